@@ -1,0 +1,34 @@
+// The application module: composes OstrelApp from its operation files and creates `app`.
+import { bootOps } from "./app/boot";
+import { setupAppLifecycle } from "./app/lifecycle";
+import { OstrelApp } from "./app/ostrel-app";
+import { authMethods } from "./modules/auth";
+import { cityBridgeMethods } from "./modules/city-bridge";
+import { habitsMethods } from "./modules/habits";
+import { notesMethods } from "./modules/notes";
+import { onboardingMethods } from "./modules/onboarding";
+import { pomodoroMethods } from "./modules/pomodoro";
+import { remindersMethods } from "./modules/reminders";
+import "@fortawesome/fontawesome-free/css/all.min.css";
+import "./styles/app.css";
+
+// The class's own operations first, then the feature sets; a later one wins a shared name.
+Object.assign(
+  OstrelApp.prototype,
+  bootOps,
+  notesMethods,
+  remindersMethods,
+  pomodoroMethods,
+  habitsMethods,
+  authMethods,
+  cityBridgeMethods,
+  onboardingMethods,
+);
+
+function createApp(): void {
+  const app = new OstrelApp();
+  setupAppLifecycle(app);
+}
+
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", createApp);
+else createApp();

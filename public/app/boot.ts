@@ -1,0 +1,181 @@
+// bootApp: the one-time start of the signed-in application.
+import type { CityEngineLike } from "./records";
+import type { OstrelApp } from "./types";
+
+/** The screen initialisers, in the order they run. */
+export const FIRST_INITIALISERS = [
+  "initFocusMethods",
+  "initDOM",
+  "initPomodoro",
+  "initAdvancedTaskPlanner",
+  "initCustomTimePicker",
+  "initCustomDueDatePicker",
+  "initCustomMethodDropdown",
+  "initCustomCategoryDropdown",
+  "initQuickAddShortcutChips",
+  "initAdvFocusMethodDropdown",
+  "initEditModalDropdowns",
+  "initCategoryManager",
+  "initRemindersManager",
+  "setupCityNameModal",
+  "initUnifiedCityModal",
+  "initOnboarding",
+  "initCustomCalendar",
+  "initReminderCustomDate",
+  "initReminderCustomTime",
+  "initOstrelQuickAdd",
+] as const;
+
+export const SECOND_INITIALISERS = [
+  "initNotesManager",
+  "initAppUpdateChecker",
+  "initAppAutoUpdater",
+  "initDailyNotificationCenter",
+  "initMidnightCountdownChecker",
+  "initNotificationSystem",
+  "initPullToRefresh",
+  "initMobileOrientationHandler",
+] as const;
+
+export type InitialiserName = (typeof FIRST_INITIALISERS)[number] | (typeof SECOND_INITIALISERS)[number];
+
+export type Initialisers = { [K in InitialiserName]?: () => void };
+
+/** What the boot needs to make a city engine; the engine module provides it once it exists. */
+export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
+  camera?: { position: { set(x: number, y: number, z: number): void }; lookAt(x: number, y: number, z: number): void };
+  controls?: {
+    target: { set(x: number, y: number, z: number): void };
+    autoRotate: boolean;
+    autoRotateSpeed: number;
+    enableZoom: boolean;
+    enablePan: boolean;
+  };
+};
+
+let engineFactory: CityEngineFactory | null = null;
+
+export function provideCityEngine(factory: CityEngineFactory): void {
+  engineFactory = factory;
+}
+
+export function engineSubstitute(): CityEngineLike {
+  return { buildings: [], setCityState() {}, handleResize() {}, setCameraPreset() {} };
+}
+
+export interface BootOps {
+  bootApp(): void;
+  runInitialiser(name: InitialiserName): void;
+  createCityEngines(): void;
+}
+
+const ADD_BUTTONS: ReadonlyArray<[string, (app: OstrelApp) => void]> = [
+  ["fab-add-task", (app) => app.openQuickAdd?.()],
+  ["fab-add-note", (app) => app.openNoteEditor?.()],
+  ["fab-add-reminder", (app) => app.openReminderModal?.()],
+  ["btn-open-new-reminder", (app) => app.openReminderModal?.()],
+];
+
+export const bootOps: BootOps & ThisType<OstrelApp> = {
+  bootApp() {
+    if (this._appBooted) return;
+    this._appBooted = true;
+    document.body.setAttribute("data-active-view", "focus");
+
+    const dueTime = document.getElementById("adv-due-time");
+    if (dueTime instanceof HTMLInputElement) dueTime.value = "";
+    const dueDisplay = document.getElementById("adv-due-time-display");
+    if (dueDisplay) {
+      dueDisplay.textContent = "-- : --";
+      dueDisplay.style.color = "var(--text-muted)";
+      dueDisplay.style.fontWeight = "400";
+    }
+
+    for (const name of FIRST_INITIALISERS) this.runInitialiser(name);
+
+    for (const [id, action] of ADD_BUTTONS) {
+      const btn = document.getElementById(id);
+      if (!btn) continue;
+      btn.onclick = (event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        try {
+          if (id === "fab-add-task" && !this.openQuickAdd) throw new Error("openQuickAdd is not installed");
+          action(this);
+        } catch (error) {
+          console.error("FAB Error:", error);
+        }
+      };
+    }
+
+    const miniBar = document.getElementById("dravo-floating-mini-bar");
+    if (miniBar && typeof MutationObserver !== "undefined") {
+      const sync = () => {
+        const shown = miniBar.style.display !== "none" && !miniBar.classList.contains("hidden");
+        document.body.classList.toggle("timer-active", shown);
+      };
+      sync();
+      new MutationObserver(sync).observe(miniBar, { attributes: true, attributeFilter: ["style", "class"] });
+    }
+
+    for (const name of SECOND_INITIALISERS) this.runInitialiser(name);
+
+    this.createCityEngines();
+    void this.loadAllData?.();
+    setTimeout(() => this.maybeShowOnboarding?.(), 1200);
+  },
+
+  runInitialiser(name) {
+    try {
+      const init = this[name];
+      if (!init) throw new Error(`${name} is not defined`);
+      init.call(this);
+    } catch (error) {
+      console.error(`[bootApp] init '${name}' failed:`, error);
+    }
+  },
+
+  createCityEngines() {
+    if (this.isCityEnabled && !this.isCityEnabled()) {
+      this.engine = engineSubstitute();
+      this.applyCityVisibility?.();
+      return;
+    }
+    try {
+      if (!engineFactory) throw new Error("the city engine is not available");
+      this.engine = engineFactory("city-canvas");
+      this.initEngineCallbacks?.();
+      const miniCanvas = document.getElementById("city-mini-canvas");
+      if (miniCanvas) {
+        try {
+          const mini = engineFactory("city-mini-canvas");
+          mini.camera?.position.set(22, 18, 22);
+          mini.camera?.lookAt(0, 0, 0);
+          if (mini.controls) {
+            mini.controls.target.set(0, 0, 0);
+            mini.controls.autoRotate = true;
+            mini.controls.autoRotateSpeed = 0.9;
+            mini.controls.enableZoom = false;
+            mini.controls.enablePan = false;
+          }
+          this.miniEngine = mini;
+          const parent = miniCanvas.parentElement;
+          if (parent && typeof ResizeObserver !== "undefined") {
+            new ResizeObserver(() => mini.handleResize()).observe(parent);
+          }
+          setTimeout(() => {
+            mini.handleResize();
+            const state = this.cityData.building_state_json;
+            if (state) mini.setCityState(state);
+          }, 120);
+        } catch (error) {
+          console.warn("MiniEngine init note:", error);
+        }
+      }
+    } catch (error) {
+      console.warn("CityEngine initialization note:", error);
+      this.engine = engineSubstitute();
+      this.miniEngine = undefined;
+    }
+  },
+};

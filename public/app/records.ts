@@ -1,0 +1,96 @@
+// Records the application keeps and exchanges with the service.
+
+export interface UserRecord {
+  id?: number | string;
+  email?: string;
+  username?: string;
+  role?: string;
+  _realRole?: string;
+  is_pro?: boolean | number;
+  is_guest?: boolean;
+  pro_since?: string | null;
+  created_at?: string;
+  points?: number | string;
+  impersonated?: boolean;
+  impersonator?: { email?: string };
+  [field: string]: unknown;
+}
+
+export interface GridSize {
+  width: number;
+  height: number;
+}
+
+export interface MapConfig {
+  block_size?: number;
+  roundabout_chance?: number;
+  roundabout_min_distance?: number;
+  traffic_side?: "right" | "left";
+  [field: string]: unknown;
+}
+
+export interface BuildingRecord {
+  id: string;
+  type: string;
+  x: number;
+  y: number;
+  rotation: number;
+  level: number;
+  subType?: string;
+  isAutoRoad?: boolean;
+}
+
+export interface CityState {
+  buildings: BuildingRecord[];
+  grid: GridSize;
+  roundabouts?: unknown[];
+  map_config?: MapConfig;
+  cityName?: string;
+  biome?: string;
+  [field: string]: unknown;
+}
+
+export type DistrictKey = "study" | "work" | "health" | "culture" | "home";
+
+export interface CityRecord {
+  level: number;
+  resources_points: number;
+  name?: string;
+  building_state_json: CityState | null;
+  district_levels: Record<string, number>;
+  district_points: Record<string, number>;
+  [field: string]: unknown;
+}
+
+export interface PomoState {
+  mode: string;
+  duration: number;
+  remaining: number;
+  elapsed: number;
+  isRunning: boolean;
+  interval: ReturnType<typeof setInterval> | null;
+  activeTaskId: string | number | null;
+  startedAt?: number | null;
+  endAt?: number | null;
+  activeTaskTitle?: string | null;
+}
+
+/** What the application needs of a city engine; the substitute offers only these. */
+export interface CityEngineLike {
+  buildings: BuildingRecord[];
+  setCityState(state?: CityState | null): void;
+  handleResize(): void;
+  setCameraPreset(...args: unknown[]): void;
+}
+
+export function idlePomoState(): PomoState {
+  return {
+    mode: "pomodoro",
+    duration: 1500,
+    remaining: 1500,
+    elapsed: 0,
+    isRunning: false,
+    interval: null,
+    activeTaskId: null,
+  };
+}

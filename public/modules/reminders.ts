@@ -1,0 +1,5 @@
+// The reminders method set; its operations arrive with the feature.
+// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
+export type RemindersMethods = {};
+
+export const remindersMethods: RemindersMethods = {};

@@ -1,0 +1,167 @@
+// Register of every device storage key: one name, one store and one value form each.
+// Readers and writers go through these accessors; no key text is written anywhere else.
+import { ostrelLS } from "./ostrel-ls";
+
+type Store = "local" | "session";
+
+function storageOf(store: Store): Storage {
+  return store === "local" ? localStorage : sessionStorage;
+}
+
+/** A key whose value is stored as the text itself. */
+export interface RawKey {
+  readonly name: string;
+  read(): string | null;
+  write(value: string): void;
+  remove(): void;
+}
+
+function rawKey(name: string, store: Store = "local"): RawKey {
+  return {
+    name,
+    read() {
+      try {
+        return storageOf(store).getItem(name);
+      } catch {
+        return null;
+      }
+    },
+    write(value) {
+      storageOf(store).setItem(name, value);
+    },
+    remove() {
+      storageOf(store).removeItem(name);
+    },
+  };
+}
+
+/** A key written through the wrapper: the JSON encoding of the value handed over. */
+export interface WrappedKey<T> {
+  readonly name: string;
+  read(): T | null;
+  write(value: T): void;
+  remove(): void;
+}
+
+function wrappedKey<T>(suffix: string, accept: (v: unknown) => v is T): WrappedKey<T> {
+  return {
+    name: `ostrel_${suffix}`,
+    read() {
+      const v = ostrelLS.read(suffix);
+      return accept(v) ? v : null;
+    },
+    write(value) {
+      ostrelLS.write(suffix, value);
+    },
+    remove() {
+      ostrelLS.remove(suffix);
+    },
+  };
+}
+
+/** A key holding JSON text of a record or list, decoded once by readers. */
+export interface JsonKey {
+  readonly name: string;
+  read(): unknown;
+  write(value: unknown): void;
+  remove(): void;
+}
+
+function jsonKey(name: string): JsonKey {
+  return {
+    name,
+    read() {
+      try {
+        const raw = localStorage.getItem(name);
+        return raw === null ? null : JSON.parse(raw);
+      } catch {
+        return null;
+      }
+    },
+    write(value) {
+      localStorage.setItem(name, JSON.stringify(value));
+    },
+    remove() {
+      localStorage.removeItem(name);
+    },
+  };
+}
+
+const isText = (v: unknown): v is string => typeof v === "string";
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+// Session keys.
+export const authTokenKey = rawKey("ostrel_auth_token");
+export const adminTokenKey = rawKey("ostrel_admin_token");
+export const legacyAuthTokenKey = rawKey("tw_auth_token");
+export const olderTokenKey = rawKey("ostrel_token");
+export const olderUserKey = jsonKey("ostrel_user");
+export const unprefixedUserKey = rawKey("auth_user");
+export const impersonationReturnTokenKey = rawKey("btdcgy_qcsst_kiltke_szdgu", "session");
+
+/**
+ * The cached user: the record's JSON text, encoded once. A value still held in the older
+ * double form (the JSON text encoded again) is read too.
+ */
+export const cachedUserKey = {
+  name: "ostrel_auth_user",
+  read(): Record<string, unknown> | null {
+    let v = ostrelLS.read("auth_user");
+    if (typeof v === "string") {
+      try {
+        v = JSON.parse(v);
+      } catch {
+        return null;
+      }
+    }
+    return isRecord(v) ? v : null;
+  },
+  write(record: object): void {
+    ostrelLS.write("auth_user", record);
+  },
+  remove(): void {
+    ostrelLS.remove("auth_user");
+  },
+};
+
+export const testProKey = wrappedKey("test_pro", isText);
+
+// Focus session (the focus timer owns its value; sign-out and refused sessions remove it).
+export const activeFocusSessionKey = wrappedKey("active_focus_session", isText);
+
+/** Removes the running focus session and any key that begins with its name or the older timer prefix. */
+export function removeFocusSessionKeys(): void {
+  const prefixes = [activeFocusSessionKey.name, "ostrel_pomo_"];
+  const doomed: string[] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const k = localStorage.key(i);
+    if (k !== null && prefixes.some((p) => k.startsWith(p))) doomed.push(k);
+  }
+  for (const k of doomed) localStorage.removeItem(k);
+}
+
+// Device preferences.
+export const themeKey = rawKey("ostrel_theme");
+export const langKey = rawKey("ostrel_lang");
+
+/** Per-user settings mirror (JSON); the key without suffix serves while no user id is known. */
+export function userSettingsKey(uid?: string | number | null): JsonKey {
+  return jsonKey(uid === undefined || uid === null || uid === "" ? "ostrel_user_settings" : `ostrel_user_settings_${uid}`);
+}
+
+/** The last search-engine metadata answer, stored double: a JSON string holding the record's JSON text. */
+export const cachedSeoKey = {
+  name: "ostrel_cached_seo",
+  read(): Record<string, unknown> | null {
+    const text = ostrelLS.read("cached_seo");
+    if (typeof text !== "string") return null;
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) ? v : null;
+  },
+  write(record: Record<string, unknown>): void {
+    ostrelLS.write("cached_seo", JSON.stringify(record));
+  },
+};

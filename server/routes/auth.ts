@@ -1,0 +1,122 @@
+// Account routes: sign-in, session check, sign-out and registration.
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import { requireUser } from "../auth/guard";
+import { hashPassword, verifyPassword } from "../auth/passwords";
+import { issueSession, revokeSession } from "../auth/tokens";
+import type { ServiceContext } from "../context";
+import { deriveUsername, findUserByEmail, findUserByIdentifier, insertUser, publicUser } from "../db/users";
+
+const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
+
+interface LoginBody {
+  email?: string;
+  username?: string;
+  password?: string;
+}
+
+interface RegisterBody {
+  email: string;
+  password: string;
+  consent_gdpr?: boolean;
+  pow_salt?: string;
+  pow_nonce?: string | number;
+  pow_timestamp?: string | number;
+  pow_signature?: string;
+}
+
+// A fixed hash to compare against when the account does not exist, so timing does not tell.
+let decoyHash: Promise<string> | null = null;
+
+export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Body: LoginBody }>(
+    "/api/auth/login",
+    {
+      schema: {
+        body: {
+          type: "object",
+          properties: {
+            email: { type: "string", maxLength: 254 },
+            username: { type: "string", maxLength: 254 },
+            password: { type: "string", maxLength: 1024 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const identifier = (req.body.email || req.body.username || "").trim();
+      const password = req.body.password ?? "";
+      if (!identifier || !password) {
+        return reply.code(400).send({ error: "Introduce tu usuario o correo electrónico y tu contraseña." });
+      }
+      const user = findUserByIdentifier(ctx.db, identifier);
+      decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
+      const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
+      if (!user || !ok) return reply.code(401).send({ error: "Usuario o contraseña incorrectos." });
+      const token = issueSession(ctx.db, ctx.secret, user);
+      return { token, user: publicUser(user) };
+    },
+  );
+
+  app.get("/api/auth/me", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    const user: Record<string, unknown> = { ...publicUser(auth.user) };
+    if (auth.claims.impersonator) {
+      user.impersonated = true;
+      user.impersonator = { email: auth.claims.impersonator.email };
+    }
+    return { authenticated: true, user };
+  });
+
+  app.post("/api/auth/logout", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    revokeSession(ctx.db, auth.claims.sid);
+    return { success: true };
+  });
+
+  app.post<{ Body: RegisterBody }>(
+    "/api/auth/register",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["email", "password"],
+          properties: {
+            email: { type: "string", maxLength: 254, pattern: EMAIL_PATTERN },
+            password: { type: "string", minLength: 8, maxLength: 1024 },
+            consent_gdpr: { type: "boolean" },
+            pow_salt: { type: "string", maxLength: 256 },
+            pow_nonce: { type: ["string", "integer"] },
+            pow_timestamp: { type: ["string", "integer"] },
+            pow_signature: { type: "string", maxLength: 256 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const email = req.body.email.trim().toLowerCase();
+      if (req.body.consent_gdpr !== true) {
+        return reply.code(400).send({ error: "Debes aceptar la política de privacidad para crear la cuenta." });
+      }
+      if (findUserByEmail(ctx.db, email)) {
+        return reply.code(409).send({ error: "Ya existe una cuenta con ese correo electrónico." });
+      }
+      const recoveryKey = randomBytes(12).toString("hex").toUpperCase().match(/.{4}/g)?.join("-") ?? "";
+      const [passwordHash, recoveryKeyHash] = await Promise.all([
+        hashPassword(req.body.password),
+        hashPassword(recoveryKey),
+      ]);
+      const user = insertUser(ctx.db, {
+        email,
+        username: deriveUsername(ctx.db, email),
+        passwordHash,
+        recoveryKeyHash,
+        consent: true,
+      });
+      const token = issueSession(ctx.db, ctx.secret, user);
+      return reply.code(201).send({ token, user: publicUser(user), recovery_key: recoveryKey });
+    },
+  );
+}

@@ -1,0 +1,40 @@
+// Opens the data folder and builds the service from the settings.
+import { mkdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+import { loadOrCreateSecret } from "./auth/secret";
+import type { ServiceConfig } from "./config";
+import type { ServiceContext } from "./context";
+import { openDatabase } from "./db/connection";
+import { upsertOperator } from "./operators";
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export function packageVersion(): string {
+  const pkg: unknown = JSON.parse(readFileSync(path.join(PROJECT_ROOT, "package.json"), "utf8"));
+  return typeof pkg === "object" && pkg !== null && "version" in pkg && typeof pkg.version === "string"
+    ? pkg.version
+    : "0.0.0";
+}
+
+export async function startService(
+  config: ServiceConfig,
+  opts: { logger?: boolean; distDir?: string } = {},
+): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+  mkdirSync(config.dataDir, { recursive: true });
+  const db = openDatabase(path.join(config.dataDir, "ostrel.sqlite"));
+  const ctx: ServiceContext = {
+    db,
+    secret: loadOrCreateSecret(config.dataDir),
+    dataDir: config.dataDir,
+    distDir: opts.distDir ?? path.join(PROJECT_ROOT, "dist"),
+    assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
+    version: packageVersion(),
+  };
+  if (config.adminEmail && config.adminPassword) await upsertOperator(db, config.adminEmail, config.adminPassword);
+  const app = await buildServer(ctx, { logger: opts.logger ?? false });
+  app.addHook("onClose", async () => db.close());
+  return { app, ctx };
+}

@@ -1,0 +1,47 @@
+// A service on an in-memory database for inject tests.
+import { randomBytes } from "node:crypto";
+import path from "node:path";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+import { hashPassword } from "./auth/passwords";
+import { issueSession } from "./auth/tokens";
+import type { ServiceContext } from "./context";
+import { openDatabase } from "./db/connection";
+import { deriveUsername, insertUser, type Role, type UserRow } from "./db/users";
+import { PROJECT_ROOT } from "./service";
+
+export interface InjectService {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+  addUser(opts?: { email?: string; password?: string; role?: Role; username?: string }): Promise<{ row: UserRow; token: string }>;
+}
+
+export async function injectService(): Promise<InjectService> {
+  const ctx: ServiceContext = {
+    db: openDatabase(":memory:"),
+    secret: randomBytes(32),
+    dataDir: path.join(PROJECT_ROOT, "data", "unused"),
+    distDir: path.join(PROJECT_ROOT, "dist"),
+    assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
+    version: "1.2.3",
+  };
+  const app = await buildServer(ctx);
+  let n = 0;
+  return {
+    app,
+    ctx,
+    async addUser(opts = {}) {
+      n += 1;
+      const email = opts.email ?? `u${n}@example.com`;
+      const row = insertUser(ctx.db, {
+        email,
+        username: opts.username ?? deriveUsername(ctx.db, email),
+        passwordHash: await hashPassword(opts.password ?? "password123"),
+        role: opts.role ?? "user",
+      });
+      return { row, token: issueSession(ctx.db, ctx.secret, row) };
+    },
+  };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}`, "content-type": "application/json" });

@@ -1,0 +1,34 @@
+import path from "node:path";
+import { defineConfig } from "vite";
+import { pageAssembly } from "./scripts/vite-page-plugins.ts";
+
+const root = path.resolve(import.meta.dirname, "public");
+
+// Entries that other sites and the service's pages load by fixed address.
+const STABLE_ENTRIES = new Set(["auth-widget"]);
+const STABLE_STYLES = new Set(["auth-widget.css"]);
+
+export default defineConfig({
+  root,
+  publicDir: false,
+  plugins: [pageAssembly(root)],
+  build: {
+    outDir: path.resolve(import.meta.dirname, "dist"),
+    emptyOutDir: true,
+    assetsDir: "build",
+    sourcemap: true,
+    rollupOptions: {
+      input: {
+        index: path.join(root, "index.html"),
+        "auth-widget": path.join(root, "auth-widget.ts"),
+      },
+      output: {
+        entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),
+        assetFileNames: (asset) => {
+          const name = asset.names[0] ?? "";
+          return STABLE_STYLES.has(name) ? "[name][extname]" : "build/[name]-[hash][extname]";
+        },
+      },
+    },
+  },
+});
