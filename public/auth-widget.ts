@@ -36,7 +36,11 @@ async function submit(form: HTMLFormElement, mode: "login" | "register"): Promis
     const body =
       mode === "login"
         ? { email: identifier, username: identifier, password: fieldValue(form, "password") }
-        : { email: identifier, password: fieldValue(form, "password"), consent_gdpr: checked(form, "consent_gdpr") };
+        : {
+            email: identifier,
+            password: fieldValue(form, "password"),
+            consent_gdpr: checked(form, "consent_gdpr"),
+          };
     const answer = await apiRequest(`/api/auth/${mode}`, { method: "POST", body });
     if (!answer.reached) {
       showError(form, "No se pudo contactar con el servidor. Inténtalo de nuevo.");

@@ -49,7 +49,9 @@ if (!email) {
   process.exit(2);
 }
 if (process.argv.includes("--password")) {
-  console.error("the password is never taken from the command line; set OSTREL_ADMIN_PASSWORD or answer the prompt");
+  console.error(
+    "the password is never taken from the command line; set OSTREL_ADMIN_PASSWORD or answer the prompt",
+  );
   process.exit(2);
 }
 const password = process.env.OSTREL_ADMIN_PASSWORD || (await promptHidden("Password: "));

@@ -30,7 +30,11 @@ export async function renderSvgs(
         `<svg width="${r.width}" height="${r.height}" preserveAspectRatio="none" `,
       )}</div></body></html>`,
     );
-    await page.screenshot({ path: path.join(dir, r.out), omitBackground: true, clip: { x: 0, y: 0, width: r.width, height: r.height } });
+    await page.screenshot({
+      path: path.join(dir, r.out),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: r.width, height: r.height },
+    });
   }
   await browser.close();
 }

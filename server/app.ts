@@ -25,7 +25,9 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
       ? { level: "info", redact: ["req.headers.authorization", "req.body", "req.headers.cookie"] }
       : false,
     bodyLimit: 12 * 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
     routerOptions: { ignoreTrailingSlash: true },
   });
 
@@ -40,7 +42,9 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     try {
       done(null, JSON.parse(text));
     } catch {
-      const err = Object.assign(new Error("El cuerpo de la petición no es JSON válido."), { statusCode: 400 });
+      const err = Object.assign(new Error("El cuerpo de la petición no es JSON válido."), {
+        statusCode: 400,
+      });
       done(err, undefined);
     }
   });

@@ -3,14 +3,22 @@ import { hashPassword } from "./auth/passwords";
 import type { Db } from "./db/connection";
 import { deriveUsername, findUserByEmail, insertUser } from "./db/users";
 
-export async function upsertOperator(db: Db, email: string, password: string): Promise<"created" | "updated"> {
+export async function upsertOperator(
+  db: Db,
+  email: string,
+  password: string,
+): Promise<"created" | "updated"> {
   const address = email.trim().toLowerCase();
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new Error("the operator e-mail is not a valid address");
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
+    throw new Error("the operator e-mail is not a valid address");
   if (password.length < 8) throw new Error("the operator password must have at least 8 characters");
   const passwordHash = await hashPassword(password);
   const existing = findUserByEmail(db, address);
   if (existing) {
-    db.prepare("UPDATE users SET role = 'superadmin', password_hash = ? WHERE id = ?").run(passwordHash, existing.id);
+    db.prepare("UPDATE users SET role = 'superadmin', password_hash = ? WHERE id = ?").run(
+      passwordHash,
+      existing.id,
+    );
     return "updated";
   }
   insertUser(db, { email: address, username: deriveUsername(db, address), passwordHash, role: "superadmin" });

@@ -33,7 +33,8 @@ export async function startService(
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: packageVersion(),
   };
-  if (config.adminEmail && config.adminPassword) await upsertOperator(db, config.adminEmail, config.adminPassword);
+  if (config.adminEmail && config.adminPassword)
+    await upsertOperator(db, config.adminEmail, config.adminPassword);
   const app = await buildServer(ctx, { logger: opts.logger ?? false });
   app.addHook("onClose", async () => db.close());
   return { app, ctx };

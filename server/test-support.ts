@@ -13,7 +13,12 @@ import { PROJECT_ROOT } from "./service";
 export interface InjectService {
   app: FastifyInstance;
   ctx: ServiceContext;
-  addUser(opts?: { email?: string; password?: string; role?: Role; username?: string }): Promise<{ row: UserRow; token: string }>;
+  addUser(opts?: {
+    email?: string;
+    password?: string;
+    role?: Role;
+    username?: string;
+  }): Promise<{ row: UserRow; token: string }>;
 }
 
 export async function injectService(): Promise<InjectService> {
@@ -44,4 +49,7 @@ export async function injectService(): Promise<InjectService> {
   };
 }
 
-export const bearer = (token: string) => ({ authorization: `Bearer ${token}`, "content-type": "application/json" });
+export const bearer = (token: string) => ({
+  authorization: `Bearer ${token}`,
+  "content-type": "application/json",
+});

@@ -43,7 +43,10 @@ export type Initialisers = { [K in InitialiserName]?: () => void };
 
 /** What the boot needs to make a city engine; the engine module provides it once it exists. */
 export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
-  camera?: { position: { set(x: number, y: number, z: number): void }; lookAt(x: number, y: number, z: number): void };
+  camera?: {
+    position: { set(x: number, y: number, z: number): void };
+    lookAt(x: number, y: number, z: number): void;
+  };
   controls?: {
     target: { set(x: number, y: number, z: number): void };
     autoRotate: boolean;

@@ -28,10 +28,9 @@ function defaultCityRecord(): CityRecord {
 const silentAmbient = { play() {}, stop() {}, setVolume() {} };
 
 // The class declares only what its constructor sets; every operation comes from the merge.
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: operations are merged onto the prototype before construction
 export interface OstrelApp extends AppShape {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: operations are merged onto the prototype before construction
 export class OstrelApp {
   constructor() {
     window.app = this;

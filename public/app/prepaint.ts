@@ -6,12 +6,18 @@ const root = document.documentElement;
 
 function prepaint(): void {
   const stored = themeKey.read();
-  const prefersLight = typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: light)").matches;
+  const prefersLight =
+    typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: light)").matches;
   root.setAttribute("data-theme", stored || (prefersLight ? "light" : "dark"));
 
   try {
     const settings = userSettingsKey(null).read();
-    if (typeof settings === "object" && settings !== null && "city_enabled" in settings && settings.city_enabled === false) {
+    if (
+      typeof settings === "object" &&
+      settings !== null &&
+      "city_enabled" in settings &&
+      settings.city_enabled === false
+    ) {
       root.classList.add("city-disabled-mode");
     }
   } catch {

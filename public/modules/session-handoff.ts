@@ -1,11 +1,5 @@
 // How the public forms hand a session to the application and the console: through device storage.
-import {
-  adminTokenKey,
-  authTokenKey,
-  cachedUserKey,
-  olderTokenKey,
-  olderUserKey,
-} from "./storage-keys";
+import { adminTokenKey, authTokenKey, cachedUserKey, olderTokenKey, olderUserKey } from "./storage-keys";
 
 export function storeHandedSession(token: string, user: Record<string, unknown>, signIn: boolean): void {
   authTokenKey.write(token);

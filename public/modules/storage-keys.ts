@@ -149,7 +149,9 @@ export const langKey = rawKey("ostrel_lang");
 
 /** Per-user settings mirror (JSON); the key without suffix serves while no user id is known. */
 export function userSettingsKey(uid?: string | number | null): JsonKey {
-  return jsonKey(uid === undefined || uid === null || uid === "" ? "ostrel_user_settings" : `ostrel_user_settings_${uid}`);
+  return jsonKey(
+    uid === undefined || uid === null || uid === "" ? "ostrel_user_settings" : `ostrel_user_settings_${uid}`,
+  );
 }
 
 /** The last search-engine metadata answer, stored double: a JSON string holding the record's JSON text. */

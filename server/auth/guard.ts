@@ -33,7 +33,11 @@ export function authenticate(ctx: ServiceContext, req: FastifyRequest): AuthCont
 }
 
 /** The caller's session, or null after answering 401. */
-export function requireUser(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): AuthContext | null {
+export function requireUser(
+  ctx: ServiceContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): AuthContext | null {
   const auth = authenticate(ctx, req);
   if (!auth) {
     void reply.code(401).send({ error: "Sesión no válida o caducada. Inicia sesión de nuevo." });
@@ -43,7 +47,11 @@ export function requireUser(ctx: ServiceContext, req: FastifyRequest, reply: Fas
 }
 
 /** An operator's session (role admin or superadmin), or null after answering 401 or 403. */
-export function requireOperator(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): AuthContext | null {
+export function requireOperator(
+  ctx: ServiceContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): AuthContext | null {
   const auth = requireUser(ctx, req, reply);
   if (!auth) return null;
   if (!isOperatorRole(auth.user.role) || auth.claims.impersonator) {

@@ -64,11 +64,19 @@ export function issueSession(
     opts.impersonatorEmail ?? null,
     nowSeconds + seconds,
   );
-  const claims: TokenClaims = { sub: user.id, email: user.email, sid, iat: nowSeconds, exp: nowSeconds + seconds };
+  const claims: TokenClaims = {
+    sub: user.id,
+    email: user.email,
+    sid,
+    iat: nowSeconds,
+    exp: nowSeconds + seconds,
+  };
   if (opts.impersonatorEmail) claims.impersonator = { email: opts.impersonatorEmail };
   return encodeToken(claims, secret);
 }
 
 export function revokeSession(db: Db, sid: string): void {
-  db.prepare("UPDATE sessions SET revoked_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ? AND revoked_at IS NULL").run(sid);
+  db.prepare(
+    "UPDATE sessions SET revoked_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ? AND revoked_at IS NULL",
+  ).run(sid);
 }

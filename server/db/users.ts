@@ -51,7 +51,9 @@ export function findUserById(db: Db, id: number): UserRow | undefined {
 
 export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {
   return db
-    .prepare<[string, string], UserRow>("SELECT * FROM users WHERE email = ? OR username = ? ORDER BY id LIMIT 1")
+    .prepare<[string, string], UserRow>(
+      "SELECT * FROM users WHERE email = ? OR username = ? ORDER BY id LIMIT 1",
+    )
     .get(identifier, identifier.replace(/^@/, ""));
 }
 
@@ -73,7 +75,14 @@ export function deriveUsername(db: Db, email: string): string {
 
 export function insertUser(
   db: Db,
-  fields: { email: string; username: string; passwordHash: string; role?: Role; recoveryKeyHash?: string; consent?: boolean },
+  fields: {
+    email: string;
+    username: string;
+    passwordHash: string;
+    role?: Role;
+    recoveryKeyHash?: string;
+    consent?: boolean;
+  },
 ): UserRow {
   const info = db
     .prepare(

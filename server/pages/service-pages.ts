@@ -46,7 +46,9 @@ ${brand("Crea tu cuenta")}
 export function servicePages(app: FastifyInstance, _ctx: ServiceContext): void {
   const page = (title: string, body: string) =>
     pageShell({ title: `${title} · Ostrel`, body, script: WIDGET_SCRIPT, style: WIDGET_STYLE });
-  app.get("/login", async (_req, reply) => reply.type("text/html; charset=utf-8").send(page("Iniciar sesión", LOGIN_BODY)));
+  app.get("/login", async (_req, reply) =>
+    reply.type("text/html; charset=utf-8").send(page("Iniciar sesión", LOGIN_BODY)),
+  );
   app.get("/register", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(page("Crear cuenta", REGISTER_BODY)),
   );

@@ -24,7 +24,12 @@ describe("POST /api/auth/login", () => {
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.token.split(".")).toHaveLength(3);
-    expect(body.user).toMatchObject({ email: "ana@example.com", username: "ana", role: "user", is_pro: false });
+    expect(body.user).toMatchObject({
+      email: "ana@example.com",
+      username: "ana",
+      role: "user",
+      is_pro: false,
+    });
     expect(body.user).not.toHaveProperty("password_hash");
     const me = await svc.app.inject({ method: "GET", url: "/api/auth/me", headers: bearer(body.token) });
     expect(me.json()).toMatchObject({ authenticated: true, user: { email: "ana@example.com" } });
@@ -45,7 +50,12 @@ describe("POST /api/auth/login", () => {
   });
 
   it("answers 400 for a body that is not JSON", async () => {
-    const res = await svc.app.inject({ method: "POST", url: "/api/auth/login", headers: json, payload: "{oops" });
+    const res = await svc.app.inject({
+      method: "POST",
+      url: "/api/auth/login",
+      headers: json,
+      payload: "{oops",
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toMatch(/JSON/);
   });
@@ -68,7 +78,9 @@ describe("GET /api/auth/me", () => {
 
   it("401 once the session is revoked by a body-less logout", async () => {
     const { token } = await svc.addUser();
-    expect((await svc.app.inject({ method: "GET", url: "/api/auth/me", headers: bearer(token) })).statusCode).toBe(200);
+    expect(
+      (await svc.app.inject({ method: "GET", url: "/api/auth/me", headers: bearer(token) })).statusCode,
+    ).toBe(200);
     const out = await svc.app.inject({ method: "POST", url: "/api/auth/logout", headers: bearer(token) });
     expect(out.statusCode).toBe(200);
     const me = await svc.app.inject({ method: "GET", url: "/api/auth/me", headers: bearer(token) });
@@ -86,7 +98,14 @@ describe("empty bodies with a JSON content type", () => {
 });
 
 describe("POST /api/auth/register", () => {
-  const base = { password: "long enough", consent_gdpr: true, pow_salt: "s", pow_nonce: "1", pow_timestamp: 1, pow_signature: "x" };
+  const base = {
+    password: "long enough",
+    consent_gdpr: true,
+    pow_salt: "s",
+    pow_nonce: "1",
+    pow_timestamp: 1,
+    pow_signature: "x",
+  };
 
   it("creates the account with a unique user name and a recovery key", async () => {
     await svc.addUser({ email: "maria@old.com", username: "maria" });

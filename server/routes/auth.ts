@@ -98,7 +98,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     async (req, reply) => {
       const email = req.body.email.trim().toLowerCase();
       if (req.body.consent_gdpr !== true) {
-        return reply.code(400).send({ error: "Debes aceptar la política de privacidad para crear la cuenta." });
+        return reply
+          .code(400)
+          .send({ error: "Debes aceptar la política de privacidad para crear la cuenta." });
       }
       if (findUserByEmail(ctx.db, email)) {
         return reply.code(409).send({ error: "Ya existe una cuenta con ese correo electrónico." });

@@ -1,7 +1,9 @@
 // Host tests: the developer controls' host and the wider test of the development badge.
 
 /** Developer controls: host begins with dev. or staging., port 3006, or debug=1 in the query. */
-export function isDevelopmentHost(loc: Pick<Location, "hostname" | "port" | "search"> = window.location): boolean {
+export function isDevelopmentHost(
+  loc: Pick<Location, "hostname" | "port" | "search"> = window.location,
+): boolean {
   return (
     loc.hostname.startsWith("dev.") ||
     loc.hostname.startsWith("staging.") ||

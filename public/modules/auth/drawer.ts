@@ -3,11 +3,11 @@ import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import {
+  authTokenKey,
   cachedUserKey,
   impersonationReturnTokenKey,
   isRecord,
   legacyAuthTokenKey,
-  authTokenKey,
   unprefixedUserKey,
 } from "../storage-keys";
 import { isDevelopmentHost } from "./dev-host";
@@ -195,7 +195,8 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
     for (const id of ["sidebar-btn-toggle-test-pro", "btn-toggle-test-pro", "btn-simulate-midnight"]) {
       setShown(id, operatorView && devHost);
     }
-    for (const id of ["sidebar-btn-exit-impersonation", "offcanvas-btn-exit-impersonation"]) setShown(id, audit);
+    for (const id of ["sidebar-btn-exit-impersonation", "offcanvas-btn-exit-impersonation"])
+      setShown(id, audit);
     for (const id of ["sidebar-audit-pill", "mobile-audit-pill"]) setShown(id, audit, "inline-flex");
 
     if (signedIn && user) {

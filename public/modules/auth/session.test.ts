@@ -42,13 +42,69 @@ describe("session check decisions", () => {
   const cases: Array<[string, string | null, UserRecord | null, Answer, boolean, string[], boolean]> = [
     ["no token", null, null, { status: 200 }, false, ["welcome"], true],
     ["401 drops the session", "tok", cached, { status: 401 }, false, ["welcome"], false],
-    ["2xx with a user boots", "tok", null, { status: 200, body: { user: { id: 1, email: "a@b.co" } } }, true, ["hide-welcome", "boot"], true],
-    ["500 with cached user boots from cache", "tok", cached, { status: 500 }, true, ["hide-welcome", "boot"], true],
-    ["500 without cached user shows the welcome screen", "tok", null, { status: 500 }, false, ["welcome"], true],
-    ["unreachable with cached user boots", "tok", cached, "unreachable", true, ["hide-welcome", "boot"], true],
-    ["unreachable without cached user shows the welcome screen", "tok", null, "unreachable", false, ["welcome"], true],
-    ["guest user is not accepted", "tok", cached, { status: 200, body: { user: { id: 2, is_guest: true } } }, true, ["hide-welcome", "boot"], true],
-    ["2xx that is not JSON, with cached user", "tok", cached, { status: 200, raw: "<html>" }, true, ["hide-welcome", "boot"], true],
+    [
+      "2xx with a user boots",
+      "tok",
+      null,
+      { status: 200, body: { user: { id: 1, email: "a@b.co" } } },
+      true,
+      ["hide-welcome", "boot"],
+      true,
+    ],
+    [
+      "500 with cached user boots from cache",
+      "tok",
+      cached,
+      { status: 500 },
+      true,
+      ["hide-welcome", "boot"],
+      true,
+    ],
+    [
+      "500 without cached user shows the welcome screen",
+      "tok",
+      null,
+      { status: 500 },
+      false,
+      ["welcome"],
+      true,
+    ],
+    [
+      "unreachable with cached user boots",
+      "tok",
+      cached,
+      "unreachable",
+      true,
+      ["hide-welcome", "boot"],
+      true,
+    ],
+    [
+      "unreachable without cached user shows the welcome screen",
+      "tok",
+      null,
+      "unreachable",
+      false,
+      ["welcome"],
+      true,
+    ],
+    [
+      "guest user is not accepted",
+      "tok",
+      cached,
+      { status: 200, body: { user: { id: 2, is_guest: true } } },
+      true,
+      ["hide-welcome", "boot"],
+      true,
+    ],
+    [
+      "2xx that is not JSON, with cached user",
+      "tok",
+      cached,
+      { status: 200, raw: "<html>" },
+      true,
+      ["hide-welcome", "boot"],
+      true,
+    ],
   ];
 
   it.each(cases)("%s", async (_label, token, user, answer, result, calls, tokenKept) => {
@@ -67,12 +123,18 @@ describe("session check decisions", () => {
 
   it("acceptance stores the service's user with the server plan", async () => {
     localStorage.setItem("ostrel_test_pro", '"true"');
-    vi.stubGlobal("fetch", fakeFetch({ status: 200, body: { user: { id: 3, role: "admin", is_pro: false } } }));
+    vi.stubGlobal(
+      "fetch",
+      fakeFetch({ status: 200, body: { user: { id: 3, role: "admin", is_pro: false } } }),
+    );
     const h = harness("tok", null);
     await h.app.checkCurrentAuth();
     expect(h.app.currentUser?.is_pro).toBe(false);
     expect(localStorage.getItem("ostrel_test_pro")).toBeNull();
-    expect(JSON.parse(localStorage.getItem("ostrel_auth_user") ?? "null")).toMatchObject({ id: 3, is_pro: false });
+    expect(JSON.parse(localStorage.getItem("ostrel_auth_user") ?? "null")).toMatchObject({
+      id: 3,
+      is_pro: false,
+    });
   });
 });
 
@@ -114,7 +176,12 @@ describe("isNativeApp probes", () => {
   });
 
   it.each([
-    ["package code", () => { window.OstrelApkVersionCode = 42; }],
+    [
+      "package code",
+      () => {
+        window.OstrelApkVersionCode = 42;
+      },
+    ],
     ["user agent OstrelAndroid", () => vi.stubGlobal("navigator", { userAgent: "Mozilla OstrelAndroid/3" })],
     ["user agent OstrelApp", () => vi.stubGlobal("navigator", { userAgent: "OstrelApp" })],
     ["native=1 in the address", () => window.history.replaceState(null, "", "/app?native=1")],

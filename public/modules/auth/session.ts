@@ -175,7 +175,10 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
   },
 
   async logoutUser() {
-    await settleWithin(apiRequest("/api/auth/logout", { method: "POST", headers: this.getAuthHeaders() }), LOGOUT_WAIT_MS);
+    await settleWithin(
+      apiRequest("/api/auth/logout", { method: "POST", headers: this.getAuthHeaders() }),
+      LOGOUT_WAIT_MS,
+    );
 
     if (this.pomoState.interval !== null) {
       clearInterval(this.pomoState.interval);
@@ -216,7 +219,15 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
 
     this.authToken = null;
     this.currentUser = null;
-    for (const key of [authTokenKey, cachedUserKey, testProKey, adminTokenKey, olderTokenKey, olderUserKey, legacyAuthTokenKey]) {
+    for (const key of [
+      authTokenKey,
+      cachedUserKey,
+      testProKey,
+      adminTokenKey,
+      olderTokenKey,
+      olderUserKey,
+      legacyAuthTokenKey,
+    ]) {
       removeQuietly(() => key.remove());
     }
     removeQuietly(() => impersonationReturnTokenKey.remove());
