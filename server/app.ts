@@ -5,6 +5,11 @@ import type { ServiceContext } from "./context";
 import { describeValidation } from "./http/validation-errors";
 import { servicePages } from "./pages/service-pages";
 import { authRoutes } from "./routes/auth";
+import { categoryRoutes } from "./routes/categories";
+import { cityRoutes } from "./routes/city";
+import { habitRoutes } from "./routes/habits";
+import { noteRoutes } from "./routes/notes";
+import { reminderRoutes } from "./routes/reminders";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { isRecord } from "./util/records";
@@ -17,6 +22,11 @@ export interface BuildOptions {
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   authRoutes,
   siteConfigRoutes,
+  categoryRoutes,
+  habitRoutes,
+  noteRoutes,
+  reminderRoutes,
+  cityRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
