@@ -34,10 +34,19 @@ export interface BuildingRecord {
   type: string;
   x: number;
   y: number;
-  rotation: number;
-  level: number;
+  /** Degrees, 0/90/180/270; missing on automatic roads and counted as 0. */
+  rotation?: number;
+  /** 1 to 6; a missing level counts as 1. */
+  level?: number;
   subType?: string;
   isAutoRoad?: boolean;
+}
+
+/** A roundabout at an inner crossing of the road lattice. */
+export interface RoundaboutRecord {
+  x: number;
+  y: number;
+  theme?: string;
 }
 
 export interface CityState {
