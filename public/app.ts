@@ -1,7 +1,8 @@
 // The application module: composes OstrelApp from its operation files and creates `app`.
-import { bootOps } from "./app/boot";
+import { bootOps, provideCityEngine } from "./app/boot";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
+import { CityEngine } from "./city-engine";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -24,6 +25,8 @@ Object.assign(
   cityBridgeMethods,
   onboardingMethods,
 );
+
+provideCityEngine((id) => new CityEngine(id));
 
 function createApp(): void {
   const app = new OstrelApp();

@@ -1,0 +1,83 @@
+// City engine: draw calls, triangles, state-load time and a frame's JavaScript time on empty
+// boards, against the plain per-tile island measured in the same run.
+import path from "node:path";
+import type { Browser } from "@playwright/test";
+import { build } from "esbuild";
+import { startTestService } from "../tests/e2e/fixtures/service";
+import { launchBrowser, median, QUICK } from "./lib";
+
+const SIZES = QUICK ? [9, 57] : [9, 17, 41, 57];
+const SAMPLES = QUICK ? 2 : 7;
+
+async function benchScript(): Promise<string> {
+  const out = await build({
+    entryPoints: [path.join(import.meta.dirname, "city-page.ts")],
+    bundle: true,
+    format: "esm",
+    write: false,
+    logLevel: "warning",
+  });
+  return out.outputFiles[0]?.text ?? "";
+}
+
+const PAGE = `<!doctype html><meta charset="utf-8"><title>city bench</title>
+<div style="width:960px;height:600px"><canvas id="bench-canvas" style="width:100%;height:100%;display:block"></canvas></div>
+<script type="module" src="/__bench/city.js"></script>`;
+
+interface Result {
+  calls: number;
+  triangles: number;
+  load: number;
+  frame: number;
+}
+
+async function run(browser: Browser, url: string, kind: "built" | "plain", width: number): Promise<Result> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 640 } });
+  try {
+    await page.goto(`${url}/__bench/city`);
+    await page.waitForFunction(() => !!window.cityBench);
+    const r = await page.evaluate(([k, w, n]) => window.cityBench?.measure(k, w, n), [
+      kind,
+      width,
+      SAMPLES,
+    ] as const);
+    if (!r) throw new Error("the bench page did not load");
+    return { calls: r.calls, triangles: r.triangles, load: median(r.loadMs), frame: median(r.frameMs) };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function cityBench(): Promise<void> {
+  const script = await benchScript();
+  const service = await startTestService({
+    beforeListen(app) {
+      app.get("/__bench/city", async (_req, reply) => reply.type("text/html").send(PAGE));
+      app.get("/__bench/city.js", async (_req, reply) => reply.type("text/javascript").send(script));
+    },
+  });
+  const browser = await launchBrowser();
+  try {
+    console.log(
+      `\nCity island on empty boards, ${SAMPLES} loads and ${SAMPLES * 3} frames each (built × plain)`,
+    );
+    console.log(
+      `${"board".padEnd(7)}${"draw calls".padStart(18)}${"triangles".padStart(22)}` +
+        `${"setCityState ms".padStart(26)}${"frame JS ms".padStart(24)}`,
+    );
+    for (const size of SIZES) {
+      const built = await run(browser, service.url, "built", size);
+      const plain = await run(browser, service.url, "plain", size);
+      const cell = (a: number, b: number, digits: number) =>
+        `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(b / a).toFixed(1)}×)`;
+      console.log(
+        `${`${size}x${size}`.padEnd(7)}${cell(built.calls, plain.calls, 0).padStart(18)}` +
+          `${cell(built.triangles, plain.triangles, 0).padStart(22)}` +
+          `${cell(built.load, plain.load, 1).padStart(26)}${cell(built.frame, plain.frame, 2).padStart(24)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}

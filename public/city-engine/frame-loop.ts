@@ -1,0 +1,34 @@
+// One frame of an engine: every moving thing advances by one step, then the scene is drawn.
+
+import type { CityEngine } from "./city-engine";
+import type { AnimatedObjectRecord } from "./engine-types";
+
+export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: number): void {
+  for (const record of list) {
+    if (record.type === "windmill_rotor" || record.type === "ferris_spin") {
+      record.obj.rotation.z += record.speed;
+    } else if (record.type === "ring_spin") {
+      record.obj.rotation.z += record.speed;
+      record.obj.position.y = (record.baseY ?? 3.4) + 0.15 * Math.sin(0.003 * time);
+    }
+  }
+}
+
+/** Keeps exactly one frame request pending, so a frame driven by hand starts no second loop. */
+function requestNextFrame(e: CityEngine): void {
+  if (e._frameQueued) return;
+  e._frameQueued = true;
+  requestAnimationFrame((t) => {
+    e._frameQueued = false;
+    e.animate(t);
+  });
+}
+
+export function animate(e: CityEngine, time: number): void {
+  requestNextFrame(e);
+  e.controls.update();
+  turnSpinningParts(e.animatedObjects, time);
+  if (e.sunMesh?.visible) e.sunMesh.lookAt(0, 0, 0);
+  if (e.moonMesh?.visible) e.moonMesh.lookAt(0, 0, 0);
+  e.renderer.render(e.scene, e.camera);
+}

@@ -1,0 +1,2 @@
+// The city engine module.
+export { CityEngine } from "./city-engine";

@@ -1,0 +1,47 @@
+// The building-model factory. Until the detailed models exist every type is a plain box that
+// fills its footprint; the group's own scale is the footprint scale the models are drawn for.
+import { BoxGeometry, Group, Mesh, MeshStandardMaterial } from "three";
+import { baseFootprint } from "../footprints";
+import { TILE_SIZE } from "../grid";
+
+/** Scale of a model group by its unturned footprint. */
+export function footprintScale(type: string): [number, number, number] {
+  const { w, h } = baseFootprint(type);
+  if (w === 2 && h === 2) return [1.95, 1.95, 1.95];
+  if (w === 3 && h === 1) return [2.85, 1.45, 1.0];
+  if (w === 2 && h === 1) return [1.95, 1.35, 1.0];
+  if (w === 1 && h === 2) return [1.0, 1.35, 1.95];
+  return [1.35, 1.35, 1.35];
+}
+
+const BOX_COLOURS = ["#94a3b8", "#a5b4fc", "#fca5a5", "#fcd34d", "#86efac", "#7dd3fc", "#f9a8d4"];
+
+function colourOf(type: string): string {
+  let h = 0;
+  for (let i = 0; i < type.length; i++) h = (h * 31 + type.charCodeAt(i)) >>> 0;
+  return BOX_COLOURS[h % BOX_COLOURS.length] ?? "#94a3b8";
+}
+
+export function createBuilding3D(type: string, level = 1, ghost = false): Group {
+  const group = new Group();
+  group.userData = { type, level };
+  const [sx, sy, sz] = footprintScale(type);
+  const { w, h } = baseFootprint(type);
+  const height = 2.2 + 0.6 * Math.max(0, level - 1);
+  const box = new Mesh(
+    new BoxGeometry((w * TILE_SIZE * 0.8) / sx, height / sy, (h * TILE_SIZE * 0.8) / sz),
+    new MeshStandardMaterial({ color: colourOf(type), roughness: 0.7, flatShading: true }),
+  );
+  box.position.y = height / sy / 2;
+  box.castShadow = !ghost;
+  box.receiveShadow = !ghost;
+  if (ghost) {
+    box.material.transparent = true;
+    box.material.opacity = 0.55;
+    box.raycast = () => {};
+    group.raycast = () => {};
+  }
+  group.add(box);
+  group.scale.set(sx, sy, sz);
+  return group;
+}
