@@ -1,9 +1,28 @@
 // Each user building's model on its footprint, kept in `buildingMeshes` by record id.
+import type { Object3D } from "three";
 import type { BuildingRecord } from "../app/records";
 import type { CityEngine } from "./city-engine";
-import { disposeObject } from "./dispose";
 import { getBuildingFootprint, isRoadType } from "./footprints";
 import { footprintCentre } from "./grid";
+import { releaseModel } from "./model-release";
+
+/** Grows a model from nothing to its own scale over thirteen animation frames. */
+export function animateSpawn(mesh: Object3D): void {
+  const target = mesh.scale.clone();
+  mesh.scale.setScalar(0.01);
+  let progress = 0;
+  const step = () => {
+    if (mesh.userData.discarded) return;
+    progress += 0.08;
+    if (progress < 1) {
+      mesh.scale.copy(target).multiplyScalar(Math.sin((progress * Math.PI) / 2));
+      requestAnimationFrame(step);
+    } else {
+      mesh.scale.copy(target);
+    }
+  };
+  step();
+}
 
 export function spawnBuildingMesh(e: CityEngine, record: BuildingRecord | null | undefined): void {
   if (!record || isRoadType(record.type) || record.isAutoRoad) return;
@@ -14,17 +33,17 @@ export function spawnBuildingMesh(e: CityEngine, record: BuildingRecord | null |
   model.userData.buildingId = record.id;
   model.rotation.y = (rotation * Math.PI) / 180;
   model.position.set(c.x, 0.8, c.z);
+  e.animateSpawn(model);
   e.scene.add(model);
   e.buildingMeshes.set(record.id, model);
 }
 
-/** Takes one model out of the scene and the map and frees it. */
+/** Takes one model out of the scene and the map and releases it. */
 export function dropBuildingMesh(e: CityEngine, id: string): void {
   const model = e.buildingMeshes.get(id);
   if (!model) return;
-  e.scene.remove(model);
   e.buildingMeshes.delete(id);
-  disposeObject(model);
+  releaseModel(e, model);
 }
 
 export function dropAllBuildingMeshes(e: CityEngine): void {
@@ -34,4 +53,22 @@ export function dropAllBuildingMeshes(e: CityEngine): void {
 export function respawnAllBuildingMeshes(e: CityEngine): void {
   dropAllBuildingMeshes(e);
   for (const record of e.buildings) spawnBuildingMesh(e, record);
+}
+
+export function removeBuildingMesh(e: CityEngine, id: string): void {
+  dropBuildingMesh(e, id);
+  e.buildings = e.buildings.filter((b) => b.id !== id);
+  e.deselectExistingBuilding();
+  e.autoGenerateRoads();
+}
+
+/** A new model after a level change; a level of 0 or below removes the building. */
+export function updateBuildingMesh(e: CityEngine, record: BuildingRecord): void {
+  dropBuildingMesh(e, record.id);
+  if ((record.level ?? 1) <= 0) {
+    removeBuildingMesh(e, record.id);
+    return;
+  }
+  spawnBuildingMesh(e, record);
+  e.spawnCelebrationSparks(record.x, record.y);
 }

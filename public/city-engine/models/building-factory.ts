@@ -1,5 +1,5 @@
 // The building-model factory. Until the detailed models exist every type is a plain box that
-// fills its footprint; the group's own scale is the footprint scale the models are drawn for.
+// stands on its footprint, inside the selection ring; the group is scaled as the models will be.
 import { BoxGeometry, Group, Mesh, MeshStandardMaterial } from "three";
 import { baseFootprint } from "../footprints";
 import { TILE_SIZE } from "../grid";
@@ -29,7 +29,7 @@ export function createBuilding3D(type: string, level = 1, ghost = false): Group 
   const { w, h } = baseFootprint(type);
   const height = 2.2 + 0.6 * Math.max(0, level - 1);
   const box = new Mesh(
-    new BoxGeometry((w * TILE_SIZE * 0.8) / sx, height / sy, (h * TILE_SIZE * 0.8) / sz),
+    new BoxGeometry((w * TILE_SIZE * 0.6) / sx, height / sy, (h * TILE_SIZE * 0.6) / sz),
     new MeshStandardMaterial({ color: colourOf(type), roughness: 0.7, flatShading: true }),
   );
   box.position.y = height / sy / 2;
