@@ -2,6 +2,9 @@
 
 import type { CityEngine } from "./city-engine";
 import type { AnimatedObjectRecord } from "./engine-types";
+import { lightningDue } from "./lightning";
+import { flyPlanes } from "./paper-planes";
+import { stepWeather } from "./weather";
 
 export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: number): void {
   for (const record of list) {
@@ -28,6 +31,9 @@ export function animate(e: CityEngine, time: number): void {
   requestNextFrame(e);
   e.controls.update();
   turnSpinningParts(e.animatedObjects, time);
+  flyPlanes(e.birds, time);
+  if (e.weather) stepWeather(e.weather, e.currentWeather, e.currentSeason, time);
+  if (e.currentWeather === "thunder" && lightningDue(e)) e.triggerLightningBolt();
   if (e.sunMesh?.visible) e.sunMesh.lookAt(0, 0, 0);
   if (e.moonMesh?.visible) e.moonMesh.lookAt(0, 0, 0);
   e.renderer.render(e.scene, e.camera);
