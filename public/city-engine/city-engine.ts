@@ -1,12 +1,14 @@
 // CityEngine: one 3D city on one canvas, drawn from a stored city state. Each concern lives in
 // its own file; the class holds the state and names the operations its owners call.
 import type {
+  BoxGeometry,
   DirectionalLight,
   Group,
   HemisphereLight,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
+  PointsMaterial as ParticleMaterial,
   PerspectiveCamera,
   PointLight,
   Points,
@@ -22,6 +24,7 @@ import type { OrbitControls } from "three/addons/controls/OrbitControls.js";
 import type { BuildingRecord, CityState } from "../app/records";
 import { nowDate } from "../modules/clock";
 import { withAutoRoads } from "./auto-roads";
+import * as meshes from "./building-meshes";
 import { applyPreset, overviewDistance, placeOverview, turnAboutTarget } from "./camera";
 import { buildSkyBodies } from "./celestial-bodies";
 import * as loader from "./city-loader";
@@ -35,9 +38,12 @@ import type {
 } from "./engine-types";
 import { type Footprint, getBuildingFootprint, isRoadType, isUserBuilding } from "./footprints";
 import { animate } from "./frame-loop";
+import * as ghost from "./ghost";
 import { gridStep, TILE_SIZE, type Tile } from "./grid";
+import * as interactions from "./interactions";
 import * as island from "./island";
 import type { LampPart } from "./island-build";
+import { triggerLightningBolt } from "./lightning";
 import { createBuilding3D } from "./models/building-factory";
 import { createCheeseMoonTexture } from "./moon-texture";
 import {
@@ -51,11 +57,17 @@ import {
   seasonOfMonth,
   seasonPalette,
 } from "./palettes";
-import { handleResize, watchContainerSize } from "./resize";
+import { createPaperPlane, makeFlights, type PaperPlane } from "./paper-planes";
+import * as placement from "./placement";
+import type { Board } from "./placement-rules";
+import { handleResize } from "./resize";
 import { completeRoundabouts, type RoundaboutMap } from "./roundabouts";
 import { initScene, isMiniCanvas } from "./scene-setup";
 import { applySeasonalMeshes } from "./seasonal";
+import * as selection from "./selection";
 import * as sky from "./sky";
+import { spawnCelebrationSparks } from "./sparks";
+import * as weather from "./weather";
 
 const WEATHERS = new Set(["clear", "clouds", "rain", "snow", "thunder"]);
 const TIME_PRESETS: Record<string, number> = { sunrise: 7, day: 12, sunset: 19, night: 23 };
@@ -99,6 +111,17 @@ export class CityEngine {
   currentWeather = "clear";
   currentTimeOfDay: string | undefined = undefined;
   sunCloudVeil: Mesh<RingGeometry, MeshBasicMaterial> | null = null;
+  cloudsGroup: Group | null = null;
+  weather: weather.WeatherSystems | null = null;
+  rainParticles: weather.ParticleSystem | null = null;
+  rainMaterial: ParticleMaterial | null = null;
+  snowParticles: weather.ParticleSystem | null = null;
+  snowMaterial: ParticleMaterial | null = null;
+  petalsParticles: weather.ParticleSystem | null = null;
+  petalsMaterial: ParticleMaterial | null = null;
+  leavesParticles: weather.ParticleSystem | null = null;
+  leavesMaterial: ParticleMaterial | null = null;
+  birds: PaperPlane[] = [];
   lightningTimer = 0;
   readonly isMiniCanvas: boolean;
 
@@ -116,7 +139,7 @@ export class CityEngine {
 
   islandGroup: Group | null = null;
   matGrass: MeshStandardMaterial | null = null;
-  hoverCursor: Mesh | null = null;
+  hoverCursor: Mesh<BoxGeometry, MeshBasicMaterial> | null = null;
   _streetLightTex: Texture | null = null;
   celestialOrbitGroup: Group | null = null;
   sunMesh: Group | null = null;
@@ -152,6 +175,8 @@ export class CityEngine {
 
     this.buildWorldIsland();
     this.buildCelestialBodies();
+    this.buildWeatherSystems();
+    this.buildBirdsAndLife();
     this.updateCelestialPositions();
     this.setupInteractions();
     this.animate(0);
@@ -303,6 +328,172 @@ export class CityEngine {
     return createBuilding3D(type, level, ghost);
   }
 
+  /** What the validity rule needs to know of the board. */
+  board(): Board {
+    return {
+      width: this.gridWidth,
+      height: this.gridHeight,
+      step: this.getGridStep(),
+      roundabouts: this.roundabouts,
+      buildings: this.buildings,
+    };
+  }
+
+  // Building meshes
+
+  spawnBuildingMesh(record: BuildingRecord | null | undefined): void {
+    meshes.spawnBuildingMesh(this, record);
+  }
+
+  removeBuildingMesh(buildingId: string): void {
+    meshes.removeBuildingMesh(this, buildingId);
+  }
+
+  respawnAllBuildingMeshes(): void {
+    meshes.respawnAllBuildingMeshes(this);
+  }
+
+  animateSpawn(mesh: Group): void {
+    meshes.animateSpawn(mesh);
+  }
+
+  updateBuildingMesh(record: BuildingRecord): void {
+    meshes.updateBuildingMesh(this, record);
+  }
+
+  // Placement, moves and selection
+
+  startPlacementBuilding(type: string): void {
+    placement.startPlacementBuilding(this, type);
+  }
+
+  clearPreviewMesh(): void {
+    ghost.clearPreviewMesh(this);
+  }
+
+  startMoveBuilding(record: BuildingRecord | null | undefined): void {
+    placement.startMoveBuilding(this, record);
+  }
+
+  cancelMovingBuilding(): void {
+    placement.cancelMovingBuilding(this);
+  }
+
+  cancelPlacementOrMove(): void {
+    placement.cancelPlacementOrMove(this);
+  }
+
+  moveBuildingTo(id: string, x: number, y: number): boolean {
+    return placement.moveBuildingTo(this, id, x, y);
+  }
+
+  rotateBuilding(id: string): boolean {
+    return placement.rotateBuilding(this, id);
+  }
+
+  rotateCurrentBuilding(): void {
+    placement.rotateCurrentBuilding(this);
+  }
+
+  selectExistingBuilding(record: BuildingRecord | null | undefined): void {
+    selection.selectExistingBuilding(this, record);
+  }
+
+  deselectExistingBuilding(): void {
+    selection.deselectExistingBuilding(this);
+  }
+
+  getGridTileFromPointer(clientX: number, clientY: number): Tile | null {
+    return interactions.getGridTileFromPointer(this, clientX, clientY);
+  }
+
+  setRayFromClient(clientX: number, clientY: number): boolean {
+    return interactions.setRayFromClient(this, clientX, clientY);
+  }
+
+  updateRaycasting(): void {
+    interactions.updateRaycasting(this);
+  }
+
+  updatePreviewAtTile(x: number, y: number): void {
+    ghost.updatePreviewAtTile(this, x, y);
+  }
+
+  triggerGridAction(clientX: number, clientY: number): void {
+    placement.triggerGridAction(this, clientX, clientY);
+  }
+
+  // Weather, planes and effects
+
+  createRainSystem(): weather.ParticleSystem {
+    const points = weather.createRainSystem();
+    this.rainMaterial = points.material;
+    return points;
+  }
+
+  createSnowSystem(): weather.ParticleSystem {
+    const points = weather.createSnowSystem();
+    this.snowMaterial = points.material;
+    return points;
+  }
+
+  createPetalsSystem(): weather.ParticleSystem {
+    const points = weather.createPetalsSystem();
+    this.petalsMaterial = points.material;
+    return points;
+  }
+
+  createLeavesSystem(): weather.ParticleSystem {
+    const points = weather.createLeavesSystem();
+    this.leavesMaterial = points.material;
+    return points;
+  }
+
+  buildWeatherSystems(): void {
+    const rain = this.createRainSystem();
+    const snow = this.createSnowSystem();
+    const petals = this.createPetalsSystem();
+    const leaves = this.createLeavesSystem();
+    this.rainParticles = rain;
+    this.snowParticles = snow;
+    this.petalsParticles = petals;
+    this.leavesParticles = leaves;
+    this.weather = { rain, snow, petals, leaves };
+    this.scene.add(rain, snow, petals, leaves);
+    const clouds = weather.createCloudRing();
+    this.cloudsGroup = clouds.group;
+    this.sunCloudVeil = clouds.veil;
+    this.scene.add(clouds.group);
+  }
+
+  createPaperPlane(): Group {
+    return createPaperPlane();
+  }
+
+  buildBirdsAndLife(): void {
+    this.birds = this.isMiniCanvas ? [] : makeFlights();
+    for (const plane of this.birds) this.scene.add(plane.mesh);
+  }
+
+  triggerLightningBolt(): void {
+    triggerLightningBolt(
+      this.scene,
+      this.lightningLight,
+      (this.gridWidth * this.tileSize) / 2,
+      (this.gridHeight * this.tileSize) / 2,
+    );
+  }
+
+  spawnCelebrationSparks(gx: number, gy: number): void {
+    const hw = (this.gridWidth * this.tileSize) / 2;
+    const hh = (this.gridHeight * this.tileSize) / 2;
+    spawnCelebrationSparks(this.scene, (gx + 0.5) * this.tileSize - hw, (gy + 0.5) * this.tileSize - hh);
+  }
+
+  spawnRewardCelebration(): void {
+    this.spawnCelebrationSparks(Math.floor(this.gridWidth / 2), Math.floor(this.gridHeight / 2));
+  }
+
   // Island
 
   buildWorldIsland(): void {
@@ -332,7 +523,7 @@ export class CityEngine {
   }
 
   setupInteractions(): void {
-    watchContainerSize(this);
+    interactions.setupInteractions(this);
   }
 
   // Frame loop

@@ -24,7 +24,7 @@ export function setCityState(e: CityEngine, state: CityState | null | undefined)
   if (loaded.biome !== null) e.currentBiome = e.normaliseBiome(loaded.biome);
 
   dropAllBuildingMeshes(e);
-  e.animatedObjects.length = 0;
+  e.animatedObjects = [];
   e.rebuildIslandGround();
   e.buildings = loaded.buildings;
   for (const record of e.buildings) spawnBuildingMesh(e, record);
@@ -41,6 +41,7 @@ function grow(e: CityEngine, amount: number): void {
   e.rebuildIslandGround();
   respawnAllBuildingMeshes(e);
   e.autoGenerateRoads();
+  e.spawnCelebrationSparks(Math.floor(e.gridWidth / 2), Math.floor(e.gridHeight / 2));
   e.onCityExpanded?.(e.gridWidth, e.gridHeight, oldW, oldH);
 }
 

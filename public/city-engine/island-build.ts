@@ -43,7 +43,7 @@ export interface IslandParts {
   matGrass: MeshStandardMaterial;
   bulbs: LampPart[];
   pools: LampPart[];
-  hoverCursor: Mesh;
+  hoverCursor: Mesh<BoxGeometry, MeshBasicMaterial>;
 }
 
 export interface IslandBuildInput extends IslandInput {
@@ -91,7 +91,7 @@ export function islandBase(input: IslandBuildInput, materials: MaterialSet): Mes
   return [rock, collar];
 }
 
-export function makeHoverCursor(tileSize: number): Mesh {
+export function makeHoverCursor(tileSize: number): Mesh<BoxGeometry, MeshBasicMaterial> {
   const cursor = new Mesh(
     new BoxGeometry(tileSize * 0.98, 0.85, tileSize * 0.98),
     new MeshBasicMaterial({ color: "#38bdf8", transparent: true, opacity: 0.55 }),

@@ -1,5 +1,7 @@
 // Helpers of the city's browser tests: a signed-in page with the city view shown.
+
 import type { Page } from "@playwright/test";
+import type { CityEngine } from "../../public/city-engine";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 
@@ -40,4 +42,51 @@ export function waitFrames(page: Page, frames: number): Promise<void> {
       }),
     frames,
   );
+}
+
+/** Client coordinates of a tile's centre as the main engine's camera shows it. */
+export async function tilePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const engine = await engineOf(page);
+  return engine.evaluate(
+    (e: CityEngine, [tx, ty]) => {
+      const t = e.tileSize;
+      const v = e.camera.position.clone();
+      v.set((tx + 0.5) * t - (e.gridWidth * t) / 2, 0.4, (ty + 0.5) * t - (e.gridHeight * t) / 2).project(
+        e.camera,
+      );
+      const r = e.canvas.getBoundingClientRect();
+      return { x: r.left + ((v.x + 1) / 2) * r.width, y: r.top + ((1 - v.y) / 2) * r.height };
+    },
+    [x, y] as const,
+  );
+}
+
+/** A real click (pointer down and up at one spot) on a tile's centre. */
+export async function clickTile(page: Page, x: number, y: number): Promise<void> {
+  const p = await tilePoint(page, x, y);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Records every owner callback of the main engine in a log the test reads back. */
+export async function recordCallbacks(page: Page): Promise<void> {
+  const engine = await engineOf(page);
+  await engine.evaluate((e: CityEngine) => {
+    const log: unknown[] = [];
+    Reflect.set(window, "cityLog", log);
+    e.onBuildingPlaced = (r) => log.push(["placed", { ...r }]);
+    e.onBuildingSelected = (r) => log.push(["selected", r ? r.id : null]);
+    e.onBuildingMoved = (r) => log.push(["moved", { ...r }]);
+    e.onBuildingBlocked = (what) => log.push(["blocked", { ...what }]);
+    e.onCityExpanded = (...sizes) => log.push(["expanded", sizes]);
+    e.onBuildingDeselected = () => log.push(["deselected"]);
+  });
+}
+
+export function callbackLog(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const log: unknown = Reflect.get(window, "cityLog");
+    return Array.isArray(log) ? log.splice(0) : log;
+  });
 }

@@ -1,0 +1,69 @@
+// The engine's handlers: pointer over its canvas, the window's keys and the optional tool buttons.
+import type { CityEngine } from "./city-engine";
+import { hideCursor } from "./ghost";
+import { handleKey } from "./keys";
+import { deviceCoordinates, tileAtDevicePoint } from "./pointer";
+import { watchContainerSize } from "./resize";
+
+const CLICK_SLOP = 12;
+
+export function updateRaycasting(e: CityEngine): void {
+  const tile = tileAtDevicePoint(e.raycaster, e.camera, e.mouse, e.gridWidth, e.gridHeight, e.tileSize);
+  if (tile) {
+    e.updatePreviewAtTile(tile.x, tile.y);
+    return;
+  }
+  hideCursor(e);
+  e.clearPreviewMesh();
+  e.hoverTile = null;
+}
+
+export function setRayFromClient(e: CityEngine, clientX: number, clientY: number): boolean {
+  const rect = e.canvas.getBoundingClientRect();
+  if (!rect.width || !rect.height) return false;
+  e.raycaster.setFromCamera(deviceCoordinates(clientX, clientY, rect), e.camera);
+  return true;
+}
+
+/** The tile under a screen point, or the last hovered tile when the ray misses the board. */
+export function getGridTileFromPointer(e: CityEngine, clientX: number, clientY: number) {
+  const rect = e.canvas.getBoundingClientRect();
+  if (!rect.width || !rect.height) return e.hoverTile;
+  const device = deviceCoordinates(clientX, clientY, rect);
+  return (
+    tileAtDevicePoint(e.raycaster, e.camera, device, e.gridWidth, e.gridHeight, e.tileSize) ?? e.hoverTile
+  );
+}
+
+const TOOL_BUTTONS: ReadonlyArray<[string, (e: CityEngine) => void]> = [
+  ["btn-rotate-tool", (e) => e.rotateCurrentBuilding()],
+  ["btn-rotate-left", (e) => e.rotateSmooth(-Math.PI / 4)],
+  ["btn-rotate-right", (e) => e.rotateSmooth(Math.PI / 4)],
+  ["btn-zoom-in", (e) => e.camera.position.multiplyScalar(0.85)],
+  ["btn-zoom-out", (e) => e.camera.position.multiplyScalar(1.15)],
+  ["btn-reset-view", (e) => e.resetCamera()],
+];
+
+export function setupInteractions(e: CityEngine): void {
+  watchContainerSize(e);
+  let down: { x: number; y: number } | null = null;
+  e.canvas.addEventListener("pointermove", (ev) => {
+    deviceCoordinates(ev.clientX, ev.clientY, e.canvas.getBoundingClientRect(), e.mouse);
+    e.updateRaycasting();
+  });
+  e.canvas.addEventListener("pointerdown", (ev) => {
+    down = { x: ev.clientX, y: ev.clientY };
+  });
+  e.canvas.addEventListener("pointerup", (ev) => {
+    const start = down;
+    down = null;
+    if (ev.button !== 0 || !start) return;
+    if (Math.hypot(ev.clientX - start.x, ev.clientY - start.y) < CLICK_SLOP) {
+      e.triggerGridAction(ev.clientX, ev.clientY);
+    }
+  });
+  window.addEventListener("keydown", (ev) => handleKey(ev, e));
+  for (const [id, action] of TOOL_BUTTONS) {
+    document.getElementById(id)?.addEventListener("click", () => action(e));
+  }
+}
