@@ -1,8 +1,16 @@
 // The building-model factory. Until the detailed models exist every type is a plain box that
 // stands on its footprint, inside the selection ring; the group is scaled as the models will be.
-import { BoxGeometry, Group, Mesh, MeshStandardMaterial } from "three";
-import { baseFootprint } from "../footprints";
+import { BoxGeometry, Group, type Material, Mesh, MeshStandardMaterial } from "three";
+import type { BuildingRecord } from "../../app/records";
+import { baseFootprint, isRoadType } from "../footprints";
 import { TILE_SIZE } from "../grid";
+import { createRoadMesh3D } from "./road-model";
+
+/** What a model reads of its engine: the road models look at the road records around them. */
+export interface ModelContext {
+  buildings: readonly BuildingRecord[];
+  tileSize: number;
+}
 
 /** Scale of a model group by its unturned footprint. */
 export function footprintScale(type: string): [number, number, number] {
@@ -22,9 +30,8 @@ function colourOf(type: string): string {
   return BOX_COLOURS[h % BOX_COLOURS.length] ?? "#94a3b8";
 }
 
-export function createBuilding3D(type: string, level = 1, ghost = false): Group {
+function plainBox(type: string, level: number): Group {
   const group = new Group();
-  group.userData = { type, level };
   const [sx, sy, sz] = footprintScale(type);
   const { w, h } = baseFootprint(type);
   const height = 2.2 + 0.6 * Math.max(0, level - 1);
@@ -33,15 +40,34 @@ export function createBuilding3D(type: string, level = 1, ghost = false): Group 
     new MeshStandardMaterial({ color: colourOf(type), roughness: 0.7, flatShading: true }),
   );
   box.position.y = height / sy / 2;
-  box.castShadow = !ghost;
-  box.receiveShadow = !ghost;
-  if (ghost) {
-    box.material.transparent = true;
-    box.material.opacity = 0.55;
-    box.raycast = () => {};
-    group.raycast = () => {};
-  }
+  box.castShadow = true;
+  box.receiveShadow = true;
   group.add(box);
   group.scale.set(sx, sy, sz);
   return group;
+}
+
+/** See-through and passed over by rays; a ghost's parts cast and receive no shadows. */
+function asGhost(model: Group): void {
+  model.traverse((o) => {
+    o.raycast = () => {};
+    if (!(o instanceof Mesh)) return;
+    o.castShadow = false;
+    o.receiveShadow = false;
+    const materials: Material[] = Array.isArray(o.material) ? o.material : [o.material];
+    for (const m of materials) {
+      m.transparent = true;
+      m.opacity = 0.55;
+    }
+  });
+}
+
+export function createBuilding3D(ctx: ModelContext, type: string, level = 1, ghost = false): Group {
+  const model = isRoadType(type)
+    ? createRoadMesh3D(ctx.buildings, ctx.tileSize, { type, x: 0, y: 0 })
+    : plainBox(type, level);
+  model.userData.type = type;
+  model.userData.level = level;
+  if (ghost) asGhost(model);
+  return model;
 }
