@@ -1,6 +1,8 @@
 // The benchmark page's script: the engine as built, and the engine with the plain island.
 import { CityEngine } from "../public/city-engine";
+import { buildSidewalkGraph, type SidewalkNode } from "../public/city-engine/sidewalk-graph";
 import { plainBuildWorldIsland } from "./city-baselines/plain-island";
+import { plainSidewalkGraph } from "./city-baselines/plain-sidewalk-graph";
 
 class PlainCityEngine extends CityEngine {
   override buildWorldIsland(): void {
@@ -40,10 +42,43 @@ function measure(kind: "built" | "plain", width: number, samples: number): Frame
   return { calls, triangles, loadMs, frameMs };
 }
 
+/** Node keys and links as key pairs, to compare two graphs whatever their node order. */
+function shape(nodes: readonly SidewalkNode[]): string {
+  const links: string[] = [];
+  for (const n of nodes) {
+    for (const id of n.neighbors) {
+      const other = nodes[id]?.key ?? "?";
+      if (n.key < other) links.push(`${n.key}|${other}`);
+    }
+  }
+  return `${nodes
+    .map((n) => n.key)
+    .sort()
+    .join(",")}#${links.sort().join(",")}`;
+}
+
+/** Rebuilds the sidewalk graph of a board with the sweep and with the plain pair scan. */
+function measureGraph(width: number, samples: number) {
+  const fastMs: number[] = [];
+  const plainMs: number[] = [];
+  // One unmeasured rebuild of each first, so both are timed with warm code.
+  let fast: SidewalkNode[] = buildSidewalkGraph(width, width, 4, 4);
+  let plain: SidewalkNode[] = plainSidewalkGraph(width, width, 4, 4);
+  for (let i = 0; i < samples; i++) {
+    let t0 = performance.now();
+    fast = buildSidewalkGraph(width, width, 4, 4);
+    fastMs.push(performance.now() - t0);
+    t0 = performance.now();
+    plain = plainSidewalkGraph(width, width, 4, 4);
+    plainMs.push(performance.now() - t0);
+  }
+  return { fastMs, plainMs, nodes: fast.length, same: shape(fast) === shape(plain) };
+}
+
 declare global {
   interface Window {
-    cityBench?: { measure: typeof measure };
+    cityBench?: { measure: typeof measure; measureGraph: typeof measureGraph };
   }
 }
 
-window.cityBench = { measure };
+window.cityBench = { measure, measureGraph };

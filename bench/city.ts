@@ -24,6 +24,22 @@ const PAGE = `<!doctype html><meta charset="utf-8"><title>city bench</title>
 <div style="width:960px;height:600px"><canvas id="bench-canvas" style="width:100%;height:100%;display:block"></canvas></div>
 <script type="module" src="/__bench/city.js"></script>`;
 
+async function graph(browser: Browser, url: string, width: number) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${url}/__bench/city`);
+    await page.waitForFunction(() => !!window.cityBench);
+    const r = await page.evaluate(([w, n]) => window.cityBench?.measureGraph(w, n), [
+      width,
+      SAMPLES,
+    ] as const);
+    if (!r) throw new Error("the bench page did not load");
+    return { fast: median(r.fastMs), plain: median(r.plainMs), nodes: r.nodes, same: r.same };
+  } finally {
+    await page.close();
+  }
+}
+
 interface Result {
   calls: number;
   triangles: number;
@@ -65,9 +81,11 @@ export async function cityBench(): Promise<void> {
       `${"board".padEnd(7)}${"draw calls".padStart(18)}${"triangles".padStart(22)}` +
         `${"setCityState ms".padStart(26)}${"frame JS ms".padStart(24)}`,
     );
+    const frames = new Map<number, number>();
     for (const size of SIZES) {
       const built = await run(browser, service.url, "built", size);
       const plain = await run(browser, service.url, "plain", size);
+      frames.set(size, built.frame);
       const cell = (a: number, b: number, digits: number) =>
         `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(b / a).toFixed(1)}×)`;
       console.log(
@@ -76,6 +94,18 @@ export async function cityBench(): Promise<void> {
           `${cell(built.load, plain.load, 1).padStart(26)}${cell(built.frame, plain.frame, 2).padStart(24)}`,
       );
     }
+    const g = await graph(browser, service.url, 57);
+    const small = frames.get(9) ?? 0;
+    const large = frames.get(57) ?? 0;
+    console.log("\nCity life on 57x57: sidewalk graph rebuild, sorted sweep × plain pair scan");
+    console.log(
+      `graph rebuild ms   ${g.fast.toFixed(1)} / ${g.plain.toFixed(1)} (${(g.plain / g.fast).toFixed(1)}×), ` +
+        `${g.nodes} nodes, same nodes and links: ${g.same ? "yes" : "NO"}`,
+    );
+    console.log(
+      `frame JS ms with 12 vehicles and 18 citizens: 9x9 ${small.toFixed(2)}, 57x57 ${large.toFixed(2)} ` +
+        `(${(large / small).toFixed(2)}× the 9x9 frame)`,
+    );
   } finally {
     await browser.close();
     await service.close();

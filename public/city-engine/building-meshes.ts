@@ -60,6 +60,7 @@ export function removeBuildingMesh(e: CityEngine, id: string): void {
   e.buildings = e.buildings.filter((b) => b.id !== id);
   e.deselectExistingBuilding();
   e.autoGenerateRoads();
+  e.updateCitizens();
 }
 
 /** A new model after a level change; a level of 0 or below removes the building. */

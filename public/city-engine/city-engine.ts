@@ -27,6 +27,7 @@ import { withAutoRoads } from "./auto-roads";
 import * as meshes from "./building-meshes";
 import { applyPreset, overviewDistance, placeOverview, turnAboutTarget } from "./camera";
 import { buildSkyBodies } from "./celestial-bodies";
+import { type CitizenRecord, createCitizenMesh, makeCitizens } from "./citizens";
 import * as loader from "./city-loader";
 import type { TrafficSide } from "./city-state";
 import type {
@@ -58,6 +59,7 @@ import {
   seasonPalette,
 } from "./palettes";
 import { createPaperPlane, makeFlights, type PaperPlane } from "./paper-planes";
+import { PartBatch } from "./part-batch";
 import * as placement from "./placement";
 import type { Board } from "./placement-rules";
 import { handleResize } from "./resize";
@@ -65,8 +67,11 @@ import { completeRoundabouts, type RoundaboutMap } from "./roundabouts";
 import { initScene, isMiniCanvas } from "./scene-setup";
 import { applySeasonalMeshes } from "./seasonal";
 import * as selection from "./selection";
+import { buildSidewalkGraph, type SidewalkNode } from "./sidewalk-graph";
 import * as sky from "./sky";
 import { spawnCelebrationSparks } from "./sparks";
+import * as traffic from "./traffic";
+import { createVehicleMesh } from "./vehicle-models";
 import * as weather from "./weather";
 
 const WEATHERS = new Set(["clear", "clouds", "rain", "snow", "thunder"]);
@@ -122,6 +127,13 @@ export class CityEngine {
   leavesParticles: weather.ParticleSystem | null = null;
   leavesMaterial: ParticleMaterial | null = null;
   birds: PaperPlane[] = [];
+  vehicles: traffic.VehicleRecord[] = [];
+  citizens: CitizenRecord[] = [];
+  sidewalkNodes: SidewalkNode[] | undefined = undefined;
+  roadIndex: traffic.RoadIndex | null = null;
+  /** Vehicles and citizens are drawn through this batch; their own groups stay off the scene. */
+  readonly movers: PartBatch;
+  private graphFor = "";
   lightningTimer = 0;
   readonly isMiniCanvas: boolean;
 
@@ -172,6 +184,7 @@ export class CityEngine {
     this.selectionRing = parts.selectionRing;
     this.raycaster = parts.raycaster;
     this.mouse = parts.mouse;
+    this.movers = new PartBatch(this.scene);
 
     this.buildWorldIsland();
     this.buildCelestialBodies();
@@ -298,6 +311,7 @@ export class CityEngine {
 
   autoGenerateRoads(): void {
     this.buildings = withAutoRoads(this.buildings, this.gridWidth, this.gridHeight, this.getGridStep());
+    this.updateTrafficSystem();
   }
 
   expandGrid(amount?: number): boolean {
@@ -325,7 +339,7 @@ export class CityEngine {
   }
 
   createBuilding3D(type: string, level = 1, ghost = false): Group {
-    return createBuilding3D(type, level, ghost);
+    return createBuilding3D(this, type, level, ghost);
   }
 
   /** What the validity rule needs to know of the board. */
@@ -492,6 +506,58 @@ export class CityEngine {
 
   spawnRewardCelebration(): void {
     this.spawnCelebrationSparks(Math.floor(this.gridWidth / 2), Math.floor(this.gridHeight / 2));
+  }
+
+  // Traffic and citizens
+
+  getConnectedRoadNeighbors(rx: number, ry: number): BuildingRecord[] {
+    return traffic.connectedNeighbours(traffic.roadIndexOf(this), rx, ry);
+  }
+
+  updateTrafficSystem(): void {
+    traffic.updateTrafficSystem(this);
+  }
+
+  createVehicleMesh(type: string): Group {
+    return createVehicleMesh(type).group;
+  }
+
+  buildSidewalkGraph(): SidewalkNode[] {
+    const grid = this.gridKey();
+    this.sidewalkNodes = buildSidewalkGraph(
+      this.gridWidth,
+      this.gridHeight,
+      this.getGridStep(),
+      this.tileSize,
+    );
+    this.graphFor = grid;
+    return this.sidewalkNodes;
+  }
+
+  private gridKey(): string {
+    return `${this.gridWidth}x${this.gridHeight}/${this.getGridStep()}/${this.tileSize}`;
+  }
+
+  buildCitizens(): void {
+    this.citizens = [];
+    // The graph depends on the grid alone, so placements and moves reuse the one built for it.
+    const graph =
+      this.sidewalkNodes && this.graphFor === this.gridKey() ? this.sidewalkNodes : this.buildSidewalkGraph();
+    this.citizens = makeCitizens(graph);
+  }
+
+  updateCitizens(): void {
+    this.buildCitizens();
+  }
+
+  createCitizenMesh(): Group {
+    return createCitizenMesh();
+  }
+
+  /** Takes every vehicle and citizen off the board. */
+  clearTrafficAndCitizens(): void {
+    this.vehicles = [];
+    this.citizens = [];
   }
 
   // Island

@@ -25,10 +25,13 @@ export function setCityState(e: CityEngine, state: CityState | null | undefined)
 
   dropAllBuildingMeshes(e);
   e.animatedObjects = [];
+  e.clearTrafficAndCitizens();
   e.rebuildIslandGround();
   e.buildings = loaded.buildings;
   for (const record of e.buildings) spawnBuildingMesh(e, record);
   e.autoGenerateRoads();
+  e.updateCitizens();
+  e.updateTrafficSystem();
   if (loaded.biome !== null) e.updateSeasonalMeshes();
 }
 
@@ -41,6 +44,7 @@ function grow(e: CityEngine, amount: number): void {
   e.rebuildIslandGround();
   respawnAllBuildingMeshes(e);
   e.autoGenerateRoads();
+  e.updateCitizens();
   e.spawnCelebrationSparks(Math.floor(e.gridWidth / 2), Math.floor(e.gridHeight / 2));
   e.onCityExpanded?.(e.gridWidth, e.gridHeight, oldW, oldH);
 }

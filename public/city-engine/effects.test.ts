@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe("pop-in of a new model", () => {
   it("reaches the footprint scale on its thirteenth step", () => {
-    const model = createBuilding3D("mall");
+    const model = createBuilding3D({ buildings: [], tileSize: 4 }, "mall");
     animateSpawn(model);
     const seen = [model.scale.x];
     for (let i = 0; i < 12; i++) {

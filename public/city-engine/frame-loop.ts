@@ -1,9 +1,11 @@
 // One frame of an engine: every moving thing advances by one step, then the scene is drawn.
 
+import { walkCitizens } from "./citizens";
 import type { CityEngine } from "./city-engine";
 import type { AnimatedObjectRecord } from "./engine-types";
 import { lightningDue } from "./lightning";
 import { flyPlanes } from "./paper-planes";
+import { driveVehicles } from "./traffic";
 import { stepWeather } from "./weather";
 
 export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: number): void {
@@ -32,9 +34,15 @@ export function animate(e: CityEngine, time: number): void {
   e.controls.update();
   turnSpinningParts(e.animatedObjects, time);
   flyPlanes(e.birds, time);
+  if (e.sidewalkNodes?.length) walkCitizens(e.citizens, e.sidewalkNodes);
+  driveVehicles(e, time);
   if (e.weather) stepWeather(e.weather, e.currentWeather, e.currentSeason, time);
   if (e.currentWeather === "thunder" && lightningDue(e)) e.triggerLightningBolt();
   if (e.sunMesh?.visible) e.sunMesh.lookAt(0, 0, 0);
   if (e.moonMesh?.visible) e.moonMesh.lookAt(0, 0, 0);
+  e.movers.begin();
+  for (const v of e.vehicles) e.movers.add(v.mesh);
+  for (const c of e.citizens) e.movers.add(c.mesh);
+  e.movers.end();
   e.renderer.render(e.scene, e.camera);
 }

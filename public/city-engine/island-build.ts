@@ -9,7 +9,7 @@ import {
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
-  Object3D,
+  type Object3D,
   Quaternion,
   SphereGeometry,
   type Texture,
@@ -27,15 +27,20 @@ import {
 import type { BiomePalette } from "./palettes";
 
 /** A lamp part as the lamp rule sees it: an object in the scene whose material it switches. */
-export interface LampPart extends Object3D {
+export interface LampPart {
   material: Material | Material[];
+  parent: Object3D | null;
 }
 
-/** Stands for one lamp's bulb, corona or pool, whose drawing is shared with the other lamps. */
-export class LampHandle extends Object3D {
-  constructor(public material: Material) {
-    super();
-  }
+/**
+ * Stands for one lamp's bulb, corona or pool, whose drawing is shared with the other lamps: a
+ * light record rather than a scene node, so a grown board does not carry thousands of nodes.
+ */
+export class LampHandle implements LampPart {
+  constructor(
+    public material: Material,
+    public parent: Object3D | null,
+  ) {}
 }
 
 export interface IslandParts {
@@ -156,27 +161,17 @@ export function buildIslandParts(input: IslandBuildInput): IslandParts {
   }
 
   // The lamp lists keep one entry per bulb, corona and pool; all lamps share their drawing.
-  const handles = new Group();
-  handles.visible = false;
-  handles.matrixAutoUpdate = false;
-  handles.matrixWorldAutoUpdate = false;
   const bulbs: LampPart[] = [];
   const pools: LampPart[] = [];
-  for (const piece of byKind.get("lampBulb") ?? []) {
-    bulbs.push(new LampHandle(materials.get("bulb")), new LampHandle(materials.get("corona")));
-    bulbs.at(-1)?.position.set(piece.x, piece.y, piece.z);
+  for (const _ of byKind.get("lampBulb") ?? []) {
+    bulbs.push(new LampHandle(materials.get("bulb"), group), new LampHandle(materials.get("corona"), group));
   }
-  for (const piece of byKind.get("lampPool") ?? []) {
-    const pool = new LampHandle(materials.get("pool"));
-    pool.position.set(piece.x, piece.y, piece.z);
-    pools.push(pool);
-  }
-  if (bulbs.length) handles.add(...bulbs, ...pools);
+  for (const _ of byKind.get("lampPool") ?? []) pools.push(new LampHandle(materials.get("pool"), group));
 
   const tileBox = new BoxGeometry(input.tileSize * 0.98, 0.8, input.tileSize * 0.98);
   if (layout.blockTiles.length) group.add(tileMesh(tileBox, materials.grass(), layout.blockTiles, input));
   if (layout.roadTiles.length) group.add(tileMesh(tileBox, materials.get("road"), layout.roadTiles, input));
   const hoverCursor = makeHoverCursor(input.tileSize);
-  group.add(handles, hoverCursor);
+  group.add(hoverCursor);
   return { group, matGrass: materials.grass(), bulbs, pools, hoverCursor };
 }

@@ -1,7 +1,7 @@
 // Building the island for the engine's grid and throwing the previous one away.
 import type { CityEngine } from "./city-engine";
 import { disposeObject } from "./dispose";
-import { buildIslandParts } from "./island-build";
+import { buildIslandParts, LampHandle } from "./island-build";
 import { biomePalette, groundColour } from "./palettes";
 import { switchStreetLamps } from "./sky";
 import { drawStreetLightTexture } from "./street-light-texture";
@@ -13,6 +13,9 @@ export function streetLightTexture(e: CityEngine) {
 
 export function buildWorldIsland(e: CityEngine): void {
   const old = e.islandGroup;
+  // The old island's lamps leave with it.
+  for (const part of [...e.streetlampBulbs, ...e.streetlampPools])
+    if (part instanceof LampHandle) part.parent = null;
   if (old) {
     e.scene.remove(old);
     disposeObject(old, new Set(e._streetLightTex ? [e._streetLightTex] : []));

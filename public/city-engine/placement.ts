@@ -87,6 +87,7 @@ function place(e: CityEngine, type: string, x: number, y: number): void {
   spawnBuildingMesh(e, record);
   e.spawnCelebrationSparks(x, y);
   SafeSound.playPlace();
+  e.updateCitizens();
   clearPreviewMesh(e);
   e.selectedBuildingType = null;
   e.onBuildingPlaced?.(record);
@@ -172,6 +173,7 @@ export function moveBuildingTo(e: CityEngine, id: string, x: number, y: number):
   e.selectedBuildingType = null;
   clearPreviewMesh(e);
   e.autoGenerateRoads();
+  e.updateCitizens();
   e.selectExistingBuilding(record);
   e.onBuildingMoved?.(record);
   return true;

@@ -9,8 +9,8 @@ test("the city view draws frame after frame without an error and lights its lamp
   service,
 }) => {
   // Software rendering draws both engines every frame; a small window keeps 120 frames quick.
-  test.setTimeout(90_000);
-  await page.setViewportSize({ width: 720, height: 480 });
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 480, height: 320 });
   await openCity(page, service);
   const errors: string[] = [];
   page.on("console", (m) => {
