@@ -44,7 +44,9 @@ describe("the settings mirror", () => {
 
 describe("dual write and the service's copy", () => {
   const answer = (status: number, body: unknown) =>
-    vi.fn(async () => new Response(JSON.stringify(body), { status }));
+    vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) => new Response(JSON.stringify(body), { status }),
+    );
 
   it.each([
     ["accepted", 200, true],
@@ -54,7 +56,7 @@ describe("dual write and the service's copy", () => {
     vi.stubGlobal("fetch", fetchMock);
     const result = await harness(3).saveSettingsDualWrite({ city_enabled: false });
     expect(result).toEqual({ ok, local: { city_enabled: false } });
-    const init = fetchMock.mock.calls[0]?.[1] as RequestInit | undefined;
+    const init = fetchMock.mock.calls[0]?.[1];
     expect(init?.method).toBe("PUT");
     expect(JSON.parse(String(init?.body))).toEqual({ city_enabled: false });
   });
