@@ -6,7 +6,6 @@ import {
   type EconomyBuilding,
   isRoadType,
   population,
-  readPoints,
 } from "./economy-rules";
 
 const roads: EconomyBuilding[] = [
@@ -64,20 +63,5 @@ describe("city level", () => {
     [undefined, false],
   ])("isRoadType(%j) is %s", (type, expected) => {
     expect(isRoadType(type)).toBe(expected);
-  });
-});
-
-describe("readPoints", () => {
-  it.each([
-    [120, 120],
-    ["120", 120],
-    [" 45 pts", 45],
-    [12.9, 12],
-    ["abc", 0],
-    [null, 0],
-    [undefined, 0],
-    [{}, 0],
-  ])("%j reads as %i", (value, expected) => {
-    expect(readPoints(value)).toBe(expected);
   });
 });

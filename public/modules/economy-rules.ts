@@ -60,10 +60,3 @@ export function cityLevelForCount(userBuildingCount: number): number {
 export function cityLevel(buildings: readonly EconomyBuilding[]): number {
   return cityLevelForCount(userBuildings(buildings).length);
 }
-
-/** A points balance read as a base-10 whole number; 0 when unreadable. */
-export function readPoints(value: unknown): number {
-  if (typeof value !== "number" && typeof value !== "string") return 0;
-  const n = Number.parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
