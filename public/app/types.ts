@@ -120,7 +120,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  wireAccountDataControls?(): void;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
   saveCityState?(showLabel: boolean): Promise<void>;
