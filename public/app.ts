@@ -2,6 +2,10 @@
 import { bootOps } from "./app/boot";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
+import { planOps } from "./app/plan";
+import { seoOps } from "./app/seo";
+import { initSoundsConfig, SoundFX } from "./app/sound-fx";
+import { themeOps } from "./app/theme";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -12,10 +16,18 @@ import { remindersMethods } from "./modules/reminders";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
+// The sound player is a page global for the feature sets; its file replacements load at once.
+window.SoundFX = SoundFX;
+window.initSoundsConfig = initSoundsConfig;
+void initSoundsConfig();
+
 // The class's own operations first, then the feature sets; a later one wins a shared name.
 Object.assign(
   OstrelApp.prototype,
   bootOps,
+  themeOps,
+  seoOps,
+  planOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -27,6 +39,9 @@ Object.assign(
 
 function createApp(): void {
   const app = new OstrelApp();
+  // The platform lets sound start only inside a gesture: every press and click wakes the context.
+  document.addEventListener("pointerdown", () => SoundFX.init());
+  document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
 }
 

@@ -9,7 +9,10 @@ import type { OnboardingMethods } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
+import type { PlanOps } from "./plan";
 import type { CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SeoOps } from "./seo";
+import type { ThemeOps } from "./theme";
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -41,6 +44,8 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
+  /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
+  currentTheme?: string;
 }
 
 /**
@@ -49,16 +54,10 @@ export interface AppState {
  */
 export interface PendingOps extends Initialisers {
   changeLanguage?(code: string): void;
-  toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initTheme?(): void;
-  bindThemePills?(): void;
-  setTheme?(theme: "light" | "dark", save: boolean): void;
-  loadSeoMetadata?(): Promise<void>;
   initI18n?(): void;
-  initProTestToggle?(): void;
   loadAllData?(): Promise<void>;
   loadActiveCampaign?(): Promise<void>;
   maybeShowOnboarding?(): void;
@@ -72,12 +71,20 @@ export interface PendingOps extends Initialisers {
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
   wireAccountDataControls?(): void;
+  updateHUD?(): void;
+  renderStats?(): Promise<void> | void;
+  renderHabits?(): void;
+  renderReminders?(): void;
+  renderSidebarCategories?(): void;
 }
 
 export interface OstrelApp
   extends AppState,
     PendingOps,
     BootOps,
+    ThemeOps,
+    SeoOps,
+    PlanOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,

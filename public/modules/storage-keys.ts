@@ -129,6 +129,11 @@ export const cachedUserKey = {
 
 export const testProKey = wrappedKey("test_pro", isText);
 
+/** The device's fallback first day of the paid plan (YYYY-MM-DD), per user; kept across sign-out. */
+export function proSinceKey(uid?: string | number | null): WrappedKey<string> {
+  return wrappedKey(`pro_since_${uid === undefined || uid === null || uid === "" ? "default" : uid}`, isText);
+}
+
 // Focus session (the focus timer owns its value; sign-out and refused sessions remove it).
 export const activeFocusSessionKey = wrappedKey("active_focus_session", isText);
 
