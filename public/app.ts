@@ -1,11 +1,17 @@
 // The application module: composes OstrelApp from its operation files and creates `app`.
 import { bootOps } from "./app/boot";
+import { cityGateOps } from "./app/city-gate";
+import { dataRoadOps } from "./app/data-road";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
+import { pageWiringOps } from "./app/page-wiring";
 import { planOps } from "./app/plan";
 import { seoOps } from "./app/seo";
+import { smallOps } from "./app/small-ops";
 import { initSoundsConfig, SoundFX } from "./app/sound-fx";
 import { themeOps } from "./app/theme";
+import { versionOps } from "./app/version";
+import { viewOps } from "./app/views";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -25,6 +31,12 @@ void initSoundsConfig();
 Object.assign(
   OstrelApp.prototype,
   bootOps,
+  viewOps,
+  cityGateOps,
+  pageWiringOps,
+  dataRoadOps,
+  smallOps,
+  versionOps,
   themeOps,
   seoOps,
   planOps,
