@@ -5,7 +5,11 @@ import { dataRoadOps } from "./app/data-road";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
 import { pageWiringOps } from "./app/page-wiring";
+import { planOps } from "./app/plan";
+import { seoOps } from "./app/seo";
 import { smallOps } from "./app/small-ops";
+import { initSoundsConfig, SoundFX } from "./app/sound-fx";
+import { themeOps } from "./app/theme";
 import { versionOps } from "./app/version";
 import { viewOps } from "./app/views";
 import { authMethods } from "./modules/auth";
@@ -18,6 +22,11 @@ import { remindersMethods } from "./modules/reminders";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
+// The sound player is a page global for the feature sets; its file replacements load at once.
+window.SoundFX = SoundFX;
+window.initSoundsConfig = initSoundsConfig;
+void initSoundsConfig();
+
 // The class's own operations first, then the feature sets; a later one wins a shared name.
 Object.assign(
   OstrelApp.prototype,
@@ -28,6 +37,9 @@ Object.assign(
   dataRoadOps,
   smallOps,
   versionOps,
+  themeOps,
+  seoOps,
+  planOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -39,6 +51,9 @@ Object.assign(
 
 function createApp(): void {
   const app = new OstrelApp();
+  // The platform lets sound start only inside a gesture: every press and click wakes the context.
+  document.addEventListener("pointerdown", () => SoundFX.init());
+  document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
 }
 

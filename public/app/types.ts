@@ -12,22 +12,13 @@ import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
+import type { PlanOps } from "./plan";
 import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SeoOps } from "./seo";
 import type { SmallOps } from "./small-ops";
+import type { ThemeOps } from "./theme";
 import type { VersionOps } from "./version";
 import type { ViewOps } from "./views";
-
-/** What the page uses of the sound player published as a page global. */
-export interface SoundPlayerGlobal {
-  playPop?(): void;
-  playClick?(): void;
-}
-
-declare global {
-  interface Window {
-    SoundFX?: SoundPlayerGlobal;
-  }
-}
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -62,6 +53,8 @@ export interface AppState {
   activeCampaign?: unknown;
   notes: unknown[];
   reminders: unknown[];
+  /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
+  currentTheme?: string;
 }
 
 /**
@@ -73,16 +66,10 @@ type BuiltInitialisers = "initDOM";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
-  toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initTheme?(): void;
-  bindThemePills?(): void;
-  setTheme?(theme: "light" | "dark", save: boolean): void;
-  loadSeoMetadata?(): Promise<void>;
   initI18n?(): void;
-  initProTestToggle?(): void;
   loadCategories?(): Promise<void>;
   loadHabits?(): Promise<void>;
   renderStats?(): Promise<void>;
@@ -120,6 +107,7 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
+  renderSidebarCategories?(): void;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
   saveCityState?(showLabel: boolean): Promise<void>;
@@ -137,6 +125,9 @@ export interface OstrelApp
     DataRoadOps,
     SmallOps,
     VersionOps,
+    ThemeOps,
+    SeoOps,
+    PlanOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,
