@@ -5,7 +5,7 @@ import type { AuthMethods } from "../modules/auth";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
 import type { NotesMethods } from "../modules/notes";
-import type { OnboardingMethods } from "../modules/onboarding";
+import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
@@ -62,7 +62,7 @@ export interface AppState {
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
 /** Screen initialisers whose owners have landed; they are required members of their Ops. */
-type BuiltInitialisers = "initDOM";
+type BuiltInitialisers = "initDOM" | "initOnboarding";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
@@ -83,8 +83,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
-  maybeShowOnboarding?(): void;
-  openPreferencesSheet?(): void;
   initEditTaskCustomPickers?(): void;
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
@@ -134,4 +132,5 @@ export interface OstrelApp
     HabitsMethods,
     AuthMethods,
     CityBridgeMethods,
+    OnboardingState,
     OnboardingMethods {}
