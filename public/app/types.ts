@@ -4,6 +4,7 @@ import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
+import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
 import type { OnboardingMethods } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
@@ -18,8 +19,8 @@ export interface AmbientPlayer {
 }
 
 export interface AppState {
-  habits: unknown[];
-  categories: unknown[];
+  habits: Habit[];
+  categories: Category[];
   currentSimDate: string;
   currentFilter: string;
   habitFilter: string;
@@ -41,13 +42,32 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
+  habitsListEl?: HTMLElement | null;
+  /** The sidebar's category filter: null or a category id as text. */
+  selectedSidebarCategory?: string | null;
+  /** The category preselected for new tasks. */
+  selectedCategoryId?: string | null;
+  notes?: unknown[];
 }
+
+/** What the task list hands the feed for a ticked task or step. */
+export interface DailyNotificationInput {
+  type: string;
+  title: string;
+  text: string;
+  points: string;
+  icon: string;
+  color: string;
+}
+
+/** Initialisers whose owner has landed are required members of the owner's set instead. */
+type PendingInitialisers = Omit<Initialisers, keyof HabitsMethods>;
 
 /**
  * Operations whose features are not built yet. Callers check for them before calling;
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
-export interface PendingOps extends Initialisers {
+export interface PendingOps extends PendingInitialisers {
   changeLanguage?(code: string): void;
   toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
@@ -72,6 +92,24 @@ export interface PendingOps extends Initialisers {
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
   wireAccountDataControls?(): void;
+  isProUserActive?(): boolean;
+  showToast?(message: string, options?: unknown): void;
+  switchView?(view: string): void;
+  updateHUD?(): void;
+  saveCityState?(showNotification: boolean): Promise<void> | void;
+  applyDistrictGrowth?(
+    districtType: string,
+    districtLevel: number,
+    options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
+  ): unknown;
+  addDailyNotification?(entry: DailyNotificationInput): void;
+  renderReminders?(): void;
+  showTaskNotesModal?(habit: Habit): void;
+  getTaskFocusInfo?(habit: Habit): { mode: string };
+  setFocusMethod?(method: string): void;
+  bindPomoTask?(habit: Habit): void;
+  openEditHabitModal?(habit: Habit): void;
+  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp

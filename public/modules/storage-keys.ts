@@ -167,3 +167,14 @@ export const cachedSeoKey = {
     ostrelLS.write("cached_seo", JSON.stringify(record));
   },
 };
+
+// Per-day flags.
+/** The day wrap-up's closed-day flag; only the raw text "true" counts as closed. */
+export function shutdownFlagKey(date: string): RawKey {
+  return rawKey(`ostrel_shutdown_${date}`);
+}
+
+/** A guest's ticked steps of one task on one day: the JSON text of a list of step ids. */
+export function guestSubtasksKey(date: string, taskId: string | number): RawKey {
+  return rawKey(`ostrel_guest_subtasks_${date}_${String(taskId)}`);
+}
