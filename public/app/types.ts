@@ -10,7 +10,16 @@ import type { OnboardingMethods } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
-import type { CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { CityGateOps } from "./city-gate";
+import type { DataRoadOps } from "./data-road";
+import type { PageElementRefs, PageWiringOps } from "./page-wiring";
+import type { PlanOps } from "./plan";
+import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SeoOps } from "./seo";
+import type { SmallOps } from "./small-ops";
+import type { ThemeOps } from "./theme";
+import type { VersionOps } from "./version";
+import type { ViewOps } from "./views";
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -25,7 +34,8 @@ export interface AppState {
   currentFilter: string;
   habitFilter: string;
   currentView: string;
-  inspectedBuilding: unknown;
+  inspectedBuilding: BuildingRecord | null;
+  lastBiometricUnlockTime?: number;
   isProUser: boolean;
   tempSubtasks: unknown[];
   cityData: CityRecord;
@@ -42,15 +52,17 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
-  habitsListEl?: HTMLElement | null;
+  notes: unknown[];
+  reminders: unknown[];
+  /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
+  currentTheme?: string;
   /** The sidebar's category filter: null or a category id as text. */
   selectedSidebarCategory?: string | null;
   /** The category preselected for new tasks. */
   selectedCategoryId?: string | null;
-  notes?: unknown[];
 }
 
-/** What the task list hands the feed for a ticked task or step. */
+/** What the task list hands the activity feed for a ticked task or step. */
 export interface DailyNotificationInput {
   type: string;
   title: string;
@@ -60,30 +72,45 @@ export interface DailyNotificationInput {
   color: string;
 }
 
-/** Initialisers whose owner has landed are required members of the owner's set instead. */
-type PendingInitialisers = Omit<Initialisers, keyof HabitsMethods>;
-
 /**
  * Operations whose features are not built yet. Callers check for them before calling;
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
-export interface PendingOps extends PendingInitialisers {
+/** Screen initialisers whose owners have landed; they are required members of their Ops. */
+type BuiltInitialisers = "initDOM" | "initCategoryManager";
+
+export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
-  toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initTheme?(): void;
-  bindThemePills?(): void;
-  setTheme?(theme: "light" | "dark", save: boolean): void;
-  loadSeoMetadata?(): Promise<void>;
   initI18n?(): void;
-  initProTestToggle?(): void;
-  loadAllData?(): Promise<void>;
-  loadActiveCampaign?(): Promise<void>;
+  renderStats?(): Promise<void>;
+  renderReminders?(): void;
+  updateRemindersBadge?(): void;
+  scheduleNativeReminders?(): void;
+  updatePomoDisplay?(): void;
+  updateDateDisplay?(): void;
+  updateCityStats?(): void;
+  updateHUD?(): void;
+  checkUnifiedAppUpdate?(): Promise<void>;
   maybeShowOnboarding?(): void;
-  isCityEnabled?(): boolean;
-  applyCityVisibility?(): void;
+  openPreferencesSheet?(): void;
+  initEditTaskCustomPickers?(): void;
+  initBiometricLockListeners?(): void;
+  showDailyShutdownModal?(): void;
+  handleCompleteDailyShutdown?(): Promise<void>;
+  saveEditedHabit?(event: Event): Promise<void>;
+  setSimDate?(date: string): void;
+  shiftDays?(delta: number, collectPassiveIncome?: boolean): void;
+  handleEditCityName?(): void;
+  openCatalogueModal?(): void;
+  handleUpgradeBuilding?(): void;
+  handleDemolishBuilding?(): void;
+  deselectBuilding?(): void;
+  setupCarouselDragScroll?(): void;
+  setupModalDismissals?(): void;
+  updateFloatingMiniBarVisibility?(): void;
   initEngineCallbacks?(): void;
   openQuickAdd?(): void;
   openNoteEditor?(id?: string | number): void;
@@ -91,19 +118,16 @@ export interface PendingOps extends PendingInitialisers {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  wireAccountDataControls?(): void;
-  isProUserActive?(): boolean;
-  showToast?(message: string, options?: unknown): void;
-  switchView?(view: string): void;
-  updateHUD?(): void;
-  saveCityState?(showNotification: boolean): Promise<void> | void;
+  updateNotificationBadges?(): void;
+  renderDailyNotifications?(): void;
+  saveCityState?(showLabel: boolean): Promise<void>;
+  updateBiometricUI?(): void;
   applyDistrictGrowth?(
     districtType: string,
     districtLevel: number,
     options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
   ): unknown;
   addDailyNotification?(entry: DailyNotificationInput): void;
-  renderReminders?(): void;
   showTaskNotesModal?(habit: Habit): void;
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
@@ -116,6 +140,16 @@ export interface OstrelApp
   extends AppState,
     PendingOps,
     BootOps,
+    ViewOps,
+    CityGateOps,
+    PageWiringOps,
+    PageElementRefs,
+    DataRoadOps,
+    SmallOps,
+    VersionOps,
+    ThemeOps,
+    SeoOps,
+    PlanOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,

@@ -5,17 +5,13 @@ import type { SeededUser } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
+/** Boots the signed-in page and waits for the data road to draw the day. */
 async function boot(page: Page, seeded: SeededUser): Promise<void> {
   await signInByStorage(page, seeded);
+  const road = page.waitForResponse((r) => r.url().includes("/api/habits?"));
   await page.goto("/app?view=app");
-  await page.waitForFunction(() => window.app?._appBooted === true);
+  await road;
 }
-
-const loadDay = (page: Page) =>
-  page.evaluate(async () => {
-    await window.app?.loadCategories();
-    await window.app?.loadHabits();
-  });
 
 test("a refused category list shows the three built-in categories", async ({ page, service }) => {
   const seeded = await service.createUser();
@@ -30,7 +26,6 @@ test("a refused category list shows the three built-in categories", async ({ pag
     route.fulfill({ status: 503, json: { error: "fuera de servicio" } }),
   );
   await boot(page, seeded);
-  await loadDay(page);
 
   const entries = page.locator("#sidebar-categories-list .sidebar-cat-item");
   await expect(entries).toHaveCount(3);
@@ -62,7 +57,6 @@ test("a refused category list shows the three built-in categories", async ({ pag
 test("a category is created and deleted in the modal", async ({ page, service }) => {
   const seeded = await service.createUser();
   await boot(page, seeded);
-  await loadDay(page);
   await page.click("#btn-open-category-modal");
   await expect(page.locator("#input-category-name")).toBeFocused();
   await page.fill("#input-category-name", "Jardín <b>");
@@ -92,7 +86,6 @@ test("past the free plan's limit the modal gives way to the paid-plan offer", as
     service.ctx.db.prepare("INSERT INTO categories (user_id, name) VALUES (?, ?)").run(seeded.user.id, name);
   }
   await boot(page, seeded);
-  await loadDay(page);
   await page.click("#btn-open-category-modal");
   await page.fill("#input-category-name", "Cuarta");
   const answer = page.waitForResponse(
@@ -101,6 +94,8 @@ test("past the free plan's limit the modal gives way to the paid-plan offer", as
   await page.press("#input-category-name", "Enter");
   expect((await answer).status()).toBe(403);
   await expect(page.locator("#category-modal")).toBeHidden();
+  await expect(page.locator("#pro-modal")).toBeVisible();
+  await page.click("#btn-close-pro-modal");
   await page.click("#btn-open-category-modal");
   await expect(page.locator("#input-category-name")).toHaveValue("Cuarta");
 });

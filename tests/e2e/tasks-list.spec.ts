@@ -17,16 +17,17 @@ function seedTask(
   return insertHabit(service.ctx.db, seeded.user.id, { due_date: TODAY, ...columns });
 }
 
-/** Boots the signed-in page and loads the browsed day through the application object. */
+/** Boots the signed-in page; the data road draws today, and another day is loaded on request. */
 async function openDay(page: Page, seeded: SeededUser, day = TODAY): Promise<void> {
   await signInByStorage(page, seeded);
+  const road = page.waitForResponse((r) => r.url().includes("/api/habits?"));
   await page.goto("/app?view=app");
-  await page.waitForFunction(() => window.app?._appBooted === true);
+  await road;
+  if (day === TODAY) return;
   await page.evaluate(async (d) => {
     const app = window.app;
     if (!app) throw new Error("no app");
     app.currentSimDate = d;
-    await app.loadCategories();
     await app.loadHabits();
   }, day);
 }
@@ -45,9 +46,12 @@ test("ticking and unticking a task and a step earns and returns points, matching
   const item = page.locator(".habit-item", { hasText: "Escribir informe" });
   const answer = (path: string) =>
     page.waitForResponse((r) => r.url().endsWith(path) && r.request().method() === "POST");
+  const hudDrawn = await page.evaluate(() => typeof window.app?.updateHUD === "function");
   const expectBalance = async (points: number) => {
     expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(points);
     await expect.poll(() => pageBalance(page)).toBe(points);
+    // The figure on screen is drawn by the head-up display once it exists.
+    if (hudDrawn) await expect(page.locator("#city-resources")).toHaveText(String(points));
   };
 
   let done = answer("/toggle");

@@ -176,8 +176,6 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
         })
         .join("");
     }
-    const count = document.getElementById("cat-count-label");
-    if (count) count.textContent = `${this.categories.length}/3`;
   },
 
   async handleCreateCategory(event) {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClockForTests } from "../clock";
-import { guestSubtasksKey, shutdownFlagKey } from "../storage-keys";
+import { guestSubtasksKey, shutdownKey } from "../storage-keys";
 import { habit, mountTaskPage, type Reply, stubFetch, taskApp } from "./test-harness";
 
 const TODAY = "2024-02-29";
@@ -100,7 +100,7 @@ describe("toggleHabit", () => {
     ["a past day", "2024-02-28", false],
     ["a wrapped-up day", TODAY, true],
   ])("refuses %s without a request", async (_label, date, closed) => {
-    if (closed) shutdownFlagKey(date).write("true");
+    if (closed) shutdownKey(date).write("true");
     const sent = stubFetch([{ status: 200 }]);
     const { app, calls } = taskApp({ habits: [habit(1)], date });
     await app.toggleHabit(app.habits[0], null);
@@ -111,7 +111,7 @@ describe("toggleHabit", () => {
   });
 
   it("counts only the exact text true as a closed day", async () => {
-    shutdownFlagKey(TODAY).write("TRUE");
+    shutdownKey(TODAY).write("TRUE");
     const sent = stubFetch([{ status: 200 }]);
     const { app } = taskApp({ habits: [habit(1)] });
     await app.toggleHabit(app.habits[0], null);
@@ -170,7 +170,7 @@ describe("toggleHabitSubtask", () => {
     const { app, calls } = taskApp({ habits: [withSteps()], guest: true });
     await app.toggleHabitSubtask(app.habits[0], 5, true, null);
     await app.toggleHabitSubtask(app.habits[0], "st_2", false, null);
-    expect(JSON.parse(guestSubtasksKey(TODAY, "9").read() ?? "null")).toEqual(["5"]);
+    expect(guestSubtasksKey(TODAY, "9").read()).toEqual(["5"]);
     expect(sent).toEqual([]);
     expect(calls.filter((c) => c === "save-city")).toHaveLength(2);
     expect(app.cityData.resources_points).toBe(100);

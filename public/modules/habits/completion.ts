@@ -3,7 +3,7 @@ import type { OstrelApp } from "../../app/types";
 import { type ApiAnswer, apiRequest, pathId } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { readMultiplier, stepPoints, taskPoints } from "../points-rules";
-import { guestSubtasksKey, isRecord, shutdownFlagKey } from "../storage-keys";
+import { guestSubtasksKey, isRecord } from "../storage-keys";
 import { acceptServiceBalance, addToBalance, balanceEpoch, takeBackTick } from "./balance";
 import { type Habit, isCompleted, type RecordId, sameId, subtasksOf } from "./records";
 import { playSound } from "./sound";
@@ -30,7 +30,7 @@ function pointsLabel(sign: "+" | "-", points: number, star = false): string {
 function refuseTick(app: OstrelApp): boolean {
   let key: string | null = null;
   if (app.currentSimDate < getTodayLocalDate()) key = "past_task_time_warning";
-  else if (shutdownFlagKey(app.currentSimDate).read() === "true") key = "day_already_closed";
+  else if (app.isDayClosed(app.currentSimDate)) key = "day_already_closed";
   if (key === null) return false;
   playSound("playTimeWarning");
   app.showToast?.(app.i18n.t(key));
@@ -63,14 +63,8 @@ function taken(answer: ApiAnswer): boolean {
 }
 
 function guestTickedIds(date: string, habit: Habit): string[] {
-  const raw = guestSubtasksKey(date, habit.id).read();
-  if (raw === null) return [];
-  try {
-    const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.map(String) : [];
-  } catch {
-    return [];
-  }
+  const list = guestSubtasksKey(date, habit.id).read();
+  return Array.isArray(list) ? list.map(String) : [];
 }
 
 export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
@@ -147,7 +141,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     // A repeated event for a state already held earns nothing.
     if ((step.done === true) === isDone) return;
     const date = this.currentSimDate;
-    const paid = this.isProUserActive ? this.isProUserActive() : this.isProUser;
+    const paid = this.isProUserActive();
     const points = stepPoints(paid, readMultiplier(this.activeCampaign));
     const delta = isDone ? points : -points;
 
@@ -177,12 +171,11 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     this.renderReminders?.();
 
     if (this.currentUser?.is_guest === true) {
-      const key = guestSubtasksKey(date, habit.id);
       const id = String(step.id);
       const ids = guestTickedIds(date, habit).filter((v) => v !== id);
       if (isDone) ids.push(id);
       try {
-        key.write(JSON.stringify(ids));
+        guestSubtasksKey(date, habit.id).write(ids);
       } catch (error) {
         console.error("Error toggling subtask:", error);
       }

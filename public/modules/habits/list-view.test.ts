@@ -168,9 +168,9 @@ describe("renderHabits", () => {
 });
 
 describe("loadHabits", () => {
-  it("asks for the browsed day and merges a guest's device ticks", async () => {
-    guestSubtasksKey("2024-02-29", 5).write(JSON.stringify([2, "st_gone"]));
-    guestSubtasksKey("2024-02-29", 6).write("{broken");
+  it("asks for the browsed day and takes a guest's steps from the device (unreadable reads as none)", async () => {
+    guestSubtasksKey("2024-02-29", 5).write([2, "st_gone"]);
+    localStorage.setItem(guestSubtasksKey("2024-02-29", 6).name, "{broken");
     const steps = () => [
       { id: 1, text: "a", done: true },
       { id: 2, text: "b", done: false },
@@ -182,7 +182,7 @@ describe("loadHabits", () => {
     await app.loadHabits();
     expect(sent[0]?.url).toBe("/api/habits?date=2024-02-29");
     expect(app.habits[0].subtasks.map((s: { done: boolean }) => s.done)).toEqual([false, true]);
-    expect(app.habits[1].subtasks.map((s: { done: boolean }) => s.done)).toEqual([true, false]);
+    expect(app.habits[1].subtasks.map((s: { done: boolean }) => s.done)).toEqual([false, false]);
     expect(list().querySelectorAll(".habit-item")).toHaveLength(2);
   });
 

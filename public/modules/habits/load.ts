@@ -8,16 +8,10 @@ export interface LoadMethods {
   loadHabits(): Promise<void>;
 }
 
-/** A guest's ticked step ids for the day, or null when the stored text does not parse. */
-function guestTicks(date: string, habit: Habit): Set<string> | null {
-  const raw = guestSubtasksKey(date, habit.id).read();
-  if (raw === null) return new Set();
-  try {
-    const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? new Set(list.map(String)) : null;
-  } catch {
-    return null;
-  }
+/** A guest's ticked step ids for the day; nothing stored (or nothing readable) ticks none. */
+function guestTicks(date: string, habit: Habit): Set<string> {
+  const list = guestSubtasksKey(date, habit.id).read();
+  return new Set(Array.isArray(list) ? list.map(String) : []);
 }
 
 // Each load takes a number; only the newest load's answer is drawn, so a quick run of day
@@ -39,7 +33,6 @@ export const loadMethods: LoadMethods & ThisType<OstrelApp> = {
     if (this.currentUser?.is_guest === true) {
       for (const habit of habits) {
         const ticks = guestTicks(date, habit);
-        if (ticks === null) continue;
         for (const st of subtasksOf(habit)) st.done = ticks.has(String(st.id));
       }
     }

@@ -1,6 +1,8 @@
 // Test support for the task screens: an application object holding only the task and reward
 // operations, a recording fetch, and the page's task elements.
 import { vi } from "vitest";
+import { planOps } from "../../app/plan";
+import { smallOps } from "../../app/small-ops";
 import { rewardEffectsMethods } from "../city-bridge/reward-effects";
 import { habitsMethods } from "../habits";
 import type { Category, Habit } from "./records";
@@ -69,6 +71,8 @@ export function taskApp(opts: HarnessOptions = {}) {
     currentUser: { id: 1, is_guest: opts.guest === true },
     cityData: { level: 1, resources_points: opts.balance ?? 100, district_levels: {}, district_points: {} },
     i18n: { t: (key: string, fallback?: unknown) => (typeof fallback === "string" ? fallback : key) },
+    isDayClosed: smallOps.isDayClosed,
+    isProUserActive: planOps.isProUserActive,
     getAuthHeaders: () => ({ "Content-Type": "application/json", Authorization: "Bearer t" }),
     updateHUD: () => calls.push("hud"),
     renderBuildingCards: () => calls.push("shop"),
