@@ -31,6 +31,8 @@ async function prepare(page: Page, count: number): Promise<void> {
       })),
     }));
     app.renderHabits();
+    const drawn = document.querySelectorAll("#habits-list .habit-item").length;
+    if (drawn !== n) throw new Error(`drew ${drawn} of ${n} tasks`);
   }, count);
 }
 
@@ -67,8 +69,10 @@ export async function tasksBench(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.route("**/api/habits/*/toggle", (route) => route.fulfill({ status: 200, json: {} }));
     await signInByStorage(page, seeded);
+    // The data road ends with the campaign; after it nothing replaces the synthetic day.
+    const roadEnd = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
     await page.goto(`${service.url}/app?view=app`);
-    await page.waitForFunction(() => window.app?._appBooted === true);
+    await roadEnd;
     for (const size of SIZES) {
       await prepare(page, size);
       const base = median(await timeInPage(page, "baseline", runs));
