@@ -43,7 +43,7 @@ function onSidebarClick(app: OstrelApp, event: MouseEvent): void {
   const id = entry.getAttribute("data-cat-id");
   app.selectedSidebarCategory = id === null || id === "" || id === "all" ? null : id;
   app.renderSidebarCategories();
-  app.switchView?.("focus");
+  app.switchView("focus");
   app.renderHabits();
   app.renderReminders?.();
   playSound("playPop");
@@ -201,7 +201,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
         showModal(document.getElementById("category-modal"), false);
         showModal(document.getElementById("pro-modal"), true);
       }
-      this.showToast?.(typeof body.error === "string" ? body.error : "Error");
+      this.showToast(typeof body.error === "string" ? body.error : "Error");
       return;
     }
     if (isCategory(body.data)) this.categories.push(body.data);
@@ -210,7 +210,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     this.renderCategoryModalList();
     if (field instanceof HTMLInputElement) field.value = "";
     playSound("playSuccess");
-    this.showToast?.("Categoría creada");
+    this.showToast("Categoría creada");
   },
 
   async deleteCategory(catId) {
@@ -228,6 +228,6 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     this.renderSidebarCategories();
     this.renderCategoryModalList();
     playSound("playPop");
-    this.showToast?.("Categoría eliminada");
+    this.showToast("Categoría eliminada");
   },
 };

@@ -33,7 +33,7 @@ function refuseTick(app: OstrelApp): boolean {
   else if (app.isDayClosed(app.currentSimDate)) key = "day_already_closed";
   if (key === null) return false;
   playSound("playTimeWarning");
-  app.showToast?.(app.i18n.t(key));
+  app.showToast(app.i18n.t(key));
   return true;
 }
 

@@ -34,7 +34,7 @@ function findHabit(app: OstrelApp, id: string | null): Habit | undefined {
 
 function openFocus(app: OstrelApp, habit: Habit): void {
   const info = app.getTaskFocusInfo?.(habit);
-  app.switchView?.("pomodoro");
+  app.switchView("pomodoro");
   if (info) app.setFocusMethod?.(info.mode);
   app.bindPomoTask?.(habit);
 }
@@ -59,7 +59,7 @@ function onListClick(app: OstrelApp, event: MouseEvent): void {
   }
   if (item.classList.contains("is-readonly-past")) {
     playSound("playTimeWarning");
-    app.showToast?.(app.i18n.t("past_task_time_warning"));
+    app.showToast(app.i18n.t("past_task_time_warning"));
     return;
   }
   if (!habit) return;

@@ -72,6 +72,8 @@ export function taskApp(opts: HarnessOptions = {}) {
     cityData: { level: 1, resources_points: opts.balance ?? 100, district_levels: {}, district_points: {} },
     i18n: { t: (key: string, fallback?: unknown) => (typeof fallback === "string" ? fallback : key) },
     isDayClosed: smallOps.isDayClosed,
+    showToast: smallOps.showToast,
+    switchView: (view: string) => calls.push(`view:${view}`),
     isProUserActive: planOps.isProUserActive,
     getAuthHeaders: () => ({ "Content-Type": "application/json", Authorization: "Bearer t" }),
     updateHUD: () => calls.push("hud"),
