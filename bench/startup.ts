@@ -30,6 +30,8 @@ async function timeNavigation(
 }
 
 const roadEnd = (page: Page) => page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
+const listDrawn = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll("#habits-list .habit-item").length >= 50);
 
 async function sample(
   browser: import("@playwright/test").Browser,
@@ -66,6 +68,7 @@ export async function startupBench(): Promise<void> {
       blank: [] as number[],
       welcome: [] as number[],
       booted: [] as number[],
+      list: [] as number[],
       slowBlank: [] as number[],
       road: [] as number[],
     };
@@ -76,6 +79,7 @@ export async function startupBench(): Promise<void> {
       s.slowBlank.push(
         await sample(browser, null, `${slow.url}/__bench/blank`, (p) => p.waitForSelector("p")),
       );
+      s.list.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, listDrawn));
       s.road.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, roadEnd));
     }
     const base = median(s.blank);
@@ -93,6 +97,7 @@ export async function startupBench(): Promise<void> {
         median: floor,
         baseline: slowBase,
       },
+      { label: "task list drawn (50 tasks)", median: median(s.list), baseline: slowBase },
       {
         label: "end of the data road (50 tasks, 20 notes, 20 reminders)",
         median: median(s.road),

@@ -4,6 +4,7 @@ import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
+import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
@@ -27,8 +28,8 @@ export interface AmbientPlayer {
 }
 
 export interface AppState {
-  habits: unknown[];
-  categories: unknown[];
+  habits: Habit[];
+  categories: Category[];
   currentSimDate: string;
   currentFilter: string;
   habitFilter: string;
@@ -55,6 +56,20 @@ export interface AppState {
   reminders: unknown[];
   /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
   currentTheme?: string;
+  /** The sidebar's category filter: null or a category id as text. */
+  selectedSidebarCategory?: string | null;
+  /** The category preselected for new tasks. */
+  selectedCategoryId?: string | null;
+}
+
+/** What the task list hands the activity feed for a ticked task or step. */
+export interface DailyNotificationInput {
+  type: string;
+  title: string;
+  text: string;
+  points: string;
+  icon: string;
+  color: string;
 }
 
 /**
@@ -62,7 +77,7 @@ export interface AppState {
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
 /** Screen initialisers whose owners have landed; they are required members of their Ops. */
-type BuiltInitialisers = "initDOM" | "initOnboarding";
+type BuiltInitialisers = "initDOM" | "initCategoryManager" | "initOnboarding";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
@@ -70,16 +85,12 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
   initI18n?(): void;
-  loadCategories?(): Promise<void>;
-  loadHabits?(): Promise<void>;
   renderStats?(): Promise<void>;
-  renderHabits?(): void;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
   updateDateDisplay?(): void;
-  renderCategoryPickers?(): void;
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
@@ -105,11 +116,22 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  renderSidebarCategories?(): void;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
   saveCityState?(showLabel: boolean): Promise<void>;
   updateBiometricUI?(): void;
+  applyDistrictGrowth?(
+    districtType: string,
+    districtLevel: number,
+    options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
+  ): unknown;
+  addDailyNotification?(entry: DailyNotificationInput): void;
+  showTaskNotesModal?(habit: Habit): void;
+  getTaskFocusInfo?(habit: Habit): { mode: string };
+  setFocusMethod?(method: string): void;
+  bindPomoTask?(habit: Habit): void;
+  openEditHabitModal?(habit: Habit): void;
+  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp
