@@ -315,7 +315,7 @@ export const en: TranslationTable = {
   modal_app_update_preparing: "Preparing download...",
   modal_app_update_permission_title: "Permission required to install",
   modal_app_update_permission_desc:
-    "To update without manual steps, allow Ostrel to install apps, then tap the button below to open the settings.",
+    "To update without manual steps, grant Ostrel the “Install unknown apps” permission. Tap the button below to open the settings.",
   modal_pro_title: "Ostrel PRO",
   modal_pro_desc: "Unlock European monuments, detailed statistics and every focus method.",
   modal_task_edit_title: "Edit task",
