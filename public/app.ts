@@ -1,7 +1,13 @@
 // The application module: composes OstrelApp from its operation files and creates `app`.
 import { bootOps } from "./app/boot";
+import { cityGateOps } from "./app/city-gate";
+import { dataRoadOps } from "./app/data-road";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
+import { pageWiringOps } from "./app/page-wiring";
+import { smallOps } from "./app/small-ops";
+import { versionOps } from "./app/version";
+import { viewOps } from "./app/views";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -16,6 +22,12 @@ import "./styles/app.css";
 Object.assign(
   OstrelApp.prototype,
   bootOps,
+  viewOps,
+  cityGateOps,
+  pageWiringOps,
+  dataRoadOps,
+  smallOps,
+  versionOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,

@@ -10,6 +10,7 @@ import { cityRoutes } from "./routes/city";
 import { habitRoutes } from "./routes/habits";
 import { noteRoutes } from "./routes/notes";
 import { reminderRoutes } from "./routes/reminders";
+import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { isRecord } from "./util/records";
@@ -21,6 +22,7 @@ export interface BuildOptions {
 /** Every route family, in one list, so a new family is one line here. */
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   authRoutes,
+  settingsRoutes,
   siteConfigRoutes,
   categoryRoutes,
   habitRoutes,

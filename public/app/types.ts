@@ -9,7 +9,25 @@ import type { OnboardingMethods } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
-import type { CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { CityGateOps } from "./city-gate";
+import type { DataRoadOps } from "./data-road";
+import type { PageElementRefs, PageWiringOps } from "./page-wiring";
+import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SmallOps } from "./small-ops";
+import type { VersionOps } from "./version";
+import type { ViewOps } from "./views";
+
+/** What the page uses of the sound player published as a page global. */
+export interface SoundPlayerGlobal {
+  playPop?(): void;
+  playClick?(): void;
+}
+
+declare global {
+  interface Window {
+    SoundFX?: SoundPlayerGlobal;
+  }
+}
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -24,7 +42,8 @@ export interface AppState {
   currentFilter: string;
   habitFilter: string;
   currentView: string;
-  inspectedBuilding: unknown;
+  inspectedBuilding: BuildingRecord | null;
+  lastBiometricUnlockTime?: number;
   isProUser: boolean;
   tempSubtasks: unknown[];
   cityData: CityRecord;
@@ -41,13 +60,18 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
+  notes: unknown[];
+  reminders: unknown[];
 }
 
 /**
  * Operations whose features are not built yet. Callers check for them before calling;
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
-export interface PendingOps extends Initialisers {
+/** Screen initialisers whose owners have landed; they are required members of their Ops. */
+type BuiltInitialisers = "initDOM";
+
+export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
   toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
@@ -59,11 +83,36 @@ export interface PendingOps extends Initialisers {
   loadSeoMetadata?(): Promise<void>;
   initI18n?(): void;
   initProTestToggle?(): void;
-  loadAllData?(): Promise<void>;
-  loadActiveCampaign?(): Promise<void>;
+  loadCategories?(): Promise<void>;
+  loadHabits?(): Promise<void>;
+  renderStats?(): Promise<void>;
+  renderHabits?(): void;
+  renderReminders?(): void;
+  updateRemindersBadge?(): void;
+  scheduleNativeReminders?(): void;
+  updatePomoDisplay?(): void;
+  updateDateDisplay?(): void;
+  renderCategoryPickers?(): void;
+  updateCityStats?(): void;
+  updateHUD?(): void;
+  checkUnifiedAppUpdate?(): Promise<void>;
   maybeShowOnboarding?(): void;
-  isCityEnabled?(): boolean;
-  applyCityVisibility?(): void;
+  openPreferencesSheet?(): void;
+  initEditTaskCustomPickers?(): void;
+  initBiometricLockListeners?(): void;
+  showDailyShutdownModal?(): void;
+  handleCompleteDailyShutdown?(): Promise<void>;
+  saveEditedHabit?(event: Event): Promise<void>;
+  setSimDate?(date: string): void;
+  shiftDays?(delta: number, collectPassiveIncome?: boolean): void;
+  handleEditCityName?(): void;
+  openCatalogueModal?(): void;
+  handleUpgradeBuilding?(): void;
+  handleDemolishBuilding?(): void;
+  deselectBuilding?(): void;
+  setupCarouselDragScroll?(): void;
+  setupModalDismissals?(): void;
+  updateFloatingMiniBarVisibility?(): void;
   initEngineCallbacks?(): void;
   openQuickAdd?(): void;
   openNoteEditor?(id?: string | number): void;
@@ -72,12 +121,23 @@ export interface PendingOps extends Initialisers {
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
   wireAccountDataControls?(): void;
+  updateNotificationBadges?(): void;
+  renderDailyNotifications?(): void;
+  saveCityState?(showLabel: boolean): Promise<void>;
+  updateBiometricUI?(): void;
 }
 
 export interface OstrelApp
   extends AppState,
     PendingOps,
     BootOps,
+    ViewOps,
+    CityGateOps,
+    PageWiringOps,
+    PageElementRefs,
+    DataRoadOps,
+    SmallOps,
+    VersionOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,
