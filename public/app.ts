@@ -2,12 +2,14 @@
 import { bootOps } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
+import { i18nOps } from "./app/i18n-ops";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
 import { pageWiringOps } from "./app/page-wiring";
 import { smallOps } from "./app/small-ops";
 import { versionOps } from "./app/version";
 import { viewOps } from "./app/views";
+import { loadTable } from "./i18n/table-loader";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -15,6 +17,7 @@ import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
 import { pomodoroMethods } from "./modules/pomodoro";
 import { remindersMethods } from "./modules/reminders";
+import { langKey } from "./modules/storage-keys";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
@@ -28,6 +31,7 @@ Object.assign(
   dataRoadOps,
   smallOps,
   versionOps,
+  i18nOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -36,6 +40,10 @@ Object.assign(
   cityBridgeMethods,
   onboardingMethods,
 );
+
+// The stored language's table must be held before the object picks its language; English ships
+// with the module, every other table is fetched here, while the page finishes parsing.
+await loadTable(langKey.read() || "en");
 
 function createApp(): void {
   const app = new OstrelApp();
