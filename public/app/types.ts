@@ -11,6 +11,7 @@ import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
+import type { I18nOps } from "./i18n-ops";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
 import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
 import type { SmallOps } from "./small-ops";
@@ -72,7 +73,6 @@ export interface AppState {
 type BuiltInitialisers = "initDOM";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  changeLanguage?(code: string): void;
   toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
@@ -81,12 +81,12 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   bindThemePills?(): void;
   setTheme?(theme: "light" | "dark", save: boolean): void;
   loadSeoMetadata?(): Promise<void>;
-  initI18n?(): void;
   initProTestToggle?(): void;
   loadCategories?(): Promise<void>;
   loadHabits?(): Promise<void>;
   renderStats?(): Promise<void>;
   renderHabits?(): void;
+  renderSidebarCategories?(): void;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
@@ -138,6 +138,7 @@ export interface OstrelApp
     DataRoadOps,
     SmallOps,
     VersionOps,
+    I18nOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,

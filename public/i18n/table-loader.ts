@@ -35,6 +35,7 @@ export function loadTable(code: string): Promise<boolean> {
     job = load().then(
       (table) => {
         I18N_DICTIONARIES[code] = table;
+        pending.delete(code);
         return true;
       },
       (error: unknown) => {
