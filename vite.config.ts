@@ -1,5 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vite";
+import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly } from "./scripts/vite-page-plugins.ts";
 
 const root = path.resolve(import.meta.dirname, "public");
@@ -11,7 +12,7 @@ const STABLE_STYLES = new Set(["auth-widget.css"]);
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [pageAssembly(root)],
+  plugins: [pageAssembly(root), languagePreload()],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

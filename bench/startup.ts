@@ -20,7 +20,7 @@ export async function startupBench(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const seeded = await service.createUser({ username: "bench" });
-    const samples: Record<string, number[]> = { blank: [], welcome: [], booted: [] };
+    const samples: Record<string, number[]> = { blank: [], welcome: [], booted: [], bootedEs: [] };
     for (let i = 0; i < runs; i++) {
       const blankCtx = await browser.newContext();
       const blank = await blankCtx.newPage();
@@ -49,12 +49,25 @@ export async function startupBench(): Promise<void> {
         ),
       );
       await userCtx.close();
+
+      // A stored language other than English fetches its table before the application starts.
+      const spanishCtx = await browser.newContext();
+      const spanish = await spanishCtx.newPage();
+      await signInByStorage(spanish, seeded);
+      await spanish.addInitScript(() => localStorage.setItem("ostrel_lang", "es"));
+      samples.bootedEs?.push(
+        await timeNavigation(spanish, `${service.url}/app?view=app`, (p) =>
+          p.waitForFunction(() => window.app?._appBooted === true && document.documentElement.lang === "es"),
+        ),
+      );
+      await spanishCtx.close();
     }
     const base = median(samples.blank ?? []);
     const rows: Row[] = [
       { label: "blank page (baseline)", median: base, baseline: base },
       { label: "welcome screen ready", median: median(samples.welcome ?? []), baseline: base },
       { label: "signed-in app booted", median: median(samples.booted ?? []), baseline: base },
+      { label: "signed-in app booted, Spanish", median: median(samples.bootedEs ?? []), baseline: base },
     ];
     printTable(`Start-up, ${runs} runs each`, "ms", rows);
   } finally {

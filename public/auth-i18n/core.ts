@@ -51,7 +51,7 @@ function updateThemeToggleLabel(code: string): void {
   const icon = document.getElementById("theme-toggle-icon");
   if (icon) {
     icon.className = dark ? "theme-icon theme-icon-sun" : "theme-icon theme-icon-moon";
-    icon.textContent = dark ? "☀️" : "🌙";
+    icon.textContent = dark ? "☀" : "☾";
   }
   const text = document.getElementById("theme-toggle-text");
   if (text) text.textContent = t(dark ? "theme_light" : "theme_dark", code);

@@ -39,6 +39,6 @@ export function bottomControls(): string {
     </button>
     <div id="auth-lang-dropdown" class="auth-lang-dropdown"></div>
   </div>
-  <button type="button" id="btn-auth-theme-toggle" class="svc-pill"><i id="theme-toggle-icon" class="theme-icon" aria-hidden="true">☀️</i> <span id="theme-toggle-text">Light Mode</span></button>
+  <button type="button" id="btn-auth-theme-toggle" class="svc-pill"><i id="theme-toggle-icon" class="theme-icon" aria-hidden="true">☀</i> <span id="theme-toggle-text">Light Mode</span></button>
 </footer>`;
 }
