@@ -1,7 +1,11 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { startupBench } from "./startup";
+import { tasksBench } from "./tasks";
 
-const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [["startup", startupBench]];
+const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
+  ["startup", startupBench],
+  ["tasks", tasksBench],
+];
 
 const only = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 for (const [name, bench] of BENCHES) {

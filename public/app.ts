@@ -6,7 +6,11 @@ import { i18nOps } from "./app/i18n-ops";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
 import { pageWiringOps } from "./app/page-wiring";
+import { planOps } from "./app/plan";
+import { seoOps } from "./app/seo";
 import { smallOps } from "./app/small-ops";
+import { initSoundsConfig, SoundFX } from "./app/sound-fx";
+import { themeOps } from "./app/theme";
 import { versionOps } from "./app/version";
 import { viewOps } from "./app/views";
 import { loadTable } from "./i18n/table-loader";
@@ -21,6 +25,11 @@ import { langKey } from "./modules/storage-keys";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
+// The sound player is a page global for the feature sets; its file replacements load at once.
+window.SoundFX = SoundFX;
+window.initSoundsConfig = initSoundsConfig;
+void initSoundsConfig();
+
 // The class's own operations first, then the feature sets; a later one wins a shared name.
 Object.assign(
   OstrelApp.prototype,
@@ -31,6 +40,9 @@ Object.assign(
   dataRoadOps,
   smallOps,
   versionOps,
+  themeOps,
+  seoOps,
+  planOps,
   i18nOps,
   notesMethods,
   remindersMethods,
@@ -47,6 +59,9 @@ await loadTable(langKey.read() || "en");
 
 function createApp(): void {
   const app = new OstrelApp();
+  // The platform lets sound start only inside a gesture: every press and click wakes the context.
+  document.addEventListener("pointerdown", () => SoundFX.init());
+  document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
 }
 

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
 import { describeValidation } from "./http/validation-errors";
 import { servicePages } from "./pages/service-pages";
+import { accountRoutes } from "./routes/account";
+import { adminUserRoutes } from "./routes/admin/users";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
@@ -23,6 +25,8 @@ export interface BuildOptions {
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   authRoutes,
   settingsRoutes,
+  accountRoutes,
+  adminUserRoutes,
   siteConfigRoutes,
   categoryRoutes,
   habitRoutes,

@@ -18,9 +18,7 @@ const DRAWER_LIST = "offcanvas-lang-dropdown-menu";
 let switchSerial = 0;
 
 function playPop(): void {
-  // The sound player is a page global of its own; its pop is silent but still the one to call.
-  const fx: unknown = Reflect.get(window, "SoundFX");
-  if (typeof fx === "function" && "playPop" in fx && typeof fx.playPop === "function") fx.playPop();
+  window.SoundFX?.playPop();
 }
 
 function closeSidebarMenus(): void {

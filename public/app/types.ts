@@ -4,6 +4,7 @@ import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
+import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
 import type { OnboardingMethods } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
@@ -13,22 +14,13 @@ import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
 import type { I18nOps } from "./i18n-ops";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
+import type { PlanOps } from "./plan";
 import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SeoOps } from "./seo";
 import type { SmallOps } from "./small-ops";
+import type { ThemeOps } from "./theme";
 import type { VersionOps } from "./version";
 import type { ViewOps } from "./views";
-
-/** What the page uses of the sound player published as a page global. */
-export interface SoundPlayerGlobal {
-  playPop?(): void;
-  playClick?(): void;
-}
-
-declare global {
-  interface Window {
-    SoundFX?: SoundPlayerGlobal;
-  }
-}
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -37,8 +29,8 @@ export interface AmbientPlayer {
 }
 
 export interface AppState {
-  habits: unknown[];
-  categories: unknown[];
+  habits: Habit[];
+  categories: Category[];
   currentSimDate: string;
   currentFilter: string;
   habitFilter: string;
@@ -63,6 +55,22 @@ export interface AppState {
   activeCampaign?: unknown;
   notes: unknown[];
   reminders: unknown[];
+  /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
+  currentTheme?: string;
+  /** The sidebar's category filter: null or a category id as text. */
+  selectedSidebarCategory?: string | null;
+  /** The category preselected for new tasks. */
+  selectedCategoryId?: string | null;
+}
+
+/** What the task list hands the activity feed for a ticked task or step. */
+export interface DailyNotificationInput {
+  type: string;
+  title: string;
+  text: string;
+  points: string;
+  icon: string;
+  color: string;
 }
 
 /**
@@ -70,29 +78,18 @@ export interface AppState {
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
 /** Screen initialisers whose owners have landed; they are required members of their Ops. */
-type BuiltInitialisers = "initDOM";
+type BuiltInitialisers = "initDOM" | "initCategoryManager";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initTheme?(): void;
-  bindThemePills?(): void;
-  setTheme?(theme: "light" | "dark", save: boolean): void;
-  loadSeoMetadata?(): Promise<void>;
-  initProTestToggle?(): void;
-  loadCategories?(): Promise<void>;
-  loadHabits?(): Promise<void>;
   renderStats?(): Promise<void>;
-  renderHabits?(): void;
-  renderSidebarCategories?(): void;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
   updateDateDisplay?(): void;
-  renderCategoryPickers?(): void;
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
@@ -120,11 +117,22 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  wireAccountDataControls?(): void;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
   saveCityState?(showLabel: boolean): Promise<void>;
   updateBiometricUI?(): void;
+  applyDistrictGrowth?(
+    districtType: string,
+    districtLevel: number,
+    options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
+  ): unknown;
+  addDailyNotification?(entry: DailyNotificationInput): void;
+  showTaskNotesModal?(habit: Habit): void;
+  getTaskFocusInfo?(habit: Habit): { mode: string };
+  setFocusMethod?(method: string): void;
+  bindPomoTask?(habit: Habit): void;
+  openEditHabitModal?(habit: Habit): void;
+  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp
@@ -139,6 +147,9 @@ export interface OstrelApp
     SmallOps,
     VersionOps,
     I18nOps,
+    ThemeOps,
+    SeoOps,
+    PlanOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,

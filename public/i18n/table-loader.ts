@@ -53,3 +53,12 @@ export function loadTable(code: string): Promise<boolean> {
 export async function loadAllTables(): Promise<void> {
   await Promise.all(Object.keys(TABLE_IMPORTS).map((code) => loadTable(code)));
 }
+
+declare global {
+  interface Window {
+    loadInterfaceTable?: (code: string) => Promise<boolean>;
+  }
+}
+
+// The welcome screen's own scripts, which run before this module, load tables through it.
+if (typeof window !== "undefined") window.loadInterfaceTable = loadTable;

@@ -160,3 +160,13 @@ test("the registration page shows its consent in three translated parts and the 
   await expect(page.locator(".svc-recovery-title")).toHaveText("Compte créé avec succès !");
   await expect(page.locator(".svc-recovery-key")).not.toBeEmpty();
 });
+
+test("the welcome screen's language choice fetches the table and translates at once", async ({ page }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.app !== undefined);
+  await page.click("#btn-welcome-lang");
+  await page.click('.welcome-lang-opt[data-lang="es"]');
+  await expect(page.locator("html")).toHaveAttribute("lang", "es");
+  await expect(page.locator("#btn-welcome-login [data-i18n]")).toHaveText("Iniciar sesión");
+  await expect(page.locator("#welcome-lang-name")).toHaveText("Español");
+});
