@@ -12,6 +12,7 @@ import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
+import type { I18nOps } from "./i18n-ops";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
 import type { PlanOps } from "./plan";
 import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
@@ -80,11 +81,9 @@ export interface DailyNotificationInput {
 type BuiltInitialisers = "initDOM" | "initCategoryManager" | "initOnboarding";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  changeLanguage?(code: string): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initI18n?(): void;
   renderStats?(): Promise<void>;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
@@ -145,6 +144,7 @@ export interface OstrelApp
     DataRoadOps,
     SmallOps,
     VersionOps,
+    I18nOps,
     ThemeOps,
     SeoOps,
     PlanOps,
