@@ -5,7 +5,7 @@ import { pageAssembly } from "./scripts/vite-page-plugins.ts";
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget"]);
+const STABLE_ENTRIES = new Set(["auth-widget", "sw"]);
 const STABLE_STYLES = new Set(["auth-widget.css"]);
 
 export default defineConfig({
@@ -21,6 +21,7 @@ export default defineConfig({
       input: {
         index: path.join(root, "index.html"),
         "auth-widget": path.join(root, "auth-widget.ts"),
+        sw: path.join(root, "sw.ts"),
       },
       output: {
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),

@@ -1,7 +1,17 @@
 // The application module: composes OstrelApp from its operation files and creates `app`.
 import { bootOps } from "./app/boot";
+import { cityGateOps } from "./app/city-gate";
+import { dataRoadOps } from "./app/data-road";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
+import { pageWiringOps } from "./app/page-wiring";
+import { planOps } from "./app/plan";
+import { seoOps } from "./app/seo";
+import { smallOps } from "./app/small-ops";
+import { initSoundsConfig, SoundFX } from "./app/sound-fx";
+import { themeOps } from "./app/theme";
+import { versionOps } from "./app/version";
+import { viewOps } from "./app/views";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -12,10 +22,24 @@ import { remindersMethods } from "./modules/reminders";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
+// The sound player is a page global for the feature sets; its file replacements load at once.
+window.SoundFX = SoundFX;
+window.initSoundsConfig = initSoundsConfig;
+void initSoundsConfig();
+
 // The class's own operations first, then the feature sets; a later one wins a shared name.
 Object.assign(
   OstrelApp.prototype,
   bootOps,
+  viewOps,
+  cityGateOps,
+  pageWiringOps,
+  dataRoadOps,
+  smallOps,
+  versionOps,
+  themeOps,
+  seoOps,
+  planOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -27,6 +51,9 @@ Object.assign(
 
 function createApp(): void {
   const app = new OstrelApp();
+  // The platform lets sound start only inside a gesture: every press and click wakes the context.
+  document.addEventListener("pointerdown", () => SoundFX.init());
+  document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
 }
 

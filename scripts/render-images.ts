@@ -13,6 +13,7 @@ const RENDERS: ReadonlyArray<{ svg: string; out: string; width: number; height: 
   { svg: "logo.svg", out: "logo.png", width: 144, height: 144 },
   { svg: "logo.svg", out: "icon-192.png", width: 192, height: 192 },
   { svg: "logo.svg", out: "icon-512.png", width: 512, height: 512 },
+  { svg: "eu-shield.svg", out: "eu-shield.png", width: 72, height: 72 },
 ];
 
 export async function renderSvgs(

@@ -81,6 +81,9 @@ export interface CityEngineLike {
   setCityState(state?: CityState | null): void;
   handleResize(): void;
   setCameraPreset(...args: unknown[]): void;
+  deselectExistingBuilding?(): void;
+  startMoveBuilding?(record: BuildingRecord): void;
+  rotateBuilding?(id: string): void;
 }
 
 export function idlePomoState(): PomoState {

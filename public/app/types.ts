@@ -9,7 +9,16 @@ import type { OnboardingMethods } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
-import type { CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { CityGateOps } from "./city-gate";
+import type { DataRoadOps } from "./data-road";
+import type { PageElementRefs, PageWiringOps } from "./page-wiring";
+import type { PlanOps } from "./plan";
+import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SeoOps } from "./seo";
+import type { SmallOps } from "./small-ops";
+import type { ThemeOps } from "./theme";
+import type { VersionOps } from "./version";
+import type { ViewOps } from "./views";
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -24,7 +33,8 @@ export interface AppState {
   currentFilter: string;
   habitFilter: string;
   currentView: string;
-  inspectedBuilding: unknown;
+  inspectedBuilding: BuildingRecord | null;
+  lastBiometricUnlockTime?: number;
   isProUser: boolean;
   tempSubtasks: unknown[];
   cityData: CityRecord;
@@ -41,29 +51,55 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
+  notes: unknown[];
+  reminders: unknown[];
+  /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
+  currentTheme?: string;
 }
 
 /**
  * Operations whose features are not built yet. Callers check for them before calling;
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
-export interface PendingOps extends Initialisers {
+/** Screen initialisers whose owners have landed; they are required members of their Ops. */
+type BuiltInitialisers = "initDOM";
+
+export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
-  toggleTestPro?(event?: Event): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initTheme?(): void;
-  bindThemePills?(): void;
-  setTheme?(theme: "light" | "dark", save: boolean): void;
-  loadSeoMetadata?(): Promise<void>;
   initI18n?(): void;
-  initProTestToggle?(): void;
-  loadAllData?(): Promise<void>;
-  loadActiveCampaign?(): Promise<void>;
+  loadCategories?(): Promise<void>;
+  loadHabits?(): Promise<void>;
+  renderStats?(): Promise<void>;
+  renderHabits?(): void;
+  renderReminders?(): void;
+  updateRemindersBadge?(): void;
+  scheduleNativeReminders?(): void;
+  updatePomoDisplay?(): void;
+  updateDateDisplay?(): void;
+  renderCategoryPickers?(): void;
+  updateCityStats?(): void;
+  updateHUD?(): void;
+  checkUnifiedAppUpdate?(): Promise<void>;
   maybeShowOnboarding?(): void;
-  isCityEnabled?(): boolean;
-  applyCityVisibility?(): void;
+  openPreferencesSheet?(): void;
+  initEditTaskCustomPickers?(): void;
+  initBiometricLockListeners?(): void;
+  showDailyShutdownModal?(): void;
+  handleCompleteDailyShutdown?(): Promise<void>;
+  saveEditedHabit?(event: Event): Promise<void>;
+  setSimDate?(date: string): void;
+  shiftDays?(delta: number, collectPassiveIncome?: boolean): void;
+  handleEditCityName?(): void;
+  openCatalogueModal?(): void;
+  handleUpgradeBuilding?(): void;
+  handleDemolishBuilding?(): void;
+  deselectBuilding?(): void;
+  setupCarouselDragScroll?(): void;
+  setupModalDismissals?(): void;
+  updateFloatingMiniBarVisibility?(): void;
   initEngineCallbacks?(): void;
   openQuickAdd?(): void;
   openNoteEditor?(id?: string | number): void;
@@ -71,13 +107,27 @@ export interface PendingOps extends Initialisers {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  wireAccountDataControls?(): void;
+  renderSidebarCategories?(): void;
+  updateNotificationBadges?(): void;
+  renderDailyNotifications?(): void;
+  saveCityState?(showLabel: boolean): Promise<void>;
+  updateBiometricUI?(): void;
 }
 
 export interface OstrelApp
   extends AppState,
     PendingOps,
     BootOps,
+    ViewOps,
+    CityGateOps,
+    PageWiringOps,
+    PageElementRefs,
+    DataRoadOps,
+    SmallOps,
+    VersionOps,
+    ThemeOps,
+    SeoOps,
+    PlanOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,

@@ -1,5 +1,6 @@
-// The onboarding method set; its operations arrive with the feature.
-// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
-export type OnboardingMethods = {};
+// The onboarding method set: the settings record (and later the first-run wizard and preferences).
+import { type SettingsMethods, settingsMethods } from "./onboarding/settings";
 
-export const onboardingMethods: OnboardingMethods = {};
+export interface OnboardingMethods extends SettingsMethods {}
+
+export const onboardingMethods: OnboardingMethods = { ...settingsMethods };
