@@ -1085,7 +1085,7 @@ export const hr: TranslationTable = {
   motivational_default_4: "Napredak, ne savršenstvo. Samo naprijed.",
   motivational_default_5: "Dobar dan sastoji se od malih, dovršenih koraka.",
   motivational_default_6: "Tvoje buduće ja zahvalit će ti na onome što danas učiniš.",
-  motivational_default_7: "Ustrajnost pobjeđuje intenzitet. Pojavi se još jednom.",
+  motivational_default_7: "Ustrajnost pobjeđuje intenzitet. Nastavi i danas.",
   motivational_default_8: "Još jedan zadatak i tvoj će grad zasjati malo jače.",
   motivational_default_9: "Duboko udahni, odaberi sljedeći zadatak i počni.",
   motivational_default_10: "Velike stvari grade se blok po blok, uz fokus.",
