@@ -178,7 +178,7 @@ export const sk: TranslationTable = {
   title_snapshot_hd: "HD snímka",
 
   // Account, sign-in, welcome screen and waiting list
-  auth_consent_gdpr: "Súhlasím so spracúvaním mojich údajov podľa <strong>GDPR</strong>.",
+  auth_consent_gdpr: "Súhlasím so spracúvaním svojich osobných údajov podľa <strong>GDPR</strong>.",
   auth_error_login: "Chyba pri prihlasovaní",
   auth_error_register: "Chyba pri vytváraní účtu",
   auth_conn_error: "Chyba pripojenia k overovaciemu serveru",
