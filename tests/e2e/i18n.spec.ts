@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
-// No German interface table ships yet, so the switch to German runs on a small fixture table
-// placed in the page's dictionaries; it lacks nav_notes on purpose.
+// A small German table placed in the page's dictionaries in place of the shipped one: it lacks
+// nav_notes on purpose, to show that an element whose key a table lacks keeps its text.
 const GERMAN_FIXTURE = {
   name: "Deutsch",
   nav_my_day: "Mein Tag",
@@ -78,6 +78,17 @@ test("switching to German sets the root language, the flags and the screens buil
   await expect(page.locator("#profile-plan-name")).toHaveText("KOSTENLOS");
   await expect(page.locator("#profile-plan-name")).toHaveAttribute("data-i18n", "profile_plan_free");
   expect(await page.evaluate(() => localStorage.getItem("ostrel_lang"))).toBe("de");
+});
+
+test("the shipped German table loads on demand from the sidebar menu", async ({ page, service }) => {
+  await bootSignedIn(page, service);
+  const chunk = page.waitForResponse((r) => /\/build\/de-[\w-]+\.js$/.test(r.url()));
+  await page.click("#btn-lang-toggle");
+  await page.click('#lang-dropdown-menu .lang-opt-btn[data-lang="de"]');
+  await chunk;
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  await expect(page.locator("#nav-btn-focus [data-i18n]")).toHaveText("Mein Tag");
+  await expect(page.locator("#nav-btn-notes [data-i18n]")).toHaveText("Notizen");
 });
 
 test("the drawer's language list opens, turns its chevron and switches the language", async ({
