@@ -85,7 +85,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
   initI18n?(): void;
-  renderStats?(): Promise<void>;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
