@@ -6,7 +6,7 @@ import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
-import type { OnboardingMethods } from "../modules/onboarding";
+import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
@@ -77,7 +77,7 @@ export interface DailyNotificationInput {
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
 /** Screen initialisers whose owners have landed; they are required members of their Ops. */
-type BuiltInitialisers = "initDOM" | "initCategoryManager";
+type BuiltInitialisers = "initDOM" | "initCategoryManager" | "initOnboarding";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   changeLanguage?(code: string): void;
@@ -93,8 +93,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
-  maybeShowOnboarding?(): void;
-  openPreferencesSheet?(): void;
   initEditTaskCustomPickers?(): void;
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
@@ -155,4 +153,5 @@ export interface OstrelApp
     HabitsMethods,
     AuthMethods,
     CityBridgeMethods,
+    OnboardingState,
     OnboardingMethods {}

@@ -22,8 +22,13 @@ async function switchShown(page: Page): Promise<boolean[]> {
 async function onPort3006(page: Page, serviceUrl: string): Promise<string> {
   const devOrigin = "http://localhost:3006";
   await page.route(`${devOrigin}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(devOrigin, serviceUrl) });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: route.request().url().replace(devOrigin, serviceUrl) });
+      await route.fulfill({ response, body: await response.body() });
+    } catch {
+      // The page moved on (or the test ended) while this request was in flight.
+      await route.abort().catch(() => {});
+    }
   });
   return devOrigin;
 }
