@@ -84,7 +84,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  renderStats?(): Promise<void>;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
