@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Unit tests run in a zone east of universal time, so a date taken in UTC by mistake shows up.
+process.env.TZ = "Europe/Madrid";
+
 export default defineConfig({
   test: {
     include: ["public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],

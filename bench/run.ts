@@ -1,9 +1,13 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { cityBench } from "./city";
 import { startupBench } from "./startup";
+import { statsBench } from "./stats";
+import { tasksBench } from "./tasks";
 
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["startup", startupBench],
+  ["tasks", tasksBench],
+  ["stats", statsBench],
   ["city", cityBench],
 ];
 

@@ -1,7 +1,22 @@
-// Start-up: navigation to the welcome screen and to a booted application, against a blank page.
+// Start-up: navigation to the welcome screen, to a booted application, and to the end of the data
+// road for a user with a full day, against a blank page served by the same service.
 import type { Page } from "@playwright/test";
 import { signInByStorage } from "../tests/e2e/fixtures/session";
 import { benchService, launchBrowser, median, printTable, QUICK, type Row } from "./lib";
+import { seedDayRecords } from "./seed";
+
+const DELAY_MS = 20;
+/** The requests the start awaits one after another: the session check, then the road's own. */
+const AWAITED_REQUESTS = [
+  "/api/auth/me",
+  "/api/categories",
+  "/api/habits",
+  "/api/notes",
+  "/api/reminders",
+  "/api/city",
+  "/api/city/map-config",
+  "/api/campaigns/active",
+];
 
 async function timeNavigation(
   page: Page,
@@ -14,51 +29,97 @@ async function timeNavigation(
   return performance.now() - started;
 }
 
+const roadEnd = (page: Page) => page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
+const listDrawn = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll("#habits-list .habit-item").length >= 50);
+
+async function sample(
+  browser: import("@playwright/test").Browser,
+  seeded: import("../tests/e2e/fixtures/service").SeededUser | null,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+  lang?: string,
+): Promise<number> {
+  const ctx = await browser.newContext();
+  const page = await ctx.newPage();
+  if (seeded) await signInByStorage(page, seeded);
+  if (lang) await page.addInitScript((code) => localStorage.setItem("ostrel_lang", code), lang);
+  try {
+    return await timeNavigation(page, url, ready);
+  } finally {
+    await ctx.close();
+  }
+}
+
 export async function startupBench(): Promise<void> {
   const runs = QUICK ? 2 : 15;
-  const service = await benchService();
   const browser = await launchBrowser();
+  const fast = await benchService();
+  const slow = await benchService({ delayMs: DELAY_MS });
   try {
-    const seeded = await service.createUser({ username: "bench" });
-    const samples: Record<string, number[]> = { blank: [], welcome: [], booted: [] };
+    const visitorReady = (p: Page) =>
+      p.waitForFunction(
+        () => document.getElementById("btn-welcome-login")?.offsetParent !== null && !!window.app,
+      );
+    const booted = (p: Page) => p.waitForFunction(() => window.app?._appBooted === true);
+    const bootedInSpanish = (p: Page) =>
+      p.waitForFunction(() => window.app?._appBooted === true && document.documentElement.lang === "es");
+    const fastUser = await fast.createUser({ username: "bench" });
+    const slowUser = await slow.createUser({ username: "bench" });
+    seedDayRecords(slow, slowUser.user.id, { tasks: 50, notes: 20, reminders: 20 });
+
+    const s = {
+      blank: [] as number[],
+      welcome: [] as number[],
+      booted: [] as number[],
+      bootedEs: [] as number[],
+      list: [] as number[],
+      slowBlank: [] as number[],
+      road: [] as number[],
+    };
     for (let i = 0; i < runs; i++) {
-      const blankCtx = await browser.newContext();
-      const blank = await blankCtx.newPage();
-      samples.blank?.push(
-        await timeNavigation(blank, `${service.url}/__bench/blank`, (p) => p.waitForSelector("p")),
+      s.blank.push(await sample(browser, null, `${fast.url}/__bench/blank`, (p) => p.waitForSelector("p")));
+      s.welcome.push(await sample(browser, null, `${fast.url}/`, visitorReady));
+      s.booted.push(await sample(browser, fastUser, `${fast.url}/app?view=app`, booted));
+      // A stored language other than English has its table fetched before the application starts.
+      s.bootedEs.push(await sample(browser, fastUser, `${fast.url}/app?view=app`, bootedInSpanish, "es"));
+      s.slowBlank.push(
+        await sample(browser, null, `${slow.url}/__bench/blank`, (p) => p.waitForSelector("p")),
       );
-      await blankCtx.close();
-
-      const visitorCtx = await browser.newContext();
-      const visitor = await visitorCtx.newPage();
-      samples.welcome?.push(
-        await timeNavigation(visitor, `${service.url}/`, (p) =>
-          p.waitForFunction(
-            () => document.getElementById("btn-welcome-login")?.offsetParent !== null && !!window.app,
-          ),
-        ),
-      );
-      await visitorCtx.close();
-
-      const userCtx = await browser.newContext();
-      const user = await userCtx.newPage();
-      await signInByStorage(user, seeded);
-      samples.booted?.push(
-        await timeNavigation(user, `${service.url}/app?view=app`, (p) =>
-          p.waitForFunction(() => window.app?._appBooted === true),
-        ),
-      );
-      await userCtx.close();
+      s.list.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, listDrawn));
+      s.road.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, roadEnd));
     }
-    const base = median(samples.blank ?? []);
-    const rows: Row[] = [
+    const base = median(s.blank);
+    printTable(`Start-up, ${runs} runs each`, "ms", [
       { label: "blank page (baseline)", median: base, baseline: base },
-      { label: "welcome screen ready", median: median(samples.welcome ?? []), baseline: base },
-      { label: "signed-in app booted", median: median(samples.booted ?? []), baseline: base },
+      { label: "welcome screen ready", median: median(s.welcome), baseline: base },
+      { label: "signed-in app booted", median: median(s.booted), baseline: base },
+      { label: "signed-in app booted, Spanish stored", median: median(s.bootedEs), baseline: base },
+    ]);
+    const floor = AWAITED_REQUESTS.length * DELAY_MS;
+    const slowBase = median(s.slowBlank);
+    const rows: Row[] = [
+      { label: "blank page (baseline)", median: slowBase, baseline: slowBase },
+      {
+        label: `floor: ${AWAITED_REQUESTS.length} awaited requests x ${DELAY_MS} ms`,
+        median: floor,
+        baseline: slowBase,
+      },
+      { label: "task list drawn (50 tasks)", median: median(s.list), baseline: slowBase },
+      {
+        label: "end of the data road (50 tasks, 20 notes, 20 reminders)",
+        median: median(s.road),
+        baseline: slowBase,
+      },
     ];
-    printTable(`Start-up, ${runs} runs each`, "ms", rows);
+    printTable(
+      `Data road with ${DELAY_MS} ms per request; road / floor = ${(median(s.road) / floor).toFixed(2)}`,
+      "ms",
+      rows,
+    );
   } finally {
     await browser.close();
-    await service.close();
+    await fast.close();
+    await slow.close();
   }
 }

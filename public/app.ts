@@ -1,8 +1,20 @@
 // The application module: composes OstrelApp from its operation files and creates `app`.
 import { bootOps, provideCityEngine } from "./app/boot";
+import { cityGateOps } from "./app/city-gate";
+import { dataRoadOps } from "./app/data-road";
+import { i18nOps } from "./app/i18n-ops";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
+import { pageWiringOps } from "./app/page-wiring";
+import { planOps } from "./app/plan";
+import { seoOps } from "./app/seo";
+import { smallOps } from "./app/small-ops";
+import { initSoundsConfig, SoundFX } from "./app/sound-fx";
+import { themeOps } from "./app/theme";
+import { versionOps } from "./app/version";
+import { viewOps } from "./app/views";
 import { CityEngine } from "./city-engine";
+import { loadTable } from "./i18n/table-loader";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -10,13 +22,29 @@ import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
 import { pomodoroMethods } from "./modules/pomodoro";
 import { remindersMethods } from "./modules/reminders";
+import { langKey } from "./modules/storage-keys";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
+
+// The sound player is a page global for the feature sets; its file replacements load at once.
+window.SoundFX = SoundFX;
+window.initSoundsConfig = initSoundsConfig;
+void initSoundsConfig();
 
 // The class's own operations first, then the feature sets; a later one wins a shared name.
 Object.assign(
   OstrelApp.prototype,
   bootOps,
+  viewOps,
+  cityGateOps,
+  pageWiringOps,
+  dataRoadOps,
+  smallOps,
+  versionOps,
+  themeOps,
+  seoOps,
+  planOps,
+  i18nOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -28,8 +56,15 @@ Object.assign(
 
 provideCityEngine((id) => new CityEngine(id));
 
+// The stored language's table must be held before the object picks its language; English ships
+// with the module, every other table is fetched here, while the page finishes parsing.
+await loadTable(langKey.read() || "en");
+
 function createApp(): void {
   const app = new OstrelApp();
+  // The platform lets sound start only inside a gesture: every press and click wakes the context.
+  document.addEventListener("pointerdown", () => SoundFX.init());
+  document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
 }
 

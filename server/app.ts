@@ -4,12 +4,17 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
 import { describeValidation } from "./http/validation-errors";
 import { servicePages } from "./pages/service-pages";
+import { accountRoutes } from "./routes/account";
+import { adminUserRoutes } from "./routes/admin/users";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
 import { habitRoutes } from "./routes/habits";
+import { medalRoutes } from "./routes/medals";
 import { noteRoutes } from "./routes/notes";
+import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
+import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { isRecord } from "./util/records";
@@ -21,12 +26,17 @@ export interface BuildOptions {
 /** Every route family, in one list, so a new family is one line here. */
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   authRoutes,
+  settingsRoutes,
+  accountRoutes,
+  adminUserRoutes,
   siteConfigRoutes,
   categoryRoutes,
   habitRoutes,
   noteRoutes,
   reminderRoutes,
   cityRoutes,
+  pomodoroRoutes,
+  medalRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

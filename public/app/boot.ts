@@ -139,9 +139,9 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
   },
 
   createCityEngines() {
-    if (this.isCityEnabled && !this.isCityEnabled()) {
+    if (!this.isCityEnabled()) {
       this.engine = engineSubstitute();
-      this.applyCityVisibility?.();
+      this.applyCityVisibility();
       return;
     }
     try {

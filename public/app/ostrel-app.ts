@@ -53,6 +53,8 @@ export class OstrelApp {
     this.isImpersonated = false;
     this._onboardingShownThisSession = false;
     this._appBooted = false;
+    this.notes = [];
+    this.reminders = [];
 
     window.i18n = this.i18n;
     window.changeLanguage = (code: string) => this.changeLanguage?.(code);

@@ -4,12 +4,23 @@ import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
+import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
-import type { OnboardingMethods } from "../modules/onboarding";
+import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
-import type { CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { CityGateOps } from "./city-gate";
+import type { DataRoadOps } from "./data-road";
+import type { I18nOps } from "./i18n-ops";
+import type { PageElementRefs, PageWiringOps } from "./page-wiring";
+import type { PlanOps } from "./plan";
+import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
+import type { SeoOps } from "./seo";
+import type { SmallOps } from "./small-ops";
+import type { ThemeOps } from "./theme";
+import type { VersionOps } from "./version";
+import type { ViewOps } from "./views";
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -18,13 +29,14 @@ export interface AmbientPlayer {
 }
 
 export interface AppState {
-  habits: unknown[];
-  categories: unknown[];
+  habits: Habit[];
+  categories: Category[];
   currentSimDate: string;
   currentFilter: string;
   habitFilter: string;
   currentView: string;
-  inspectedBuilding: unknown;
+  inspectedBuilding: BuildingRecord | null;
+  lastBiometricUnlockTime?: number;
   isProUser: boolean;
   tempSubtasks: unknown[];
   cityData: CityRecord;
@@ -41,29 +53,60 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
+  notes: unknown[];
+  reminders: unknown[];
+  /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
+  currentTheme?: string;
+  /** The sidebar's category filter: null or a category id as text. */
+  selectedSidebarCategory?: string | null;
+  /** The category preselected for new tasks. */
+  selectedCategoryId?: string | null;
+}
+
+/** What the task list hands the activity feed for a ticked task or step. */
+export interface DailyNotificationInput {
+  type: string;
+  title: string;
+  text: string;
+  points: string;
+  icon: string;
+  color: string;
 }
 
 /**
  * Operations whose features are not built yet. Callers check for them before calling;
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
-export interface PendingOps extends Initialisers {
-  changeLanguage?(code: string): void;
-  toggleTestPro?(event?: Event): void;
+/** Screen initialisers whose owners have landed; they are required members of their Ops. */
+type BuiltInitialisers = "initDOM" | "initCategoryManager" | "initOnboarding";
+
+export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initTheme?(): void;
-  bindThemePills?(): void;
-  setTheme?(theme: "light" | "dark", save: boolean): void;
-  loadSeoMetadata?(): Promise<void>;
-  initI18n?(): void;
-  initProTestToggle?(): void;
-  loadAllData?(): Promise<void>;
-  loadActiveCampaign?(): Promise<void>;
-  maybeShowOnboarding?(): void;
-  isCityEnabled?(): boolean;
-  applyCityVisibility?(): void;
+  renderReminders?(): void;
+  updateRemindersBadge?(): void;
+  scheduleNativeReminders?(): void;
+  updatePomoDisplay?(): void;
+  updateDateDisplay?(): void;
+  updateCityStats?(): void;
+  updateHUD?(): void;
+  checkUnifiedAppUpdate?(): Promise<void>;
+  initEditTaskCustomPickers?(): void;
+  initBiometricLockListeners?(): void;
+  showDailyShutdownModal?(): void;
+  handleCompleteDailyShutdown?(): Promise<void>;
+  saveEditedHabit?(event: Event): Promise<void>;
+  setSimDate?(date: string): void;
+  shiftDays?(delta: number, collectPassiveIncome?: boolean): void;
+  handleEditCityName?(): void;
+  openCatalogueModal?(): void;
+  handleUpgradeBuilding?(): void;
+  handleDemolishBuilding?(): void;
+  deselectBuilding?(): void;
+  setupCarouselDragScroll?(): void;
+  setupModalDismissals?(): void;
+  updateFloatingMiniBarVisibility?(): void;
   initEngineCallbacks?(): void;
   openQuickAdd?(): void;
   openNoteEditor?(id?: string | number): void;
@@ -71,17 +114,44 @@ export interface PendingOps extends Initialisers {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  wireAccountDataControls?(): void;
+  updateNotificationBadges?(): void;
+  renderDailyNotifications?(): void;
+  saveCityState?(showLabel: boolean): Promise<void>;
+  updateBiometricUI?(): void;
+  applyDistrictGrowth?(
+    districtType: string,
+    districtLevel: number,
+    options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
+  ): unknown;
+  addDailyNotification?(entry: DailyNotificationInput): void;
+  showTaskNotesModal?(habit: Habit): void;
+  getTaskFocusInfo?(habit: Habit): { mode: string };
+  setFocusMethod?(method: string): void;
+  bindPomoTask?(habit: Habit): void;
+  openEditHabitModal?(habit: Habit): void;
+  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp
   extends AppState,
     PendingOps,
     BootOps,
+    ViewOps,
+    CityGateOps,
+    PageWiringOps,
+    PageElementRefs,
+    DataRoadOps,
+    SmallOps,
+    VersionOps,
+    I18nOps,
+    ThemeOps,
+    SeoOps,
+    PlanOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,
     HabitsMethods,
     AuthMethods,
     CityBridgeMethods,
+    OnboardingState,
     OnboardingMethods {}

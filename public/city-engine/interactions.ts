@@ -1,4 +1,4 @@
-// The engine's handlers: pointer over its canvas, the window's keys and the optional tool buttons.
+// The engine's handlers: pointer over its canvas and the window's keys.
 import type { CityEngine } from "./city-engine";
 import { hideCursor } from "./ghost";
 import { handleKey } from "./keys";
@@ -35,15 +35,6 @@ export function getGridTileFromPointer(e: CityEngine, clientX: number, clientY: 
   );
 }
 
-const TOOL_BUTTONS: ReadonlyArray<[string, (e: CityEngine) => void]> = [
-  ["btn-rotate-tool", (e) => e.rotateCurrentBuilding()],
-  ["btn-rotate-left", (e) => e.rotateSmooth(-Math.PI / 4)],
-  ["btn-rotate-right", (e) => e.rotateSmooth(Math.PI / 4)],
-  ["btn-zoom-in", (e) => e.camera.position.multiplyScalar(0.85)],
-  ["btn-zoom-out", (e) => e.camera.position.multiplyScalar(1.15)],
-  ["btn-reset-view", (e) => e.resetCamera()],
-];
-
 export function setupInteractions(e: CityEngine): void {
   watchContainerSize(e);
   let down: { x: number; y: number } | null = null;
@@ -63,7 +54,4 @@ export function setupInteractions(e: CityEngine): void {
     }
   });
   window.addEventListener("keydown", (ev) => handleKey(ev, e));
-  for (const [id, action] of TOOL_BUTTONS) {
-    document.getElementById(id)?.addEventListener("click", () => action(e));
-  }
 }

@@ -1,5 +1,8 @@
-// The city-bridge method set; its operations arrive with the feature.
-// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
-export type CityBridgeMethods = {};
+// The city-bridge method set: the city's screens and effects, one file per concern.
+import { type RewardEffectsMethods, rewardEffectsMethods } from "./city-bridge/reward-effects";
 
-export const cityBridgeMethods: CityBridgeMethods = {};
+export interface CityBridgeMethods extends RewardEffectsMethods {}
+
+export const cityBridgeMethods: CityBridgeMethods = {
+  ...rewardEffectsMethods,
+};

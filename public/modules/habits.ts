@@ -1,5 +1,24 @@
-// The habits method set; its operations arrive with the feature.
-// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
-export type HabitsMethods = {};
+// The task method set: the browsed day's tasks, their list, ticks, steps, categories and statistics.
+import { type CategoryMethods, categoryMethods } from "./habits/categories";
+import { type CompletionMethods, completionMethods } from "./habits/completion";
+import { type ListMethods, listMethods } from "./habits/list-view";
+import { type LoadMethods, loadMethods } from "./habits/load";
+import { type StatsMethods, statsMethods } from "./habits/stats-view";
+import { type SubtaskMethods, subtaskMethods } from "./habits/subtasks";
 
-export const habitsMethods: HabitsMethods = {};
+export interface HabitsMethods
+  extends LoadMethods,
+    CompletionMethods,
+    SubtaskMethods,
+    ListMethods,
+    StatsMethods,
+    CategoryMethods {}
+
+export const habitsMethods: HabitsMethods = {
+  ...loadMethods,
+  ...completionMethods,
+  ...subtaskMethods,
+  ...listMethods,
+  ...statsMethods,
+  ...categoryMethods,
+};

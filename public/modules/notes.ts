@@ -1,5 +1,22 @@
-// The notes method set; its operations arrive with the feature.
-// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
-export type NotesMethods = {};
+// The notes method set.
+import type { OstrelApp } from "../app/types";
+import { apiRequest } from "./api";
+import { isRecord } from "./storage-keys";
 
-export const notesMethods: NotesMethods = {};
+export interface NotesMethods {
+  loadNotes(): Promise<void>;
+}
+
+export const notesMethods: NotesMethods & ThisType<OstrelApp> = {
+  async loadNotes() {
+    const answer = await apiRequest("/api/notes", { headers: this.getAuthHeaders() });
+    if (!answer.reached) {
+      console.error("Error cargando notas:", answer.error);
+      return;
+    }
+    if (!answer.ok) return;
+    const data = isRecord(answer.body) ? answer.body.data : undefined;
+    this.notes = Array.isArray(data) ? data : [];
+    this.renderNotes?.();
+  },
+};

@@ -1,5 +1,14 @@
-// The onboarding method set; its operations arrive with the feature.
-// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
-export type OnboardingMethods = {};
+// The onboarding method set: the settings record, the first-run wizard and the preferences sheet.
+import { type PreferencesMethods, preferencesMethods } from "./onboarding/preferences-sheet";
+import { type SettingsMethods, settingsMethods } from "./onboarding/settings";
+import { type WizardMethods, wizardMethods } from "./onboarding/wizard";
 
-export const onboardingMethods: OnboardingMethods = {};
+export type { OnboardingState } from "./onboarding/wizard";
+
+export interface OnboardingMethods extends SettingsMethods, WizardMethods, PreferencesMethods {}
+
+export const onboardingMethods: OnboardingMethods = {
+  ...settingsMethods,
+  ...wizardMethods,
+  ...preferencesMethods,
+};

@@ -87,6 +87,38 @@ function jsonKey(name: string): JsonKey {
   };
 }
 
+/**
+ * A key written through the wrapper after the value was turned into JSON text, so the stored
+ * value is a JSON string holding that text; readers decode it a second time.
+ */
+export interface DoubleKey {
+  readonly name: string;
+  read(): unknown;
+  write(value: unknown): void;
+  remove(): void;
+}
+
+function doubleKey(suffix: string): DoubleKey {
+  return {
+    name: `ostrel_${suffix}`,
+    read() {
+      const text = ostrelLS.read(suffix);
+      if (typeof text !== "string") return null;
+      try {
+        return JSON.parse(text);
+      } catch {
+        return null;
+      }
+    },
+    write(value) {
+      ostrelLS.write(suffix, JSON.stringify(value));
+    },
+    remove() {
+      ostrelLS.remove(suffix);
+    },
+  };
+}
+
 const isText = (v: unknown): v is string => typeof v === "string";
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
@@ -130,7 +162,7 @@ export const cachedUserKey = {
 export const testProKey = wrappedKey("test_pro", isText);
 
 // Focus session (the focus timer owns its value; sign-out and refused sessions remove it).
-export const activeFocusSessionKey = wrappedKey("active_focus_session", isText);
+export const activeFocusSessionKey = doubleKey("active_focus_session");
 
 /** Removes the running focus session and any key that begins with its name or the older timer prefix. */
 export function removeFocusSessionKeys(): void {
@@ -142,6 +174,45 @@ export function removeFocusSessionKeys(): void {
   }
   for (const k of doomed) localStorage.removeItem(k);
 }
+
+/** A version text in the one form keys use: with a leading "v". */
+export function versionKeyPart(version: string): string {
+  return version.startsWith("v") ? version : `v${version}`;
+}
+
+// Per-day flags and feeds. The date is a local calendar date YYYY-MM-DD.
+export const shutdownKey = (date: string): RawKey => rawKey(`ostrel_shutdown_${date}`);
+export const dailyFeedKey = (date: string): DoubleKey => doubleKey(`notifs_${date}`);
+export const notifUnreadKey = wrappedKey("notif_unread", isText);
+export const guestSubtasksKey = (date: string, taskId: string | number): JsonKey =>
+  jsonKey(`ostrel_guest_subtasks_${date}_${String(taskId)}`);
+export const notifiedRemindersKey = (date: string): DoubleKey => doubleKey(`notified_reminders_${date}`);
+
+// Device preferences and caches.
+export const notificationsDisabledKey = wrappedKey("notifications_disabled", isText);
+export const proSinceKey = (uid: string | number | null | undefined): WrappedKey<string> =>
+  wrappedKey(
+    `pro_since_${uid === null || uid === undefined || uid === "" ? "default" : String(uid)}`,
+    isText,
+  );
+export const cityNameKey = wrappedKey("city_name", isText);
+export const stopwatchSoundKey = wrappedKey("stopwatch_sound", isText);
+export const customWeatherKey = doubleKey("custom_weather");
+
+// Update notices (subsystem of device integration).
+export const lastSeenProductVersionKey = rawKey("ostrel_last_seen_product_version");
+export const webVersionNoticeKey = (version: string): RawKey =>
+  rawKey(`ostrel_notif_web_ver_${versionKeyPart(version)}`);
+export const apkVersionNoticeKey = (code: number): RawKey => rawKey(`ostrel_notif_apk_ver_${code}`);
+export const apkPromptedKey = (code: number): RawKey => rawKey(`ostrel_prompted_apk_ver_${code}`, "session");
+export const apkUpdateSnoozeKey = rawKey("ostrel_apk_update_snooze");
+export const androidBannerDismissedKey = rawKey("ostrel_android_banner_dismissed");
+/** Read only: an outside page-translation widget's choice (also read from its cookie). */
+export const outsideTranslationKey = rawKey("googtrans");
+
+// The console.
+export const adminLastViewKey = rawKey("ostrel_admin_last_view");
+export const builderClipboardKey = jsonKey("ostrel_builder_clipboard");
 
 // Device preferences.
 export const themeKey = rawKey("ostrel_theme");

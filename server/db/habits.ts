@@ -1,4 +1,7 @@
-// Task rows and the form in which a day's tasks are answered.
+// Task rows, their per-day state (completions and the step ticks of repeating tasks), and the
+// form in which a day's tasks are answered.
+import { readRecurrenceConfig } from "../../public/modules/recurrence-config";
+import { isRecurring } from "../tasks/day-expansion";
 import { isRecord, parseJson } from "../util/records";
 import type { Db } from "./connection";
 
@@ -25,28 +28,151 @@ export interface HabitRow {
   category_name: string | null;
   category_icon: string | null;
   category_color: string | null;
+  category_district: string | null;
 }
+
+export interface StoredSubtask {
+  id: string | number;
+  text: string;
+  done: boolean;
+}
+
+const SELECT_HABITS = `SELECT h.*, c.name AS category_name, c.icon AS category_icon,
+  c.color_hex AS category_color, c.district_type AS category_district
+  FROM habits h LEFT JOIN categories c ON c.id = h.category_id`;
 
 export function habitsOfUser(db: Db, userId: number): HabitRow[] {
   return db
-    .prepare<[number], HabitRow>(
-      `SELECT h.*, c.name AS category_name, c.icon AS category_icon, c.color_hex AS category_color
-       FROM habits h LEFT JOIN categories c ON c.id = h.category_id
-       WHERE h.user_id = ? ORDER BY h.created_at, h.id`,
-    )
+    .prepare<[number], HabitRow>(`${SELECT_HABITS} WHERE h.user_id = ? ORDER BY h.created_at, h.id`)
     .all(userId);
 }
 
-export function parseConfig(text: string): Record<string, unknown> {
-  const v = parseJson(text);
-  if (typeof v === "string") {
-    const inner = parseJson(v);
-    return isRecord(inner) ? inner : {};
-  }
-  return isRecord(v) ? v : {};
+/** The user's own task; another user's id reads as missing. */
+export function findHabit(db: Db, userId: number, id: number): HabitRow | undefined {
+  return db
+    .prepare<[number, number], HabitRow>(`${SELECT_HABITS} WHERE h.user_id = ? AND h.id = ?`)
+    .get(userId, id);
 }
 
-export function parseSubtasks(text: string): Array<Record<string, unknown>> {
+/** The stored configuration as a record, whichever form it was sent in. */
+export function parseConfig(text: string): Record<string, unknown> {
+  return readRecurrenceConfig(parseJson(text));
+}
+
+export function parseSubtasks(text: string): StoredSubtask[] {
   const v = parseJson(text);
-  return Array.isArray(v) ? v.filter(isRecord) : [];
+  if (!Array.isArray(v)) return [];
+  const out: StoredSubtask[] = [];
+  for (const st of v) {
+    if (!isRecord(st) || (typeof st.id !== "string" && typeof st.id !== "number")) continue;
+    out.push({ ...st, id: st.id, text: typeof st.text === "string" ? st.text : "", done: st.done === true });
+  }
+  return out;
+}
+
+export function isCompletedOn(
+  db: Db,
+  habitId: number,
+  day: string,
+): { id: number; points: number } | undefined {
+  return db
+    .prepare<[number, string], { id: number; points: number }>(
+      "SELECT id, points FROM habit_completions WHERE habit_id = ? AND completed_date = ?",
+    )
+    .get(habitId, day);
+}
+
+export function stepTicksOn(db: Db, habitId: number, day: string): Set<string> {
+  const rows = db
+    .prepare<[number, string], { subtask_id: string }>(
+      "SELECT subtask_id FROM habit_subtask_days WHERE habit_id = ? AND day = ?",
+    )
+    .all(habitId, day);
+  return new Set(rows.map((r) => r.subtask_id));
+}
+
+export function setStepTickOn(db: Db, habitId: number, day: string, stepId: string, done: boolean): void {
+  if (done) {
+    db.prepare("INSERT OR IGNORE INTO habit_subtask_days (habit_id, day, subtask_id) VALUES (?, ?, ?)").run(
+      habitId,
+      day,
+      stepId,
+    );
+  } else {
+    db.prepare("DELETE FROM habit_subtask_days WHERE habit_id = ? AND day = ? AND subtask_id = ?").run(
+      habitId,
+      day,
+      stepId,
+    );
+  }
+}
+
+/** A task as the day's list answers it: category fields joined, config and steps decoded, day state merged. */
+export function habitForDay(db: Db, row: HabitRow, day: string, completed: boolean) {
+  const { user_id: _owner, category_district: _district, ...fields } = row;
+  let subtasks = parseSubtasks(row.subtasks);
+  if (isRecurring(row)) {
+    const ticks = stepTicksOn(db, row.id, day);
+    subtasks = subtasks.map((st) => ({ ...st, done: ticks.has(String(st.id)) }));
+  }
+  return {
+    ...fields,
+    recurrence_config: parseConfig(row.recurrence_config),
+    subtasks,
+    today_status: completed ? "completed" : "pending",
+  };
+}
+
+/** The columns a task write may set, with their stored values. */
+export type HabitColumns = Partial<{
+  title: string;
+  description: string;
+  category_id: number | null;
+  due_date: string | null;
+  due_time: string | null;
+  start_date: string | null;
+  end_date: string | null;
+  recurrence_type: string | null;
+  recurrence_config: string;
+  estimated_pomodoros: number;
+  focus_mode: string;
+  priority: string;
+  subtasks: string;
+}>;
+
+const COLUMN_NAMES: ReadonlyArray<keyof HabitColumns> = [
+  "title",
+  "description",
+  "category_id",
+  "due_date",
+  "due_time",
+  "start_date",
+  "end_date",
+  "recurrence_type",
+  "recurrence_config",
+  "estimated_pomodoros",
+  "focus_mode",
+  "priority",
+  "subtasks",
+];
+
+/** Writes only the columns present; the names come from the fixed list above, the values are bound. */
+export function updateHabitColumns(db: Db, userId: number, id: number, columns: HabitColumns): void {
+  const names = COLUMN_NAMES.filter((n) => Object.hasOwn(columns, n));
+  if (names.length === 0) return;
+  const sets = names.map((n) => `${n} = ?`).join(", ");
+  db.prepare(
+    `UPDATE habits SET ${sets}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ? AND user_id = ?`,
+  ).run(...names.map((n) => columns[n] ?? null), id, userId);
+}
+
+/** Stores a new task (creation and test seeding); answers its id. */
+export function insertHabit(db: Db, userId: number, columns: HabitColumns & { title: string }): number {
+  const names = COLUMN_NAMES.filter((n) => Object.hasOwn(columns, n));
+  const info = db
+    .prepare(
+      `INSERT INTO habits (user_id${names.map((n) => `, ${n}`).join("")}) VALUES (?${names.map(() => ", ?").join("")})`,
+    )
+    .run(userId, ...names.map((n) => columns[n] ?? null));
+  return Number(info.lastInsertRowid);
 }

@@ -1,19 +1,107 @@
 // Task categories: the operators' shared ones first, then the user's own.
+//
+// Rules of this service: a free account owns at most 3 categories (a paid one up to 100); users
+// delete only their own, and the tasks in a deleted category keep going without one. A new
+// category's district is the one sent, else none (the page then counts it as the work district).
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
+import { hasPaidPlan } from "../db/users";
+import { idParams } from "../http/schemas";
+
+export const FREE_CATEGORY_LIMIT = 3;
+export const PAID_CATEGORY_LIMIT = 100;
+
+const createBody = {
+  type: "object",
+  required: ["name"],
+  properties: {
+    name: { type: "string", minLength: 1, maxLength: 40 },
+    icon: { type: "string", minLength: 1, maxLength: 16 },
+    color_hex: { type: "string", pattern: "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$" },
+    district_type: { type: "string", pattern: "^[a-z][a-z0-9_]{0,31}$" },
+  },
+} as const;
+
+interface CreateBody {
+  name: string;
+  icon?: string;
+  color_hex?: string;
+  district_type?: string;
+}
+
+const SELECT = "SELECT id, user_id, name, slug, icon, color_hex, district_type, created_at FROM categories";
+
+/** The slug of a name: lower case, accents removed, words joined by hyphens. */
+export function slugOf(name: string): string {
+  return name
+    .toLowerCase()
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "");
+}
 
 export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/categories", async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
     const data = ctx.db
-      .prepare(
-        `SELECT id, user_id, name, slug, icon, color_hex, district_type, created_at
-         FROM categories WHERE user_id IS NULL OR user_id = ?
-         ORDER BY user_id IS NOT NULL, id`,
-      )
+      .prepare(`${SELECT} WHERE user_id IS NULL OR user_id = ? ORDER BY user_id IS NOT NULL, id`)
       .all(auth.user.id);
     return { data };
   });
+
+  app.post<{ Body: CreateBody }>("/api/categories", { schema: { body: createBody } }, async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    const name = req.body.name.trim();
+    if (name === "")
+      return reply.code(400).send({ error: "El nombre de la categoría no puede estar vacío." });
+    const paid = hasPaidPlan(auth.user);
+    const created = ctx.db.transaction(() => {
+      const owned =
+        ctx.db
+          .prepare<[number], { n: number }>("SELECT COUNT(*) AS n FROM categories WHERE user_id = ?")
+          .get(auth.user.id)?.n ?? 0;
+      if (owned >= (paid ? PAID_CATEGORY_LIMIT : FREE_CATEGORY_LIMIT)) return null;
+      const info = ctx.db
+        .prepare(
+          "INSERT INTO categories (user_id, name, slug, icon, color_hex, district_type) VALUES (?, ?, ?, ?, ?, ?)",
+        )
+        .run(
+          auth.user.id,
+          name,
+          slugOf(name),
+          req.body.icon ?? "🏷️",
+          req.body.color_hex ?? "#10b981",
+          req.body.district_type ?? "",
+        );
+      return ctx.db.prepare(`${SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid));
+    })();
+    if (created === null) {
+      return paid
+        ? reply.code(403).send({ error: "Has alcanzado el máximo de categorías." })
+        : reply.code(403).send({
+            error: `El plan gratuito permite ${FREE_CATEGORY_LIMIT} categorías propias. Hazte PRO para crear más.`,
+            isProRequired: true,
+          });
+    }
+    return reply.code(201).send({ data: created });
+  });
+
+  app.delete<{ Params: { id: string } }>(
+    "/api/categories/:id",
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      // Tasks lose the category through the table's ON DELETE SET NULL.
+      const info = ctx.db
+        .prepare("DELETE FROM categories WHERE id = ? AND user_id = ?")
+        .run(Number(req.params.id), auth.user.id);
+      if (info.changes === 0) return reply.code(404).send({ error: "Categoría no encontrada." });
+      return { success: true };
+    },
+  );
 }

@@ -3,13 +3,15 @@ import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { cityRecord, ensureCity } from "../db/cities";
+import type { CityBuilding } from "../economy/city-charges";
+import { writeCityState } from "../economy/city-write";
 import { isRecord, parseJson } from "../util/records";
 
 interface CityWrite {
   level?: number;
   resources_points?: number | string;
   name?: string;
-  building_state_json: Record<string, unknown>;
+  building_state_json: { buildings?: CityBuilding[]; cityName?: string; [field: string]: unknown };
 }
 
 const MAP_DEFAULTS = { block_size: 3, roundabout_chance: 35, roundabout_min_distance: 2 };
@@ -71,11 +73,12 @@ export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { data: cityRecord(ensureCity(ctx.db, auth.user.id)) };
   });
 
-  // Stores the state whole. The balance is the service's: resources_points in the body is ignored.
+  // Stores the state whole and charges what changed against the stored city (server/economy).
+  // The level is derived from the buildings and the balance is the service's: the body's
+  // level and resources_points are never stored.
   app.put<{ Body: CityWrite }>("/api/city", { schema: { body: cityWriteSchema } }, async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    ensureCity(ctx.db, auth.user.id);
     const state = req.body.building_state_json;
     const name =
       typeof req.body.name === "string"
@@ -83,13 +86,12 @@ export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         : typeof state.cityName === "string"
           ? state.cityName
           : null;
-    ctx.db
-      .prepare(
-        `UPDATE cities SET building_state_json = ?, level = COALESCE(?, level), name = COALESCE(?, name),
-         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE user_id = ?`,
-      )
-      .run(JSON.stringify(state), req.body.level ?? null, name, auth.user.id);
-    return { data: cityRecord(ensureCity(ctx.db, auth.user.id)) };
+    const result = writeCityState(ctx.db, auth.user, { state, buildings: state.buildings ?? [], name });
+    if (!result.ok) {
+      const { status, error, isProRequired } = result;
+      return reply.code(status).send(isProRequired ? { error, isProRequired } : { error });
+    }
+    return { data: result.record };
   });
 
   app.get("/api/city/map-config", async () => ({ data: readMapDefaults(ctx) }));

@@ -1,22 +1,62 @@
-// The browsed day's tasks.
-import type { FastifyInstance } from "fastify";
+// The browsed day's tasks, the partial task write, and the ticks of tasks and steps.
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
-import { habitsOfUser, parseConfig, parseSubtasks } from "../db/habits";
-import { dateQuery, isRealDate } from "../http/schemas";
+import { completionLogs } from "../db/activity";
+import {
+  findHabit,
+  type HabitRow,
+  habitForDay,
+  habitsOfUser,
+  isCompletedOn,
+  parseSubtasks,
+  setStepTickOn,
+  stepTicksOn,
+  updateHabitColumns,
+} from "../db/habits";
+import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledger";
+import { dateQuery, idParams, isRealDate } from "../http/schemas";
+import { belongsToDay, isRecurring } from "../tasks/day-expansion";
+import { creditDistrict } from "../tasks/districts";
+import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
+import { isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
-/** Whether a task belongs to a day: its due day, its date range, or every day when undated. */
-function belongsToDay(
-  h: { due_date: string | null; start_date: string | null; end_date: string | null; created_at: string },
-  day: string,
-): boolean {
-  const created = h.created_at.slice(0, 10);
-  if (h.start_date || h.end_date) {
-    return day >= (h.start_date ?? created) && (!h.end_date || day <= h.end_date);
+const toggleBody = {
+  type: "object",
+  required: ["date"],
+  properties: { date: dateQuery.properties.date },
+} as const;
+
+const stepToggleBody = {
+  type: "object",
+  required: ["subtaskId", "isDone", "date"],
+  properties: {
+    subtaskId: { type: ["string", "integer"], minLength: 1, maxLength: 64 },
+    isDone: { type: "boolean" },
+    date: dateQuery.properties.date,
+  },
+} as const;
+
+type IdParams = { id: string };
+
+/** Refuses a tick day that is not real (400), not open for ticks, or not one of the task's days (409). */
+function refuseTickDay(reply: FastifyReply, habit: HabitRow, day: string): boolean {
+  if (!isRealDate(day)) {
+    void reply.code(400).send({ error: "La fecha no existe." });
+    return true;
   }
-  if (h.due_date) return h.due_date === day;
-  return day >= created;
+  if (!isTickableDay(day)) {
+    void reply.code(409).send({ error: "Solo se pueden marcar tareas del día de hoy." });
+    return true;
+  }
+  if (!belongsToDay(habit, day)) {
+    void reply.code(409).send({ error: "La tarea no pertenece a ese día." });
+    return true;
+  }
+  return false;
 }
+
+const SPENT = "Ya has gastado los puntos de esta tarea; no se puede desmarcar.";
 
 export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Querystring: { date: string } }>(
@@ -37,13 +77,139 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       );
       const data = habitsOfUser(ctx.db, auth.user.id)
         .filter((h) => belongsToDay(h, day))
-        .map(({ user_id: _owner, ...h }) => ({
-          ...h,
-          recurrence_config: parseConfig(h.recurrence_config),
-          subtasks: parseSubtasks(h.subtasks),
-          today_status: done.has(h.id) ? "completed" : "pending",
-        }));
+        .map((h) => habitForDay(ctx.db, h, day, done.has(h.id)));
       return { data };
+    },
+  );
+
+  // Every completion of the user, for the statistics; the page applies no date range either.
+  app.get("/api/habits/logs", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    return { data: completionLogs(ctx.db, auth.user.id) };
+  });
+
+  // Only the keys present change; a present null clears the field.
+  app.put<{ Params: IdParams; Body: HabitPatch }>(
+    "/api/habits/:id",
+    { schema: { params: idParams, body: habitPatchSchema } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const id = Number(req.params.id);
+      if (!findHabit(ctx.db, auth.user.id, id))
+        return reply.code(404).send({ error: "Tarea no encontrada." });
+      const columns = patchToColumns(ctx.db, auth.user.id, req.body);
+      if (typeof columns === "string") return reply.code(400).send({ error: columns });
+      updateHabitColumns(ctx.db, auth.user.id, id, columns);
+      const row = findHabit(ctx.db, auth.user.id, id);
+      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
+      const { user_id: _owner, category_district: _district, ...fields } = row;
+      return { success: true, data: { ...fields, subtasks: parseSubtasks(row.subtasks) } };
+    },
+  );
+
+  // Flips the completion of one day. Completing grants the task's points and keeps them with the
+  // completion; reopening takes back exactly those points, and is refused once they are spent.
+  app.post<{ Params: IdParams; Body: { date: string } }>(
+    "/api/habits/:id/toggle",
+    { schema: { params: idParams, body: toggleBody } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const userId = auth.user.id;
+      const habit = findHabit(ctx.db, userId, Number(req.params.id));
+      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      const day = req.body.date;
+      if (refuseTickDay(reply, habit, day)) return reply;
+      const district = habit.category_district || "work";
+      const ref = `habit:${habit.id}:${day}`;
+      try {
+        const result = ctx.db.transaction(() => {
+          const done = isCompletedOn(ctx.db, habit.id, day);
+          if (done) {
+            const balance = applyPoints(ctx.db, userId, -done.points, "task_reopen", ref);
+            ctx.db.prepare("DELETE FROM habit_completions WHERE id = ?").run(done.id);
+            return {
+              status: "pending",
+              points: -done.points,
+              balance,
+              ...creditDistrict(ctx.db, userId, district, -done.points),
+            };
+          }
+          const points = taskPointsFor(auth.user);
+          ctx.db
+            .prepare(
+              "INSERT INTO habit_completions (habit_id, user_id, completed_date, points) VALUES (?, ?, ?, ?)",
+            )
+            .run(habit.id, userId, day, points);
+          const balance = applyPoints(ctx.db, userId, points, "task_complete", ref);
+          return {
+            status: "completed",
+            points,
+            balance,
+            ...creditDistrict(ctx.db, userId, district, points),
+          };
+        })();
+        const { status, balance, ...rest } = result;
+        return { success: true, today_status: status, new_resources_points: balance, ...rest };
+      } catch (error) {
+        if (error instanceof InsufficientPointsError) return reply.code(409).send({ error: SPENT });
+        throw error;
+      }
+    },
+  );
+
+  // Sets one step's state for a day; asking for the state it already has changes nothing. The
+  // points follow the ledger, not the stored flag: a tick grants once until it is taken back.
+  app.post<{ Params: IdParams; Body: { subtaskId: string | number; isDone: boolean; date: string } }>(
+    "/api/habits/:id/subtask-toggle",
+    { schema: { params: idParams, body: stepToggleBody } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const userId = auth.user.id;
+      const habit = findHabit(ctx.db, userId, Number(req.params.id));
+      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      const { isDone, date: day } = req.body;
+      if (refuseTickDay(reply, habit, day)) return reply;
+      const stepId = String(req.body.subtaskId);
+      const steps = parseSubtasks(habit.subtasks);
+      const step = steps.find((st) => String(st.id) === stepId);
+      if (!step) return reply.code(404).send({ error: "Paso no encontrado." });
+      const recurring = isRecurring(habit);
+      const ref = recurring ? `step:${habit.id}:${day}:${stepId}` : `step:${habit.id}:${stepId}`;
+      try {
+        const points = ctx.db.transaction(() => {
+          const last = ctx.db
+            .prepare<[number, string], { reason: string; delta: number }>(
+              `SELECT reason, delta FROM points_ledger WHERE user_id = ? AND ref = ?
+               AND reason IN ('subtask_tick', 'subtask_untick') ORDER BY id DESC LIMIT 1`,
+            )
+            .get(userId, ref);
+          const granted = last?.reason === "subtask_tick" ? last.delta : 0;
+          let delta = 0;
+          if (isDone && granted === 0) {
+            delta = stepPointsFor(auth.user);
+            applyPoints(ctx.db, userId, delta, "subtask_tick", ref);
+          } else if (!isDone && granted > 0) {
+            delta = -granted;
+            applyPoints(ctx.db, userId, delta, "subtask_untick", ref);
+          }
+          if (recurring) {
+            setStepTickOn(ctx.db, habit.id, day, stepId, isDone);
+          } else if (step.done !== isDone) {
+            const next = steps.map((st) => (String(st.id) === stepId ? { ...st, done: isDone } : st));
+            updateHabitColumns(ctx.db, userId, habit.id, { subtasks: JSON.stringify(next) });
+          }
+          return delta;
+        })();
+        const done = recurring ? stepTicksOn(ctx.db, habit.id, day).has(stepId) : isDone;
+        return { success: true, isDone: done, points, new_resources_points: balanceOf(ctx.db, userId) };
+      } catch (error) {
+        if (error instanceof InsufficientPointsError) return reply.code(409).send({ error: SPENT });
+        throw error;
+      }
     },
   );
 }

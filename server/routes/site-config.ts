@@ -1,19 +1,76 @@
 // Public reads made at start: metadata, sound configuration, active campaign and version.
+// The first two come from the operators' stored records (site_settings `seo` and `sounds_config`);
+// a new install, or a field the operators never set, answers the defaults below.
 import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "../context";
+import { readSiteSetting } from "../db/site-settings";
+import { isRecord } from "../util/records";
+
+export const SEO_SETTING = "seo";
+export const SOUNDS_SETTING = "sounds_config";
+
+const SEO_FIELDS = [
+  "meta_title",
+  "meta_description",
+  "meta_keywords",
+  "og_title",
+  "og_description",
+  "og_image",
+  "canonical_url",
+] as const;
+
+type SeoAnswer = Record<(typeof SEO_FIELDS)[number], string>;
+
+export const SEO_DEFAULTS: Readonly<SeoAnswer> = {
+  meta_title: "Ostrel - Time management and productivity",
+  meta_description: "Plan your day, focus on your tasks and grow a living 3D city.",
+  meta_keywords: "productivity, tasks, focus timer, city",
+  og_title: "Ostrel",
+  og_description: "Plan your day, focus on your tasks and grow a living 3D city.",
+  og_image: "",
+  canonical_url: "",
+};
+
+/** The stored metadata over the defaults; a field stored as anything but text keeps its default. */
+export function seoAnswer(stored: unknown): SeoAnswer {
+  const answer = { ...SEO_DEFAULTS };
+  if (!isRecord(stored)) return answer;
+  for (const field of SEO_FIELDS) {
+    const v = stored[field];
+    if (typeof v === "string") answer[field] = v;
+  }
+  return answer;
+}
+
+/** Only record entries of the two maps go out; anything else stored there is dropped. */
+function entriesOf(group: unknown): Record<string, Record<string, unknown>> {
+  const out: Record<string, Record<string, unknown>> = {};
+  if (!isRecord(group)) return out;
+  for (const [key, entry] of Object.entries(group)) if (isRecord(entry)) out[key] = entry;
+  return out;
+}
+
+export function soundsAnswer(stored: unknown): {
+  config: {
+    sfx: Record<string, Record<string, unknown>>;
+    atmospheres: Record<string, Record<string, unknown>>;
+  };
+} {
+  const record = isRecord(stored) ? stored : {};
+  return { config: { sfx: entriesOf(record.sfx), atmospheres: entriesOf(record.atmospheres) } };
+}
 
 export function siteConfigRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/seo", async () => ({
-    meta_title: "Ostrel - Time management and productivity",
-    meta_description: "Plan your day, focus on your tasks and grow a living 3D city.",
-    meta_keywords: "productivity, tasks, focus timer, city",
-    og_title: "Ostrel",
-    og_description: "Plan your day, focus on your tasks and grow a living 3D city.",
-    og_image: "",
-    canonical_url: "",
-  }));
+  // The page reads these without a freshness query: ask caches to check back every time.
+  app.get("/api/seo", async (_req, reply) => {
+    reply.header("Cache-Control", "no-cache");
+    return seoAnswer(readSiteSetting(ctx.db, SEO_SETTING));
+  });
 
-  app.get("/api/sounds/config", async () => ({ config: { sfx: {}, atmospheres: {} } }));
+  app.get("/api/sounds/config", async (_req, reply) => {
+    reply.header("Cache-Control", "no-cache");
+    return soundsAnswer(readSiteSetting(ctx.db, SOUNDS_SETTING));
+  });
 
   app.get("/api/campaigns/active", async () => ({ active_campaign: null }));
 

@@ -9,7 +9,10 @@ import { signInByStorage } from "./fixtures/session";
 export async function openCity(page: Page, service: TestService): Promise<void> {
   await signInByStorage(page, await service.createUser());
   await page.goto("/app?view=app");
-  await page.waitForFunction(() => window.app?._appBooted === true && !!window.app.engine);
+  // The data road loads the stored city into the engine; the tests' own states come after it.
+  await page.waitForFunction(
+    () => window.app?._appBooted === true && (window.app.engine?.buildings.length ?? 0) > 0,
+  );
   await page.evaluate(() => {
     const app = window.app;
     if (!app) return;
@@ -19,11 +22,14 @@ export async function openCity(page: Page, service: TestService): Promise<void> 
       switchView.call(app, "city");
       return;
     }
+
     for (const view of document.querySelectorAll<HTMLElement>(".app-view")) view.style.display = "none";
     const city = document.getElementById("view-city");
     if (city) city.style.display = "block";
     app.engine?.handleResize();
   });
+  // The view switch loads the city state again 50 ms later.
+  await page.waitForTimeout(200);
 }
 
 /** The main engine (or the preview's), to evaluate on with `(e: CityEngine) => ...`. */

@@ -114,7 +114,7 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
     if (byId("btn-save-email") && byId("profile-email-input")) {
       onPress("btn-save-email", () => void this.handleSaveProfileEmail());
     }
-    this.wireAccountDataControls?.();
+    this.wireAccountDataControls();
 
     byId("form-auth-login")?.addEventListener("submit", (event) => void this.handleLoginSubmit(event));
     onPress("btn-switch-to-register", () => this.openRegisterPage());
@@ -229,6 +229,10 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
       if (field instanceof HTMLInputElement) field.value = typeof user.email === "string" ? user.email : "";
       setShown("profile-badge-admin", isOperator(user) && !this.isAuditMode(), "inline-flex");
       setShown("profile-badge-pro", this.getAccountSubscription() === "pro", "inline-flex");
+      // An operator viewing as the user cannot change the identity or delete the account.
+      const audit = this.isAuditMode();
+      setShown("btn-delete-own-account", !audit, "inline-flex");
+      setShown("profile-email-row", !audit);
     } else {
       setShown("auth-tabs-row", true);
       setShown("form-auth-login", true);

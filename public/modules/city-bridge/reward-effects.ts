@@ -1,0 +1,71 @@
+// Page-level reward effects and the one generic confirmation dialog.
+import type { OstrelApp } from "../../app/types";
+
+export interface ConfirmRequest {
+  /** Markup: callers pass their own fixed markup and escape every user text inside it. */
+  title?: string;
+  message?: string;
+  actionText?: string;
+  isDanger?: boolean;
+  onConfirm?: () => unknown;
+}
+
+export interface RewardEffectsMethods {
+  showFloatingPoints(target: Element | null | undefined, text: string): void;
+  showConfirmModal(request: ConfirmRequest): void;
+}
+
+/** How long the points label stays, in milliseconds. */
+export const FLOATING_POINTS_MS = 900;
+
+function hide(el: HTMLElement): void {
+  el.style.display = "none";
+}
+
+export const rewardEffectsMethods: RewardEffectsMethods & ThisType<OstrelApp> = {
+  showFloatingPoints(target, text) {
+    if (!target) return;
+    const rect = target.getBoundingClientRect();
+    const pill = document.createElement("div");
+    pill.className = "floating-points-pill";
+    pill.setAttribute("aria-hidden", "true");
+    // The label is built by the caller from numbers and fixed icon markup only.
+    pill.innerHTML = text.trim();
+    pill.style.left = `${rect.right - 60}px`;
+    pill.style.top = `${rect.top + rect.height / 2}px`;
+    document.body.appendChild(pill);
+    setTimeout(() => pill.remove(), FLOATING_POINTS_MS);
+  },
+
+  showConfirmModal({ title, message, actionText, isDanger = true, onConfirm }) {
+    const modal = document.getElementById("confirm-modal");
+    if (!modal) {
+      void onConfirm?.();
+      return;
+    }
+    const titleEl = document.getElementById("confirm-modal-title");
+    const messageEl = document.getElementById("confirm-modal-message");
+    const ok = document.getElementById("btn-confirm-ok");
+    const cancel = document.getElementById("btn-confirm-cancel");
+    if (titleEl) titleEl.innerHTML = title || "Confirmar Acción";
+    if (messageEl) messageEl.innerHTML = message || "¿Estás seguro de continuar?";
+    if (ok) {
+      ok.innerHTML = actionText || "Aceptar";
+      ok.className = isDanger ? "btn btn-danger-clean" : "btn btn-primary";
+      // Replaced on every call: only the newest request can be confirmed.
+      ok.onclick = (event) => {
+        event.preventDefault();
+        hide(modal);
+        void onConfirm?.();
+      };
+    }
+    if (cancel) {
+      cancel.onclick = (event) => {
+        event.preventDefault();
+        hide(modal);
+      };
+    }
+    modal.style.display = "flex";
+    ok?.focus();
+  },
+};

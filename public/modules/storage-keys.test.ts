@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  activeFocusSessionKey,
+  authTokenKey,
+  cachedSeoKey,
+  cachedUserKey,
+  dailyFeedKey,
+  guestSubtasksKey,
+  notificationsDisabledKey,
+  shutdownKey,
+  userSettingsKey,
+  webVersionNoticeKey,
+} from "./storage-keys";
+
+beforeEach(() => localStorage.clear());
+
+describe("value forms of the register", () => {
+  it.each([
+    ["raw: the token as it is", () => authTokenKey.write("a.b.c"), "ostrel_auth_token", "a.b.c"],
+    [
+      "raw: a closed day is four letters",
+      () => shutdownKey("2026-01-02").write("true"),
+      "ostrel_shutdown_2026-01-02",
+      "true",
+    ],
+    [
+      "wrapped: the mute flag keeps its quotes",
+      () => notificationsDisabledKey.write("true"),
+      "ostrel_notifications_disabled",
+      '"true"',
+    ],
+    ["JSON: the cached user once", () => cachedUserKey.write({ id: 1 }), "ostrel_auth_user", '{"id":1}'],
+    [
+      "JSON: guest ticks",
+      () => guestSubtasksKey("2026-01-02", 5).write(["st_1"]),
+      "ostrel_guest_subtasks_2026-01-02_5",
+      '["st_1"]',
+    ],
+    ["double: the feed", () => dailyFeedKey("2026-01-02").write([]), "ostrel_notifs_2026-01-02", '"[]"'],
+    [
+      "double: the metadata cache",
+      () => cachedSeoKey.write({ meta_title: "T" }),
+      "ostrel_cached_seo",
+      JSON.stringify('{"meta_title":"T"}'),
+    ],
+    [
+      "double: the focus session",
+      () => activeFocusSessionKey.write({ mode: "pomodoro" }),
+      "ostrel_active_focus_session",
+      JSON.stringify('{"mode":"pomodoro"}'),
+    ],
+  ])("%s", (_label, write, name, stored) => {
+    write();
+    expect(localStorage.getItem(name)).toBe(stored);
+  });
+
+  it("reads back what it writes", () => {
+    cachedUserKey.write({ id: 2, email: "a@b.co" });
+    expect(cachedUserKey.read()).toEqual({ id: 2, email: "a@b.co" });
+    dailyFeedKey("2026-01-02").write([{ t: 1 }]);
+    expect(dailyFeedKey("2026-01-02").read()).toEqual([{ t: 1 }]);
+  });
+
+  it("reads the cached user in the older double form too, and nothing from damage", () => {
+    localStorage.setItem("ostrel_auth_user", JSON.stringify(JSON.stringify({ id: 3 })));
+    expect(cachedUserKey.read()).toEqual({ id: 3 });
+    localStorage.setItem("ostrel_auth_user", "{oops");
+    expect(cachedUserKey.read()).toBeNull();
+  });
+
+  it("keys per user, per version and without suffix", () => {
+    expect(userSettingsKey(7).name).toBe("ostrel_user_settings_7");
+    expect(userSettingsKey(null).name).toBe("ostrel_user_settings");
+    expect(webVersionNoticeKey("1.2").name).toBe(webVersionNoticeKey("v1.2").name);
+  });
+});

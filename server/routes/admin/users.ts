@@ -1,0 +1,44 @@
+// Operators viewing the application as a user: a short-lived token, with the reason recorded.
+import type { FastifyInstance } from "fastify";
+import { requireOperator } from "../../auth/guard";
+import { IMPERSONATION_SECONDS, issueSession } from "../../auth/tokens";
+import type { ServiceContext } from "../../context";
+import { findUserById, isOperatorRole } from "../../db/users";
+import { idParams } from "../../http/schemas";
+
+export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Params: { id: string }; Body: { reason: string } }>(
+    "/api/admin/users/:id/impersonate",
+    {
+      schema: {
+        params: idParams,
+        body: {
+          type: "object",
+          required: ["reason"],
+          properties: { reason: { type: "string", minLength: 3, maxLength: 500 } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const auth = requireOperator(ctx, req, reply);
+      if (!auth) return reply;
+      const target = findUserById(ctx.db, Number(req.params.id));
+      if (!target) return reply.code(404).send({ success: false, error: "El usuario no existe." });
+      if (isOperatorRole(target.role) || target.id === auth.user.id) {
+        return reply
+          .code(403)
+          .send({ success: false, error: "No se puede ver la aplicación como otro administrador." });
+      }
+      ctx.db
+        .prepare(
+          "INSERT INTO impersonation_audit (operator_id, operator_email, user_id, user_email, reason) VALUES (?, ?, ?, ?, ?)",
+        )
+        .run(auth.user.id, auth.user.email, target.id, target.email, req.body.reason.trim());
+      const token = issueSession(ctx.db, ctx.secret, target, {
+        impersonatorEmail: auth.user.email,
+        seconds: IMPERSONATION_SECONDS,
+      });
+      return { success: true, token, redirect_url: "/app?view=app&impersonated=1" };
+    },
+  );
+}

@@ -1,0 +1,85 @@
+// The per-user settings record. A PUT merges the top-level fields it carries.
+import type { FastifyInstance } from "fastify";
+import { requireUser } from "../auth/guard";
+import type { ServiceContext } from "../context";
+import { isRecord, parseJson } from "../util/records";
+
+const BOOLEAN_FIELDS = [
+  "city_enabled",
+  "city_access_time_pro",
+  "notif_inapp_reminders",
+  "notif_inapp_tasks",
+  "notif_inapp_pomodoro",
+  "notif_inapp_goodnight",
+  "notif_apk_reminders",
+  "notif_apk_tasks",
+  "notif_apk_pomodoro",
+  "notif_apk_goodnight",
+] as const;
+
+const settingsSchema = {
+  type: "object",
+  properties: {
+    username: { type: "string", maxLength: 80 },
+    email: { type: "string", maxLength: 254 },
+    theme: { type: "string", enum: ["light", "dark"] },
+    ...Object.fromEntries(BOOLEAN_FIELDS.map((f) => [f, { type: "boolean" }])),
+    city_access_slots: {
+      type: "object",
+      additionalProperties: false,
+      properties: {
+        morning: { type: "boolean" },
+        afternoon: { type: "boolean" },
+        night: { type: "boolean" },
+      },
+    },
+    onboarding_completed_at: { type: "string", maxLength: 40, pattern: "^\\d{4}-\\d{2}-\\d{2}T" },
+  },
+} as const;
+
+const KNOWN = new Set(Object.keys(settingsSchema.properties));
+
+function readSettings(ctx: ServiceContext, userId: number): Record<string, unknown> {
+  const row = ctx.db
+    .prepare<[number], { settings_json: string }>("SELECT settings_json FROM user_settings WHERE user_id = ?")
+    .get(userId);
+  const v = row ? parseJson(row.settings_json) : undefined;
+  return isRecord(v) ? v : {};
+}
+
+export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get("/api/auth/settings", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    return { settings: readSettings(ctx, auth.user.id) };
+  });
+
+  // Unknown fields are ignored; a completion once recorded is kept. The account's own user name
+  // and e-mail are changed only through the profile; here they stay inside the settings.
+  app.put<{ Body: Record<string, unknown> }>(
+    "/api/auth/settings",
+    { schema: { body: settingsSchema } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const merged = ctx.db.transaction(() => {
+        const current = readSettings(ctx, auth.user.id);
+        for (const [key, value] of Object.entries(req.body)) {
+          if (!KNOWN.has(key)) continue;
+          if (key === "onboarding_completed_at" && typeof current.onboarding_completed_at === "string")
+            continue;
+          current[key] = value;
+        }
+        ctx.db
+          .prepare(
+            `INSERT INTO user_settings (user_id, settings_json) VALUES (?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET settings_json = excluded.settings_json,
+           updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+          )
+          .run(auth.user.id, JSON.stringify(current));
+        return current;
+      })();
+      return { settings: merged };
+    },
+  );
+}

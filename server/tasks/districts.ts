@@ -1,0 +1,41 @@
+// District growth from ticked tasks. The rule is ours: a district collects the points of the
+// tasks of its categories (never below zero), and rises one level per 100 points collected.
+import { ensureCity } from "../db/cities";
+import type { Db } from "../db/connection";
+import { isRecord, parseJson } from "../util/records";
+
+export const POINTS_PER_DISTRICT_LEVEL = 100;
+
+export interface DistrictAnswer {
+  districtType: string;
+  districtLevel: number;
+  districtLevels: Record<string, number>;
+  districtPoints: Record<string, number>;
+}
+
+function numberMap(text: string): Record<string, number> {
+  const v = parseJson(text);
+  const out: Record<string, number> = {};
+  if (isRecord(v)) for (const [k, n] of Object.entries(v)) if (typeof n === "number") out[k] = n;
+  return out;
+}
+
+export function creditDistrict(db: Db, userId: number, districtType: string, delta: number): DistrictAnswer {
+  const city = ensureCity(db, userId);
+  const levels = numberMap(city.district_levels);
+  const points = numberMap(city.district_points);
+  const total = Math.max(0, (points[districtType] ?? 0) + delta);
+  points[districtType] = total;
+  levels[districtType] = 1 + Math.floor(total / POINTS_PER_DISTRICT_LEVEL);
+  db.prepare("UPDATE cities SET district_levels = ?, district_points = ? WHERE user_id = ?").run(
+    JSON.stringify(levels),
+    JSON.stringify(points),
+    userId,
+  );
+  return {
+    districtType,
+    districtLevel: levels[districtType] ?? 1,
+    districtLevels: levels,
+    districtPoints: points,
+  };
+}

@@ -1,0 +1,25 @@
+// What the service grants for ticks, and which days take them.
+import { getTodayLocalDate } from "../../public/modules/clock";
+import { stepPoints, taskPoints } from "../../public/modules/points-rules";
+import { hasPaidPlan, type UserRow } from "../db/users";
+import { addDays } from "./day-expansion";
+
+// Campaign multipliers arrive with the campaigns; until then every tick counts once.
+const CAMPAIGN_MULTIPLIER = 1;
+
+export function taskPointsFor(user: Pick<UserRow, "role" | "is_pro">): number {
+  return taskPoints(hasPaidPlan(user), CAMPAIGN_MULTIPLIER);
+}
+
+export function stepPointsFor(user: Pick<UserRow, "role" | "is_pro">): number {
+  return stepPoints(hasPaidPlan(user), CAMPAIGN_MULTIPLIER);
+}
+
+/**
+ * Ticks are taken for the service's today and one day either side of it, since the page's
+ * local day may differ from the service's; earlier and later days are closed.
+ */
+export function isTickableDay(day: string): boolean {
+  const today = getTodayLocalDate();
+  return day >= addDays(today, -1) && day <= addDays(today, 1);
+}
