@@ -18,6 +18,8 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: "build",
     sourcemap: true,
+    // The city engine's chunk is mostly the 3D library itself, loaded only when the city boots.
+    chunkSizeWarningLimit: 700,
     rollupOptions: {
       input: {
         index: path.join(root, "index.html"),

@@ -1,5 +1,5 @@
 // The application module: composes OstrelApp from its operation files and creates `app`.
-import { bootOps, provideCityEngine } from "./app/boot";
+import { bootOps, loadCityEngine, setCityEngineLoader } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
 import { i18nOps } from "./app/i18n-ops";
@@ -13,7 +13,6 @@ import { initSoundsConfig, SoundFX } from "./app/sound-fx";
 import { themeOps } from "./app/theme";
 import { versionOps } from "./app/version";
 import { viewOps } from "./app/views";
-import { CityEngine } from "./city-engine";
 import { loadTable } from "./i18n/table-loader";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
@@ -22,7 +21,7 @@ import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
 import { pomodoroMethods } from "./modules/pomodoro";
 import { remindersMethods } from "./modules/reminders";
-import { langKey } from "./modules/storage-keys";
+import { authTokenKey, langKey } from "./modules/storage-keys";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
@@ -54,7 +53,12 @@ Object.assign(
   onboardingMethods,
 );
 
-provideCityEngine((id) => new CityEngine(id));
+setCityEngineLoader(async () => {
+  const { CityEngine } = await import("./city-engine");
+  return (id) => new CityEngine(id);
+});
+// With a session held the application will boot: fetch the engine alongside the session check.
+if (authTokenKey.read()) void loadCityEngine();
 
 // The stored language's table must be held before the object picks its language; English ships
 // with the module, every other table is fetched here, while the page finishes parsing.

@@ -57,9 +57,32 @@ export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
 };
 
 let engineFactory: CityEngineFactory | null = null;
+let engineLoader: (() => Promise<CityEngineFactory>) | null = null;
+let engineLoad: Promise<void> | null = null;
 
 export function provideCityEngine(factory: CityEngineFactory): void {
   engineFactory = factory;
+}
+
+/** The engine's code is its own chunk: a visitor on the welcome screen never fetches it. */
+export function setCityEngineLoader(loader: () => Promise<CityEngineFactory>): void {
+  engineLoader = loader;
+}
+
+/** Fetches the engine once; when that fails the boot uses the engine substitute. */
+export function loadCityEngine(): Promise<void> {
+  if (engineFactory || !engineLoader) return Promise.resolve();
+  const loader = engineLoader;
+  engineLoad ??= loader().then(
+    (factory) => {
+      engineFactory = factory;
+    },
+    (error: unknown) => {
+      console.warn("CityEngine initialization note:", error);
+      engineLoad = null;
+    },
+  );
+  return engineLoad;
 }
 
 export function engineSubstitute(): CityEngineLike {

@@ -12,10 +12,12 @@ const SESSION_KEYS = [
   "ostrel_test_pro",
 ];
 
-test("a visitor sees only the welcome screen and no session check is sent", async ({ page }) => {
+test("a visitor sees only the welcome screen; no session check is sent and the city's code is not fetched", async ({
+  page,
+}) => {
   const meRequests: string[] = [];
   page.on("request", (r) => {
-    if (r.url().includes("/api/auth/me")) meRequests.push(r.url());
+    if (r.url().includes("/api/auth/me") || r.url().includes("/build/city-engine")) meRequests.push(r.url());
   });
   await page.goto("/");
   await expect(page.locator("#view-public-welcome")).toBeVisible();

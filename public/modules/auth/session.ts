@@ -1,4 +1,5 @@
 // The session: stored token and cached user, the check at start, sign-out and the shell test.
+import { loadCityEngine } from "../../app/boot";
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
@@ -139,11 +140,13 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       const user = answer.body.user;
       if (isAcceptableUser(user)) {
         this.acceptServerUser(user);
+        await loadCityEngine();
         this.bootApp();
         return true;
       }
     }
     if (userHeld) {
+      await loadCityEngine();
       this.bootFromCache();
       return true;
     }

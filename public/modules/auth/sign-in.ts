@@ -1,4 +1,5 @@
 // Sign-in in the account drawer and the way to registration.
+import { loadCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import { adminTokenKey, authTokenKey, isRecord } from "../storage-keys";
@@ -48,6 +49,7 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     if (closeBtn) closeBtn.style.display = "";
     this.closeAccountDrawer?.();
 
+    await loadCityEngine();
     this.bootApp();
     await this.loadAllData?.();
     this._onboardingShownThisSession = false;
