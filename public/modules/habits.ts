@@ -1,16 +1,25 @@
-// The task method set: the browsed day's tasks, their list, ticks, steps and categories.
+// The task method set: the browsed day's tasks, their list, ticks, steps and categories,
+// the day header and the shared pickers of the task forms.
+import { type BrowsedDayMethods, browsedDayMethods } from "./habits/browsed-day";
 import { type CategoryMethods, categoryMethods } from "./habits/categories";
 import { type CompletionMethods, completionMethods } from "./habits/completion";
+import { type DayCalendarMethods, dayCalendarMethods } from "./habits/day-calendar";
+import { type DayHeaderMethods, dayHeaderMethods } from "./habits/day-header";
 import { type ListMethods, listMethods } from "./habits/list-view";
 import { type LoadMethods, loadMethods } from "./habits/load";
 import { type SubtaskMethods, subtaskMethods } from "./habits/subtasks";
+import { type PickerMethods, pickerMethods } from "./pickers/picker-methods";
 
 export interface HabitsMethods
   extends LoadMethods,
     CompletionMethods,
     SubtaskMethods,
     ListMethods,
-    CategoryMethods {}
+    CategoryMethods,
+    BrowsedDayMethods,
+    DayHeaderMethods,
+    DayCalendarMethods,
+    PickerMethods {}
 
 export const habitsMethods: HabitsMethods = {
   ...loadMethods,
@@ -18,4 +27,8 @@ export const habitsMethods: HabitsMethods = {
   ...subtaskMethods,
   ...listMethods,
   ...categoryMethods,
+  ...browsedDayMethods,
+  ...dayHeaderMethods,
+  ...dayCalendarMethods,
+  ...pickerMethods,
 };
