@@ -1,17 +1,18 @@
 import path from "node:path";
 import { defineConfig } from "vite";
+import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly } from "./scripts/vite-page-plugins.ts";
 
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget", "sw"]);
+const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw"]);
 const STABLE_STYLES = new Set(["auth-widget.css"]);
 
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [pageAssembly(root)],
+  plugins: [pageAssembly(root), languagePreload()],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
@@ -21,6 +22,7 @@ export default defineConfig({
       input: {
         index: path.join(root, "index.html"),
         "auth-widget": path.join(root, "auth-widget.ts"),
+        "auth-i18n": path.join(root, "auth-i18n.ts"),
         sw: path.join(root, "sw.ts"),
       },
       output: {

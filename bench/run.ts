@@ -1,10 +1,12 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { startupBench } from "./startup";
+import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
 
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["startup", startupBench],
   ["tasks", tasksBench],
+  ["stats", statsBench],
 ];
 
 const only = process.argv.slice(2).filter((a) => !a.startsWith("--"));

@@ -38,10 +38,12 @@ async function sample(
   seeded: import("../tests/e2e/fixtures/service").SeededUser | null,
   url: string,
   ready: (page: Page) => Promise<unknown>,
+  lang?: string,
 ): Promise<number> {
   const ctx = await browser.newContext();
   const page = await ctx.newPage();
   if (seeded) await signInByStorage(page, seeded);
+  if (lang) await page.addInitScript((code) => localStorage.setItem("ostrel_lang", code), lang);
   try {
     return await timeNavigation(page, url, ready);
   } finally {
@@ -60,6 +62,8 @@ export async function startupBench(): Promise<void> {
         () => document.getElementById("btn-welcome-login")?.offsetParent !== null && !!window.app,
       );
     const booted = (p: Page) => p.waitForFunction(() => window.app?._appBooted === true);
+    const bootedInSpanish = (p: Page) =>
+      p.waitForFunction(() => window.app?._appBooted === true && document.documentElement.lang === "es");
     const fastUser = await fast.createUser({ username: "bench" });
     const slowUser = await slow.createUser({ username: "bench" });
     seedDayRecords(slow, slowUser.user.id, { tasks: 50, notes: 20, reminders: 20 });
@@ -68,6 +72,7 @@ export async function startupBench(): Promise<void> {
       blank: [] as number[],
       welcome: [] as number[],
       booted: [] as number[],
+      bootedEs: [] as number[],
       list: [] as number[],
       slowBlank: [] as number[],
       road: [] as number[],
@@ -76,6 +81,8 @@ export async function startupBench(): Promise<void> {
       s.blank.push(await sample(browser, null, `${fast.url}/__bench/blank`, (p) => p.waitForSelector("p")));
       s.welcome.push(await sample(browser, null, `${fast.url}/`, visitorReady));
       s.booted.push(await sample(browser, fastUser, `${fast.url}/app?view=app`, booted));
+      // A stored language other than English has its table fetched before the application starts.
+      s.bootedEs.push(await sample(browser, fastUser, `${fast.url}/app?view=app`, bootedInSpanish, "es"));
       s.slowBlank.push(
         await sample(browser, null, `${slow.url}/__bench/blank`, (p) => p.waitForSelector("p")),
       );
@@ -87,6 +94,7 @@ export async function startupBench(): Promise<void> {
       { label: "blank page (baseline)", median: base, baseline: base },
       { label: "welcome screen ready", median: median(s.welcome), baseline: base },
       { label: "signed-in app booted", median: median(s.booted), baseline: base },
+      { label: "signed-in app booted, Spanish stored", median: median(s.bootedEs), baseline: base },
     ]);
     const floor = AWAITED_REQUESTS.length * DELAY_MS;
     const slowBase = median(s.slowBlank);

@@ -2,6 +2,7 @@
 import { bootOps } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
+import { i18nOps } from "./app/i18n-ops";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
 import { pageWiringOps } from "./app/page-wiring";
@@ -12,6 +13,7 @@ import { initSoundsConfig, SoundFX } from "./app/sound-fx";
 import { themeOps } from "./app/theme";
 import { versionOps } from "./app/version";
 import { viewOps } from "./app/views";
+import { loadTable } from "./i18n/table-loader";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { habitsMethods } from "./modules/habits";
@@ -19,6 +21,7 @@ import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
 import { pomodoroMethods } from "./modules/pomodoro";
 import { remindersMethods } from "./modules/reminders";
+import { langKey } from "./modules/storage-keys";
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
@@ -40,6 +43,7 @@ Object.assign(
   themeOps,
   seoOps,
   planOps,
+  i18nOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -48,6 +52,10 @@ Object.assign(
   cityBridgeMethods,
   onboardingMethods,
 );
+
+// The stored language's table must be held before the object picks its language; English ships
+// with the module, every other table is fetched here, while the page finishes parsing.
+await loadTable(langKey.read() || "en");
 
 function createApp(): void {
   const app = new OstrelApp();

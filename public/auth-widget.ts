@@ -1,4 +1,5 @@
-// Sign-in and registration forms of the service's pages.
+// Sign-in and registration forms of the service's pages. Texts come from the sign-in pages'
+// translation module when the page carries it, else from the fallbacks written here.
 import { apiRequest } from "./modules/api";
 import { storeHandedSession } from "./modules/session-handoff";
 import { isRecord } from "./modules/storage-keys";
@@ -6,64 +7,115 @@ import "./styles/widgets.css";
 
 const APP_ADDRESS = "/app?view=app";
 
-function showError(form: HTMLFormElement, text: string): void {
+function text(key: string, fallback: string): string {
+  const translated = window.OstrelAuthI18n?.t(key);
+  return translated ? translated : fallback;
+}
+
+function showError(form: HTMLFormElement, message: string): void {
   const box = form.querySelector<HTMLElement>(".svc-error");
   if (!box) return;
-  box.textContent = text;
+  box.textContent = message;
   box.hidden = false;
 }
 
-function fieldValue(form: HTMLFormElement, name: string): string {
-  const el = form.elements.namedItem(name);
-  return el instanceof HTMLInputElement ? el.value : "";
+function clearError(form: HTMLFormElement): void {
+  const box = form.querySelector<HTMLElement>(".svc-error");
+  if (box) box.hidden = true;
 }
 
-function checked(form: HTMLFormElement, name: string): boolean {
+function field(form: HTMLFormElement, name: string): HTMLInputElement | null {
   const el = form.elements.namedItem(name);
-  return el instanceof HTMLInputElement && el.checked;
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+/** The first problem the registration form has before anything is sent, or null. */
+function registrationProblem(form: HTMLFormElement): string | null {
+  const email = field(form, "email");
+  if (email && !email.validity.valid) {
+    return text("status_invalid_email", "Introduce una dirección de correo electrónico válida.");
+  }
+  const confirm = field(form, "password_confirm");
+  if (confirm && confirm.value !== (field(form, "password")?.value ?? "")) {
+    return text("status_pass_mismatch", "Las contraseñas no coinciden.");
+  }
+  if (!field(form, "consent_gdpr")?.checked) {
+    return text("status_gdpr_required", "Debes aceptar la política de privacidad (RGPD) para registrarte.");
+  }
+  return null;
+}
+
+function showRecoveryKey(form: HTMLFormElement, key: string, submit: HTMLButtonElement | null): boolean {
+  const recovery = form.querySelector<HTMLElement>(".svc-recovery");
+  const code = recovery?.querySelector<HTMLElement>(".svc-recovery-key");
+  if (!recovery || !code) return false;
+  code.textContent = key;
+  recovery.hidden = false;
+  if (submit) submit.hidden = true;
+  const copy = recovery.querySelector<HTMLButtonElement>(".svc-copy");
+  copy?.addEventListener("click", () => {
+    void navigator.clipboard?.writeText(key).then(() => {
+      copy.textContent = text("status_btn_copied", "¡Copiada!");
+    });
+  });
+  recovery
+    .querySelector(".svc-continue")
+    ?.addEventListener("click", () => window.location.assign(APP_ADDRESS));
+  return true;
 }
 
 async function submit(form: HTMLFormElement, mode: "login" | "register"): Promise<void> {
   const button = form.querySelector<HTMLButtonElement>("button[type=submit]");
+  clearError(form);
+  const problem = mode === "register" ? registrationProblem(form) : null;
+  if (problem) {
+    showError(form, problem);
+    return;
+  }
   if (!form.checkValidity()) {
-    showError(form, "Revisa los campos marcados.");
     form.reportValidity();
     return;
   }
-  if (button) button.disabled = true;
+  const label = button?.textContent ?? "";
+  if (button) {
+    button.disabled = true;
+    button.textContent =
+      mode === "login"
+        ? text("status_logging_in", "Iniciando sesión...")
+        : text("status_creating_account", "Creando tu cuenta...");
+  }
   try {
-    const identifier = fieldValue(form, mode === "login" ? "identifier" : "email").trim();
+    const identifier = (field(form, mode === "login" ? "identifier" : "email")?.value ?? "").trim();
+    const password = field(form, "password")?.value ?? "";
     const body =
       mode === "login"
-        ? { email: identifier, username: identifier, password: fieldValue(form, "password") }
-        : {
-            email: identifier,
-            password: fieldValue(form, "password"),
-            consent_gdpr: checked(form, "consent_gdpr"),
-          };
+        ? { email: identifier, username: identifier, password }
+        : { email: identifier, password, consent_gdpr: true };
     const answer = await apiRequest(`/api/auth/${mode}`, { method: "POST", body });
     if (!answer.reached) {
-      showError(form, "No se pudo contactar con el servidor. Inténtalo de nuevo.");
+      showError(form, text("status_server_error", "Error de conexión con el servidor."));
       return;
     }
     const data = isRecord(answer.body) ? answer.body : {};
     if (!answer.ok || typeof data.token !== "string" || !isRecord(data.user)) {
-      showError(form, typeof data.error === "string" ? data.error : "No se pudo completar la operación.");
+      const refusal =
+        mode === "login" || typeof data.error !== "string"
+          ? text("status_invalid_creds", "Credenciales no válidas o error del servidor.")
+          : data.error;
+      showError(form, refusal);
       return;
     }
     storeHandedSession(data.token, data.user, mode === "login");
-    const recovery = form.querySelector<HTMLElement>(".svc-recovery");
-    if (mode === "register" && recovery && typeof data.recovery_key === "string") {
-      const code = recovery.querySelector<HTMLElement>(".svc-recovery-key");
-      if (code) code.textContent = data.recovery_key;
-      recovery.hidden = false;
-      if (button) button.hidden = true;
-      recovery.querySelector("button")?.addEventListener("click", () => window.location.assign(APP_ADDRESS));
-      return;
+    if (mode === "register" && typeof data.recovery_key === "string") {
+      if (showRecoveryKey(form, data.recovery_key, button)) return;
     }
     window.location.assign(APP_ADDRESS);
   } finally {
-    if (button) button.disabled = false;
+    if (button) {
+      button.disabled = false;
+      const key = button.dataset.i18n;
+      button.textContent = key ? text(key, label) : label;
+    }
   }
 }
 

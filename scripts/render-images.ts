@@ -8,12 +8,48 @@ import { ensureChromium } from "./find-chromium";
 const ROOT = path.resolve(import.meta.dirname, "..");
 const ASSETS = path.join(ROOT, "public", "assets");
 
+// The language flags by image code, plus the European flag the account drawer falls back to.
+const FLAG_CODES = [
+  "es",
+  "gb",
+  "de",
+  "fr",
+  "it",
+  "pt",
+  "nl",
+  "pl",
+  "se",
+  "dk",
+  "fi",
+  "no",
+  "gr",
+  "cz",
+  "ro",
+  "hu",
+  "bg",
+  "hr",
+  "sk",
+  "si",
+  "lt",
+  "lv",
+  "ee",
+  "ie",
+  "mt",
+  "eu",
+] as const;
+
 /** Each drawing and the PNG files made from it (width x height). */
 const RENDERS: ReadonlyArray<{ svg: string; out: string; width: number; height: number }> = [
   { svg: "logo.svg", out: "logo.png", width: 144, height: 144 },
   { svg: "logo.svg", out: "icon-192.png", width: 192, height: 192 },
   { svg: "logo.svg", out: "icon-512.png", width: 512, height: 512 },
   { svg: "eu-shield.svg", out: "eu-shield.png", width: 72, height: 72 },
+  ...FLAG_CODES.map((code) => ({
+    svg: `flags/src/${code}.svg`,
+    out: `flags/${code}.png`,
+    width: 18,
+    height: 13,
+  })),
 ];
 
 export async function renderSvgs(

@@ -10,7 +10,9 @@ import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
 import { habitRoutes } from "./routes/habits";
+import { medalRoutes } from "./routes/medals";
 import { noteRoutes } from "./routes/notes";
+import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
 import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
@@ -33,6 +35,8 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   noteRoutes,
   reminderRoutes,
   cityRoutes,
+  pomodoroRoutes,
+  medalRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -81,6 +81,8 @@ export interface CityEngineLike {
   setCityState(state?: CityState | null): void;
   handleResize(): void;
   setCameraPreset(...args: unknown[]): void;
+  /** The user's own buildings: automatic roads and road tiles left out. */
+  getUserBuildings?(): BuildingRecord[];
   deselectExistingBuilding?(): void;
   startMoveBuilding?(record: BuildingRecord): void;
   rotateBuilding?(id: string): void;

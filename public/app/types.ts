@@ -7,12 +7,13 @@ import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
-import type { OnboardingMethods } from "../modules/onboarding";
+import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
+import type { I18nOps } from "./i18n-ops";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
 import type { PlanOps } from "./plan";
 import type { BuildingRecord, CityEngineLike, CityRecord, PomoState, UserRecord } from "./records";
@@ -85,6 +86,7 @@ export interface DailyNotificationInput {
 type BuiltInitialisers =
   | "initDOM"
   | "initCategoryManager"
+  | "initOnboarding"
   | "initCustomTimePicker"
   | "initCustomDueDatePicker"
   | "initCustomMethodDropdown"
@@ -96,12 +98,9 @@ type BuiltInitialisers =
   | "initReminderCustomTime";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  changeLanguage?(code: string): void;
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
-  initI18n?(): void;
-  renderStats?(): Promise<void>;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
@@ -109,8 +108,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
-  maybeShowOnboarding?(): void;
-  openPreferencesSheet?(): void;
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
   handleCompleteDailyShutdown?(): Promise<void>;
@@ -159,6 +156,7 @@ export interface OstrelApp
     DataRoadOps,
     SmallOps,
     VersionOps,
+    I18nOps,
     ThemeOps,
     SeoOps,
     PlanOps,
@@ -168,4 +166,5 @@ export interface OstrelApp
     HabitsMethods,
     AuthMethods,
     CityBridgeMethods,
+    OnboardingState,
     OnboardingMethods {}

@@ -28,8 +28,13 @@ function setMenuOpen(open: boolean): void {
 function applyWelcomeTranslations(lang: string): void {
   const manager = window.i18n;
   if (manager) {
-    manager.setLanguage(lang);
-    manager.applyTranslations();
+    const apply = () => {
+      manager.setLanguage(lang);
+      manager.applyTranslations();
+    };
+    // Tables other than English arrive on demand; the manager only takes a held one.
+    if (hasTable(lang) || !window.loadInterfaceTable) apply();
+    else void window.loadInterfaceTable(lang).then(apply);
     return;
   }
   const table = window.I18N_DICTIONARIES?.[lang];

@@ -1,5 +1,5 @@
 // Looks texts up in the interface tables and writes them into the page's translation attributes.
-import { langKey } from "../modules/storage-keys";
+import { isRecord, langKey } from "../modules/storage-keys";
 import { I18N_DICTIONARIES } from "./dictionaries";
 import { flagImage } from "./languages";
 import type { TranslationEntry, TranslationTable } from "./table-types";
@@ -20,27 +20,32 @@ const ATTRIBUTE_TARGETS: ReadonlyArray<[string, string | null]> = [
   ["data-i18n-aria-label", "aria-label"],
 ];
 
+const PLACEHOLDER = /\{([^{}]+)\}/g;
+
 function tableFor(code: string): TranslationTable | undefined {
   return Object.hasOwn(I18N_DICTIONARIES, code) ? I18N_DICTIONARIES[code] : undefined;
 }
 
-function isPresent(entry: TranslationEntry | undefined): entry is TranslationEntry {
-  return entry !== undefined && entry.length > 0;
+// Own entries only, so keys such as "constructor" never reach the object's prototype.
+function entryOf(table: TranslationTable | undefined, key: string): TranslationEntry | undefined {
+  if (!table || !Object.hasOwn(table, key)) return undefined;
+  const entry = table[key];
+  return entry !== undefined && entry.length > 0 ? entry : undefined;
+}
+
+/** Fills each {name} of the text in one pass, so an inserted value is never read again. */
+function fillPlaceholders(text: string, values: Record<string, unknown>): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
 }
 
 function lookup(lang: string, key: string, second: TranslateSecond): TranslationEntry {
-  const own = tableFor(lang) ?? tableFor("en");
-  const candidates = [own?.[key], tableFor("en")?.[key]];
-  let found: TranslationEntry | undefined = candidates.find(isPresent);
-  if (found === undefined) found = typeof second === "string" && second.length > 0 ? second : key;
-  if (typeof found === "string" && typeof second === "object" && second !== null) {
-    let text = found;
-    for (const [field, value] of Object.entries(second)) {
-      text = text.split(`{${field}}`).join(String(value));
-    }
-    return text;
-  }
-  return found;
+  const found =
+    entryOf(tableFor(lang) ?? tableFor("en"), key) ??
+    entryOf(tableFor("en"), key) ??
+    (typeof second === "string" && second.length > 0 ? second : key);
+  return typeof found === "string" && isRecord(second) ? fillPlaceholders(found, second) : found;
 }
 
 export class I18nManager {
@@ -76,16 +81,13 @@ export class I18nManager {
 
   applyTranslations(): void {
     const table = tableFor(this.currentLang) ?? tableFor("en");
-    if (table) {
-      for (const [attr, target] of ATTRIBUTE_TARGETS) {
-        for (const el of document.querySelectorAll<HTMLElement>(`[${attr}]`)) {
-          const key = el.getAttribute(attr) ?? "";
-          const entry = Object.hasOwn(table, key) ? table[key] : undefined;
-          if (typeof entry !== "string" || entry.length === 0) continue;
-          if (attr === "data-i18n-html") el.innerHTML = entry;
-          else if (target === null) el.textContent = entry;
-          else el.setAttribute(target, entry);
-        }
+    for (const [attr, target] of ATTRIBUTE_TARGETS) {
+      for (const el of document.querySelectorAll<HTMLElement>(`[${attr}]`)) {
+        const entry = entryOf(table, el.getAttribute(attr) ?? "");
+        if (typeof entry !== "string") continue;
+        if (attr === "data-i18n-html") el.innerHTML = entry;
+        else if (target === null) el.textContent = entry;
+        else el.setAttribute(target, entry);
       }
     }
     for (const id of ["current-lang-flag", "offcanvas-lang-flag"]) {
@@ -96,3 +98,18 @@ export class I18nManager {
 }
 
 export const I18nEngine = I18nManager;
+
+declare global {
+  interface Window {
+    I18N_DICTIONARIES?: Record<string, TranslationTable>;
+    I18nManager?: typeof I18nManager;
+    I18nEngine?: typeof I18nManager;
+  }
+}
+
+// The welcome screen's own scripts read these before any application object exists.
+if (typeof window !== "undefined") {
+  window.I18N_DICTIONARIES = I18N_DICTIONARIES;
+  window.I18nManager = I18nManager;
+  window.I18nEngine = I18nEngine;
+}

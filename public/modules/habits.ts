@@ -1,4 +1,4 @@
-// The task method set: the browsed day's tasks, their list, ticks, steps and categories,
+// The task method set: the browsed day's tasks, their list, ticks, steps, categories and statistics,
 // the day header and the shared pickers of the task forms.
 import { type BrowsedDayMethods, browsedDayMethods } from "./habits/browsed-day";
 import { type CategoryMethods, categoryMethods } from "./habits/categories";
@@ -7,6 +7,7 @@ import { type DayCalendarMethods, dayCalendarMethods } from "./habits/day-calend
 import { type DayHeaderMethods, dayHeaderMethods } from "./habits/day-header";
 import { type ListMethods, listMethods } from "./habits/list-view";
 import { type LoadMethods, loadMethods } from "./habits/load";
+import { type StatsMethods, statsMethods } from "./habits/stats-view";
 import { type SubtaskMethods, subtaskMethods } from "./habits/subtasks";
 import { type PickerMethods, pickerMethods } from "./pickers/picker-methods";
 
@@ -15,6 +16,7 @@ export interface HabitsMethods
     CompletionMethods,
     SubtaskMethods,
     ListMethods,
+    StatsMethods,
     CategoryMethods,
     BrowsedDayMethods,
     DayHeaderMethods,
@@ -26,6 +28,7 @@ export const habitsMethods: HabitsMethods = {
   ...completionMethods,
   ...subtaskMethods,
   ...listMethods,
+  ...statsMethods,
   ...categoryMethods,
   ...browsedDayMethods,
   ...dayHeaderMethods,

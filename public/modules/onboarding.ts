@@ -1,6 +1,14 @@
-// The onboarding method set: the settings record (and later the first-run wizard and preferences).
+// The onboarding method set: the settings record, the first-run wizard and the preferences sheet.
+import { type PreferencesMethods, preferencesMethods } from "./onboarding/preferences-sheet";
 import { type SettingsMethods, settingsMethods } from "./onboarding/settings";
+import { type WizardMethods, wizardMethods } from "./onboarding/wizard";
 
-export interface OnboardingMethods extends SettingsMethods {}
+export type { OnboardingState } from "./onboarding/wizard";
 
-export const onboardingMethods: OnboardingMethods = { ...settingsMethods };
+export interface OnboardingMethods extends SettingsMethods, WizardMethods, PreferencesMethods {}
+
+export const onboardingMethods: OnboardingMethods = {
+  ...settingsMethods,
+  ...wizardMethods,
+  ...preferencesMethods,
+};

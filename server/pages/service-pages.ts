@@ -1,55 +1,78 @@
-// The service's own sign-in and registration pages. Their forms are driven by /auth-widget.js.
+// The service's own sign-in and registration pages. Their forms are driven by /auth-widget.js and
+// their texts, language menu and theme switch by /auth-i18n.js, which replaces the markup's
+// English texts with the saved language's at once.
 import type { FastifyInstance } from "fastify";
+import { en } from "../../public/auth-i18n/tables/en";
+import { escapeHTML } from "../../public/modules/escape-html";
 import type { ServiceContext } from "../context";
-import { pageShell } from "./page-shell";
+import { bottomControls, pageShell } from "./page-shell";
 
-const WIDGET_SCRIPT = "/auth-widget.js";
+// The English table gives the markup its texts, so a page read without scripts is complete.
+const text = (key: keyof typeof en): string => escapeHTML(en[key]);
+
+const SCRIPTS = ["/auth-i18n.js", "/auth-widget.js"];
 const WIDGET_STYLE = "/auth-widget.css";
 
-function brand(subtitle: string): string {
+function header(
+  badge: keyof typeof en,
+  heading: keyof typeof en,
+  titleKey: keyof typeof en,
+  subtitle: keyof typeof en,
+): string {
   return `<a class="svc-brand" href="/"><img src="/logo.png" alt="" width="40" height="40"><span>OSTREL</span></a>
-<p class="svc-subtitle">${subtitle}</p>`;
+<span class="svc-badge" data-i18n="${badge}">${text(badge)}</span>
+<h1 class="svc-heading" data-i18n="${heading}" data-i18n-page-title="${titleKey}">${text(heading)}</h1>
+<p class="svc-subtitle" data-i18n="${subtitle}">${text(subtitle)}</p>`;
 }
 
 const LOGIN_BODY = `<main class="svc-card">
-${brand("Inicia sesión para continuar")}
+${header("login_badge", "login_heading", "login_title", "login_subtitle")}
 <form class="ostrel-auth-form" data-ostrel-auth="login" novalidate>
-  <label for="svc-login-id">Usuario o correo electrónico</label>
-  <input id="svc-login-id" name="identifier" type="text" autocomplete="username" required>
-  <label for="svc-login-password">Contraseña</label>
-  <input id="svc-login-password" name="password" type="password" autocomplete="current-password" required>
+  <label for="svc-login-id" data-i18n="field_email">${text("field_email")}</label>
+  <input id="svc-login-id" name="identifier" type="text" autocomplete="username" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
+  <label for="svc-login-password" data-i18n="field_password">${text("field_password")}</label>
+  <input id="svc-login-password" name="password" type="password" autocomplete="current-password" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
   <p class="svc-error" role="alert" hidden></p>
-  <button type="submit" class="svc-primary">Entrar</button>
+  <button type="submit" class="svc-primary" data-i18n="login_btn">${text("login_btn")}</button>
 </form>
-<p class="svc-switch">¿No tienes cuenta? <a href="/register">Crear cuenta</a></p>
+<p class="svc-switch"><span data-i18n="login_no_account">${text("login_no_account")}</span> <a href="/register" data-i18n="login_create_one">${text("login_create_one")}</a></p>
 </main>`;
 
 const REGISTER_BODY = `<main class="svc-card">
-${brand("Crea tu cuenta")}
+${header("register_badge", "register_heading", "register_title", "register_subtitle")}
 <form class="ostrel-auth-form" data-ostrel-auth="register" novalidate>
-  <label for="svc-reg-email">Correo electrónico</label>
-  <input id="svc-reg-email" name="email" type="email" autocomplete="email" required>
-  <label for="svc-reg-password">Contraseña (mínimo 8 caracteres)</label>
-  <input id="svc-reg-password" name="password" type="password" autocomplete="new-password" minlength="8" required>
-  <label class="svc-check"><input name="consent_gdpr" type="checkbox" required> Acepto la <a href="/privacy" target="_blank" rel="noopener">política de privacidad</a></label>
+  <label for="svc-reg-email" data-i18n="field_email">${text("field_email")}</label>
+  <input id="svc-reg-email" name="email" type="email" autocomplete="email" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
+  <label for="svc-reg-password" data-i18n="field_password">${text("field_password")}</label>
+  <input id="svc-reg-password" name="password" type="password" autocomplete="new-password" minlength="8" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
+  <label for="svc-reg-password-confirm" data-i18n="field_confirm_password">${text("field_confirm_password")}</label>
+  <input id="svc-reg-password-confirm" name="password_confirm" type="password" autocomplete="new-password" minlength="8" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
+  <label class="svc-check"><input name="consent_gdpr" type="checkbox" required> <span><span data-i18n="register_gdpr_prefix">${text("register_gdpr_prefix")}</span> <a href="/privacy" target="_blank" rel="noopener" data-i18n="register_gdpr_link">${text("register_gdpr_link")}</a> <span data-i18n="register_gdpr_suffix">${text("register_gdpr_suffix")}</span></span></label>
   <p class="svc-error" role="alert" hidden></p>
   <div class="svc-recovery" hidden>
-    <p>Guarda tu clave de recuperación en un lugar seguro. La necesitarás si olvidas la contraseña:</p>
+    <h2 class="svc-recovery-title" data-i18n="status_account_created">${text("status_account_created")}</h2>
+    <p data-i18n="status_account_created_desc">${text("status_account_created_desc")}</p>
     <code class="svc-recovery-key"></code>
-    <button type="button" class="svc-primary svc-continue">Continuar</button>
+    <button type="button" class="svc-secondary svc-copy" data-i18n="status_btn_copy">${text("status_btn_copy")}</button>
+    <button type="button" class="svc-primary svc-continue" data-i18n="status_btn_continue">${text("status_btn_continue")}</button>
   </div>
-  <button type="submit" class="svc-primary">Crear cuenta</button>
+  <button type="submit" class="svc-primary" data-i18n="register_btn">${text("register_btn")}</button>
 </form>
-<p class="svc-switch">¿Ya tienes cuenta? <a href="/login">Iniciar sesión</a></p>
+<p class="svc-switch"><span data-i18n="register_has_account">${text("register_has_account")}</span> <a href="/login" data-i18n="register_login_link">${text("register_login_link")}</a></p>
 </main>`;
 
 export function servicePages(app: FastifyInstance, _ctx: ServiceContext): void {
   const page = (title: string, body: string) =>
-    pageShell({ title: `${title} · Ostrel`, body, script: WIDGET_SCRIPT, style: WIDGET_STYLE });
+    pageShell({
+      title: `${title} | Ostrel`,
+      body: `${body}\n${bottomControls()}`,
+      scripts: SCRIPTS,
+      style: WIDGET_STYLE,
+    });
   app.get("/login", async (_req, reply) =>
-    reply.type("text/html; charset=utf-8").send(page("Iniciar sesión", LOGIN_BODY)),
+    reply.type("text/html; charset=utf-8").send(page(en.login_title, LOGIN_BODY)),
   );
   app.get("/register", async (_req, reply) =>
-    reply.type("text/html; charset=utf-8").send(page("Crear cuenta", REGISTER_BODY)),
+    reply.type("text/html; charset=utf-8").send(page(en.register_title, REGISTER_BODY)),
   );
 }

@@ -352,3 +352,30 @@ describe("ownership and ids", () => {
     },
   );
 });
+
+describe("GET /api/habits/logs", () => {
+  it("answers every completion of the user, whatever its day, and none of another user's", async () => {
+    const { token, row, id } = await userWithTask({ recurrence_type: "daily", start_date: "2023-01-01" });
+    const other = await userWithTask();
+    const insert = svc.ctx.db.prepare(
+      "INSERT INTO habit_completions (habit_id, user_id, completed_date, created_at) VALUES (?, ?, ?, ?)",
+    );
+    insert.run(id, row.id, "2023-06-01", "2023-06-01T07:15:00.000Z");
+    insert.run(id, row.id, TODAY, "2024-02-29T21:40:00.000Z");
+    insert.run(other.id, other.row.id, TODAY, "2024-02-29T10:00:00.000Z");
+
+    const res = await svc.app.inject({ method: "GET", url: "/api/habits/logs", headers: bearer(token) });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toEqual([
+      {
+        id: expect.any(Number),
+        habit_id: id,
+        completed_date: "2023-06-01",
+        created_at: "2023-06-01T07:15:00.000Z",
+      },
+      { id: expect.any(Number), habit_id: id, completed_date: TODAY, created_at: "2024-02-29T21:40:00.000Z" },
+    ]);
+    const anon = await svc.app.inject({ method: "GET", url: "/api/habits/logs" });
+    expect(anon.statusCode).toBe(401);
+  });
+});

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
+import { completionLogs } from "../db/activity";
 import {
   findHabit,
   type HabitRow,
@@ -80,6 +81,13 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return { data };
     },
   );
+
+  // Every completion of the user, for the statistics; the page applies no date range either.
+  app.get("/api/habits/logs", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    return { data: completionLogs(ctx.db, auth.user.id) };
+  });
 
   // Only the keys present change; a present null clears the field.
   app.put<{ Params: IdParams; Body: HabitPatch }>(

@@ -32,6 +32,7 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
     });
   }
   app.get("/logo.png", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
+  app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
   app.get("/", sendPage("index.html"));
   app.get("/app", sendPage("index.html"));
 }

@@ -7,6 +7,7 @@
 // `weekly`) on the ISO weekdays listed in either config form; `interval_days` every N days from
 // the anchor; `interval_months` on the anchor's day of the month every N months, clamped to a
 // shorter month's last day. An unknown type repeats daily, as the task list labels it.
+import { addDays, epochDay } from "../../public/modules/calendar-days";
 import { dayInterval, monthInterval, weekdaySet } from "../../public/modules/recurrence-config";
 import { isRealDate } from "../http/schemas";
 
@@ -21,6 +22,8 @@ export interface DayRuleFields {
 
 const WORKING_DAYS = [1, 2, 3, 4, 5];
 
+export { addDays, epochDay };
+
 /** The YYYY-MM-DD part of a stored date (a longer date-time text counts by its first ten characters). */
 export function dateOf(value: string | null | undefined): string | null {
   if (typeof value !== "string") return null;
@@ -33,12 +36,6 @@ function parts(day: string): [number, number, number] {
   return [y, m, d];
 }
 
-/** Days since 1970-01-01 of a calendar date, with no time of day involved. */
-export function epochDay(day: string): number {
-  const [y, m, d] = parts(day);
-  return Math.round(Date.UTC(y, m - 1, d) / 86_400_000);
-}
-
 /** ISO weekday, 1 Monday .. 7 Sunday. */
 export function isoWeekday(day: string): number {
   // 1970-01-01 was a Thursday (4).
@@ -47,11 +44,6 @@ export function isoWeekday(day: string): number {
 
 function daysInMonth(y: number, m: number): number {
   return new Date(Date.UTC(y, m, 0)).getUTCDate();
-}
-
-/** The calendar date `n` days after `day` (before it for negative `n`). */
-export function addDays(day: string, n: number): string {
-  return new Date((epochDay(day) + n) * 86_400_000).toISOString().slice(0, 10);
 }
 
 function repeatsOn(type: string, config: unknown, anchor: string, day: string): boolean {

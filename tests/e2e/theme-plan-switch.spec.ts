@@ -22,8 +22,13 @@ async function switchShown(page: Page): Promise<boolean[]> {
 async function onPort3006(page: Page, serviceUrl: string): Promise<string> {
   const devOrigin = "http://localhost:3006";
   await page.route(`${devOrigin}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(devOrigin, serviceUrl) });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: route.request().url().replace(devOrigin, serviceUrl) });
+      await route.fulfill({ response, body: await response.body() });
+    } catch {
+      // The page moved on (or the test ended) while this request was in flight.
+      await route.abort().catch(() => {});
+    }
   });
   return devOrigin;
 }
@@ -50,14 +55,14 @@ test.describe("the developer plan switch", () => {
     await page.waitForFunction(() => window.app?.currentUser?.email !== undefined);
     expect(await switchShown(page)).toEqual([true, true]);
     const caption = page.locator("#label-test-pro-state");
-    // The admin role counts as paying until the switch says otherwise.
-    await expect(caption).toHaveText("Desactivar PRO");
+    // The admin role counts as paying until the switch says otherwise (texts of the English table).
+    await expect(caption).toHaveText("Deactivate PRO");
     await page.click("#sidebar-btn-toggle-test-pro");
-    await expect(caption).toHaveText("Activar PRO");
+    await expect(caption).toHaveText("Activate PRO");
     expect(await page.evaluate(() => localStorage.getItem("ostrel_test_pro"))).toBe('"false"');
     expect(await page.evaluate(() => window.app?.isProUserActive())).toBe(false);
     await page.click("#sidebar-btn-toggle-test-pro");
-    await expect(caption).toHaveText("Desactivar PRO");
+    await expect(caption).toHaveText("Deactivate PRO");
     expect(await page.evaluate(() => window.app?.isProUser)).toBe(true);
   });
 

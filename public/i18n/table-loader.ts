@@ -1,0 +1,87 @@
+// Loads the interface tables on demand: English ships with the page, every other language is
+// its own chunk, fetched once and then kept in I18N_DICTIONARIES.
+import { I18N_DICTIONARIES } from "./dictionaries";
+import type { TranslationTable } from "./table-types";
+
+type TableImport = () => Promise<TranslationTable>;
+
+// One line per language; the build makes one chunk of each.
+const TABLE_IMPORTS: Readonly<Record<string, TableImport>> = {
+  es: () => import("./es").then((m) => m.es),
+  de: () => import("./de").then((m) => m.de),
+  fr: () => import("./fr").then((m) => m.fr),
+  it: () => import("./it").then((m) => m.it),
+  pt: () => import("./pt").then((m) => m.pt),
+  nl: () => import("./nl").then((m) => m.nl),
+  pl: () => import("./pl").then((m) => m.pl),
+  sv: () => import("./sv").then((m) => m.sv),
+  da: () => import("./da").then((m) => m.da),
+  fi: () => import("./fi").then((m) => m.fi),
+  no: () => import("./no").then((m) => m.no),
+  el: () => import("./el").then((m) => m.el),
+  cs: () => import("./cs").then((m) => m.cs),
+  ro: () => import("./ro").then((m) => m.ro),
+  hu: () => import("./hu").then((m) => m.hu),
+  bg: () => import("./bg").then((m) => m.bg),
+  hr: () => import("./hr").then((m) => m.hr),
+  sk: () => import("./sk").then((m) => m.sk),
+  sl: () => import("./sl").then((m) => m.sl),
+  lt: () => import("./lt").then((m) => m.lt),
+  lv: () => import("./lv").then((m) => m.lv),
+  et: () => import("./et").then((m) => m.et),
+  ga: () => import("./ga").then((m) => m.ga),
+  mt: () => import("./mt").then((m) => m.mt),
+};
+
+const pending = new Map<string, Promise<boolean>>();
+
+/** Whether a table exists for the code, loaded or loadable. */
+export function isKnownLanguage(code: string): boolean {
+  return Object.hasOwn(I18N_DICTIONARIES, code) || Object.hasOwn(TABLE_IMPORTS, code);
+}
+
+/** The codes of every table the page can hold. */
+export function knownLanguages(): string[] {
+  return [...new Set([...Object.keys(I18N_DICTIONARIES), ...Object.keys(TABLE_IMPORTS)])];
+}
+
+/**
+ * Makes the code's table present in I18N_DICTIONARIES. Answers whether it is present now; a code
+ * without a table, or a chunk that fails to arrive, answers false and changes nothing.
+ */
+export function loadTable(code: string): Promise<boolean> {
+  if (Object.hasOwn(I18N_DICTIONARIES, code)) return Promise.resolve(true);
+  const load = Object.hasOwn(TABLE_IMPORTS, code) ? TABLE_IMPORTS[code] : undefined;
+  if (!load) return Promise.resolve(false);
+  let job = pending.get(code);
+  if (!job) {
+    job = load().then(
+      (table) => {
+        I18N_DICTIONARIES[code] = table;
+        pending.delete(code);
+        return true;
+      },
+      (error: unknown) => {
+        console.warn(`[i18n] table '${code}' could not be loaded:`, error);
+        pending.delete(code);
+        return false;
+      },
+    );
+    pending.set(code, job);
+  }
+  return job;
+}
+
+/** Loads every table the page knows (tests and tools; the page loads tables as they are chosen). */
+export async function loadAllTables(): Promise<void> {
+  await Promise.all(Object.keys(TABLE_IMPORTS).map((code) => loadTable(code)));
+}
+
+declare global {
+  interface Window {
+    loadInterfaceTable?: (code: string) => Promise<boolean>;
+  }
+}
+
+// The welcome screen's own scripts, which run before this module, load tables through it.
+if (typeof window !== "undefined") window.loadInterfaceTable = loadTable;

@@ -1,0 +1,84 @@
+// Every interface table the page can load, checked against the key list and the language list.
+import { describe, expect, it } from "vitest";
+import { I18N_DICTIONARIES } from "./dictionaries";
+import { INTERFACE_KEYS, MARKUP_KEYS, PLACEHOLDER_KEYS, UNHELD_KEYS } from "./keys.test-data";
+import { LANGUAGES } from "./languages";
+import { knownLanguages, loadAllTables } from "./table-loader";
+import type { TranslationEntry } from "./table-types";
+
+await loadAllTables();
+
+const en = I18N_DICTIONARIES.en ?? {};
+const placeholdersOf = (entry: TranslationEntry | undefined): string[] =>
+  typeof entry === "string" ? [...new Set(entry.match(/\{[^{}]+\}/g) ?? [])].sort() : [];
+const markupKeys = new Set(MARKUP_KEYS);
+
+describe("the key list", () => {
+  it("has 942 distinct keys, none of them among the keys no table holds", () => {
+    expect(new Set(INTERFACE_KEYS).size).toBe(942);
+    expect(UNHELD_KEYS.filter((k) => INTERFACE_KEYS.includes(k))).toEqual([]);
+  });
+
+  it("gives English placeholders exactly to the ten placeholder keys", () => {
+    const withPlaceholders = Object.fromEntries(
+      Object.entries(en)
+        .map(([key, entry]) => [key, placeholdersOf(entry)] as const)
+        .filter(([, names]) => names.length > 0),
+    );
+    const expected = Object.fromEntries(
+      Object.entries(PLACEHOLDER_KEYS).map(([key, names]) => [key, names.map((n) => `{${n}}`).sort()]),
+    );
+    expect(withPlaceholders).toEqual(expected);
+  });
+
+  it("loads every table the loader knows, each a language of the list", () => {
+    expect(Object.keys(I18N_DICTIONARIES).sort()).toEqual(knownLanguages().sort());
+    const listed = LANGUAGES.map((l) => l.code);
+    expect(knownLanguages().filter((code) => !listed.includes(code))).toEqual([]);
+  });
+});
+
+describe.each(Object.keys(I18N_DICTIONARIES))("the %s table", (code) => {
+  const table = I18N_DICTIONARIES[code] ?? {};
+
+  it("holds exactly the key list and none of the keys no table holds", () => {
+    expect(Object.keys(table).sort()).toEqual([...INTERFACE_KEYS].sort());
+    expect(UNHELD_KEYS.filter((k) => Object.hasOwn(table, k))).toEqual([]);
+  });
+
+  it("has no empty entry, and lists only under the two calendar keys", () => {
+    const empty = Object.entries(table).filter(([, entry]) =>
+      typeof entry === "string" ? entry.trim() === "" : entry.some((item) => item.trim() === ""),
+    );
+    expect(empty.map(([key]) => key)).toEqual([]);
+    const lists = Object.entries(table).filter(([, entry]) => typeof entry !== "string");
+    expect(lists.map(([key]) => key).sort()).toEqual(["cal_months", "cal_weekdays"]);
+    expect(table.cal_months).toHaveLength(12);
+    expect(table.cal_weekdays).toHaveLength(7);
+  });
+
+  it("uses the English placeholder names in every entry", () => {
+    const differing = INTERFACE_KEYS.filter(
+      (key) => placeholdersOf(table[key]).join() !== placeholdersOf(en[key]).join(),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it("keeps markup to the five markup entries", () => {
+    const tagged = Object.entries(table)
+      .filter(([, entry]) => typeof entry === "string" && /<\/?[a-z][^>]*>/i.test(entry))
+      .map(([key]) => key);
+    expect(tagged.sort()).toEqual([...markupKeys].sort());
+  });
+
+  it("names itself with the endonym of the language list", () => {
+    expect(table.name).toBe(LANGUAGES.find((l) => l.code === code)?.name);
+  });
+
+  it("keeps the product names as they are written", () => {
+    const misspelt = Object.entries(table).filter(
+      ([, entry]) => typeof entry === "string" && /\b(ostrel|OSTREL|dravo|zentrik)\b/.test(entry),
+    );
+    expect(misspelt.map(([key]) => key)).toEqual([]);
+  });
+});
