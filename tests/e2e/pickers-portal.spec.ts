@@ -66,9 +66,11 @@ test("opening a second popover from the keyboard sends the first one home", asyn
   await expect(inPortal(page, "edit-priority-menu")).toBeVisible();
   await expect(page.locator("#universal-select-content > *")).toHaveCount(1);
   await expect(page.locator(".tw-time-picker > #tw-edit-time-popover")).toBeHidden();
-  await page.click('#edit-priority-menu [data-val="p1"]');
+  const urgent = page.locator('#edit-priority-menu [data-val="p1"]');
+  const urgentText = (await urgent.textContent()) ?? "";
+  await urgent.click();
   await expect(portal(page)).toBeHidden();
-  await expect(page.locator("#edit-priority-label")).toHaveText("P1 — Urgente");
+  await expect(page.locator("#edit-priority-label")).toHaveText(urgentText.trim());
   await expect(page.locator("#edit-habit-priority")).toHaveValue("p1");
 });
 
@@ -97,8 +99,10 @@ test("a custom select fires one bubbling change per choice, and wiring it again 
   const seen = () => page.evaluate(() => window.__seen ?? []);
 
   await page.click("#edit-recurrence-trigger");
-  await page.click('#edit-recurrence-menu [data-val="weekdays"]');
-  await expect(page.locator("#edit-recurrence-label")).toHaveText("Días específicos de la semana");
+  const weekdays = page.locator('#edit-recurrence-menu [data-val="weekdays"]');
+  const weekdaysText = (await weekdays.textContent()) ?? "";
+  await weekdays.click();
+  await expect(page.locator("#edit-recurrence-label")).toHaveText(weekdaysText.trim());
   // The page wired this select at start without a callback: the second wiring adds no reaction.
   expect(await seen()).toEqual(["change:edit-recurrence-type:weekdays"]);
 
