@@ -2,6 +2,7 @@
 // merges onto the class. Operations of features that are not built yet are optional.
 import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
+import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit } from "../modules/habits/records";
@@ -61,6 +62,10 @@ export interface AppState {
   selectedSidebarCategory?: string | null;
   /** The category preselected for new tasks. */
   selectedCategoryId?: string | null;
+  /** The popover now shown in the select portal, if any. */
+  _activeSelectModalEl?: HTMLElement | null;
+  /** The month the browsed day's calendar shows. */
+  calViewingDate?: CalendarMonth;
 }
 
 /** What the task list hands the activity feed for a ticked task or step. */
@@ -78,7 +83,19 @@ export interface DailyNotificationInput {
  * each moves into its owner's operation set, as a required member, when the owner lands.
  */
 /** Screen initialisers whose owners have landed; they are required members of their Ops. */
-type BuiltInitialisers = "initDOM" | "initCategoryManager" | "initOnboarding";
+type BuiltInitialisers =
+  | "initDOM"
+  | "initCategoryManager"
+  | "initOnboarding"
+  | "initCustomTimePicker"
+  | "initCustomDueDatePicker"
+  | "initCustomMethodDropdown"
+  | "initCustomCategoryDropdown"
+  | "initAdvFocusMethodDropdown"
+  | "initEditModalDropdowns"
+  | "initCustomCalendar"
+  | "initReminderCustomDate"
+  | "initReminderCustomTime";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderBuildingCards?(): void;
@@ -88,17 +105,13 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
-  updateDateDisplay?(): void;
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
-  initEditTaskCustomPickers?(): void;
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
   handleCompleteDailyShutdown?(): Promise<void>;
   saveEditedHabit?(event: Event): Promise<void>;
-  setSimDate?(date: string): void;
-  shiftDays?(delta: number, collectPassiveIncome?: boolean): void;
   handleEditCityName?(): void;
   openCatalogueModal?(): void;
   handleUpgradeBuilding?(): void;

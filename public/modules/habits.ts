@@ -1,10 +1,15 @@
-// The task method set: the browsed day's tasks, their list, ticks, steps, categories and statistics.
+// The task method set: the browsed day's tasks, their list, ticks, steps, categories and statistics,
+// the day header and the shared pickers of the task forms.
+import { type BrowsedDayMethods, browsedDayMethods } from "./habits/browsed-day";
 import { type CategoryMethods, categoryMethods } from "./habits/categories";
 import { type CompletionMethods, completionMethods } from "./habits/completion";
+import { type DayCalendarMethods, dayCalendarMethods } from "./habits/day-calendar";
+import { type DayHeaderMethods, dayHeaderMethods } from "./habits/day-header";
 import { type ListMethods, listMethods } from "./habits/list-view";
 import { type LoadMethods, loadMethods } from "./habits/load";
 import { type StatsMethods, statsMethods } from "./habits/stats-view";
 import { type SubtaskMethods, subtaskMethods } from "./habits/subtasks";
+import { type PickerMethods, pickerMethods } from "./pickers/picker-methods";
 
 export interface HabitsMethods
   extends LoadMethods,
@@ -12,7 +17,11 @@ export interface HabitsMethods
     SubtaskMethods,
     ListMethods,
     StatsMethods,
-    CategoryMethods {}
+    CategoryMethods,
+    BrowsedDayMethods,
+    DayHeaderMethods,
+    DayCalendarMethods,
+    PickerMethods {}
 
 export const habitsMethods: HabitsMethods = {
   ...loadMethods,
@@ -21,4 +30,8 @@ export const habitsMethods: HabitsMethods = {
   ...listMethods,
   ...statsMethods,
   ...categoryMethods,
+  ...browsedDayMethods,
+  ...dayHeaderMethods,
+  ...dayCalendarMethods,
+  ...pickerMethods,
 };

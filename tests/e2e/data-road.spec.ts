@@ -48,7 +48,10 @@ test("the road loads in its fixed order and keeps the user's traffic side", asyn
   await page.goto("/app?view=app");
   await campaign;
 
-  const roadPaths = log.map((r) => r.path).filter((p) => ROAD.includes(p));
+  // The page wiring loads the browsed day once as it sets the day, before the road starts:
+  // the road is read from its first step on.
+  const paths = log.map((r) => r.path);
+  const roadPaths = paths.slice(paths.indexOf("/api/categories")).filter((p) => ROAD.includes(p));
   const present = ROAD.filter((p) => roadPaths.includes(p));
   expect(roadPaths.filter((p, i) => roadPaths.indexOf(p) === i)).toEqual(present);
   for (const p of [

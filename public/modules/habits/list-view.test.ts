@@ -218,4 +218,18 @@ describe("loadHabits", () => {
     await older;
     expect(app.habits.map((h: { id: string }) => h.id)).toEqual(["2024-02-28"]);
   });
+
+  it("drops an answer whose day is no longer the browsed day", async () => {
+    let release: () => void = () => {};
+    stubFetch(
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, body: { data: [habit(9)] } }))),
+    );
+    const { app } = taskApp({ habits: [habit(1)] });
+    const load = app.loadHabits();
+    app.currentSimDate = "2024-02-28";
+    await settle();
+    release();
+    await load;
+    expect(app.habits.map((h: { id: number }) => h.id)).toEqual([1]);
+  });
 });

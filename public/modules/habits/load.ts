@@ -14,8 +14,9 @@ function guestTicks(date: string, habit: Habit): Set<string> {
   return new Set(Array.isArray(list) ? list.map(String) : []);
 }
 
-// Each load takes a number; only the newest load's answer is drawn, so a quick run of day
-// changes cannot leave one day's tasks under another day's date.
+// Each load takes a number; only the newest load's answer is drawn, and only while its day is
+// still the browsed day, so a quick run of day changes cannot leave one day's tasks under
+// another day's date.
 let loadSeq = 0;
 
 export const loadMethods: LoadMethods & ThisType<OstrelApp> = {
@@ -27,7 +28,7 @@ export const loadMethods: LoadMethods & ThisType<OstrelApp> = {
       console.error("Error fetching habits:", answer.reached ? new Error("unreadable answer") : answer.error);
       return;
     }
-    if (seq !== loadSeq) return;
+    if (seq !== loadSeq || date !== this.currentSimDate) return;
     const data = isRecord(answer.body) && Array.isArray(answer.body.data) ? answer.body.data : [];
     const habits = data.filter(isHabit);
     if (this.currentUser?.is_guest === true) {

@@ -1,0 +1,34 @@
+// The browsed day: the one calendar day the task screens show, never after today.
+import type { OstrelApp } from "../../app/types";
+import { addCalendarDays, parseLocalDate } from "../calendar-dates";
+import { getTodayLocalDate } from "../clock";
+
+export interface BrowsedDayMethods {
+  setSimDate(dateStr: string): void;
+  /** Moves the browsed day by whole days; the second argument is accepted and not used. */
+  shiftDays(delta: number, collectPassiveIncome?: boolean): void;
+}
+
+export const browsedDayMethods: BrowsedDayMethods & ThisType<OstrelApp> = {
+  setSimDate(dateStr) {
+    // A text that is no calendar date would load a day that does not exist: keep the day.
+    if (!parseLocalDate(dateStr)) return;
+    let day = dateStr;
+    const today = getTodayLocalDate();
+    if (day > today) day = today;
+    this.currentSimDate = day;
+    const field = document.getElementById("sim-date-input");
+    if (field instanceof HTMLInputElement) field.value = day;
+    const [year, month, date] = day.split("-");
+    const label = document.getElementById("sim-date-formatted-val");
+    if (label) label.textContent = `${date} / ${month} / ${year}`;
+    this.updateDateDisplay();
+    void this.loadHabits();
+  },
+
+  shiftDays(delta) {
+    const next = addCalendarDays(this.currentSimDate, delta);
+    if (next === null || next > getTodayLocalDate()) return;
+    this.setSimDate(next);
+  },
+};

@@ -1,0 +1,130 @@
+// The day header: a greeting on today, the long date on any other day, the day arrows' state
+// and the close-day button's look and tooltip.
+import type { OstrelApp } from "../../app/types";
+import { middayOf, parseLocalDate } from "../calendar-dates";
+import { getTodayLocalDate } from "../clock";
+import { escapeHTML } from "../escape-html";
+
+export interface DayHeaderMethods {
+  updateDateDisplay(): void;
+  updateGreetingTitle(): void;
+}
+
+const GREETINGS: Readonly<Record<string, string>> = {
+  en: "Hello {name}!",
+  fr: "Bonjour {name} !",
+  de: "Hallo {name}!",
+  it: "Ciao {name}!",
+  pt: "Olá {name}!",
+};
+
+/** The greeting for a display name (empty for a guest) in a language. */
+export function greetingFor(lang: string | undefined, name: string): string {
+  if (!name) return "¡Hola!";
+  const code = lang || "en";
+  const pattern = Object.hasOwn(GREETINGS, code) ? GREETINGS[code] : undefined;
+  return (pattern ?? "¡Hola {name}!").replace("{name}", name);
+}
+
+/** The browsed day as a long date in the language (weekday, day, month), or the plain text. */
+export function longDateOf(day: string, lang: string | undefined): string {
+  const fields = parseLocalDate(day);
+  if (!fields) return day;
+  try {
+    const text = middayOf(fields).toLocaleDateString(lang || "en", {
+      weekday: "long",
+      day: "numeric",
+      month: "long",
+    });
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  } catch {
+    return day;
+  }
+}
+
+export type ShutdownTooltip = { key: string; fallback: string } | { text: string };
+
+export interface ShutdownLook {
+  dimmed: boolean;
+  tooltip: ShutdownTooltip;
+}
+
+/** The close-day button's look for a browsed day, by the plan and the plan's first day. */
+export function shutdownLook(
+  day: string,
+  today: string,
+  pro: boolean,
+  proSince: string | null,
+): ShutdownLook {
+  if (day > today) {
+    return {
+      dimmed: true,
+      tooltip: { key: "future_day_shutdown_warning", fallback: "No puedes cerrar jornadas de días futuros." },
+    };
+  }
+  if (day < today && !pro) {
+    return {
+      dimmed: true,
+      tooltip: {
+        key: "pro_past_shutdown_only",
+        fallback: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
+      },
+    };
+  }
+  if (day < today && proSince && day < proSince) {
+    return {
+      dimmed: true,
+      tooltip: {
+        text: `Como usuario PRO, solo puedes cerrar jornadas a partir de tu fecha PRO (${proSince}).`,
+      },
+    };
+  }
+  return { dimmed: false, tooltip: { key: "title_daily_shutdown", fallback: "Cerrar jornada" } };
+}
+
+function setArrow(btn: HTMLElement | null, enabled: boolean, title: string): void {
+  if (!btn) return;
+  btn.title = title;
+  if (btn instanceof HTMLButtonElement) btn.disabled = !enabled;
+  btn.style.opacity = enabled ? "1" : "0.25";
+  btn.style.cursor = enabled ? "pointer" : "not-allowed";
+}
+
+export const dayHeaderMethods: DayHeaderMethods & ThisType<OstrelApp> = {
+  updateDateDisplay() {
+    const day = this.currentSimDate;
+    const today = getTodayLocalDate();
+    setArrow(document.getElementById("btn-prev-day"), true, "Retroceder un día");
+    setArrow(document.getElementById("btn-next-day"), day < today, "Avanzar un día");
+
+    const shutdown = document.getElementById("btn-daily-shutdown");
+    if (shutdown) {
+      const pro = this.isProUserActive();
+      const look = shutdownLook(day, today, pro, pro ? this.getProSinceDate() : null);
+      shutdown.style.opacity = look.dimmed ? "0.35" : "1";
+      shutdown.style.cursor = look.dimmed ? "not-allowed" : "pointer";
+      shutdown.title =
+        "text" in look.tooltip
+          ? look.tooltip.text
+          : (this.i18n?.t(look.tooltip.key, look.tooltip.fallback) ?? look.tooltip.fallback);
+    }
+
+    const title = document.getElementById("focus-date-title");
+    if (day === today) {
+      this.updateGreetingTitle();
+    } else if (title) {
+      title.classList.add("is-date-title");
+      const text = longDateOf(day, this.i18n?.currentLang);
+      title.innerHTML = `<i class="fa-regular fa-calendar" aria-hidden="true"></i> ${escapeHTML(text)}`;
+    }
+  },
+
+  updateGreetingTitle() {
+    const title = document.getElementById("focus-date-title");
+    if (!title) return;
+    title.classList.remove("is-date-title");
+    title.style.fontSize = "";
+    const greeting = greetingFor(this.i18n?.currentLang, this.getUserDisplayName());
+    title.innerHTML = `<i class="fa-solid fa-calendar-check" aria-hidden="true"></i> ${escapeHTML(greeting)}`;
+  },
+};

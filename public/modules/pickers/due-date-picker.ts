@@ -1,0 +1,109 @@
+// The task-creation card's due date: a month grid that opens in place under its pill, not in
+// the portal, and keeps its own chosen date for the life of the page.
+import type { OstrelApp } from "../../app/types";
+import {
+  addCalendarDays,
+  addCalendarMonths,
+  currentMonth,
+  displayDate,
+  monthOfDate,
+} from "../calendar-dates";
+import { getTodayLocalDate } from "../clock";
+import { dayButtonOf, drawMonth } from "./month-grid";
+import { byId, hideElement, markOnce, playPop, setFieldValue, showDisplayValue } from "./picker-dom";
+
+export interface DueDatePickerMethods {
+  initCustomDueDatePicker(): void;
+}
+
+const NO_DATE = "dd / mm / aaaa";
+
+export const dueDatePickerMethods: DueDatePickerMethods & ThisType<OstrelApp> = {
+  initCustomDueDatePicker() {
+    const trigger = byId("btn-adv-due-date-trigger");
+    const popover = byId("tw-adv-due-popover");
+    if (!trigger || !popover || !markOnce(popover, "_dueDatePicker")) return;
+    const input = byId("adv-due-date");
+    const display = byId("adv-due-date-display");
+    const grid = byId("tw-adv-due-days-grid");
+    const title = byId("tw-adv-due-month-title");
+    // The title keeps the language of the start; the page's weekday letters stay as they are.
+    const lang = this.i18n?.currentLang || "en";
+    let chosen = "";
+    let shown = currentMonth();
+
+    const draw = () =>
+      drawMonth(shown, {
+        grid,
+        title,
+        weekdays: null,
+        lang,
+        selected: chosen,
+        markToday: true,
+        dimOtherMonths: true,
+        tail: "fill",
+      });
+    const isOpen = () => popover.style.display === "flex";
+    const close = () => {
+      hideElement(popover);
+      playPop();
+    };
+    const setDate = (date: string) => {
+      chosen = date;
+      setFieldValue(input, date);
+      showDisplayValue(display, displayDate(date), NO_DATE);
+      draw();
+    };
+
+    trigger.addEventListener("click", (event) => {
+      event.stopPropagation();
+      if (isOpen()) {
+        hideElement(popover);
+        return;
+      }
+      shown = monthOfDate(chosen) ?? currentMonth();
+      draw();
+      popover.style.display = "flex";
+    });
+
+    grid?.addEventListener("click", (event) => {
+      const day = dayButtonOf(grid, event);
+      if (!day?.dataset.date) return;
+      event.stopPropagation();
+      setDate(day.dataset.date);
+      close();
+    });
+
+    for (const [id, step] of [
+      ["tw-adv-due-prev", -1],
+      ["tw-adv-due-next", 1],
+    ] as const) {
+      byId(id)?.addEventListener("click", (event) => {
+        event.stopPropagation();
+        shown = addCalendarMonths(shown, step);
+        draw();
+      });
+    }
+
+    const quickChoices: ReadonlyArray<[string, () => string]> = [
+      ["tw-adv-due-btn-today", () => getTodayLocalDate()],
+      // Tomorrow does what its label says, as the quick-add sheet's "Mañana" does.
+      ["tw-adv-due-btn-tomorrow", () => addCalendarDays(getTodayLocalDate(), 1) ?? getTodayLocalDate()],
+      ["tw-adv-due-btn-clear", () => ""],
+    ];
+    for (const [id, dateOf] of quickChoices) {
+      byId(id)?.addEventListener("click", (event) => {
+        event.preventDefault();
+        setDate(dateOf());
+        close();
+      });
+    }
+
+    document.addEventListener("click", (event) => {
+      if (!isOpen()) return;
+      const target = event.target;
+      if (target instanceof Node && (popover.contains(target) || trigger.contains(target))) return;
+      hideElement(popover);
+    });
+  },
+};

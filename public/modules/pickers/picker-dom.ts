@@ -1,0 +1,64 @@
+// Small DOM steps that every picker and menu shares.
+import { playSound } from "../habits/sound";
+
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** Stops a click's default action and its bubbling, so no outside-click handler sees it. */
+export function stopClick(event: Event): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+export function hideElement(el: HTMLElement | null | undefined): void {
+  if (el) el.style.display = "none";
+}
+
+/** Whether an element's own display setting is one of `values`. */
+export function ownDisplayIs(el: HTMLElement, ...values: string[]): boolean {
+  return values.includes(el.style.display);
+}
+
+const marks = new WeakMap<object, Set<string>>();
+
+/** Marks `target` with `flag`; true the first time only, so a control is wired once. */
+export function markOnce(target: object, flag: string): boolean {
+  let set = marks.get(target);
+  if (!set) {
+    set = new Set();
+    marks.set(target, set);
+  }
+  if (set.has(flag)) return false;
+  set.add(flag);
+  return true;
+}
+
+/** A display that shows a chosen value in the main colour and bold, or a placeholder muted. */
+export function showDisplayValue(
+  display: HTMLElement | null,
+  text: string | null,
+  placeholder: string,
+): void {
+  if (!display) return;
+  display.textContent = text ?? placeholder;
+  display.style.color = text === null ? "var(--text-muted)" : "var(--text)";
+  display.style.fontWeight = text === null ? "400" : "700";
+}
+
+export function setFieldValue(field: HTMLElement | null, value: string): void {
+  if (field instanceof HTMLInputElement || field instanceof HTMLSelectElement) field.value = value;
+}
+
+export function fieldValue(field: HTMLElement | null): string {
+  return field instanceof HTMLInputElement || field instanceof HTMLSelectElement ? field.value : "";
+}
+
+/** A change event that bubbles, as the forms listen for on their hidden fields. */
+export function fireChange(field: HTMLElement | null): void {
+  field?.dispatchEvent(new Event("change", { bubbles: true }));
+}
+
+export function playPop(): void {
+  playSound("playPop");
+}
