@@ -64,6 +64,17 @@ export function addCalendarDays(text: string, delta: number): string | null {
   return formatLocalDate(next.year, next.month, next.day);
 }
 
+/** Days since 1970-01-01 of a calendar date; NaN for text that is not a date. */
+export function epochDay(text: string): number {
+  const d = parseLocalDate(text);
+  return d ? Math.round(utcDate(d.year, d.month, d.day).getTime() / 86_400_000) : Number.NaN;
+}
+
+/** The date `n` days after a real date (before it for negative `n`); the text itself otherwise. */
+export function addDays(text: string, n: number): string {
+  return addCalendarDays(text, n) ?? text;
+}
+
 export function addCalendarMonths(month: CalendarMonth, delta: number): CalendarMonth {
   const index = month.year * 12 + (month.month - 1) + delta;
   return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };

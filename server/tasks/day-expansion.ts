@@ -7,7 +7,7 @@
 // `weekly`) on the ISO weekdays listed in either config form; `interval_days` every N days from
 // the anchor; `interval_months` on the anchor's day of the month every N months, clamped to a
 // shorter month's last day. An unknown type repeats daily, as the task list labels it.
-import { addDays, epochDay } from "../../public/modules/calendar-days";
+import { epochDay } from "../../public/modules/calendar-dates";
 import { dayInterval, monthInterval, weekdaySet } from "../../public/modules/recurrence-config";
 import { isRealDate } from "../http/schemas";
 
@@ -21,8 +21,6 @@ export interface DayRuleFields {
 }
 
 const WORKING_DAYS = [1, 2, 3, 4, 5];
-
-export { addDays, epochDay };
 
 /** The YYYY-MM-DD part of a stored date (a longer date-time text counts by its first ten characters). */
 export function dateOf(value: string | null | undefined): string | null {

@@ -1,8 +1,9 @@
 // What the service grants for ticks, and which days take them.
+
+import { addDays } from "../../public/modules/calendar-dates";
 import { getTodayLocalDate } from "../../public/modules/clock";
 import { stepPoints, taskPoints } from "../../public/modules/points-rules";
 import { hasPaidPlan, type UserRow } from "../db/users";
-import { addDays } from "./day-expansion";
 
 // Campaign multipliers arrive with the campaigns; until then every tick counts once.
 const CAMPAIGN_MULTIPLIER = 1;

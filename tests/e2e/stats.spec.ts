@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { addDays } from "../../public/modules/calendar-days";
+import { addDays } from "../../public/modules/calendar-dates";
 import { getTodayLocalDate } from "../../public/modules/clock";
 import { insertHabit } from "../../server/db/habits";
 import type { SeededUser } from "./fixtures/service";

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
+import { addDays } from "../../public/modules/calendar-dates";
 import { getTodayLocalDate } from "../../public/modules/clock";
 import { type HabitColumns, insertHabit } from "../../server/db/habits";
 import { balanceOf } from "../../server/economy/ledger";
-import { addDays } from "../../server/tasks/day-expansion";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";

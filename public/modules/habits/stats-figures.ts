@@ -1,6 +1,6 @@
 // The statistics view's figures: pure functions of the browsed day's tasks, the completion logs
 // and the focus sessions, all measured against one reference day.
-import { addDays } from "../calendar-days";
+import { addDays } from "../calendar-dates";
 import { isRecord } from "../storage-keys";
 import { type Category, categoryKey, type Habit, isCompleted, subtasksOf } from "./records";
 
