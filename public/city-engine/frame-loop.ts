@@ -44,5 +44,7 @@ export function animate(e: CityEngine, time: number): void {
   for (const v of e.vehicles) e.movers.add(v.mesh);
   for (const c of e.citizens) e.movers.add(c.mesh);
   e.movers.end();
+  // A canvas that is not displayed (its view hidden) keeps its city moving but is not drawn.
+  if (e.renderer.domElement.offsetParent === null) return;
   e.renderer.render(e.scene, e.camera);
 }
