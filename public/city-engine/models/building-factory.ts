@@ -3,13 +3,16 @@
 // map from type id to builder; the join below is the only place that lists them.
 import { Group, type Material, Mesh } from "three";
 import { baseFootprint, isRoadType } from "../footprints";
+import { HOME_MODELS } from "./homes";
 import { type ModelBuilder, type ModelContext, ModelKit, type ModelMap } from "./primitives";
 import { createRoadMesh3D } from "./road-model";
+import { TOWN_MODELS } from "./town-buildings";
+import { TREE_PARK_MODELS } from "./trees-parks";
 
 export type { ModelContext } from "./primitives";
 
 // A new group of models: one file exporting its `ModelMap`, imported here and listed once.
-const MODEL_GROUPS: readonly ModelMap[] = [];
+const MODEL_GROUPS: readonly ModelMap[] = [TOWN_MODELS, TREE_PARK_MODELS, HOME_MODELS];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */
 export function joinModelGroups(groups: readonly ModelMap[]): ReadonlyMap<string, ModelBuilder> {
