@@ -5,13 +5,22 @@ import { Group, type Material, Mesh } from "three";
 import { baseFootprint, isRoadType } from "../footprints";
 import { EUROPEAN_LANDMARKS_1 } from "./european-landmarks-1";
 import { EUROPEAN_LANDMARKS_2 } from "./european-landmarks-2";
+import { HOME_MODELS } from "./homes";
 import { type ModelBuilder, type ModelContext, ModelKit, type ModelMap } from "./primitives";
 import { createRoadMesh3D } from "./road-model";
+import { TOWN_MODELS } from "./town-buildings";
+import { TREE_PARK_MODELS } from "./trees-parks";
 
 export type { ModelContext } from "./primitives";
 
 // A new group of models: one file exporting its `ModelMap`, imported here and listed once.
-const MODEL_GROUPS: readonly ModelMap[] = [EUROPEAN_LANDMARKS_1, EUROPEAN_LANDMARKS_2];
+const MODEL_GROUPS: readonly ModelMap[] = [
+  TOWN_MODELS,
+  TREE_PARK_MODELS,
+  HOME_MODELS,
+  EUROPEAN_LANDMARKS_1,
+  EUROPEAN_LANDMARKS_2,
+];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */
 export function joinModelGroups(groups: readonly ModelMap[]): ReadonlyMap<string, ModelBuilder> {
