@@ -1,7 +1,8 @@
 import { Box3, TorusGeometry, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { EUROPEAN_LANDMARKS_1 } from "./european-landmarks-1";
-import { bounds, build, centre, colour, glow, inModelUnits, meshes, partsAt } from "./landmark-test-support";
+import { bounds, centre, colour, glow, inModelUnits, partsAt } from "./landmark-test-support";
+import { build, meshes } from "./model-test-support";
 
 const X2 = [1.95, 1.95, 1.95];
 const X3BY1 = [2.85, 1.45, 1.0];
@@ -51,7 +52,7 @@ describe("European landmark models, first group", () => {
       expect(parts.filter((m) => m.receiveShadow)).toHaveLength(receives);
       // No turning and no seasonal part in this group.
       expect([animatedObjects, seasonalMeshes]).toEqual([[], []]);
-      expect(build(type, 1, true).animatedObjects).toEqual([]);
+      expect(build(type, 1, { ghost: true }).animatedObjects).toEqual([]);
     },
   );
 

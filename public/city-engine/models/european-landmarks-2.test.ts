@@ -2,7 +2,8 @@ import { Box3, ConeGeometry, CylinderGeometry, Mesh, TorusGeometry } from "three
 import { describe, expect, it } from "vitest";
 import { turnSpinningParts } from "../frame-loop";
 import { EUROPEAN_LANDMARKS_2 } from "./european-landmarks-2";
-import { bounds, build, centre, colour, glow, inModelUnits, meshes, partsAt } from "./landmark-test-support";
+import { bounds, centre, colour, glow, inModelUnits, partsAt } from "./landmark-test-support";
+import { build, meshes } from "./model-test-support";
 
 const X2 = [1.95, 1.95, 1.95];
 const X3BY1 = [2.85, 1.45, 1.0];
@@ -92,7 +93,7 @@ describe("European landmark models, second group", () => {
         expect(ring.geometry).toMatchObject({ parameters: { radius: R, tube: 0.04 } });
       }
       expect(new Set(animatedObjects.map((e) => e.obj)).size).toBe(rings);
-      expect(build(type, 1, true).animatedObjects).toEqual([]);
+      expect(build(type, 1, { ghost: true }).animatedObjects).toEqual([]);
     },
   );
 

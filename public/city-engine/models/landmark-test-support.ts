@@ -1,40 +1,13 @@
-// Helpers of the landmark models' tests: build a model in a bare engine context and read it back
-// in model units (the footprint scale taken off).
-import { Box3, type Group, Mesh, MeshStandardMaterial, Vector3 } from "three";
-import type { AnimatedObjectRecord, SeasonalEntry } from "../engine-types";
-import { createBuilding3D } from "./building-factory";
+// Readers of the landmark models' tests on top of the shared model tables: positions, boxes and
+// paints of parts in model units (the footprint scale taken off).
+import { Box3, type Group, type Mesh, Vector3 } from "three";
+import { materialOf, meshes } from "./model-test-support";
 
-export interface Built {
-  model: Group;
-  animatedObjects: AnimatedObjectRecord[];
-  seasonalMeshes: SeasonalEntry[];
-}
-
-export function build(type: string, level = 1, ghost = false): Built {
-  const animatedObjects: AnimatedObjectRecord[] = [];
-  const seasonalMeshes: SeasonalEntry[] = [];
-  const ctx = { buildings: [], tileSize: 4, animatedObjects, seasonalMeshes };
-  return { model: createBuilding3D(ctx, type, level, ghost), animatedObjects, seasonalMeshes };
-}
-
-export function meshes(model: Group): Mesh[] {
-  const out: Mesh[] = [];
-  model.traverse((o) => {
-    if (o instanceof Mesh) out.push(o);
-  });
-  return out;
-}
-
-export function material(mesh: Mesh): MeshStandardMaterial {
-  if (!(mesh.material instanceof MeshStandardMaterial)) throw new Error("a part without a standard material");
-  return mesh.material;
-}
-
-export const colour = (mesh: Mesh) => `#${material(mesh).color.getHexString()}`;
+export const colour = (mesh: Mesh) => `#${materialOf(mesh).color.getHexString()}`;
 
 /** "#rrggbb×I" for a glowing part, "" for one that does not glow. */
 export function glow(mesh: Mesh): string {
-  const m = material(mesh);
+  const m = materialOf(mesh);
   return m.emissiveIntensity > 0 ? `#${m.emissive.getHexString()}×${m.emissiveIntensity}` : "";
 }
 
