@@ -6,6 +6,8 @@ import { baseFootprint, isRoadType } from "../footprints";
 import { EUROPEAN_LANDMARKS_1 } from "./european-landmarks-1";
 import { EUROPEAN_LANDMARKS_2 } from "./european-landmarks-2";
 import { HOME_MODELS } from "./homes";
+import { LATER_CITY_BUILDINGS } from "./later-city-buildings";
+import { LATER_CITY_LEISURE } from "./later-city-leisure";
 import { type ModelBuilder, type ModelContext, ModelKit, type ModelMap } from "./primitives";
 import { createRoadMesh3D } from "./road-model";
 import { TOWN_MODELS } from "./town-buildings";
@@ -20,6 +22,8 @@ const MODEL_GROUPS: readonly ModelMap[] = [
   HOME_MODELS,
   EUROPEAN_LANDMARKS_1,
   EUROPEAN_LANDMARKS_2,
+  LATER_CITY_BUILDINGS,
+  LATER_CITY_LEISURE,
 ];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */
