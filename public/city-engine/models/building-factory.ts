@@ -12,6 +12,7 @@ import { type ModelBuilder, type ModelContext, ModelKit, type ModelMap } from ".
 import { createRoadMesh3D } from "./road-model";
 import { TOWN_MODELS } from "./town-buildings";
 import { TREE_PARK_MODELS } from "./trees-parks";
+import { WORLD_LANDMARKS } from "./world-landmarks";
 
 export type { ModelContext } from "./primitives";
 
@@ -24,6 +25,7 @@ const MODEL_GROUPS: readonly ModelMap[] = [
   EUROPEAN_LANDMARKS_2,
   LATER_CITY_BUILDINGS,
   LATER_CITY_LEISURE,
+  WORLD_LANDMARKS,
 ];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */
