@@ -3,8 +3,13 @@
 // map from type id to builder; the join below is the only place that lists them.
 import { Group, type Material, Mesh } from "three";
 import { baseFootprint, isRoadType } from "../footprints";
+import { LANDMARK_EARLY_MODELS } from "./colosseum-sagrada";
+import { FANTASY_MODELS } from "./fantasy";
 import { HOME_MODELS } from "./homes";
+import { INDUSTRY_MODELS } from "./industry-energy";
+import { LEISURE_MODELS } from "./leisure";
 import { type ModelBuilder, type ModelContext, ModelKit, type ModelMap } from "./primitives";
+import { PUBLIC_SERVICE_MODELS } from "./public-services";
 import { createRoadMesh3D } from "./road-model";
 import { TOWN_MODELS } from "./town-buildings";
 import { TREE_PARK_MODELS } from "./trees-parks";
@@ -12,7 +17,16 @@ import { TREE_PARK_MODELS } from "./trees-parks";
 export type { ModelContext } from "./primitives";
 
 // A new group of models: one file exporting its `ModelMap`, imported here and listed once.
-const MODEL_GROUPS: readonly ModelMap[] = [TOWN_MODELS, TREE_PARK_MODELS, HOME_MODELS];
+const MODEL_GROUPS: readonly ModelMap[] = [
+  TOWN_MODELS,
+  TREE_PARK_MODELS,
+  HOME_MODELS,
+  INDUSTRY_MODELS,
+  PUBLIC_SERVICE_MODELS,
+  LEISURE_MODELS,
+  FANTASY_MODELS,
+  LANDMARK_EARLY_MODELS,
+];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */
 export function joinModelGroups(groups: readonly ModelMap[]): ReadonlyMap<string, ModelBuilder> {
