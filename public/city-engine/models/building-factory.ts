@@ -4,6 +4,8 @@
 import { Group, type Material, Mesh } from "three";
 import { baseFootprint, isRoadType } from "../footprints";
 import { LANDMARK_EARLY_MODELS } from "./colosseum-sagrada";
+import { EUROPEAN_LANDMARKS_1 } from "./european-landmarks-1";
+import { EUROPEAN_LANDMARKS_2 } from "./european-landmarks-2";
 import { FANTASY_MODELS } from "./fantasy";
 import { HOME_MODELS } from "./homes";
 import { INDUSTRY_MODELS } from "./industry-energy";
@@ -26,6 +28,8 @@ const MODEL_GROUPS: readonly ModelMap[] = [
   LEISURE_MODELS,
   FANTASY_MODELS,
   LANDMARK_EARLY_MODELS,
+  EUROPEAN_LANDMARKS_1,
+  EUROPEAN_LANDMARKS_2,
 ];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */
