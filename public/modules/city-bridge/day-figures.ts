@@ -53,7 +53,8 @@ const MUTED = "var(--text-muted)";
 const GREEN = "#10b981";
 
 export function statusLine(total: number, percent: number): StatusLine {
-  if (total === 0) return { key: "status_add_tasks", fallback: "Define tus tareas para comenzar", colour: MUTED };
+  if (total === 0)
+    return { key: "status_add_tasks", fallback: "Define tus tareas para comenzar", colour: MUTED };
   if (percent === 0)
     return { key: "focus_summary_start", fallback: "Listo para empezar a avanzar", colour: "var(--accent)" };
   if (percent < 50)
@@ -94,10 +95,6 @@ const PLACEHOLDER_CITY_NAME = "Tarnwick";
 /** The preview card's name: the state's, else the record's; the default for none or the stand-in. */
 export function previewCityName(stateName: unknown, recordName: unknown, defaultName: string): string {
   const name =
-    typeof stateName === "string" && stateName
-      ? stateName
-      : typeof recordName === "string"
-        ? recordName
-        : "";
+    typeof stateName === "string" && stateName ? stateName : typeof recordName === "string" ? recordName : "";
   return !name || name === PLACEHOLDER_CITY_NAME ? defaultName : name;
 }

@@ -42,7 +42,8 @@ export const hudMethods: HudMethods & ThisType<OstrelApp> = {
     setText("diorama-level-prefix", t("level_prefix", "Nivel"));
 
     const balance = shownBalance(this);
-    for (const el of document.querySelectorAll<HTMLElement>(".m-points-val")) el.textContent = String(balance);
+    for (const el of document.querySelectorAll<HTMLElement>(".m-points-val"))
+      el.textContent = String(balance);
     setText("catalogue-user-points", balanceLabel(this, balance));
 
     const day = dayFigures(this.habits, this.isProUser, readMultiplier(this.activeCampaign));

@@ -1,8 +1,8 @@
 // The seam between the city engine and the economy: placement, payment and saving what the engine changed.
 import type { BuildingRecord, CityEngineLike } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
-import type { CatalogueEntry } from "../catalogue-data";
 import { purchasePriceOf } from "../building-prices";
+import type { CatalogueEntry } from "../catalogue-data";
 import { readBalance } from "../points-rules";
 import { stateOf } from "./city-save";
 

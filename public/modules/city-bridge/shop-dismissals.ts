@@ -18,8 +18,8 @@ export function makeDragScrollable(container: HTMLElement): void {
   container.style.cursor = "grab";
   container.addEventListener("pointerdown", (event) => {
     gesture = {
-      x: event.pageX,
-      y: event.pageY,
+      x: event.clientX,
+      y: event.clientY,
       left: container.scrollLeft,
       top: container.scrollTop,
       dragged: false,
@@ -28,8 +28,8 @@ export function makeDragScrollable(container: HTMLElement): void {
   });
   document.addEventListener("pointermove", (event) => {
     if (!gesture) return;
-    const dx = event.pageX - gesture.x;
-    const dy = event.pageY - gesture.y;
+    const dx = event.clientX - gesture.x;
+    const dy = event.clientY - gesture.y;
     if (Math.hypot(dx, dy) <= DRAG_THRESHOLD_PX) return;
     gesture.dragged = true;
     container.scrollLeft = gesture.left - dx;
