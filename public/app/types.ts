@@ -41,6 +41,8 @@ export interface AppState {
   isProUser: boolean;
   tempSubtasks: Subtask[];
   cityData: CityRecord;
+  /** True once the service's city record has been read; no city save goes out before. */
+  cityRecordLoaded?: boolean;
   ambient: AmbientPlayer;
   pomoState: PomoState;
   clientVersion: string;
@@ -101,29 +103,22 @@ type BuiltInitialisers =
   | "initOstrelQuickAdd";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
   renderNotes?(): void;
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
-  updateCityStats?(): void;
-  updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
   handleCompleteDailyShutdown?(): Promise<void>;
   saveEditedHabit?(event: Event): Promise<void>;
   handleEditCityName?(): void;
-  openCatalogueModal?(): void;
   handleUpgradeBuilding?(): void;
   handleDemolishBuilding?(): void;
-  deselectBuilding?(): void;
-  setupCarouselDragScroll?(): void;
-  setupModalDismissals?(): void;
+  openInspector?(record: BuildingRecord): void;
   updateFloatingMiniBarVisibility?(): void;
-  initEngineCallbacks?(): void;
   openNoteEditor?(id?: string | number): void;
   openReminderModal?(record?: unknown): void;
   restorePomoSessionState?(): void;
@@ -131,13 +126,7 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateNotificationPermissionUI?(): Promise<void>;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
-  saveCityState?(showLabel: boolean): Promise<void>;
   updateBiometricUI?(): void;
-  applyDistrictGrowth?(
-    districtType: string,
-    districtLevel: number,
-    options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
-  ): unknown;
   addDailyNotification?(entry: DailyNotificationInput): void;
   showTaskNotesModal?(habit: Habit): void;
   getTaskFocusInfo?(habit: Habit): { mode: string };
