@@ -6,10 +6,10 @@ import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit } from "../modules/habits/records";
-import type { NotesMethods } from "../modules/notes";
+import type { NotesMethods, NotesState } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
-import type { RemindersMethods } from "../modules/reminders";
+import type { RemindersMethods, RemindersState } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
@@ -54,8 +54,6 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
-  notes: unknown[];
-  reminders: unknown[];
   /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
   currentTheme?: string;
   /** The sidebar's category filter: null or a category id as text. */
@@ -95,15 +93,13 @@ type BuiltInitialisers =
   | "initEditModalDropdowns"
   | "initCustomCalendar"
   | "initReminderCustomDate"
-  | "initReminderCustomTime";
+  | "initReminderCustomTime"
+  | "initRemindersManager"
+  | "initNotesManager";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
-  renderNotes?(): void;
-  renderReminders?(): void;
-  updateRemindersBadge?(): void;
-  scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
   updateCityStats?(): void;
   updateHUD?(): void;
@@ -122,8 +118,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateFloatingMiniBarVisibility?(): void;
   initEngineCallbacks?(): void;
   openQuickAdd?(): void;
-  openNoteEditor?(id?: string | number): void;
-  openReminderModal?(record?: unknown): void;
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
@@ -137,7 +131,7 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
     options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
   ): unknown;
   addDailyNotification?(entry: DailyNotificationInput): void;
-  showTaskNotesModal?(habit: Habit): void;
+  sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
   bindPomoTask?(habit: Habit): void;
@@ -160,7 +154,9 @@ export interface OstrelApp
     ThemeOps,
     SeoOps,
     PlanOps,
+    NotesState,
     NotesMethods,
+    RemindersState,
     RemindersMethods,
     PomodoroMethods,
     HabitsMethods,
