@@ -5,7 +5,16 @@ import type { Habit } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
 import { byId, setFieldValue } from "../pickers/picker-dom";
 import { isChecklist, parseChecklist } from "./checklist";
-import { isPinned, linkedTask, type Note, type NoteId, noteContent, noteKey, noteTitle } from "./records";
+import {
+  hasCustomColour,
+  isPinned,
+  linkedTask,
+  type Note,
+  type NoteId,
+  noteContent,
+  noteKey,
+  noteTitle,
+} from "./records";
 
 export interface TaskNotesMethods {
   showTaskNotesModal(task: Habit): void;
@@ -24,7 +33,8 @@ function itemHtml(n: Note): string {
   } else {
     detail = `<span class="task-linked-note-text">${escapeHTML(content)}</span>`;
   }
-  const stripe = safeColour(n.color, STRIPE_FALLBACK);
+  // The plain colour is no colour: such a note gets the default stripe.
+  const stripe = hasCustomColour(n) ? safeColour(n.color, STRIPE_FALLBACK) : STRIPE_FALLBACK;
   const pin = isPinned(n)
     ? ' <i class="fa-solid fa-thumbtack task-linked-note-pin" aria-hidden="true"></i>'
     : "";
