@@ -303,6 +303,12 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
     modal.addEventListener("click", (event) => {
       if (event.target === modal) close();
     });
+    document.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape") return;
+      const taskNotes = byId("modal-task-notes");
+      if (taskNotes && !taskNotes.hidden) taskNotes.hidden = true;
+      else if (!modal.hidden && byId("confirm-modal")?.style.display !== "flex") close();
+    });
     for (const swatch of document.querySelectorAll<HTMLElement>(".note-color-swatch")) {
       swatch.addEventListener("click", () => {
         const colour = swatch.dataset.color || PLAIN_COLOUR;

@@ -200,6 +200,10 @@ export const reminderEditorMethods: ReminderEditorMethods & ThisType<OstrelApp> 
       event.preventDefault();
       void this.handleSaveReminder();
     });
+    document.addEventListener("keydown", (event) => {
+      // A picker open in the portal takes the key first; only then does the sheet close.
+      if (event.key === "Escape" && modal.style.display === "flex" && !this._activeSelectModalEl) close();
+    });
     titleField()?.addEventListener("focus", () => closeReminderPickers(this));
     recurrenceSwitch()?.addEventListener("change", applyRecurrencePanels);
     byId("reminder-recurrence-type")?.addEventListener("change", applyRecurrencePanels);
