@@ -6,10 +6,10 @@ import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit, Subtask } from "../modules/habits/records";
-import type { NotesMethods } from "../modules/notes";
+import type { NotesMethods, NotesState } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
-import type { RemindersMethods } from "../modules/reminders";
+import type { RemindersMethods, RemindersState } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
@@ -56,8 +56,6 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
-  notes: unknown[];
-  reminders: unknown[];
   /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
   currentTheme?: string;
   /** The sidebar's category filter: null or a category id as text. */
@@ -100,14 +98,12 @@ type BuiltInitialisers =
   | "initReminderCustomTime"
   | "initAdvancedTaskPlanner"
   | "initQuickAddShortcutChips"
-  | "initOstrelQuickAdd";
+  | "initOstrelQuickAdd"
+  | "initRemindersManager"
+  | "initNotesManager";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStatsModalContent?(): void;
-  renderNotes?(): void;
-  renderReminders?(): void;
-  updateRemindersBadge?(): void;
-  scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
@@ -119,8 +115,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   handleDemolishBuilding?(): void;
   openInspector?(record: BuildingRecord): void;
   updateFloatingMiniBarVisibility?(): void;
-  openNoteEditor?(id?: string | number): void;
-  openReminderModal?(record?: unknown): void;
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
@@ -128,7 +122,7 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderDailyNotifications?(): void;
   updateBiometricUI?(): void;
   addDailyNotification?(entry: DailyNotificationInput): void;
-  showTaskNotesModal?(habit: Habit): void;
+  sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
   bindPomoTask?(habit: Habit): void;
@@ -151,7 +145,9 @@ export interface OstrelApp
     ThemeOps,
     SeoOps,
     PlanOps,
+    NotesState,
     NotesMethods,
+    RemindersState,
     RemindersMethods,
     PomodoroMethods,
     HabitsMethods,
