@@ -9,6 +9,8 @@ import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
+test.use({ withCity: true });
+
 const house = (id: string, x: number, y: number) => ({ id, type: "cottage", x, y, rotation: 0, level: 1 });
 
 interface Seed {
