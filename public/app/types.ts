@@ -5,7 +5,7 @@ import type { AuthMethods } from "../modules/auth";
 import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
-import type { Category, Habit } from "../modules/habits/records";
+import type { Category, Habit, Subtask } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
@@ -40,6 +40,8 @@ export interface AppState {
   lastBiometricUnlockTime?: number;
   isProUser: boolean;
   tempSubtasks: unknown[];
+  /** The edit dialog's working copy of the task's steps, from one opening to the next. */
+  currentEditingSubtasks?: Subtask[];
   cityData: CityRecord;
   ambient: AmbientPlayer;
   pomoState: PomoState;
@@ -111,7 +113,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
   handleCompleteDailyShutdown?(): Promise<void>;
-  saveEditedHabit?(event: Event): Promise<void>;
   handleEditCityName?(): void;
   openCatalogueModal?(): void;
   handleUpgradeBuilding?(): void;
@@ -141,8 +142,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
   bindPomoTask?(habit: Habit): void;
-  openEditHabitModal?(habit: Habit): void;
-  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp
