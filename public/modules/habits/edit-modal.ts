@@ -112,8 +112,8 @@ function categoryOption(app: OstrelApp, cat: Category, active: boolean): string 
 function presetCategory(app: OstrelApp, habit: Habit): void {
   const hidden = byId("edit-habit-category");
   const first = app.categories[0];
-  // Without a category list the hidden field keeps the task's own category, never the one of
-  // the task opened before, which a save would otherwise move this task into.
+  // Without a category list the hidden field takes the task's own category: left as it was, a
+  // save would drop the task's category or move it into the one of the task opened before.
   if (!first) {
     setFieldValue(hidden, categoryKey(habit) ?? "");
     return;
