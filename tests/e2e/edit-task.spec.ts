@@ -47,6 +47,8 @@ test("an edited task opens with every field preset and is saved with one full wr
   page,
   service,
 }) => {
+  // Some twenty presses, each waiting for frames that software WebGL draws slowly under load.
+  test.slow();
   const seeded = await service.createUser();
   const wd = isoWeekday(TODAY);
   const days = [...new Set([wd, (wd % 7) + 1, ((wd + 2) % 7) + 1])].sort((a, b) => a - b);

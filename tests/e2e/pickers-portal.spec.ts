@@ -77,6 +77,8 @@ test("a custom select fires one bubbling change per choice, and wiring it again 
   page,
   service,
 }) => {
+  // Several presses, each waiting for frames that software WebGL draws slowly under load.
+  test.slow();
   await boot(page, service);
   await showEditDialog(page);
   await page.evaluate(() => {
