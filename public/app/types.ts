@@ -40,6 +40,8 @@ export interface AppState {
   lastBiometricUnlockTime?: number;
   isProUser: boolean;
   tempSubtasks: Subtask[];
+  /** The edit dialog's working copy of the task's steps, from one opening to the next. */
+  currentEditingSubtasks?: Subtask[];
   cityData: CityRecord;
   /** True once the service's city record has been read; no city save goes out before. */
   cityRecordLoaded?: boolean;
@@ -109,7 +111,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
   handleCompleteDailyShutdown?(): Promise<void>;
-  saveEditedHabit?(event: Event): Promise<void>;
   handleEditCityName?(): void;
   handleUpgradeBuilding?(): void;
   handleDemolishBuilding?(): void;
@@ -126,8 +127,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
   bindPomoTask?(habit: Habit): void;
-  openEditHabitModal?(habit: Habit): void;
-  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp

@@ -1,11 +1,14 @@
-// The task method set: the browsed day's tasks, their list, ticks, steps, categories and statistics,
-// the day header, the shared pickers of the task forms and the creation of tasks.
+// The task method set: the browsed day's tasks, their list, ticks, steps, creation, editing and
+// deletion, categories and statistics, the day header and the shared pickers of the task forms.
 import { type BrowsedDayMethods, browsedDayMethods } from "./habits/browsed-day";
 import { type CategoryMethods, categoryMethods } from "./habits/categories";
 import { type CompletionMethods, completionMethods } from "./habits/completion";
 import { type CreationMethods, creationMethods } from "./habits/creation";
 import { type DayCalendarMethods, dayCalendarMethods } from "./habits/day-calendar";
 import { type DayHeaderMethods, dayHeaderMethods } from "./habits/day-header";
+import { type EditModalMethods, editModalMethods } from "./habits/edit-modal";
+import { type EditSaveMethods, editSaveMethods } from "./habits/edit-save";
+import { type HabitDeleteMethods, habitDeleteMethods } from "./habits/habit-delete";
 import { type ListMethods, listMethods } from "./habits/list-view";
 import { type LoadMethods, loadMethods } from "./habits/load";
 import { type PlannerMethods, plannerMethods } from "./habits/planner";
@@ -19,6 +22,9 @@ export interface HabitsMethods
     CreationMethods,
     CompletionMethods,
     SubtaskMethods,
+    EditModalMethods,
+    EditSaveMethods,
+    HabitDeleteMethods,
     ListMethods,
     StatsMethods,
     CategoryMethods,
@@ -34,6 +40,9 @@ export const habitsMethods: HabitsMethods = {
   ...creationMethods,
   ...completionMethods,
   ...subtaskMethods,
+  ...editModalMethods,
+  ...editSaveMethods,
+  ...habitDeleteMethods,
   ...listMethods,
   ...statsMethods,
   ...categoryMethods,

@@ -1,4 +1,4 @@
-// The browsed day's tasks, the partial task write, and the ticks of tasks and steps.
+// The browsed day's tasks, the partial task write, deletion, and the ticks of tasks and steps.
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
@@ -21,6 +21,7 @@ import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
 import { creditDistrict } from "../tasks/districts";
 import { creationToColumns, type HabitCreation, habitCreateSchema } from "../tasks/habit-create";
+import { deleteHabit } from "../tasks/habit-delete";
 import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
 import { isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
@@ -132,6 +133,19 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
       const { user_id: _owner, category_district: _district, ...fields } = row;
       return { success: true, data: { ...fields, subtasks: parseSubtasks(row.subtasks) } };
+    },
+  );
+
+  // The owner's task only; its completion logs and the points they granted stay.
+  app.delete<{ Params: IdParams }>(
+    "/api/habits/:id",
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      if (!deleteHabit(ctx.db, auth.user.id, Number(req.params.id)))
+        return reply.code(404).send({ error: "Tarea no encontrada." });
+      return { success: true };
     },
   );
 
