@@ -18,6 +18,9 @@
 //   moving    `k.spin(type, obj, speed, baseY?)` registers a spinner (never for a ghost);
 //             `k.seasonal(mesh, type, colours?)` registers a seasonal part (always).
 //
+// Tests read a built model through `model-test-support.ts`: `partLines` gives one line per part
+// in this notation, `footprintReach` how far it reaches past its footprint.
+//
 // Example (a 1×1 kiosk stall with an awning):
 //   stall:  k.box(1.2, 1.0, 1.0, k.mat("#78350f", { r: 0.8 }), { at: 0.5 });
 //   awning: k.box(1.3, 0.1, 0.4, "#dc2626", { at: [0, 0.9, 0.6] });
