@@ -8,7 +8,7 @@ import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
-import type { PomodoroMethods } from "../modules/pomodoro";
+import type { PomodoroMethods, PomodoroState } from "../modules/pomodoro";
 import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
@@ -95,7 +95,9 @@ type BuiltInitialisers =
   | "initEditModalDropdowns"
   | "initCustomCalendar"
   | "initReminderCustomDate"
-  | "initReminderCustomTime";
+  | "initReminderCustomTime"
+  | "initFocusMethods"
+  | "initPomodoro";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderBuildingCards?(): void;
@@ -104,7 +106,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderReminders?(): void;
   updateRemindersBadge?(): void;
   scheduleNativeReminders?(): void;
-  updatePomoDisplay?(): void;
   updateCityStats?(): void;
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
@@ -119,13 +120,10 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   deselectBuilding?(): void;
   setupCarouselDragScroll?(): void;
   setupModalDismissals?(): void;
-  updateFloatingMiniBarVisibility?(): void;
   initEngineCallbacks?(): void;
   openQuickAdd?(): void;
   openNoteEditor?(id?: string | number): void;
   openReminderModal?(record?: unknown): void;
-  restorePomoSessionState?(): void;
-  cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
@@ -137,10 +135,8 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
     options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
   ): unknown;
   addDailyNotification?(entry: DailyNotificationInput): void;
+  sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
   showTaskNotesModal?(habit: Habit): void;
-  getTaskFocusInfo?(habit: Habit): { mode: string };
-  setFocusMethod?(method: string): void;
-  bindPomoTask?(habit: Habit): void;
   openEditHabitModal?(habit: Habit): void;
   deleteHabit?(habitId: string | number, event?: Event): void;
 }
@@ -162,6 +158,7 @@ export interface OstrelApp
     PlanOps,
     NotesMethods,
     RemindersMethods,
+    PomodoroState,
     PomodoroMethods,
     HabitsMethods,
     AuthMethods,
