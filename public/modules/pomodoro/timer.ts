@@ -71,6 +71,9 @@ export const timerMethods: TimerMethods & ThisType<OstrelApp> = {
     picker?.addEventListener("click", (e) => {
       if (e.target === picker) this.closePomoTaskPickerModal();
     });
+    picker?.addEventListener("keydown", (e) => {
+      if (e.key === "Escape") this.closePomoTaskPickerModal();
+    });
   },
 
   setPomoMode(mode) {
