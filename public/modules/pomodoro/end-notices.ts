@@ -10,7 +10,8 @@ export const FOCUS_NOTICE_TAG = "focus-timer-complete";
 export interface EndNoticeMethods {
   /** The end notice's title and body, naming the task (or "tu tarea" when none is held). */
   focusEndNoticeTexts(taskTitle: string | null | undefined): { title: string; body: string };
-  scheduleFocusEndNotices(leftMs: number, taskTitle: string): void;
+  /** Sets a countdown's end notices (none for a count-up: `leftMs` null) and asks leave to notify. */
+  scheduleFocusEndNotices(leftMs: number | null, taskTitle: string): void;
   withdrawFocusEndNotices(): void;
   cancelNativeFocusNotice(): Promise<void>;
 }
@@ -27,15 +28,17 @@ export const endNoticeMethods: EndNoticeMethods & ThisType<OstrelApp> = {
 
   scheduleFocusEndNotices(leftMs, taskTitle) {
     if (this.isNotificationsDisabled()) return;
-    const { title, body } = this.focusEndNoticeTexts(taskTitle);
-    if (this.isNativeApp()) void scheduleFocusNotice(title, body, now() + leftMs);
-    postToWorker({
-      type: "SCHEDULE_FOCUS_NOTIFICATION",
-      title,
-      body,
-      delayMs: leftMs,
-      tag: FOCUS_NOTICE_TAG,
-    });
+    if (leftMs !== null) {
+      const { title, body } = this.focusEndNoticeTexts(taskTitle);
+      if (this.isNativeApp()) void scheduleFocusNotice(title, body, now() + leftMs);
+      postToWorker({
+        type: "SCHEDULE_FOCUS_NOTIFICATION",
+        title,
+        body,
+        delayMs: leftMs,
+        tag: FOCUS_NOTICE_TAG,
+      });
+    }
     try {
       if (typeof Notification !== "undefined" && Notification.permission === "default") {
         void Notification.requestPermission()

@@ -136,7 +136,7 @@ export const timerMethods: TimerMethods & ThisType<OstrelApp> = {
       const task = this.habits.find((h) => sameId(h.id, s.activeTaskId));
       s.activeTaskTitle = task?.title || FREE_SESSION_TITLE;
       this.savePomoSessionState();
-      if (!isCountUp(s)) this.scheduleFocusEndNotices((left ?? length) * 1000, s.activeTaskTitle);
+      this.scheduleFocusEndNotices(isCountUp(s) ? null : (left ?? length) * 1000, s.activeTaskTitle);
       setToggleButton("pause", this.i18n.t("pomo_pause_session", "Pausar sesión"));
       playEffect("playPop");
       this.startPomoInterval();
