@@ -5,7 +5,7 @@ import type { AuthMethods } from "../modules/auth";
 import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
-import type { Category, Habit } from "../modules/habits/records";
+import type { Category, Habit, Subtask } from "../modules/habits/records";
 import type { NotesMethods } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods, PomodoroState } from "../modules/pomodoro";
@@ -39,7 +39,7 @@ export interface AppState {
   inspectedBuilding: BuildingRecord | null;
   lastBiometricUnlockTime?: number;
   isProUser: boolean;
-  tempSubtasks: unknown[];
+  tempSubtasks: Subtask[];
   cityData: CityRecord;
   ambient: AmbientPlayer;
   pomoState: PomoState;
@@ -96,6 +96,9 @@ type BuiltInitialisers =
   | "initCustomCalendar"
   | "initReminderCustomDate"
   | "initReminderCustomTime"
+  | "initAdvancedTaskPlanner"
+  | "initQuickAddShortcutChips"
+  | "initOstrelQuickAdd"
   | "initFocusMethods"
   | "initPomodoro";
 
@@ -121,7 +124,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   setupCarouselDragScroll?(): void;
   setupModalDismissals?(): void;
   initEngineCallbacks?(): void;
-  openQuickAdd?(): void;
   openNoteEditor?(id?: string | number): void;
   openReminderModal?(record?: unknown): void;
   updateNotificationPermissionUI?(): Promise<void>;

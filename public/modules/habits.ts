@@ -1,18 +1,22 @@
 // The task method set: the browsed day's tasks, their list, ticks, steps, categories and statistics,
-// the day header and the shared pickers of the task forms.
+// the day header, the shared pickers of the task forms and the creation of tasks.
 import { type BrowsedDayMethods, browsedDayMethods } from "./habits/browsed-day";
 import { type CategoryMethods, categoryMethods } from "./habits/categories";
 import { type CompletionMethods, completionMethods } from "./habits/completion";
+import { type CreationMethods, creationMethods } from "./habits/creation";
 import { type DayCalendarMethods, dayCalendarMethods } from "./habits/day-calendar";
 import { type DayHeaderMethods, dayHeaderMethods } from "./habits/day-header";
 import { type ListMethods, listMethods } from "./habits/list-view";
 import { type LoadMethods, loadMethods } from "./habits/load";
+import { type PlannerMethods, plannerMethods } from "./habits/planner";
 import { type StatsMethods, statsMethods } from "./habits/stats-view";
 import { type SubtaskMethods, subtaskMethods } from "./habits/subtasks";
 import { type PickerMethods, pickerMethods } from "./pickers/picker-methods";
+import { type QuickAddMethods, quickAddMethods } from "./quick-add/quick-add";
 
 export interface HabitsMethods
   extends LoadMethods,
+    CreationMethods,
     CompletionMethods,
     SubtaskMethods,
     ListMethods,
@@ -21,10 +25,13 @@ export interface HabitsMethods
     BrowsedDayMethods,
     DayHeaderMethods,
     DayCalendarMethods,
-    PickerMethods {}
+    PickerMethods,
+    PlannerMethods,
+    QuickAddMethods {}
 
 export const habitsMethods: HabitsMethods = {
   ...loadMethods,
+  ...creationMethods,
   ...completionMethods,
   ...subtaskMethods,
   ...listMethods,
@@ -34,4 +41,6 @@ export const habitsMethods: HabitsMethods = {
   ...dayHeaderMethods,
   ...dayCalendarMethods,
   ...pickerMethods,
+  ...plannerMethods,
+  ...quickAddMethods,
 };

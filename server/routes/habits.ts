@@ -8,7 +8,9 @@ import {
   type HabitRow,
   habitForDay,
   habitsOfUser,
+  insertHabit,
   isCompletedOn,
+  parseConfig,
   parseSubtasks,
   setStepTickOn,
   stepTicksOn,
@@ -18,6 +20,7 @@ import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledg
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
 import { creditDistrict } from "../tasks/districts";
+import { creationToColumns, type HabitCreation, habitCreateSchema } from "../tasks/habit-create";
 import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
 import { isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
@@ -88,6 +91,29 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!auth) return reply;
     return { data: completionLogs(ctx.db, auth.user.id) };
   });
+
+  // A new task from the creators. The free plan has no limit on the number of tasks.
+  app.post<{ Body: HabitCreation }>(
+    "/api/habits",
+    { schema: { body: habitCreateSchema } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const columns = creationToColumns(ctx.db, auth.user.id, req.body);
+      if ("error" in columns) return reply.code(400).send({ error: columns.error });
+      const id = insertHabit(ctx.db, auth.user.id, columns);
+      const row = findHabit(ctx.db, auth.user.id, id);
+      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
+      const { user_id: _owner, category_district: _district, ...fields } = row;
+      return reply.code(201).send({
+        data: {
+          ...fields,
+          recurrence_config: parseConfig(row.recurrence_config),
+          subtasks: parseSubtasks(row.subtasks),
+        },
+      });
+    },
+  );
 
   // Only the keys present change; a present null clears the field.
   app.put<{ Params: IdParams; Body: HabitPatch }>(

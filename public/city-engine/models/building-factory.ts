@@ -3,13 +3,21 @@
 // map from type id to builder; the join below is the only place that lists them.
 import { Group, type Material, Mesh } from "three";
 import { baseFootprint, isRoadType } from "../footprints";
+import { LANDMARK_EARLY_MODELS } from "./colosseum-sagrada";
 import { EUROPEAN_LANDMARKS_1 } from "./european-landmarks-1";
 import { EUROPEAN_LANDMARKS_2 } from "./european-landmarks-2";
+import { FANTASY_MODELS } from "./fantasy";
 import { HOME_MODELS } from "./homes";
+import { INDUSTRY_MODELS } from "./industry-energy";
+import { LATER_CITY_BUILDINGS } from "./later-city-buildings";
+import { LATER_CITY_LEISURE } from "./later-city-leisure";
+import { LEISURE_MODELS } from "./leisure";
 import { type ModelBuilder, type ModelContext, ModelKit, type ModelMap } from "./primitives";
+import { PUBLIC_SERVICE_MODELS } from "./public-services";
 import { createRoadMesh3D } from "./road-model";
 import { TOWN_MODELS } from "./town-buildings";
 import { TREE_PARK_MODELS } from "./trees-parks";
+import { WORLD_LANDMARKS } from "./world-landmarks";
 
 export type { ModelContext } from "./primitives";
 
@@ -18,8 +26,16 @@ const MODEL_GROUPS: readonly ModelMap[] = [
   TOWN_MODELS,
   TREE_PARK_MODELS,
   HOME_MODELS,
+  INDUSTRY_MODELS,
+  PUBLIC_SERVICE_MODELS,
+  LEISURE_MODELS,
+  FANTASY_MODELS,
+  LANDMARK_EARLY_MODELS,
   EUROPEAN_LANDMARKS_1,
   EUROPEAN_LANDMARKS_2,
+  LATER_CITY_BUILDINGS,
+  LATER_CITY_LEISURE,
+  WORLD_LANDMARKS,
 ];
 
 /** The groups joined into one table; a type id claimed by two groups is a mistake. */

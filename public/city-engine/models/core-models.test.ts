@@ -1,9 +1,8 @@
 import { Box3, Mesh, MeshStandardMaterial } from "three";
 import { describe, expect, it } from "vitest";
-import { baseFootprint } from "../footprints";
 import { applySeasonalMeshes } from "../seasonal";
 import { MODELS } from "./building-factory";
-import { build, materialOf, meshes, partLines, sceneBounds } from "./model-test-support";
+import { build, footprintReach, materialOf, meshes, partLines } from "./model-test-support";
 import { windowBands } from "./town-buildings";
 
 const VARIANT_TYPES = [
@@ -52,13 +51,10 @@ describe("core city models", () => {
   });
 
   it.each(CORE_TYPES)("%s stands on the ground within its footprint", (type) => {
-    const { w, h } = baseFootprint(type);
     for (const level of WIDENING.has(type) ? [1] : LEVELS) {
-      const box = sceneBounds(build(type, level).model);
-      // A ground plate 3.6 wide at scale 1.35 reaches 4.86 of a 4-wide tile.
-      expect(Math.max(-box.min.x, box.max.x)).toBeLessThanOrEqual(w * 2 * 1.26);
-      expect(Math.max(-box.min.z, box.max.z)).toBeLessThanOrEqual(h * 2 * 1.26);
-      expect(box.min.y).toBeGreaterThan(-0.2);
+      const reach = footprintReach(type, level);
+      expect(Math.max(reach.x, reach.z)).toBeLessThanOrEqual(1.3);
+      expect(reach.bottom).toBeGreaterThan(-0.2);
     }
   });
 

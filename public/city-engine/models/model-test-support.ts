@@ -11,6 +11,7 @@ import {
 } from "three";
 import { isRecord } from "../../modules/storage-keys";
 import type { AnimatedObjectRecord, SeasonalEntry } from "../engine-types";
+import { baseFootprint } from "../footprints";
 import { createBuilding3D } from "./building-factory";
 
 export interface Built {
@@ -106,4 +107,19 @@ export function partLines(model: Group): string[] {
 export function sceneBounds(model: Group): Box3 {
   model.updateMatrixWorld(true);
   return new Box3().setFromObject(model, true);
+}
+
+/**
+ * How far a model reaches beyond its footprint's centre along x and z, as a share of the
+ * footprint's half width and depth (a ground plate 3.6 wide at scale 1.35 reaches 1.215), and
+ * the lowest point of its parts in the scene.
+ */
+export function footprintReach(type: string, level: number): { x: number; z: number; bottom: number } {
+  const box = sceneBounds(build(type, level).model);
+  const { w, h } = baseFootprint(type);
+  return {
+    x: Math.max(-box.min.x, box.max.x) / (w * 2),
+    z: Math.max(-box.min.z, box.max.z) / (h * 2),
+    bottom: box.min.y,
+  };
 }
