@@ -8,7 +8,7 @@ import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit, Subtask } from "../modules/habits/records";
 import type { NotesMethods, NotesState } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
-import type { PomodoroMethods } from "../modules/pomodoro";
+import type { PomodoroMethods, PomodoroState } from "../modules/pomodoro";
 import type { RemindersMethods, RemindersState } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
@@ -102,11 +102,12 @@ type BuiltInitialisers =
   | "initQuickAddShortcutChips"
   | "initOstrelQuickAdd"
   | "initRemindersManager"
-  | "initNotesManager";
+  | "initNotesManager"
+  | "initFocusMethods"
+  | "initPomodoro";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStatsModalContent?(): void;
-  updatePomoDisplay?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
   showDailyShutdownModal?(): void;
@@ -115,18 +116,12 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   handleUpgradeBuilding?(): void;
   handleDemolishBuilding?(): void;
   openInspector?(record: BuildingRecord): void;
-  updateFloatingMiniBarVisibility?(): void;
-  restorePomoSessionState?(): void;
-  cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
   updateNotificationBadges?(): void;
   renderDailyNotifications?(): void;
   updateBiometricUI?(): void;
   addDailyNotification?(entry: DailyNotificationInput): void;
   sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
-  getTaskFocusInfo?(habit: Habit): { mode: string };
-  setFocusMethod?(method: string): void;
-  bindPomoTask?(habit: Habit): void;
 }
 
 export interface OstrelApp
@@ -148,6 +143,7 @@ export interface OstrelApp
     NotesMethods,
     RemindersState,
     RemindersMethods,
+    PomodoroState,
     PomodoroMethods,
     HabitsMethods,
     AuthMethods,

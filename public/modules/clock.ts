@@ -2,6 +2,7 @@
 
 let nowSource: () => number = () => Date.now();
 let randomSource: () => number = () => Math.random();
+let monotonicSource: () => number = () => performance.now();
 
 export function now(): number {
   return nowSource();
@@ -14,6 +15,15 @@ export function random(): number {
 /** Current moment as a Date, read from the clock above. */
 export function nowDate(): Date {
   return new Date(nowSource());
+}
+
+/** The page's monotonic clock in milliseconds: wall-clock changes do not move it. */
+export function monotonicNow(): number {
+  return monotonicSource();
+}
+
+export function setMonotonicForTests(source: (() => number) | null): void {
+  monotonicSource = source ?? (() => performance.now());
 }
 
 export function setClockForTests(source: (() => number) | null): void {

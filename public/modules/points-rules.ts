@@ -35,3 +35,8 @@ export function readBalance(value: unknown): number {
     typeof value === "number" ? value : typeof value === "string" ? Number.parseInt(value, 10) : Number.NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
+
+/** A finished focus session: 0.4 points a minute, never less than 3; no campaign multiplier. */
+export function focusSessionPoints(minutes: number): number {
+  return Math.max(3, roundHalfUp(minutes * 0.4));
+}

@@ -1,5 +1,41 @@
-// The pomodoro method set; its operations arrive with the feature.
-// biome-ignore lint/complexity/noBannedTypes: the set has no operations yet
-export type PomodoroMethods = {};
+// The pomodoro method set: the focus cockpit's timer, its methods, the task it works for, the
+// finished session's credit, and the sports stopwatch.
+import { type CompletionMethods, completionMethods } from "./pomodoro/completion";
+import { type DisplayMethods, displayMethods } from "./pomodoro/display";
+import { type EndNoticeMethods, endNoticeMethods } from "./pomodoro/end-notices";
+import { type FocusMethodMethods, focusMethodMethods } from "./pomodoro/focus-methods";
+import { type PersistenceMethods, persistenceMethods } from "./pomodoro/persistence";
+import { type SportsStopwatch, type StopwatchMethods, stopwatchMethods } from "./pomodoro/stopwatch";
+import { type TaskBindingMethods, taskBindingMethods } from "./pomodoro/task-binding";
+import { type TimerMethods, timerMethods } from "./pomodoro/timer";
 
-export const pomodoroMethods: PomodoroMethods = {};
+/** The cockpit's state on the application object, beside `pomoState`. */
+export interface PomodoroState {
+  /** The chosen method's id; `pomodoro` once the methods are wired, never stored. */
+  currentFocusMethod?: string;
+  sportsStopwatch?: SportsStopwatch;
+  /** Wall-clock milliseconds of the last accepted start or pause, and of the last reset. */
+  _lastPomoToggle?: number;
+  _lastPomoReset?: number;
+}
+
+export interface PomodoroMethods
+  extends PersistenceMethods,
+    FocusMethodMethods,
+    TimerMethods,
+    DisplayMethods,
+    EndNoticeMethods,
+    TaskBindingMethods,
+    CompletionMethods,
+    StopwatchMethods {}
+
+export const pomodoroMethods: PomodoroMethods = {
+  ...persistenceMethods,
+  ...focusMethodMethods,
+  ...timerMethods,
+  ...displayMethods,
+  ...endNoticeMethods,
+  ...taskBindingMethods,
+  ...completionMethods,
+  ...stopwatchMethods,
+};

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { setClockForTests } from "../clock";
 import { stubFetch } from "../habits/test-harness";
+import type { LocalNotificationsPlugin } from "../native-notifications";
 import { notifiedRemindersKey } from "../storage-keys";
-import type { LocalNotificationsPlugin } from "./local-notifications";
 import { fireTime, noticeRecord } from "./native-notices";
 import { reminder, reminderApp } from "./test-harness";
 
@@ -13,7 +13,7 @@ const facility = vi.hoisted(() => ({
     cancel: Mock<LocalNotificationsPlugin["cancel"]>;
   },
 }));
-vi.mock("./local-notifications", () => ({
+vi.mock("../native-notifications", () => ({
   localNotifications: (): LocalNotificationsPlugin | null => facility.plugin,
 }));
 

@@ -2,10 +2,10 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
 import { getTodayLocalDate } from "../clock";
+import { localNotifications } from "../native-notifications";
 import { byId, markOnce } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import { emptyRemindersHtml, reminderCardHtml } from "./list-markup";
-import { localNotifications } from "./local-notifications";
 import { badgeText, visibleReminders } from "./order";
 import {
   isCompleted,

@@ -3,7 +3,7 @@
 import type { OstrelApp } from "../../app/types";
 import { parseLocalDate } from "../calendar-dates";
 import { now } from "../clock";
-import { type LocalNotificationRecord, localNotifications } from "./local-notifications";
+import { type LocalNotice, localNotifications } from "../native-notifications";
 import {
   isCompleted,
   type Reminder,
@@ -40,7 +40,7 @@ export function fireTime(r: Reminder): Date | null {
 
 type Translate = (key: string, fallback: string) => string;
 
-export function noticeRecord(r: Reminder, at: Date, t: Translate): LocalNotificationRecord {
+export function noticeRecord(r: Reminder, at: Date, t: Translate): LocalNotice {
   const notes = reminderNotes(r);
   return {
     id: hashReminderId(r.id),

@@ -1,8 +1,9 @@
 // The Android shell's local-notification facility, reached through the native-bridge runtime.
-// It exists only inside the shell; everywhere else there is none.
+// It exists only inside the shell; everywhere else there is none, and every caller goes on without.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 
-export interface LocalNotificationRecord {
+/** One scheduled notice as the facility takes it. */
+export interface LocalNotice {
   id: number;
   channelId: string;
   title: string;
@@ -13,20 +14,20 @@ export interface LocalNotificationRecord {
 }
 
 export interface LocalNotificationsPlugin {
-  schedule(options: { notifications: LocalNotificationRecord[] }): Promise<unknown>;
+  schedule(options: { notifications: LocalNotice[] }): Promise<unknown>;
   cancel(options: { notifications: Array<{ id: number }> }): Promise<unknown>;
 }
 
 const PLUGIN = "LocalNotifications";
 let plugin: LocalNotificationsPlugin | null = null;
 
-/** The facility when the shell offers it, else null. Registered on first use, once the runtime is set up. */
+/** The facility when the shell offers it, else null; registered on first use. */
 export function localNotifications(): LocalNotificationsPlugin | null {
   try {
     if (!Capacitor.isPluginAvailable(PLUGIN)) return null;
+    plugin ??= registerPlugin<LocalNotificationsPlugin>(PLUGIN);
+    return plugin;
   } catch {
     return null;
   }
-  plugin ??= registerPlugin<LocalNotificationsPlugin>(PLUGIN);
-  return plugin;
 }
