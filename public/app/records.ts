@@ -95,6 +95,9 @@ export interface CityEngineLike {
   deselectExistingBuilding?(): void;
   startMoveBuilding?(record: BuildingRecord): void;
   rotateBuilding?(id: string): void;
+  /** The sky at an hour (with a fraction) and a weather condition. */
+  setTimeAndWeather?(hour: number, condition?: string): void;
+  spawnRewardCelebration?(): void;
 }
 
 export function idlePomoState(): PomoState {

@@ -13,6 +13,7 @@ import type { RemindersMethods } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
+import type { DayEndOps } from "./day-end";
 import type { I18nOps } from "./i18n-ops";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
 import type { PlanOps } from "./plan";
@@ -68,14 +69,16 @@ export interface AppState {
   calViewingDate?: CalendarMonth;
 }
 
-/** What the task list hands the activity feed for a ticked task or step. */
-export interface DailyNotificationInput {
-  type: string;
-  title: string;
-  text: string;
-  points: string;
-  icon: string;
-  color: string;
+/** What a writer hands the activity feed. */
+export type { DailyNotificationInput } from "../modules/day-end/feed-rules";
+
+/** The last package-update record of the update checks (device integration). */
+export interface ApkUpdateInfo {
+  downloadUrl?: string;
+  latestVersionName?: string;
+  releaseNotes?: string;
+  latestVersionCode?: number;
+  [field: string]: unknown;
 }
 
 /**
@@ -95,7 +98,9 @@ type BuiltInitialisers =
   | "initEditModalDropdowns"
   | "initCustomCalendar"
   | "initReminderCustomDate"
-  | "initReminderCustomTime";
+  | "initReminderCustomTime"
+  | "initDailyNotificationCenter"
+  | "initMidnightCountdownChecker";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   renderBuildingCards?(): void;
@@ -109,8 +114,6 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
-  showDailyShutdownModal?(): void;
-  handleCompleteDailyShutdown?(): Promise<void>;
   saveEditedHabit?(event: Event): Promise<void>;
   handleEditCityName?(): void;
   openCatalogueModal?(): void;
@@ -127,16 +130,16 @@ export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  updateNotificationBadges?(): void;
-  renderDailyNotifications?(): void;
   saveCityState?(showLabel: boolean): Promise<void>;
   updateBiometricUI?(): void;
+  applyAppUpdate?(): Promise<void> | void;
+  showAppUpdateModal?(record: ApkUpdateInfo): void;
+  _latestApkUpdateData?: ApkUpdateInfo | null;
   applyDistrictGrowth?(
     districtType: string,
     districtLevel: number,
     options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
   ): unknown;
-  addDailyNotification?(entry: DailyNotificationInput): void;
   showTaskNotesModal?(habit: Habit): void;
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
@@ -160,6 +163,7 @@ export interface OstrelApp
     ThemeOps,
     SeoOps,
     PlanOps,
+    DayEndOps,
     NotesMethods,
     RemindersMethods,
     PomodoroMethods,
