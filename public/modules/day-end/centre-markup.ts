@@ -44,6 +44,7 @@ export function notificationRow(entry: DailyNotification): string {
   const colour = sixDigit(safeColour(entry.color, DEFAULT_COLOUR));
   const icon = entry.icon ? safeIconClass(entry.icon) : DEFAULT_ICON;
   const points = entry.points ? `<span class="notif-points">${escapeHTML(entry.points)}</span>` : "";
+  const foot = actionButton(entry) + points;
   return `<div class="notif-item-wrapper" data-notif-id="${id}">
   <div class="notif-swipe-bg notif-swipe-left" aria-hidden="true"><i class="fa-solid fa-trash-can"></i></div>
   <div class="notif-swipe-bg notif-swipe-right" aria-hidden="true"><i class="fa-solid fa-trash-can"></i></div>
@@ -52,9 +53,8 @@ export function notificationRow(entry: DailyNotification): string {
     <div class="notif-body">
       <div class="notif-head"><span class="notif-title">${escapeHTML(entry.title)}</span><span class="notif-time">${escapeHTML(entry.time)}</span></div>
       <p class="notif-text">${escapeHTML(entry.text)}</p>
-      ${actionButton(entry)}
+      ${foot ? `<div class="notif-foot">${foot}</div>` : ""}
     </div>
-    ${points}
     <button type="button" class="btn-delete-single-notif" title="Eliminar notificación" aria-label="Eliminar notificación"><i class="fa-solid fa-xmark" aria-hidden="true"></i></button>
   </div>
 </div>`;

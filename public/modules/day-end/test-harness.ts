@@ -81,8 +81,3 @@ export function dayEndApp(opts: DayEndHarnessOptions = {}) {
   });
   return { app, calls, engine };
 }
-
-/** Lets pending answers and their continuations run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClockForTests } from "../clock";
 import { habit, type Reply, stubFetch } from "../habits/test-harness";
-import { dayEndApp, mountDayEndPage, settle, stubSounds } from "./test-harness";
+import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 
 const TODAY = "2026-03-12";
 const shown = (id: string) => document.getElementById(id)?.style.display;
