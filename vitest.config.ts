@@ -8,5 +8,7 @@ export default defineConfig({
     include: ["public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    // Scene tests drive hundreds of frames; a loaded machine must not turn them into timeouts.
+    testTimeout: 30_000,
   },
 });

@@ -1,12 +1,23 @@
 // The benchmark page's script: the engine as built, and the engine with the plain island.
+
+import { type Group, Mesh } from "three";
 import { CityEngine } from "../public/city-engine";
+import { footprintScale } from "../public/city-engine/models/building-factory";
 import { buildSidewalkGraph, type SidewalkNode } from "../public/city-engine/sidewalk-graph";
+import { boxModel } from "./city-baselines/box-models";
 import { plainBuildWorldIsland } from "./city-baselines/plain-island";
 import { plainSidewalkGraph } from "./city-baselines/plain-sidewalk-graph";
+import { fullBoard } from "./city-full-board";
 
 class PlainCityEngine extends CityEngine {
   override buildWorldIsland(): void {
     plainBuildWorldIsland(this);
+  }
+}
+
+class BoxCityEngine extends CityEngine {
+  override createBuilding3D(type: string, level = 1): Group {
+    return boxModel(type, level);
   }
 }
 
@@ -40,6 +51,50 @@ function measure(kind: "built" | "plain", width: number, samples: number): Frame
     gl.finish();
   }
   return { calls, triangles, loadMs, frameMs };
+}
+
+interface FullSample extends FrameSample {
+  buildings: number;
+  meshes: number;
+  drawnMs: number[];
+}
+
+/** A board full of buildings, drawn with the real models or with the one-box stand-ins. */
+function measureFull(kind: "models" | "boxes", width: number, samples: number): FullSample {
+  const engine = kind === "boxes" ? new BoxCityEngine("bench-canvas") : new CityEngine("bench-canvas");
+  const state = { buildings: fullBoard(width), grid: { width, height: width } };
+  const loadMs: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t0 = performance.now();
+    engine.setCityState(state);
+    loadMs.push(performance.now() - t0);
+  }
+  // Past every pop-in, so each model stands at its full size.
+  let meshes = 0;
+  for (const record of engine.buildings) {
+    const model = engine.buildingMeshes.get(record.id);
+    if (!model) continue;
+    model.userData.discarded = true;
+    model.scale.set(...footprintScale(record.subType || record.type));
+    model.traverse((o) => {
+      if (o instanceof Mesh) meshes++;
+    });
+  }
+  const gl = engine.renderer.getContext();
+  engine.animate(1);
+  gl.finish();
+  const calls = engine.renderer.info.render.calls;
+  const triangles = engine.renderer.info.render.triangles;
+  const frameMs: number[] = [];
+  const drawnMs: number[] = [];
+  for (let i = 0; i < samples * 3; i++) {
+    const t0 = performance.now();
+    engine.animate(16 * (i + 2));
+    frameMs.push(performance.now() - t0);
+    gl.finish();
+    drawnMs.push(performance.now() - t0);
+  }
+  return { calls, triangles, loadMs, frameMs, drawnMs, buildings: engine.buildingMeshes.size, meshes };
 }
 
 /** Node keys and links as key pairs, to compare two graphs whatever their node order. */
@@ -77,8 +132,12 @@ function measureGraph(width: number, samples: number) {
 
 declare global {
   interface Window {
-    cityBench?: { measure: typeof measure; measureGraph: typeof measureGraph };
+    cityBench?: {
+      measure: typeof measure;
+      measureGraph: typeof measureGraph;
+      measureFull: typeof measureFull;
+    };
   }
 }
 
-window.cityBench = { measure, measureGraph };
+window.cityBench = { measure, measureGraph, measureFull };

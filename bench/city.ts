@@ -7,6 +7,7 @@ import { startTestService } from "../tests/e2e/fixtures/service";
 import { launchBrowser, median, QUICK } from "./lib";
 
 const SIZES = QUICK ? [9, 57] : [9, 17, 41, 57];
+const FULL_SIZES = QUICK ? [17] : [17, 29];
 const SAMPLES = QUICK ? 2 : 7;
 
 async function benchScript(): Promise<string> {
@@ -64,7 +65,57 @@ async function run(browser: Browser, url: string, kind: "built" | "plain", width
   }
 }
 
-export async function cityBench(): Promise<void> {
+async function full(browser: Browser, url: string, kind: "models" | "boxes", width: number) {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 640 } });
+  try {
+    await page.goto(`${url}/__bench/city`);
+    await page.waitForFunction(() => !!window.cityBench);
+    const r = await page.evaluate(([k, w, n]) => window.cityBench?.measureFull(k, w, n), [
+      kind,
+      width,
+      SAMPLES,
+    ] as const);
+    if (!r) throw new Error("the bench page did not load");
+    return {
+      buildings: r.buildings,
+      meshes: r.meshes,
+      calls: r.calls,
+      triangles: r.triangles,
+      load: median(r.loadMs),
+      frame: median(r.frameMs),
+      drawn: median(r.drawnMs),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Boards with a building on every free tile: the real models against one box per building. */
+async function fullBoards(browser: Browser, url: string): Promise<void> {
+  console.log(
+    `\nCity boards full of buildings, ${SAMPLES} loads and ${SAMPLES * 3} frames each (models / boxes)`,
+  );
+  console.log(
+    `${"board".padEnd(7)}${"buildings".padStart(10)}${"meshes".padStart(18)}${"draw calls".padStart(20)}` +
+      `${"triangles".padStart(26)}${"setCityState ms".padStart(24)}${"frame JS ms".padStart(22)}` +
+      `${"frame drawn ms".padStart(24)}`,
+  );
+  for (const size of FULL_SIZES) {
+    const models = await full(browser, url, "models", size);
+    const boxes = await full(browser, url, "boxes", size);
+    const cell = (a: number, b: number, digits: number) =>
+      `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(1)}×)`;
+    console.log(
+      `${`${size}x${size}`.padEnd(7)}${String(models.buildings).padStart(10)}` +
+        `${cell(models.meshes, boxes.meshes, 0).padStart(18)}${cell(models.calls, boxes.calls, 0).padStart(20)}` +
+        `${cell(models.triangles, boxes.triangles, 0).padStart(26)}${cell(models.load, boxes.load, 1).padStart(24)}` +
+        `${cell(models.frame, boxes.frame, 2).padStart(22)}${cell(models.drawn, boxes.drawn, 1).padStart(24)}`,
+    );
+  }
+}
+
+/** The island tables, the full boards and city life; `modelsOnly` runs the full boards alone. */
+export async function cityBench(opts: { modelsOnly?: boolean } = {}): Promise<void> {
   const script = await benchScript();
   const service = await startTestService({
     beforeListen(app) {
@@ -74,6 +125,10 @@ export async function cityBench(): Promise<void> {
   });
   const browser = await launchBrowser();
   try {
+    if (opts.modelsOnly) {
+      await fullBoards(browser, service.url);
+      return;
+    }
     console.log(
       `\nCity island on empty boards, ${SAMPLES} loads and ${SAMPLES * 3} frames each (built × plain)`,
     );
@@ -94,6 +149,7 @@ export async function cityBench(): Promise<void> {
           `${cell(built.load, plain.load, 1).padStart(26)}${cell(built.frame, plain.frame, 2).padStart(24)}`,
       );
     }
+    await fullBoards(browser, service.url);
     const g = await graph(browser, service.url, 57);
     const small = frames.get(9) ?? 0;
     const large = frames.get(57) ?? 0;

@@ -9,10 +9,12 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["tasks", tasksBench],
   ["stats", statsBench],
   ["city", cityBench],
+  // Part of "city"; on its own with `npm run bench city-models`.
+  ["city-models", () => cityBench({ modelsOnly: true })],
 ];
 
 const only = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 for (const [name, bench] of BENCHES) {
-  if (only.length && !only.includes(name)) continue;
+  if (only.length ? !only.includes(name) : name === "city-models") continue;
   await bench();
 }

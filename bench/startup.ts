@@ -1,6 +1,8 @@
-// Start-up: navigation to the welcome screen, to a booted application, and to the end of the data
-// road for a user with a full day, against a blank page served by the same service.
+// Start-up: navigation to the welcome screen, to a booted application, to the end of the data
+// road and to the drawn head-up display for a user with a full day, against a blank page served
+// by the same service.
 import type { Page } from "@playwright/test";
+import { applyPoints } from "../server/economy/ledger";
 import { signInByStorage } from "../tests/e2e/fixtures/session";
 import { benchService, launchBrowser, median, printTable, QUICK, type Row } from "./lib";
 import { seedDayRecords } from "./seed";
@@ -30,6 +32,15 @@ async function timeNavigation(
 }
 
 const roadEnd = (page: Page) => page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
+const HUD_BALANCE = 4321;
+/** The head-up display drawn from the city record and the day: the stored balance and the day's count. */
+const hudDrawn = (page: Page) =>
+  page.waitForFunction(
+    (balance) =>
+      document.getElementById("city-resources")?.textContent === String(balance) &&
+      /^0\/50 /.test(document.getElementById("focus-progress-ratio")?.textContent ?? ""),
+    HUD_BALANCE,
+  );
 const listDrawn = (page: Page) =>
   page.waitForFunction(() => document.querySelectorAll("#habits-list .habit-item").length >= 50);
 
@@ -67,6 +78,7 @@ export async function startupBench(): Promise<void> {
     const fastUser = await fast.createUser({ username: "bench" });
     const slowUser = await slow.createUser({ username: "bench" });
     seedDayRecords(slow, slowUser.user.id, { tasks: 50, notes: 20, reminders: 20 });
+    applyPoints(slow.ctx.db, slowUser.user.id, HUD_BALANCE, "bench seed");
 
     const s = {
       blank: [] as number[],
@@ -76,6 +88,7 @@ export async function startupBench(): Promise<void> {
       list: [] as number[],
       slowBlank: [] as number[],
       road: [] as number[],
+      hud: [] as number[],
     };
     for (let i = 0; i < runs; i++) {
       s.blank.push(await sample(browser, null, `${fast.url}/__bench/blank`, (p) => p.waitForSelector("p")));
@@ -88,6 +101,7 @@ export async function startupBench(): Promise<void> {
       );
       s.list.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, listDrawn));
       s.road.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, roadEnd));
+      s.hud.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, hudDrawn));
     }
     const base = median(s.blank);
     printTable(`Start-up, ${runs} runs each`, "ms", [
@@ -111,6 +125,7 @@ export async function startupBench(): Promise<void> {
         median: median(s.road),
         baseline: slowBase,
       },
+      { label: "head-up display drawn (balance and day figures)", median: median(s.hud), baseline: slowBase },
     ];
     printTable(
       `Data road with ${DELAY_MS} ms per request; road / floor = ${(median(s.road) / floor).toFixed(2)}`,

@@ -7,7 +7,7 @@ import type { Plugin } from "vite";
 const INCLUDE = /<!--\s*@include\s+([\w./-]+)\s*-->/g;
 const INLINE_SCRIPT = /<!--\s*@inline-script\s+([\w./-]+)\s*-->/g;
 
-function expandIncludes(html: string, root: string, depth = 0): string {
+export function expandIncludes(html: string, root: string, depth = 0): string {
   if (depth > 8) throw new Error("markup partials nest too deeply");
   return html.replace(INCLUDE, (_m, file: string) =>
     expandIncludes(readFileSync(path.join(root, file), "utf8"), root, depth + 1),

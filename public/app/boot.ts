@@ -96,7 +96,7 @@ export interface BootOps {
 }
 
 const ADD_BUTTONS: ReadonlyArray<[string, (app: OstrelApp) => void]> = [
-  ["fab-add-task", (app) => app.openQuickAdd?.()],
+  ["fab-add-task", (app) => app.openQuickAdd()],
   ["fab-add-note", (app) => app.openNoteEditor?.()],
   ["fab-add-reminder", (app) => app.openReminderModal?.()],
   ["btn-open-new-reminder", (app) => app.openReminderModal?.()],
@@ -126,7 +126,6 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
         event.preventDefault();
         event.stopPropagation();
         try {
-          if (id === "fab-add-task" && !this.openQuickAdd) throw new Error("openQuickAdd is not installed");
           action(this);
         } catch (error) {
           console.error("FAB Error:", error);

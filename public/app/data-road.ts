@@ -32,6 +32,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
       const body = answer.body;
       if (isRecord(body) && isRecord(body.data)) {
         this.cityData = normalizeCityRecord(body.data, cityNameKey.read());
+        this.cityRecordLoaded = true;
         const title = document.getElementById("diorama-city-title");
         if (title) title.textContent = this.cityData.name ?? "";
         const state = this.cityData.building_state_json;

@@ -97,15 +97,12 @@ export const pageWiringOps: PageWiringOps & ThisType<OstrelApp> = {
       hide(editModal);
       editModal?.classList.remove("active");
     };
-    on("btn-close-edit-modal", "click", () => hide(editModal));
+    on("btn-close-edit-modal", "click", closeEdit);
     on("btn-cancel-edit-modal", "click", closeEdit);
     editModal?.addEventListener("click", (event) => {
       if (event.target === editModal) closeEdit();
     });
-    on("form-edit-habit", "submit", (event) => {
-      if (this.saveEditedHabit) void this.saveEditedHabit(event);
-      else event.preventDefault();
-    });
+    on("form-edit-habit", "submit", (event) => void this.saveEditedHabit(event));
 
     // 6. References of the overview and the day header.
     this.resourcesEl = byId("city-resources");

@@ -84,7 +84,13 @@ export interface PomoState {
   activeTaskTitle?: string | null;
 }
 
-/** What the application needs of a city engine; the substitute offers only these. */
+/** What a placement tap on the road lattice or a roundabout reports. */
+export interface RoadBlock {
+  type: "road";
+  name: string;
+}
+
+/** What the application needs of a city engine; the substitute offers only the required four. */
 export interface CityEngineLike {
   buildings: BuildingRecord[];
   setCityState(state?: CityState | null): void;
@@ -95,6 +101,26 @@ export interface CityEngineLike {
   deselectExistingBuilding?(): void;
   startMoveBuilding?(record: BuildingRecord): void;
   rotateBuilding?(id: string): void;
+  // The running engine's lattice, placement and move state, read by the save and the shop.
+  gridWidth?: number;
+  gridHeight?: number;
+  blockSize?: number;
+  /** A fraction from 0 to 1. */
+  roundaboutChance?: number;
+  roundaboutMinDist?: number;
+  trafficSide?: "right" | "left";
+  roundabouts?: ReadonlyMap<string, RoundaboutRecord>;
+  selectedBuildingType?: string | null;
+  movingBuildingData?: BuildingRecord | null;
+  startPlacementBuilding?(type: string): void;
+  clearPreviewMesh?(): void;
+  cancelMovingBuilding?(): void;
+  removeBuildingMesh?(id: string): void;
+  onBuildingPlaced?: ((record: BuildingRecord) => void) | null;
+  onBuildingSelected?: ((record: BuildingRecord | null) => void) | null;
+  onBuildingMoved?: (record: BuildingRecord) => void;
+  onBuildingBlocked?: (what: BuildingRecord | RoadBlock) => void;
+  onCityExpanded?: (width: number, height: number, oldWidth: number, oldHeight: number) => void;
   /** The sky at an hour (with a fraction) and a weather condition. */
   setTimeAndWeather?(hour: number, condition?: string): void;
   spawnRewardCelebration?(): void;

@@ -5,11 +5,11 @@ import type { AuthMethods } from "../modules/auth";
 import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { HabitsMethods } from "../modules/habits";
-import type { Category, Habit } from "../modules/habits/records";
-import type { NotesMethods } from "../modules/notes";
+import type { Category, Habit, Subtask } from "../modules/habits/records";
+import type { NotesMethods, NotesState } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods } from "../modules/pomodoro";
-import type { RemindersMethods } from "../modules/reminders";
+import type { RemindersMethods, RemindersState } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
@@ -40,8 +40,12 @@ export interface AppState {
   inspectedBuilding: BuildingRecord | null;
   lastBiometricUnlockTime?: number;
   isProUser: boolean;
-  tempSubtasks: unknown[];
+  tempSubtasks: Subtask[];
+  /** The edit dialog's working copy of the task's steps, from one opening to the next. */
+  currentEditingSubtasks?: Subtask[];
   cityData: CityRecord;
+  /** True once the service's city record has been read; no city save goes out before. */
+  cityRecordLoaded?: boolean;
   ambient: AmbientPlayer;
   pomoState: PomoState;
   clientVersion: string;
@@ -55,8 +59,6 @@ export interface AppState {
   engine?: CityEngineLike;
   miniEngine?: CityEngineLike;
   activeCampaign?: unknown;
-  notes: unknown[];
-  reminders: unknown[];
   /** The applied theme: "light" or "dark" (a stored text is applied as it stands). */
   currentTheme?: string;
   /** The sidebar's category filter: null or a category id as text. */
@@ -99,53 +101,35 @@ type BuiltInitialisers =
   | "initCustomCalendar"
   | "initReminderCustomDate"
   | "initReminderCustomTime"
+  | "initAdvancedTaskPlanner"
+  | "initQuickAddShortcutChips"
+  | "initOstrelQuickAdd"
+  | "initRemindersManager"
+  | "initNotesManager"
   | "initDailyNotificationCenter"
   | "initMidnightCountdownChecker";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  renderBuildingCards?(): void;
   updateCityStatsModalContent?(): void;
-  renderNotes?(): void;
-  renderReminders?(): void;
-  updateRemindersBadge?(): void;
-  scheduleNativeReminders?(): void;
   updatePomoDisplay?(): void;
-  updateCityStats?(): void;
-  updateHUD?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
-  saveEditedHabit?(event: Event): Promise<void>;
   handleEditCityName?(): void;
-  openCatalogueModal?(): void;
   handleUpgradeBuilding?(): void;
   handleDemolishBuilding?(): void;
-  deselectBuilding?(): void;
-  setupCarouselDragScroll?(): void;
-  setupModalDismissals?(): void;
+  openInspector?(record: BuildingRecord): void;
   updateFloatingMiniBarVisibility?(): void;
-  initEngineCallbacks?(): void;
-  openQuickAdd?(): void;
-  openNoteEditor?(id?: string | number): void;
-  openReminderModal?(record?: unknown): void;
   restorePomoSessionState?(): void;
   cancelNativeFocusNotice?(): Promise<void>;
   updateNotificationPermissionUI?(): Promise<void>;
-  saveCityState?(showLabel: boolean): Promise<void>;
   updateBiometricUI?(): void;
+  sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
   applyAppUpdate?(): Promise<void> | void;
   showAppUpdateModal?(record: ApkUpdateInfo): void;
   _latestApkUpdateData?: ApkUpdateInfo | null;
-  applyDistrictGrowth?(
-    districtType: string,
-    districtLevel: number,
-    options: { districtLevels: Record<string, number>; districtPoints: Record<string, number> },
-  ): unknown;
-  showTaskNotesModal?(habit: Habit): void;
   getTaskFocusInfo?(habit: Habit): { mode: string };
   setFocusMethod?(method: string): void;
   bindPomoTask?(habit: Habit): void;
-  openEditHabitModal?(habit: Habit): void;
-  deleteHabit?(habitId: string | number, event?: Event): void;
 }
 
 export interface OstrelApp
@@ -164,7 +148,9 @@ export interface OstrelApp
     SeoOps,
     PlanOps,
     DayEndOps,
+    NotesState,
     NotesMethods,
+    RemindersState,
     RemindersMethods,
     PomodoroMethods,
     HabitsMethods,

@@ -1,8 +1,27 @@
 // The city-bridge method set: the city's screens and effects, one file per concern.
+import { type CityEconomyMethods, cityEconomyMethods } from "./city-bridge/city-economy";
+import { type CitySaveMethods, citySaveMethods } from "./city-bridge/city-save";
+import { type HudMethods, hudMethods } from "./city-bridge/hud";
+import { type PlacementMethods, placementMethods } from "./city-bridge/placement";
 import { type RewardEffectsMethods, rewardEffectsMethods } from "./city-bridge/reward-effects";
+import { type ShopMethods, shopMethods } from "./city-bridge/shop";
+import { type ShopDismissalMethods, shopDismissalMethods } from "./city-bridge/shop-dismissals";
 
-export interface CityBridgeMethods extends RewardEffectsMethods {}
+export interface CityBridgeMethods
+  extends RewardEffectsMethods,
+    CitySaveMethods,
+    CityEconomyMethods,
+    HudMethods,
+    ShopMethods,
+    ShopDismissalMethods,
+    PlacementMethods {}
 
 export const cityBridgeMethods: CityBridgeMethods = {
   ...rewardEffectsMethods,
+  ...citySaveMethods,
+  ...cityEconomyMethods,
+  ...hudMethods,
+  ...shopMethods,
+  ...shopDismissalMethods,
+  ...placementMethods,
 };

@@ -1,26 +1,35 @@
-// The reminders method set.
-import type { OstrelApp } from "../app/types";
-import { apiRequest } from "./api";
-import { isRecord } from "./storage-keys";
+// The reminders method set: the list and its view, the editor, the due check and the native notices.
+import { type DueCheckMethods, dueCheckMethods } from "./reminders/due-check";
+import { type ReminderEditorMethods, reminderEditorMethods } from "./reminders/editor";
+import { type ReminderListMethods, reminderListMethods } from "./reminders/list-view";
+import { type ReminderManagerMethods, reminderManagerMethods } from "./reminders/manager";
+import { type NativeNoticeMethods, nativeNoticeMethods } from "./reminders/native-notices";
+import type { Reminder } from "./reminders/records";
+import { calcNextRecurrenceDate, hashReminderId } from "./reminders/recurrence";
 
-export interface RemindersMethods {
-  loadReminders(): Promise<void>;
+export interface RemindersState {
+  reminders: Reminder[];
+  /** `pending` (at start), `completed` or `all`. */
+  reminderFilter: string;
+  _reminderDueTimer?: ReturnType<typeof setInterval> | null;
 }
 
-export const remindersMethods: RemindersMethods & ThisType<OstrelApp> = {
-  async loadReminders() {
-    if (!this.authToken) return;
-    const answer = await apiRequest("/api/reminders", { headers: this.getAuthHeaders() });
-    if (!answer.reached) {
-      console.error("Error loading reminders:", answer.error);
-      return;
-    }
-    if (!answer.ok) return;
-    const body = isRecord(answer.body) ? answer.body : {};
-    const list = Array.isArray(body.reminders) ? body.reminders : Array.isArray(body.data) ? body.data : [];
-    this.reminders = list;
-    this.renderReminders?.();
-    this.updateRemindersBadge?.();
-    if (this.isNativeApp()) this.scheduleNativeReminders?.();
-  },
+export interface RemindersMethods
+  extends ReminderManagerMethods,
+    ReminderListMethods,
+    ReminderEditorMethods,
+    DueCheckMethods,
+    NativeNoticeMethods {
+  _calcNextRecurrenceDate(currentDate: string, recurrenceType: string, config?: unknown): string | null;
+  _hashReminderId(id: unknown): number;
+}
+
+export const remindersMethods: RemindersMethods = {
+  ...reminderManagerMethods,
+  ...reminderListMethods,
+  ...reminderEditorMethods,
+  ...dueCheckMethods,
+  ...nativeNoticeMethods,
+  _calcNextRecurrenceDate: calcNextRecurrenceDate,
+  _hashReminderId: hashReminderId,
 };

@@ -1,4 +1,4 @@
-// The browsed day's tasks, the partial task write, and the ticks of tasks and steps.
+// The browsed day's tasks, the partial task write, deletion, and the ticks of tasks and steps.
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
@@ -9,7 +9,9 @@ import {
   type HabitRow,
   habitForDay,
   habitsOfUser,
+  insertHabit,
   isCompletedOn,
+  parseConfig,
   parseSubtasks,
   setStepTickOn,
   stepTicksOn,
@@ -19,6 +21,8 @@ import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledg
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
 import { creditDistrict } from "../tasks/districts";
+import { creationToColumns, type HabitCreation, habitCreateSchema } from "../tasks/habit-create";
+import { deleteHabit } from "../tasks/habit-delete";
 import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
 import { isClosedDay, isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
@@ -97,6 +101,29 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { data: completionLogs(ctx.db, auth.user.id) };
   });
 
+  // A new task from the creators. The free plan has no limit on the number of tasks.
+  app.post<{ Body: HabitCreation }>(
+    "/api/habits",
+    { schema: { body: habitCreateSchema } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const columns = creationToColumns(ctx.db, auth.user.id, req.body);
+      if ("error" in columns) return reply.code(400).send({ error: columns.error });
+      const id = insertHabit(ctx.db, auth.user.id, columns);
+      const row = findHabit(ctx.db, auth.user.id, id);
+      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
+      const { user_id: _owner, category_district: _district, ...fields } = row;
+      return reply.code(201).send({
+        data: {
+          ...fields,
+          recurrence_config: parseConfig(row.recurrence_config),
+          subtasks: parseSubtasks(row.subtasks),
+        },
+      });
+    },
+  );
+
   // Only the keys present change; a present null clears the field.
   app.put<{ Params: IdParams; Body: HabitPatch }>(
     "/api/habits/:id",
@@ -114,6 +141,19 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
       const { user_id: _owner, category_district: _district, ...fields } = row;
       return { success: true, data: { ...fields, subtasks: parseSubtasks(row.subtasks) } };
+    },
+  );
+
+  // The owner's task only; its completion logs and the points they granted stay.
+  app.delete<{ Params: IdParams }>(
+    "/api/habits/:id",
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      if (!deleteHabit(ctx.db, auth.user.id, Number(req.params.id)))
+        return reply.code(404).send({ error: "Tarea no encontrada." });
+      return { success: true };
     },
   );
 

@@ -1,18 +1,159 @@
-// The signed-in user's notes.
-import type { FastifyInstance } from "fastify";
+// The signed-in user's notes. Rules chosen here: a write names only the fields it changes; a
+// new note needs a title or a text; a linked task must be one of the user's own; the list
+// comes pinned first, then by the user's order, then newest change first; a pin change is not
+// an edit, so it keeps the note's time of last change.
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
+import type { Db } from "../db/connection";
+import { idParams } from "../http/schemas";
+
+const noteFields = {
+  title: { type: ["string", "null"], maxLength: 300 },
+  content: { type: ["string", "null"], maxLength: 20000 },
+  color: { type: ["string", "null"], pattern: "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$" },
+  habit_id: { type: ["string", "integer", "null"], minimum: 1, pattern: "^$|^[1-9]\\d{0,15}$" },
+  is_pinned: { type: "boolean" },
+} as const;
+
+const noteBody = { type: "object", additionalProperties: false, properties: noteFields } as const;
+
+interface NoteWrite {
+  title?: string | null;
+  content?: string | null;
+  color?: string | null;
+  habit_id?: string | number | null;
+  is_pinned?: boolean;
+}
+
+type IdParams = { id: string };
+
+interface NoteRow {
+  id: number;
+  title: string;
+  content: string;
+  color: string | null;
+  habit_id: number | null;
+  habit_title: string | null;
+  is_pinned: number;
+  sort_order: number;
+  created_at: string;
+  updated_at: string;
+}
+
+const SELECT = `SELECT n.id, n.title, n.content, n.color, n.habit_id, h.title AS habit_title, n.is_pinned,
+  n.sort_order, n.created_at, n.updated_at
+  FROM notes n LEFT JOIN habits h ON h.id = n.habit_id AND h.user_id = n.user_id`;
+
+const toRecord = (row: NoteRow) => ({ ...row, is_pinned: row.is_pinned !== 0 });
+
+function findNote(db: Db, userId: number, id: number): NoteRow | undefined {
+  return db.prepare<[number, number], NoteRow>(`${SELECT} WHERE n.user_id = ? AND n.id = ?`).get(userId, id);
+}
+
+const NOT_FOUND = { error: "Nota no encontrada." };
+
+/** The stored column values of a write, or null after answering 400 for a task that is not the user's. */
+function columnsOf(
+  db: Db,
+  userId: number,
+  body: NoteWrite,
+  reply: FastifyReply,
+): Record<string, string | number | null> | null {
+  const cols: Record<string, string | number | null> = {};
+  if (body.title !== undefined) cols.title = (body.title ?? "").trim();
+  if (body.content !== undefined) cols.content = body.content ?? "";
+  if (body.color !== undefined) cols.color = body.color;
+  if (body.is_pinned !== undefined) cols.is_pinned = body.is_pinned ? 1 : 0;
+  if (body.habit_id !== undefined) {
+    const habit = body.habit_id === null || body.habit_id === "" ? null : Number(body.habit_id);
+    if (habit !== null) {
+      const owned = db.prepare("SELECT 1 FROM habits WHERE user_id = ? AND id = ?").get(userId, habit);
+      if (!owned) {
+        void reply.code(400).send({ error: "La tarea vinculada no existe." });
+        return null;
+      }
+    }
+    cols.habit_id = habit;
+  }
+  return cols;
+}
 
 export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/notes", async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    const data = ctx.db
-      .prepare(
-        `SELECT id, title, content, color, habit_id, is_pinned, sort_order, created_at, updated_at
-         FROM notes WHERE user_id = ? ORDER BY is_pinned DESC, sort_order, id`,
+    const rows = ctx.db
+      .prepare<[number], NoteRow>(
+        `${SELECT} WHERE n.user_id = ? ORDER BY n.is_pinned DESC, n.sort_order, n.updated_at DESC, n.id DESC`,
       )
       .all(auth.user.id);
-    return { data };
+    return { data: rows.map(toRecord) };
+  });
+
+  app.post<{ Body: NoteWrite }>("/api/notes", { schema: { body: noteBody } }, async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    if (!(req.body.title ?? "").trim() && !(req.body.content ?? "").trim()) {
+      return reply.code(400).send({ error: "Escribe un título o un texto para la nota." });
+    }
+    const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
+    if (!cols) return reply;
+    const values = { ...cols, user_id: auth.user.id };
+    const names = Object.keys(values);
+    const result = ctx.db
+      .prepare(`INSERT INTO notes (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`)
+      .run(...Object.values(values));
+    const row = findNote(ctx.db, auth.user.id, Number(result.lastInsertRowid));
+    if (!row) return reply.code(404).send(NOT_FOUND);
+    return reply.code(201).send({ success: true, data: toRecord(row) });
+  });
+
+  app.put<{ Params: IdParams; Body: NoteWrite }>(
+    "/api/notes/:id",
+    { schema: { params: idParams, body: noteBody } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const id = Number(req.params.id);
+      if (!findNote(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
+      const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
+      if (!cols) return reply;
+      const names = Object.keys(cols);
+      // Column names come from the fixed list above; only the values are bound.
+      const sets = [...names.map((n) => `${n} = ?`), "updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')"];
+      ctx.db
+        .prepare(`UPDATE notes SET ${sets.join(", ")} WHERE user_id = ? AND id = ?`)
+        .run(...Object.values(cols), auth.user.id, id);
+      const row = findNote(ctx.db, auth.user.id, id);
+      if (!row) return reply.code(404).send(NOT_FOUND);
+      return { success: true, data: toRecord(row) };
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    "/api/notes/:id/pin",
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const id = Number(req.params.id);
+      const changed = ctx.db
+        .prepare("UPDATE notes SET is_pinned = 1 - is_pinned WHERE user_id = ? AND id = ?")
+        .run(auth.user.id, id);
+      const row = changed.changes > 0 ? findNote(ctx.db, auth.user.id, id) : undefined;
+      if (!row) return reply.code(404).send(NOT_FOUND);
+      return { success: true, data: toRecord(row) };
+    },
+  );
+
+  app.delete<{ Params: IdParams }>("/api/notes/:id", { schema: { params: idParams } }, async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    const gone = ctx.db
+      .prepare("DELETE FROM notes WHERE user_id = ? AND id = ?")
+      .run(auth.user.id, Number(req.params.id));
+    if (gone.changes === 0) return reply.code(404).send(NOT_FOUND);
+    return { success: true };
   });
 }

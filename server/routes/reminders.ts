@@ -1,18 +1,181 @@
-// The signed-in user's reminders.
+// The signed-in user's reminders. The stored columns `date`, `time` and `recurrence` are the
+// record's `due_date`, `due_time` and `recurrence_type`. Rules chosen here: a write names only
+// the fields it changes (the renewal of a repeating reminder sends its new date alone); a new
+// reminder needs a title; the list comes in creation order and the page sorts it.
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
+import type { Db } from "../db/connection";
+import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
+import { isRecord, parseJson } from "../util/records";
+
+const RECURRENCE_TYPES = ["none", "daily", "weekdays", "interval_days", "interval_months"];
+
+const reminderFields = {
+  title: { type: "string", minLength: 1, maxLength: 300, pattern: "\\S" },
+  due_date: { type: ["string", "null"], pattern: DATE_PATTERN },
+  due_time: { type: ["string", "null"], pattern: "^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$" },
+  notes: { type: ["string", "null"], maxLength: 5000 },
+  recurrence_type: { type: ["string", "null"], enum: [...RECURRENCE_TYPES, null] },
+  recurrence_config: {
+    type: ["object", "null"],
+    additionalProperties: false,
+    properties: {
+      weekdays: {
+        type: "array",
+        maxItems: 7,
+        uniqueItems: true,
+        items: { type: "integer", minimum: 1, maximum: 7 },
+      },
+      interval_days: { type: "integer", minimum: 1, maximum: 365 },
+      interval_months: { type: "integer", minimum: 1, maximum: 24 },
+    },
+  },
+  is_completed: { type: "boolean" },
+} as const;
+
+const createBody = {
+  type: "object",
+  required: ["title"],
+  additionalProperties: false,
+  properties: reminderFields,
+} as const;
+
+const updateBody = { type: "object", additionalProperties: false, properties: reminderFields } as const;
+
+interface ReminderWrite {
+  title?: string;
+  due_date?: string | null;
+  due_time?: string | null;
+  notes?: string | null;
+  recurrence_type?: string | null;
+  recurrence_config?: Record<string, unknown> | null;
+  is_completed?: boolean;
+}
+
+type IdParams = { id: string };
+
+interface ReminderRow {
+  id: number;
+  title: string;
+  due_date: string | null;
+  due_time: string | null;
+  notes: string;
+  recurrence_type: string;
+  recurrence_config: string;
+  is_completed: number;
+  created_at: string;
+}
+
+const SELECT = `SELECT id, title, date AS due_date, time AS due_time, notes, recurrence AS recurrence_type,
+  recurrence_config, is_completed, created_at FROM reminders`;
+
+function toRecord(row: ReminderRow) {
+  const config = parseJson(row.recurrence_config);
+  return { ...row, recurrence_config: isRecord(config) ? config : {}, is_completed: row.is_completed !== 0 };
+}
+
+function findReminder(db: Db, userId: number, id: number): ReminderRow | undefined {
+  return db.prepare<[number, number], ReminderRow>(`${SELECT} WHERE user_id = ? AND id = ?`).get(userId, id);
+}
+
+/** The stored column values of a write: only the fields it names. */
+function columnsOf(body: ReminderWrite): Record<string, string | number | null> {
+  const cols: Record<string, string | number | null> = {};
+  if (body.title !== undefined) cols.title = body.title.trim();
+  if (body.due_date !== undefined) cols.date = body.due_date;
+  if (body.due_time !== undefined) cols.time = body.due_time === null ? null : body.due_time.slice(0, 5);
+  if (body.notes !== undefined) cols.notes = body.notes ?? "";
+  if (body.recurrence_type !== undefined) cols.recurrence = body.recurrence_type ?? "none";
+  if (body.recurrence_config !== undefined)
+    cols.recurrence_config = JSON.stringify(body.recurrence_config ?? {});
+  if (body.is_completed !== undefined) cols.is_completed = body.is_completed ? 1 : 0;
+  return cols;
+}
+
+const NOT_FOUND = { error: "Recordatorio no encontrado." };
+const BAD_DATE = { error: "La fecha no existe." };
 
 export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/reminders", async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    const reminders = ctx.db
-      .prepare(
-        `SELECT id, title, date, time, notes, recurrence, is_completed, created_at
-         FROM reminders WHERE user_id = ? ORDER BY id`,
-      )
+    const rows = ctx.db
+      .prepare<[number], ReminderRow>(`${SELECT} WHERE user_id = ? ORDER BY id`)
       .all(auth.user.id);
-    return { reminders };
+    return { reminders: rows.map(toRecord) };
   });
+
+  app.post<{ Body: ReminderWrite }>(
+    "/api/reminders",
+    { schema: { body: createBody } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
+      const cols = { ...columnsOf(req.body), user_id: auth.user.id };
+      const names = Object.keys(cols);
+      const result = ctx.db
+        .prepare(`INSERT INTO reminders (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`)
+        .run(...Object.values(cols));
+      const row = findReminder(ctx.db, auth.user.id, Number(result.lastInsertRowid));
+      if (!row) return reply.code(404).send(NOT_FOUND);
+      return reply.code(201).send({ success: true, reminder: toRecord(row) });
+    },
+  );
+
+  app.put<{ Params: IdParams; Body: ReminderWrite }>(
+    "/api/reminders/:id",
+    { schema: { params: idParams, body: updateBody } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const id = Number(req.params.id);
+      if (!findReminder(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
+      if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
+      const cols = columnsOf(req.body);
+      const names = Object.keys(cols);
+      if (names.length > 0) {
+        // Column names come from the fixed list above; only the values are bound.
+        ctx.db
+          .prepare(
+            `UPDATE reminders SET ${names.map((n) => `${n} = ?`).join(", ")} WHERE user_id = ? AND id = ?`,
+          )
+          .run(...Object.values(cols), auth.user.id, id);
+      }
+      const row = findReminder(ctx.db, auth.user.id, id);
+      if (!row) return reply.code(404).send(NOT_FOUND);
+      return { success: true, reminder: toRecord(row) };
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    "/api/reminders/:id/toggle",
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const id = Number(req.params.id);
+      const changed = ctx.db
+        .prepare("UPDATE reminders SET is_completed = 1 - is_completed WHERE user_id = ? AND id = ?")
+        .run(auth.user.id, id);
+      const row = changed.changes > 0 ? findReminder(ctx.db, auth.user.id, id) : undefined;
+      if (!row) return reply.code(404).send(NOT_FOUND);
+      return { success: true, reminder: toRecord(row) };
+    },
+  );
+
+  app.delete<{ Params: IdParams }>(
+    "/api/reminders/:id",
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const gone = ctx.db
+        .prepare("DELETE FROM reminders WHERE user_id = ? AND id = ?")
+        .run(auth.user.id, Number(req.params.id));
+      if (gone.changes === 0) return reply.code(404).send(NOT_FOUND);
+      return { success: true };
+    },
+  );
 }

@@ -10,6 +10,8 @@ import {
 } from "./city-support";
 import { expect, test } from "./fixtures/test";
 
+test.use({ withCity: true });
+
 const house = (id: string, x: number, y: number) => ({ id, type: "cottage", x, y, rotation: 0, level: 1 });
 
 test("a click places a building, a lattice or taken tile is refused, a click on it selects it", async ({

@@ -4,6 +4,8 @@ import type { CityEngine } from "../../public/city-engine";
 import { engineOf, openCity, waitFrames } from "./city-support";
 import { expect, test } from "./fixtures/test";
 
+test.use({ withCity: true });
+
 test("the city view draws frame after frame without an error and lights its lamps at night", async ({
   page,
   service,

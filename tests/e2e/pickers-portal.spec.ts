@@ -15,12 +15,11 @@ async function boot(page: Page, service: { createUser(): Promise<Parameters<type
   await page.waitForFunction(() => window.app?._appBooted === true);
 }
 
-/** The edit dialog is opened by the task list's edit button once editing lands; here it is shown directly. */
+/** Opens the edit dialog on a repeating task, so that its repetition pickers are shown too. */
 async function showEditDialog(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const modal = document.getElementById("edit-habit-modal");
-    if (modal) modal.style.display = "flex";
-  });
+  await page.evaluate(() =>
+    window.app?.openEditHabitModal({ id: 1, title: "Tarea", recurrence_type: "daily" }),
+  );
 }
 
 const portal = (page: Page) => page.locator("#universal-select-portal");
@@ -78,6 +77,8 @@ test("a custom select fires one bubbling change per choice, and wiring it again 
   page,
   service,
 }) => {
+  // Several presses, each waiting for frames that software WebGL draws slowly under load.
+  test.slow();
   await boot(page, service);
   await showEditDialog(page);
   await page.evaluate(() => {

@@ -164,14 +164,16 @@ test("each control runs its action once per press", async ({ page, service }) =>
   }
   await page.click("#nav-btn-city");
   for (const [selector, op] of [
-    ["#btn-open-shop-drawer", "openCatalogueModal"],
+    // The shop opens over the city's top bar, so it is pressed last.
     ["#btn-edit-city-name", "handleEditCityName"],
+    ["#btn-open-shop-drawer", "openCatalogueModal"],
   ] as const) {
     const before = (await counts())[op] ?? 0;
     await page.click(selector);
     expect((await counts())[op] ?? 0, selector).toBe(before + 1);
   }
   expect(await page.evaluate(() => window.app?.habitFilter)).toBe("pending");
+  await page.click("#btn-close-catalogue-modal");
 
   await page.click("#sidebar-btn-upgrade-pro");
   await expect(page.locator("#pro-modal")).toBeVisible();

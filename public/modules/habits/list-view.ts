@@ -74,8 +74,8 @@ function onListClick(app: OstrelApp, event: MouseEvent): void {
     return;
   }
   if (target.closest(".habit-pomo-btn")) openFocus(app, habit);
-  else if (target.closest(".habit-btn-edit")) app.openEditHabitModal?.(habit);
-  else if (target.closest(".habit-btn-delete")) app.deleteHabit?.(habit.id, event);
+  else if (target.closest(".habit-btn-edit")) app.openEditHabitModal(habit);
+  else if (target.closest(".habit-btn-delete")) void app.deleteHabit(habit.id, event);
 }
 
 function onListChange(app: OstrelApp, event: Event): void {

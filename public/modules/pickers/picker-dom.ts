@@ -46,12 +46,22 @@ export function showDisplayValue(
   display.style.fontWeight = text === null ? "400" : "700";
 }
 
+type ValueField = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+function isValueField(field: HTMLElement | null): field is ValueField {
+  return (
+    field instanceof HTMLInputElement ||
+    field instanceof HTMLSelectElement ||
+    field instanceof HTMLTextAreaElement
+  );
+}
+
 export function setFieldValue(field: HTMLElement | null, value: string): void {
-  if (field instanceof HTMLInputElement || field instanceof HTMLSelectElement) field.value = value;
+  if (isValueField(field)) field.value = value;
 }
 
 export function fieldValue(field: HTMLElement | null): string {
-  return field instanceof HTMLInputElement || field instanceof HTMLSelectElement ? field.value : "";
+  return isValueField(field) ? field.value : "";
 }
 
 /** A change event that bubbles, as the forms listen for on their hidden fields. */

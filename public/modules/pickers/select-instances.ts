@@ -129,7 +129,8 @@ function wireMethodMenu(
   });
 }
 
-function showDateModePanels(mode: string): void {
+/** The edit form's date panels for a date mode: the single date for `due`, the range for `range`. */
+export function showDateModePanels(mode: string): void {
   const single = byId("edit-wrap-single-date");
   const range = byId("edit-wrap-range-dates");
   if (single) single.style.display = mode === "due" ? "block" : "none";

@@ -1,0 +1,52 @@
+// Deleting a task from the list, after the user confirms it. The day is not reloaded: the task
+// leaves the loaded list, and the points its completion earned stay with the user.
+import type { OstrelApp } from "../../app/types";
+import { apiRequest, pathId } from "../api";
+import { escapeHTML } from "../escape-html";
+import { isRecord } from "../storage-keys";
+import { type RecordId, sameId } from "./records";
+import { playSound } from "./sound";
+
+export interface HabitDeleteMethods {
+  deleteHabit(habitId: RecordId, event?: Event): Promise<void>;
+}
+
+const BIN = `<i class="fa-solid fa-trash" aria-hidden="true"></i>`;
+
+async function removeHabit(app: OstrelApp, habitId: RecordId): Promise<void> {
+  const answer = await apiRequest(`/api/habits/${pathId(habitId)}`, {
+    method: "DELETE",
+    headers: app.getAuthHeaders(),
+  });
+  if (!answer.reached) {
+    console.error("Failed to delete habit:", answer.error);
+    app.showToast("Error al eliminar la tarea", "error");
+    return;
+  }
+  if (!answer.ok) {
+    const error = isRecord(answer.body) && typeof answer.body.error === "string" ? answer.body.error : "";
+    app.showToast(error || "Error al eliminar la tarea", "error");
+    return;
+  }
+  app.habits = app.habits.filter((h) => !sameId(h.id, habitId));
+  playSound("playPop");
+  app.renderHabits();
+  app.renderReminders?.();
+  // The sidebar counts the day's tasks per category; without this it would count the deleted one.
+  app.renderSidebarCategories();
+}
+
+export const habitDeleteMethods: HabitDeleteMethods & ThisType<OstrelApp> = {
+  async deleteHabit(habitId, event) {
+    event?.stopPropagation();
+    const habit = this.habits.find((h) => sameId(h.id, habitId));
+    const title = habit ? escapeHTML(habit.title) : "";
+    this.showConfirmModal({
+      title: `${BIN} Eliminar Tarea`,
+      message: `¿Estás seguro de eliminar <strong>"${title}"</strong>?`,
+      actionText: `${BIN} Eliminar`,
+      isDanger: true,
+      onConfirm: () => removeHabit(this, habitId),
+    });
+  },
+};

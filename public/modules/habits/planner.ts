@@ -1,0 +1,88 @@
+// The advanced planner of the creation card and its twin in the quick-add sheet: recurrence
+// sub-panels, weekday buttons, steppers and the range dates that follow the date mode.
+import type { OstrelApp } from "../../app/types";
+import { byId, fieldValue, markOnce, playPop } from "../pickers/picker-dom";
+import { bindStepper, CREATOR_STEPPERS, EDIT_STEPPERS } from "./steppers";
+
+export interface PlannerMethods {
+  initAdvancedTaskPlanner(): void;
+  initQuickAddShortcutChips(): void;
+}
+
+/** The sub-panel each recurrence type shows, for the card and for the sheet. */
+const SUB_PANELS = {
+  card: {
+    daily: "recurrence-daily-note",
+    weekdays: "weekdays-selector",
+    interval_days: "interval-days-selector",
+    interval_months: "interval-months-selector",
+  },
+  sheet: {
+    daily: "os-recurrence-daily-note",
+    weekdays: "os-weekdays-selector",
+    interval_days: "os-interval-days-selector",
+    interval_months: "os-interval-months-selector",
+  },
+} as const;
+
+export type PlannerFace = keyof typeof SUB_PANELS;
+
+/** Shows exactly the sub-panel of `type` (none for `none` or an unknown type). */
+export function showRecurrencePanel(face: PlannerFace, type: string): void {
+  for (const [panelType, id] of Object.entries(SUB_PANELS[face])) {
+    const panel = byId(id);
+    if (panel) panel.style.display = panelType === type ? "" : "none";
+  }
+}
+
+/** Whenever the hidden field changes, runs `react` with its value and plays the pop effect. */
+export function onFieldChange(fieldId: string, react: (value: string) => void): void {
+  const field = byId(fieldId);
+  if (!field || !markOnce(field, "_plannerChange")) return;
+  field.addEventListener("change", () => {
+    react(fieldValue(field));
+    playPop();
+  });
+}
+
+/** Range dates show as two columns in range mode only; their values stay when hidden. */
+export function showRangeDates(wrapperId: string, mode: string): void {
+  const wrapper = byId(wrapperId);
+  if (wrapper) wrapper.style.display = mode === "range" ? "grid" : "none";
+}
+
+export function setDayActive(button: Element, active: boolean): void {
+  button.classList.toggle("active", active);
+  button.setAttribute("aria-pressed", String(active));
+}
+
+/** Each weekday button toggles itself once per click; any number of days, none included. */
+export function bindWeekdayRow(rowId: string): void {
+  const row = byId(rowId);
+  if (!row) return;
+  for (const button of row.querySelectorAll(".nordic-day-btn")) {
+    if (!markOnce(button, "_weekday")) continue;
+    button.addEventListener("click", (event) => {
+      event.preventDefault();
+      setDayActive(button, !button.classList.contains("active"));
+      playPop();
+    });
+  }
+}
+
+export const plannerMethods: PlannerMethods & ThisType<OstrelApp> = {
+  initAdvancedTaskPlanner() {
+    onFieldChange("adv-recurrence-type", (type) => showRecurrencePanel("card", type));
+    bindWeekdayRow("adv-weekdays-row");
+    for (const row of CREATOR_STEPPERS) bindStepper(row);
+    // The edit dialog's steppers, once its form holds them.
+    const editForm = byId("form-edit-habit");
+    if (editForm) {
+      for (const row of EDIT_STEPPERS) bindStepper(row, (id) => editForm.querySelector(`#${id}`));
+    }
+    showRecurrencePanel("card", fieldValue(byId("adv-recurrence-type")) || "none");
+  },
+
+  // The title's shortcut chips are not on the page: the pills and the title preview do their work.
+  initQuickAddShortcutChips() {},
+};

@@ -1,0 +1,68 @@
+// The category popovers of the card and the sheet: one rebuild rule for two sets of elements.
+import type { OstrelApp } from "../../app/types";
+import { escapeHTML } from "../escape-html";
+import type { Category } from "../habits/records";
+import { safeColour } from "../habits/safe-values";
+import { byId, setFieldValue } from "../pickers/picker-dom";
+import { bindPopoverItems } from "./pills";
+
+export interface CategoryListIds {
+  popover: string;
+  label: string;
+  icon: string;
+  itemClass: string;
+}
+
+export const CARD_CATEGORIES: CategoryListIds = {
+  popover: "popover-pill-cat",
+  label: "pill-cat-label",
+  icon: "pill-cat-icon",
+  itemClass: "qa-pop-item",
+};
+
+export const SHEET_CATEGORIES: CategoryListIds = {
+  popover: "os-pop-cat",
+  label: "os-cat-label",
+  icon: "os-cat-icon",
+  itemClass: "os-pop-item",
+};
+
+const DEFAULT_COLOUR = "#10b981";
+
+/** The category's colour: `color_hex`, else `color`, as a checked hex colour. */
+export function categoryColour(category: Category): string {
+  const given = [category.color_hex, category.color].find((c) => typeof c === "string" && c.trim() !== "");
+  return safeColour(given, DEFAULT_COLOUR);
+}
+
+function itemMarkup(app: OstrelApp, category: Category, itemClass: string): string {
+  return (
+    `<button type="button" class="${itemClass}" data-cat-id="${escapeHTML(category.id)}">` +
+    `<span class="qa-cat-icon" style="color:${escapeHTML(categoryColour(category))}">` +
+    `${app.getCategoryIconClass(category)}</span>` +
+    `<span>${escapeHTML(app.getCategoryDisplayName(category))}</span></button>`
+  );
+}
+
+/** Rebuilds a category popover from the application's list, in its order. */
+export function populateCategoryList(app: OstrelApp, ids: CategoryListIds): void {
+  const popover = byId(ids.popover);
+  if (!popover) return;
+  popover.innerHTML =
+    app.categories.length === 0
+      ? `<div class="${ids.itemClass} qa-pop-empty" style="opacity:.5;cursor:default">Sin categorías</div>`
+      : app.categories.map((c) => itemMarkup(app, c, ids.itemClass)).join("");
+  bindPopoverItems(app, ids.popover, ids.itemClass, (item) => {
+    const id = item.getAttribute("data-cat-id");
+    const category = app.categories.find((c) => String(c.id) === id);
+    if (!category) return;
+    setFieldValue(byId("habit-category-select"), String(category.id));
+    const label = byId(ids.label);
+    if (label) label.textContent = app.getCategoryDisplayName(category);
+    const icon = byId(ids.icon);
+    if (icon) {
+      icon.innerHTML = app.getCategoryIconClass(category);
+      icon.style.color = categoryColour(category);
+    }
+  });
+}

@@ -1,0 +1,208 @@
+// The quick-add creator on narrow windows: the bottom sheet. Its pills write the shared creation
+// fields at once; its planner's own fields are handed over to the card's at submit.
+import type { OstrelApp } from "../../app/types";
+import { addCalendarDays } from "../calendar-dates";
+import { getTodayLocalDate } from "../clock";
+import { isCreationPending } from "../habits/creation";
+import {
+  bindWeekdayRow,
+  onFieldChange,
+  setDayActive,
+  showRangeDates,
+  showRecurrencePanel,
+} from "../habits/planner";
+import { bindStepper, SHEET_STEPPERS } from "../habits/steppers";
+import { byId, fieldValue, markOnce, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
+import { NO_TIME } from "../pickers/time-picker";
+import {
+  bindOutsideClick,
+  bindPill,
+  bindPopoverItems,
+  hidePopovers,
+  lookOf,
+  markChosen,
+  paintIcon,
+  priorityColour,
+  SHEET_FOCUS_LABELS,
+} from "./pills";
+
+export interface SheetMethods {
+  _openSheet(): void;
+  _closeSheet(): void;
+  _closeAllSheetPopovers(): void;
+  handleAddHabitFromSheet(event?: Event): Promise<void>;
+}
+
+const SHEET_POPOVERS = ["os-pop-date", "os-pop-cat", "os-pop-focus", "os-pop-prio"] as const;
+
+/** A swipe down the handle longer than this closes the sheet. */
+export const SWIPE_CLOSE_PX = 60;
+
+/** The sheet's quick dates: days after today and the label the pill shows. */
+const SHEET_DATES: Readonly<Record<string, { days: number; label: string }>> = {
+  today: { days: 0, label: "Hoy" },
+  tomorrow: { days: 1, label: "Mañana" },
+  next_week: { days: 7, label: "Próx. semana" },
+};
+
+/** The sheet's field and the card's field that receives it at submit. */
+const HANDED_OVER: ReadonlyArray<readonly [string, string]> = [
+  ["os-due-time", "adv-due-time"],
+  ["os-recurrence-type", "adv-recurrence-type"],
+  ["os-date-mode", "adv-date-mode"],
+  ["os-start-date", "adv-start-date"],
+  ["os-end-date", "adv-end-date"],
+  ["os-interval-days-val", "adv-interval-days-val"],
+  ["os-interval-months-val", "adv-interval-months-val"],
+];
+
+function on(
+  id: string,
+  event: string,
+  handler: (event: Event) => void,
+  options?: AddEventListenerOptions,
+): void {
+  const el = byId(id);
+  if (el && markOnce(el, `_os_${event}`)) el.addEventListener(event, handler, options);
+}
+
+function resetTime(): void {
+  setFieldValue(byId("os-due-time"), "");
+  showDisplayValue(byId("os-due-time-display"), null, NO_TIME);
+}
+
+/** The card's weekday row made equal to the sheet's. */
+function copyWeekdays(): void {
+  const sheetDays = new Set(
+    [...document.querySelectorAll("#os-weekdays-row [data-os-day].active")].map((b) =>
+      b.getAttribute("data-os-day"),
+    ),
+  );
+  for (const button of document.querySelectorAll("#adv-weekdays-row [data-day]")) {
+    setDayActive(button, sheetDays.has(button.getAttribute("data-day")));
+  }
+}
+
+function touchY(event: Event): number | undefined {
+  if (typeof TouchEvent === "undefined" || !(event instanceof TouchEvent)) return undefined;
+  return event.changedTouches[0]?.clientY;
+}
+
+function bindSwipe(app: OstrelApp): void {
+  let startY: number | null = null;
+  on(
+    "os-drag-handle",
+    "touchstart",
+    (event) => {
+      startY = touchY(event) ?? null;
+    },
+    { passive: true },
+  );
+  on(
+    "os-drag-handle",
+    "touchend",
+    (event) => {
+      const endY = touchY(event);
+      if (startY !== null && endY !== undefined && endY - startY > SWIPE_CLOSE_PX) app._closeSheet();
+      startY = null;
+    },
+    { passive: true },
+  );
+}
+
+/** Wires the sheet: pills, its planner, swipe, cancel and submit. */
+export function wireSheet(app: OstrelApp): void {
+  bindPill(app, "os-pill-date", "os-pop-date");
+  bindPill(app, "os-pill-cat", "os-pop-cat");
+  bindPill(app, "os-pill-focus", "os-pop-focus");
+  bindPill(app, "os-pill-prio", "os-pop-prio");
+  bindOutsideClick(app, "os-pill-wrap", SHEET_POPOVERS);
+
+  bindPopoverItems(app, "os-pop-date", "os-pop-item", (item) => {
+    const choice = lookOf(SHEET_DATES, item.getAttribute("data-os-date") ?? "");
+    if (!choice) return;
+    const today = getTodayLocalDate();
+    setFieldValue(byId("adv-due-date"), addCalendarDays(today, choice.days) ?? today);
+    const label = byId("os-date-label");
+    if (label) label.textContent = choice.label;
+  });
+
+  bindPopoverItems(app, "os-pop-focus", "os-pop-item", (item, popover) => {
+    const value = item.getAttribute("data-os-focus") ?? "";
+    setFieldValue(byId("adv-focus-mode"), value);
+    const label = byId("os-focus-label");
+    if (label) label.textContent = lookOf(SHEET_FOCUS_LABELS, value) ?? value;
+    markChosen(popover, item, "os-pop-item");
+  });
+
+  bindPopoverItems(app, "os-pop-prio", "os-pop-item", (item, popover) => {
+    const value = item.getAttribute("data-os-prio") ?? "";
+    setFieldValue(byId("adv-priority"), value);
+    const label = byId("os-prio-label");
+    if (label) label.textContent = value.toUpperCase();
+    paintIcon(byId("os-prio-icon"), null, priorityColour(value));
+    markChosen(popover, item, "os-pop-item");
+  });
+
+  onFieldChange("os-date-mode", (mode) => showRangeDates("os-wrap-range-dates", mode));
+  onFieldChange("os-recurrence-type", (type) => showRecurrencePanel("sheet", type));
+  bindWeekdayRow("os-weekdays-row");
+  for (const row of SHEET_STEPPERS) bindStepper(row);
+
+  bindSwipe(app);
+  on("ostrel-sheet-backdrop", "click", () => app.closeQuickAdd());
+  on("os-btn-cancel", "click", () => app.closeQuickAdd());
+  on("os-btn-submit", "click", (event) => void app.handleAddHabitFromSheet(event));
+}
+
+export const sheetMethods: SheetMethods & ThisType<OstrelApp> = {
+  _openSheet() {
+    const sheet = byId("ostrel-sheet");
+    const backdrop = byId("ostrel-sheet-backdrop");
+    if (!sheet || !backdrop) return;
+    this.closeAllOpenDropdowns();
+    backdrop.classList.add("open");
+    sheet.style.display = "flex";
+    requestAnimationFrame(() => sheet.classList.add("open"));
+    document.body.style.overflow = "hidden";
+    resetTime();
+    this.populateOstrelCategoriesSheet();
+    setTimeout(() => byId("os-title-input")?.focus(), 350);
+  },
+
+  _closeSheet() {
+    const sheet = byId("ostrel-sheet");
+    const backdrop = byId("ostrel-sheet-backdrop");
+    if (!sheet || !backdrop) return;
+    sheet.classList.remove("open");
+    backdrop.classList.remove("open");
+    document.body.style.overflow = "";
+    setFieldValue(byId("os-title-input"), "");
+    setFieldValue(byId("os-desc-input"), "");
+    resetTime();
+    this._closeAllSheetPopovers();
+    this.closeAllOpenDropdowns();
+  },
+
+  _closeAllSheetPopovers() {
+    hidePopovers(this, SHEET_POPOVERS);
+  },
+
+  // The sheet stays open until the creation succeeds: a refusal or a failure leaves the typed
+  // title and description where the user wrote them.
+  async handleAddHabitFromSheet(event) {
+    event?.preventDefault();
+    if (isCreationPending(this)) return;
+    const titleField = byId("os-title-input");
+    const title = fieldValue(titleField).trim();
+    if (title === "") {
+      titleField?.focus();
+      return;
+    }
+    setFieldValue(byId("habit-title-input"), title);
+    setFieldValue(byId("habit-desc-input"), fieldValue(byId("os-desc-input")));
+    for (const [from, to] of HANDED_OVER) setFieldValue(byId(to), fieldValue(byId(from)));
+    copyWeekdays();
+    await this.handleAddHabit(event);
+  },
+};
