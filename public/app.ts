@@ -2,6 +2,7 @@
 import { bootOps, loadCityEngine, setCityEngineLoader } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
+import { dayEndOps } from "./app/day-end";
 import { i18nOps } from "./app/i18n-ops";
 import { setupAppLifecycle } from "./app/lifecycle";
 import { OstrelApp } from "./app/ostrel-app";
@@ -44,6 +45,7 @@ Object.assign(
   seoOps,
   planOps,
   i18nOps,
+  dayEndOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,

@@ -9,6 +9,7 @@ import { adminUserRoutes } from "./routes/admin/users";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
+import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
 import { medalRoutes } from "./routes/medals";
 import { noteRoutes } from "./routes/notes";
@@ -35,6 +36,7 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   noteRoutes,
   reminderRoutes,
   cityRoutes,
+  dayReconcileRoutes,
   pomodoroRoutes,
   medalRoutes,
 ];

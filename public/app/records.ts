@@ -121,6 +121,9 @@ export interface CityEngineLike {
   onBuildingMoved?: (record: BuildingRecord) => void;
   onBuildingBlocked?: (what: BuildingRecord | RoadBlock) => void;
   onCityExpanded?: (width: number, height: number, oldWidth: number, oldHeight: number) => void;
+  /** The sky at an hour (with a fraction) and a weather condition. */
+  setTimeAndWeather?(hour: number, condition?: string): void;
+  spawnRewardCelebration?(): void;
 }
 
 export function idlePomoState(): PomoState {

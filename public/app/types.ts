@@ -13,6 +13,7 @@ import type { RemindersMethods, RemindersState } from "../modules/reminders";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
+import type { DayEndOps } from "./day-end";
 import type { I18nOps } from "./i18n-ops";
 import type { PageElementRefs, PageWiringOps } from "./page-wiring";
 import type { PlanOps } from "./plan";
@@ -70,14 +71,16 @@ export interface AppState {
   calViewingDate?: CalendarMonth;
 }
 
-/** What the task list hands the activity feed for a ticked task or step. */
-export interface DailyNotificationInput {
-  type: string;
-  title: string;
-  text: string;
-  points: string;
-  icon: string;
-  color: string;
+/** What a writer hands the activity feed. */
+export type { DailyNotificationInput } from "../modules/day-end/feed-rules";
+
+/** The last package-update record of the update checks (device integration). */
+export interface ApkUpdateInfo {
+  downloadUrl?: string;
+  latestVersionName?: string;
+  releaseNotes?: string;
+  latestVersionCode?: number;
+  [field: string]: unknown;
 }
 
 /**
@@ -104,24 +107,24 @@ type BuiltInitialisers =
   | "initRemindersManager"
   | "initNotesManager"
   | "initFocusMethods"
-  | "initPomodoro";
+  | "initPomodoro"
+  | "initDailyNotificationCenter"
+  | "initMidnightCountdownChecker";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStatsModalContent?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
-  showDailyShutdownModal?(): void;
-  handleCompleteDailyShutdown?(): Promise<void>;
   handleEditCityName?(): void;
   handleUpgradeBuilding?(): void;
   handleDemolishBuilding?(): void;
   openInspector?(record: BuildingRecord): void;
   updateNotificationPermissionUI?(): Promise<void>;
-  updateNotificationBadges?(): void;
-  renderDailyNotifications?(): void;
   updateBiometricUI?(): void;
-  addDailyNotification?(entry: DailyNotificationInput): void;
   sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
+  applyAppUpdate?(): Promise<void> | void;
+  showAppUpdateModal?(record: ApkUpdateInfo): void;
+  _latestApkUpdateData?: ApkUpdateInfo | null;
 }
 
 export interface OstrelApp
@@ -139,6 +142,7 @@ export interface OstrelApp
     ThemeOps,
     SeoOps,
     PlanOps,
+    DayEndOps,
     NotesState,
     NotesMethods,
     RemindersState,

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { completionLogs } from "../db/activity";
+import type { Db } from "../db/connection";
 import {
   findHabit,
   type HabitRow,
@@ -23,7 +24,7 @@ import { creditDistrict } from "../tasks/districts";
 import { creationToColumns, type HabitCreation, habitCreateSchema } from "../tasks/habit-create";
 import { deleteHabit } from "../tasks/habit-delete";
 import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
-import { isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
+import { isClosedDay, isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
 const toggleBody = {
   type: "object",
@@ -43,14 +44,21 @@ const stepToggleBody = {
 
 type IdParams = { id: string };
 
-/** Refuses a tick day that is not real (400), not open for ticks, or not one of the task's days (409). */
-function refuseTickDay(reply: FastifyReply, habit: HabitRow, day: string): boolean {
+/**
+ * Refuses a tick day that is not real (400), not open for ticks, closed with the wrap-up, or not
+ * one of the task's days (409).
+ */
+function refuseTickDay(db: Db, reply: FastifyReply, habit: HabitRow, day: string): boolean {
   if (!isRealDate(day)) {
     void reply.code(400).send({ error: "La fecha no existe." });
     return true;
   }
   if (!isTickableDay(day)) {
     void reply.code(409).send({ error: "Solo se pueden marcar tareas del día de hoy." });
+    return true;
+  }
+  if (isClosedDay(db, habit.user_id, day)) {
+    void reply.code(409).send({ error: "Esa jornada ya está cerrada." });
     return true;
   }
   if (!belongsToDay(habit, day)) {
@@ -161,7 +169,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const habit = findHabit(ctx.db, userId, Number(req.params.id));
       if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
       const day = req.body.date;
-      if (refuseTickDay(reply, habit, day)) return reply;
+      if (refuseTickDay(ctx.db, reply, habit, day)) return reply;
       const district = habit.category_district || "work";
       const ref = `habit:${habit.id}:${day}`;
       try {
@@ -212,7 +220,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const habit = findHabit(ctx.db, userId, Number(req.params.id));
       if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
       const { isDone, date: day } = req.body;
-      if (refuseTickDay(reply, habit, day)) return reply;
+      if (refuseTickDay(ctx.db, reply, habit, day)) return reply;
       const stepId = String(req.body.subtaskId);
       const steps = parseSubtasks(habit.subtasks);
       const step = steps.find((st) => String(st.id) === stepId);

@@ -3,6 +3,7 @@
 import { addDays } from "../../public/modules/calendar-dates";
 import { getTodayLocalDate } from "../../public/modules/clock";
 import { stepPoints, taskPoints } from "../../public/modules/points-rules";
+import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";
 
 // Campaign multipliers arrive with the campaigns; until then every tick counts once.
@@ -23,4 +24,13 @@ export function stepPointsFor(user: Pick<UserRow, "role" | "is_pro">): number {
 export function isTickableDay(day: string): boolean {
   const today = getTodayLocalDate();
   return day >= addDays(today, -1) && day <= addDays(today, 1);
+}
+
+/** A day the user has closed with the wrap-up takes no more ticks. */
+export function isClosedDay(db: Db, userId: number, day: string): boolean {
+  return !!db
+    .prepare<[number, string], { n: number }>(
+      "SELECT 1 AS n FROM day_reconciles WHERE user_id = ? AND target_date = ?",
+    )
+    .get(userId, day);
 }

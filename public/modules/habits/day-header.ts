@@ -3,6 +3,7 @@
 import type { OstrelApp } from "../../app/types";
 import { middayOf, parseLocalDate } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
+import { dayCloseRefusal } from "../day-end/close-day-rules";
 import { escapeHTML } from "../escape-html";
 
 export interface DayHeaderMethods {
@@ -56,30 +57,33 @@ export function shutdownLook(
   pro: boolean,
   proSince: string | null,
 ): ShutdownLook {
-  if (day > today) {
-    return {
-      dimmed: true,
-      tooltip: { key: "future_day_shutdown_warning", fallback: "No puedes cerrar jornadas de días futuros." },
-    };
+  switch (dayCloseRefusal(day, today, pro, proSince)) {
+    case "future":
+      return {
+        dimmed: true,
+        tooltip: {
+          key: "future_day_shutdown_warning",
+          fallback: "No puedes cerrar jornadas de días futuros.",
+        },
+      };
+    case "past_without_plan":
+      return {
+        dimmed: true,
+        tooltip: {
+          key: "pro_past_shutdown_only",
+          fallback: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
+        },
+      };
+    case "before_plan_start":
+      return {
+        dimmed: true,
+        tooltip: {
+          text: `Como usuario PRO, solo puedes cerrar jornadas a partir de tu fecha PRO (${proSince}).`,
+        },
+      };
+    case null:
+      return { dimmed: false, tooltip: { key: "title_daily_shutdown", fallback: "Cerrar jornada" } };
   }
-  if (day < today && !pro) {
-    return {
-      dimmed: true,
-      tooltip: {
-        key: "pro_past_shutdown_only",
-        fallback: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
-      },
-    };
-  }
-  if (day < today && proSince && day < proSince) {
-    return {
-      dimmed: true,
-      tooltip: {
-        text: `Como usuario PRO, solo puedes cerrar jornadas a partir de tu fecha PRO (${proSince}).`,
-      },
-    };
-  }
-  return { dimmed: false, tooltip: { key: "title_daily_shutdown", fallback: "Cerrar jornada" } };
 }
 
 function setArrow(btn: HTMLElement | null, enabled: boolean, title: string): void {

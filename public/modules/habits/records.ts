@@ -22,7 +22,8 @@ export interface Habit {
   priority?: string | null;
   focus_mode?: string | null;
   estimated_pomodoros?: number | null;
-  completed_pomodoros?: number | null;
+  // Counted by the service; it may arrive as text.
+  completed_pomodoros?: number | string | null;
   due_date?: string | null;
   due_time?: string | null;
   start_date?: string | null;

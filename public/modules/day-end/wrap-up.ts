@@ -1,0 +1,119 @@
+// The day wrap-up: a dialog that sums up the browsed day, then the service settles it, the day
+// is flagged closed on this device, the feed records it and the city is shown at night.
+import type { OstrelApp } from "../../app/types";
+import { apiRequest } from "../api";
+import { getTodayLocalDate } from "../clock";
+import { acceptServiceBalance } from "../habits/balance";
+import { isRecord, shutdownKey } from "../storage-keys";
+import { DAY_CLOSE_BONUS, dayCloseRefusal, dayFigures, grantedBonus } from "./close-day-rules";
+import { hideMidnightBanner } from "./midnight-checker";
+
+export interface WrapUpMethods {
+  showDailyShutdownModal(): void;
+  handleCompleteDailyShutdown(): Promise<void>;
+}
+
+export const SHUTDOWN_MODAL_ID = "daily-shutdown-modal";
+const NIGHT_HOUR = 22;
+
+type Effect = "playTimeWarning" | "playUpgrade" | "playEpicVictory";
+
+function play(effect: Effect): void {
+  try {
+    window.SoundFX?.[effect]?.();
+  } catch {
+    // an effect never stops the wrap-up
+  }
+}
+
+function setText(id: string, text: string): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = text;
+}
+
+/** Whether the browsed day may be closed now; a refusal plays the warning sound. */
+function mayCloseBrowsedDay(app: OstrelApp): boolean {
+  const today = getTodayLocalDate();
+  const day = app.currentSimDate;
+  const paid = day !== today && app.isProUserActive();
+  // The plan's first day is asked only when it decides, since asking may record it.
+  const start = paid && day < today ? app.getProSinceDate() : null;
+  if (dayCloseRefusal(day, today, paid, start) === null) return true;
+  play("playTimeWarning");
+  return false;
+}
+
+export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
+  showDailyShutdownModal() {
+    if (!mayCloseBrowsedDay(this)) return;
+    const figures = dayFigures(this.habits);
+    setText("shutdown-tasks-done", String(figures.tasksDone));
+    setText("shutdown-pomos-done", String(figures.focusSessions));
+    play("playUpgrade");
+    const modal = document.getElementById(SHUTDOWN_MODAL_ID);
+    if (modal) modal.style.display = "flex";
+  },
+
+  async handleCompleteDailyShutdown() {
+    try {
+      const modal = document.getElementById(SHUTDOWN_MODAL_ID);
+      if (modal) modal.style.display = "none";
+      if (!mayCloseBrowsedDay(this)) return;
+      const day = this.currentSimDate;
+      const isToday = day === getTodayLocalDate();
+      play("playEpicVictory");
+
+      let bonus = DAY_CLOSE_BONUS;
+      const answer = await apiRequest("/api/city/day-reconcile", {
+        method: "POST",
+        headers: this.getAuthHeaders(),
+        body: { targetDate: day },
+      });
+      if (!answer.reached) {
+        console.warn("Day reconcile network note:", answer.error);
+      } else if (answer.status === 409) {
+        return;
+      } else if (answer.ok && !answer.bodyIsJson) {
+        console.warn("Day reconcile network note:", new Error("the answer is not JSON"));
+      } else if (answer.ok && isRecord(answer.body)) {
+        bonus = grantedBonus(answer.body.bonus_points);
+        const balance = answer.body.new_resources_points;
+        if (balance !== undefined && balance !== null) acceptServiceBalance(this, balance);
+      }
+
+      this.updateHUD?.();
+      void this.saveCityState?.(false);
+      shutdownKey(day).write("true");
+      hideMidnightBanner();
+      const t = (key: string, fallback: string) => this.i18n.t(key, fallback);
+      this.addDailyNotification({
+        type: "shutdown",
+        title: isToday
+          ? t("shutdown_notif_title_today", "Jornada finalizada y desconectada")
+          : t("shutdown_notif_title_past", "Jornada cerrada"),
+        text: isToday
+          ? t("shutdown_notif_text_today", "Has cerrado el día. Tu ciudad descansa bajo las estrellas.")
+          : t("shutdown_notif_text_past", "Has cerrado la jornada anterior."),
+        points: `+${bonus}`,
+        icon: "fa-solid fa-moon",
+        color: "#6366f1",
+      });
+
+      // The engine substitute (city switched off or not started) has no scene to darken and
+      // no city to show: the day is closed and logged, and the task list is redrawn.
+      const engine = this.engine;
+      if (engine?.setTimeAndWeather && engine.spawnRewardCelebration) {
+        engine.setTimeAndWeather(NIGHT_HOUR, "clear");
+        engine.spawnRewardCelebration();
+        const slider = document.getElementById("hour-slider");
+        if (slider instanceof HTMLInputElement) slider.value = String(NIGHT_HOUR);
+        setText("hour-slider-val", `${NIGHT_HOUR}:00`);
+        this.switchView("city");
+      }
+      this.renderHabits();
+      this.renderReminders?.();
+    } catch (error) {
+      console.error("Error executing daily shutdown:", error);
+    }
+  },
+};
