@@ -4,6 +4,7 @@ import { readRecurrenceConfig } from "../../public/modules/recurrence-config";
 import { isRecurring } from "../tasks/day-expansion";
 import { isRecord, parseJson } from "../util/records";
 import type { Db } from "./connection";
+import { updateOwnedRow } from "./owned-rows";
 
 export interface HabitRow {
   id: number;
@@ -160,10 +161,9 @@ const COLUMN_NAMES: ReadonlyArray<keyof HabitColumns> = [
 export function updateHabitColumns(db: Db, userId: number, id: number, columns: HabitColumns): void {
   const names = COLUMN_NAMES.filter((n) => Object.hasOwn(columns, n));
   if (names.length === 0) return;
-  const sets = names.map((n) => `${n} = ?`).join(", ");
-  db.prepare(
-    `UPDATE habits SET ${sets}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ? AND user_id = ?`,
-  ).run(...names.map((n) => columns[n] ?? null), id, userId);
+  updateOwnedRow(db, "habits", userId, id, Object.fromEntries(names.map((n) => [n, columns[n] ?? null])), {
+    touch: true,
+  });
 }
 
 /** Stores a new task (creation and test seeding); answers its id. */

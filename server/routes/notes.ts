@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
+import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
 import { idParams } from "../http/schemas";
 
 const noteFields = {
@@ -99,12 +100,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
     if (!cols) return reply;
-    const values = { ...cols, user_id: auth.user.id };
-    const names = Object.keys(values);
-    const result = ctx.db
-      .prepare(`INSERT INTO notes (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`)
-      .run(...Object.values(values));
-    const row = findNote(ctx.db, auth.user.id, Number(result.lastInsertRowid));
+    const row = findNote(ctx.db, auth.user.id, insertOwnedRow(ctx.db, "notes", auth.user.id, cols));
     if (!row) return reply.code(404).send(NOT_FOUND);
     return reply.code(201).send({ success: true, data: toRecord(row) });
   });
@@ -119,12 +115,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!findNote(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
       const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
       if (!cols) return reply;
-      const names = Object.keys(cols);
-      // Column names come from the fixed list above; only the values are bound.
-      const sets = [...names.map((n) => `${n} = ?`), "updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')"];
-      ctx.db
-        .prepare(`UPDATE notes SET ${sets.join(", ")} WHERE user_id = ? AND id = ?`)
-        .run(...Object.values(cols), auth.user.id, id);
+      updateOwnedRow(ctx.db, "notes", auth.user.id, id, cols, { touch: true });
       const row = findNote(ctx.db, auth.user.id, id);
       if (!row) return reply.code(404).send(NOT_FOUND);
       return { success: true, data: toRecord(row) };
@@ -138,10 +129,9 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      const changed = ctx.db
-        .prepare("UPDATE notes SET is_pinned = 1 - is_pinned WHERE user_id = ? AND id = ?")
-        .run(auth.user.id, id);
-      const row = changed.changes > 0 ? findNote(ctx.db, auth.user.id, id) : undefined;
+      const row = flipOwnedFlag(ctx.db, "notes", "is_pinned", auth.user.id, id)
+        ? findNote(ctx.db, auth.user.id, id)
+        : undefined;
       if (!row) return reply.code(404).send(NOT_FOUND);
       return { success: true, data: toRecord(row) };
     },
@@ -150,10 +140,8 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.delete<{ Params: IdParams }>("/api/notes/:id", { schema: { params: idParams } }, async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    const gone = ctx.db
-      .prepare("DELETE FROM notes WHERE user_id = ? AND id = ?")
-      .run(auth.user.id, Number(req.params.id));
-    if (gone.changes === 0) return reply.code(404).send(NOT_FOUND);
+    if (!deleteOwnedRow(ctx.db, "notes", auth.user.id, Number(req.params.id)))
+      return reply.code(404).send(NOT_FOUND);
     return { success: true };
   });
 }

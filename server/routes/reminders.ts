@@ -6,6 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
+import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
 import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
 import { isRecord, parseJson } from "../util/records";
 
@@ -113,12 +114,11 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
-      const cols = { ...columnsOf(req.body), user_id: auth.user.id };
-      const names = Object.keys(cols);
-      const result = ctx.db
-        .prepare(`INSERT INTO reminders (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`)
-        .run(...Object.values(cols));
-      const row = findReminder(ctx.db, auth.user.id, Number(result.lastInsertRowid));
+      const row = findReminder(
+        ctx.db,
+        auth.user.id,
+        insertOwnedRow(ctx.db, "reminders", auth.user.id, columnsOf(req.body)),
+      );
       if (!row) return reply.code(404).send(NOT_FOUND);
       return reply.code(201).send({ success: true, reminder: toRecord(row) });
     },
@@ -133,16 +133,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const id = Number(req.params.id);
       if (!findReminder(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
       if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
-      const cols = columnsOf(req.body);
-      const names = Object.keys(cols);
-      if (names.length > 0) {
-        // Column names come from the fixed list above; only the values are bound.
-        ctx.db
-          .prepare(
-            `UPDATE reminders SET ${names.map((n) => `${n} = ?`).join(", ")} WHERE user_id = ? AND id = ?`,
-          )
-          .run(...Object.values(cols), auth.user.id, id);
-      }
+      updateOwnedRow(ctx.db, "reminders", auth.user.id, id, columnsOf(req.body));
       const row = findReminder(ctx.db, auth.user.id, id);
       if (!row) return reply.code(404).send(NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
@@ -156,10 +147,8 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      const changed = ctx.db
-        .prepare("UPDATE reminders SET is_completed = 1 - is_completed WHERE user_id = ? AND id = ?")
-        .run(auth.user.id, id);
-      const row = changed.changes > 0 ? findReminder(ctx.db, auth.user.id, id) : undefined;
+      const flipped = flipOwnedFlag(ctx.db, "reminders", "is_completed", auth.user.id, id);
+      const row = flipped ? findReminder(ctx.db, auth.user.id, id) : undefined;
       if (!row) return reply.code(404).send(NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
     },
@@ -171,10 +160,9 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
-      const gone = ctx.db
-        .prepare("DELETE FROM reminders WHERE user_id = ? AND id = ?")
-        .run(auth.user.id, Number(req.params.id));
-      if (gone.changes === 0) return reply.code(404).send(NOT_FOUND);
+      if (!deleteOwnedRow(ctx.db, "reminders", auth.user.id, Number(req.params.id))) {
+        return reply.code(404).send(NOT_FOUND);
+      }
       return { success: true };
     },
   );
