@@ -13,22 +13,21 @@ const placeholdersOf = (entry: TranslationEntry | undefined): string[] =>
   typeof entry === "string" ? [...new Set(entry.match(/\{[^{}]+\}/g) ?? [])].sort() : [];
 const markupKeys = new Set(MARKUP_KEYS);
 
+// English is the fallback of every lookup, so its keys are the key set every table must hold.
+const englishKeys = Object.keys(en).sort();
+
 describe("the key list", () => {
-  it("has 942 distinct keys, none of them among the keys no table holds", () => {
+  it("keeps the 942 original keys in English, none of them among the keys no table holds", () => {
     expect(new Set(INTERFACE_KEYS).size).toBe(942);
-    expect(UNHELD_KEYS.filter((k) => INTERFACE_KEYS.includes(k))).toEqual([]);
+    expect(INTERFACE_KEYS.filter((k) => !Object.hasOwn(en, k))).toEqual([]);
+    expect(UNHELD_KEYS.filter((k) => Object.hasOwn(en, k))).toEqual([]);
   });
 
-  it("gives English placeholders exactly to the ten placeholder keys", () => {
-    const withPlaceholders = Object.fromEntries(
-      Object.entries(en)
-        .map(([key, entry]) => [key, placeholdersOf(entry)] as const)
-        .filter(([, names]) => names.length > 0),
+  it("keeps the placeholders of the ten original placeholder keys", () => {
+    const changed = Object.entries(PLACEHOLDER_KEYS).filter(
+      ([key, names]) => placeholdersOf(en[key]).join() !== names.map((n) => `{${n}}`).sort().join(),
     );
-    const expected = Object.fromEntries(
-      Object.entries(PLACEHOLDER_KEYS).map(([key, names]) => [key, names.map((n) => `{${n}}`).sort()]),
-    );
-    expect(withPlaceholders).toEqual(expected);
+    expect(changed).toEqual([]);
   });
 
   it("loads every table the loader knows, each a language of the list", () => {
@@ -41,8 +40,8 @@ describe("the key list", () => {
 describe.each(Object.keys(I18N_DICTIONARIES))("the %s table", (code) => {
   const table = I18N_DICTIONARIES[code] ?? {};
 
-  it("holds exactly the key list and none of the keys no table holds", () => {
-    expect(Object.keys(table).sort()).toEqual([...INTERFACE_KEYS].sort());
+  it("holds exactly the English key set and none of the keys no table holds", () => {
+    expect(Object.keys(table).sort()).toEqual(englishKeys);
     expect(UNHELD_KEYS.filter((k) => Object.hasOwn(table, k))).toEqual([]);
   });
 
@@ -58,7 +57,7 @@ describe.each(Object.keys(I18N_DICTIONARIES))("the %s table", (code) => {
   });
 
   it("uses the English placeholder names in every entry", () => {
-    const differing = INTERFACE_KEYS.filter(
+    const differing = englishKeys.filter(
       (key) => placeholdersOf(table[key]).join() !== placeholdersOf(en[key]).join(),
     );
     expect(differing).toEqual([]);
