@@ -25,7 +25,12 @@ describe("the key list", () => {
 
   it("keeps the placeholders of the ten original placeholder keys", () => {
     const changed = Object.entries(PLACEHOLDER_KEYS).filter(
-      ([key, names]) => placeholdersOf(en[key]).join() !== names.map((n) => `{${n}}`).sort().join(),
+      ([key, names]) =>
+        placeholdersOf(en[key]).join() !==
+        names
+          .map((n) => `{${n}}`)
+          .sort()
+          .join(),
     );
     expect(changed).toEqual([]);
   });
