@@ -4,7 +4,6 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { completionLogs } from "../db/activity";
 import type { Db } from "../db/connection";
-import { habitsOfDay } from "../db/habits-of-day";
 import {
   findHabit,
   type HabitRow,
@@ -16,6 +15,7 @@ import {
   stepTicksOn,
   updateHabitColumns,
 } from "../db/habits";
+import { habitsOfDay } from "../db/habits-of-day";
 import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledger";
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
