@@ -105,18 +105,50 @@ export function setStepTickOn(db: Db, habitId: number, day: string, stepId: stri
   (done ? tickStep : untickStep)(db).run(habitId, day, stepId);
 }
 
+/** A task as the lists answer it: the owner and district columns are the service's own. */
+export type AnsweredHabit = Omit<
+  HabitRow,
+  "user_id" | "category_district" | "recurrence_config" | "subtasks"
+> & {
+  recurrence_config: Record<string, unknown>;
+  subtasks: StoredSubtask[];
+  today_status: "completed" | "pending";
+};
+
 /**
  * A task as the day's list answers it: category fields joined, config and steps decoded, day state
- * merged (a repeating task's steps are ticked per day, so `stepTicks` holds that day's ticks).
+ * merged (a repeating task's steps are ticked per day, so `stepTicks` holds that day's ticks). The
+ * fields are copied one by one: the day's list builds hundreds of these per request.
  */
-export function habitForDay(row: HabitRow, completed: boolean, stepTicks: ReadonlySet<string>) {
-  const { user_id: _owner, category_district: _district, ...fields } = row;
-  let subtasks = parseSubtasks(row.subtasks);
-  if (isRecurring(row)) subtasks = subtasks.map((st) => ({ ...st, done: stepTicks.has(String(st.id)) }));
+export function habitForDay(
+  row: HabitRow,
+  completed: boolean,
+  stepTicks: ReadonlySet<string>,
+): AnsweredHabit {
+  const subtasks = parseSubtasks(row.subtasks);
+  if (isRecurring(row)) for (const st of subtasks) st.done = stepTicks.has(String(st.id));
   return {
-    ...fields,
+    id: row.id,
+    title: row.title,
+    description: row.description,
+    category_id: row.category_id,
+    priority: row.priority,
+    focus_mode: row.focus_mode,
+    estimated_pomodoros: row.estimated_pomodoros,
+    completed_pomodoros: row.completed_pomodoros,
+    duration_minutes: row.duration_minutes,
+    due_date: row.due_date,
+    due_time: row.due_time,
+    start_date: row.start_date,
+    end_date: row.end_date,
+    recurrence_type: row.recurrence_type,
     recurrence_config: parseConfig(row.recurrence_config),
     subtasks,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    category_name: row.category_name,
+    category_icon: row.category_icon,
+    category_color: row.category_color,
     today_status: completed ? "completed" : "pending",
   };
 }
