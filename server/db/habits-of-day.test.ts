@@ -5,10 +5,11 @@ import { habitsOfDay } from "./habits-of-day";
 
 const DAY = "2026-06-15"; // a Monday
 
-describe("the day's read", async () => {
-  const service = await injectService();
-  const { row } = await service.addUser();
-  const other = await service.addUser();
+const service = await injectService();
+const { row } = await service.addUser();
+const other = await service.addUser();
+
+describe("the day's read", () => {
   const db = service.ctx.db;
   const add = (title: string, cols: Parameters<typeof insertHabit>[2] extends infer C ? Partial<C> : never) =>
     insertHabit(db, row.id, { title, ...cols });
