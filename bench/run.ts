@@ -1,5 +1,6 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { cityBench } from "./city";
+import { dayReadBench } from "./day-read";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
@@ -7,6 +8,7 @@ import { tasksBench } from "./tasks";
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["startup", startupBench],
   ["tasks", tasksBench],
+  ["day-read", dayReadBench],
   ["stats", statsBench],
   ["city", cityBench],
   // Part of "city"; on its own with `npm run bench city-models`.

@@ -5,6 +5,9 @@ import { signInByStorage } from "../tests/e2e/fixtures/session";
 import { benchService, launchBrowser, median, printTable, QUICK, type Row } from "./lib";
 
 const SIZES = [50, 200];
+// The tick on the code that drew the whole list again, in this benchmark's own unit: 1.49x the
+// baseline at 50 tasks and 1.13x at 200. Target: at most a fifth of that at 200.
+const WHOLE_LIST_TICK: Readonly<Record<number, number>> = { 50: 1.49, 200: 1.13 };
 
 /** Fills the day with synthetic tasks in the page and answers ticks at once, so only the page is timed. */
 async function prepare(page: Page, count: number): Promise<void> {
@@ -80,7 +83,7 @@ export async function tasksBench(): Promise<void> {
         { label: "finished list put in once (baseline)", median: base, baseline: base },
         { label: "renderHabits", median: median(await timeInPage(page, "render", runs)), baseline: base },
         {
-          label: "one tick, press to redrawn list",
+          label: `one tick, press to redrawn row (was ${WHOLE_LIST_TICK[size]}x)`,
           median: median(await timeInPage(page, "tick", runs)),
           baseline: base,
         },

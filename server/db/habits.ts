@@ -5,6 +5,7 @@ import { isRecurring } from "../tasks/day-expansion";
 import { isRecord, parseJson } from "../util/records";
 import type { Db } from "./connection";
 import { updateOwnedRow } from "./owned-rows";
+import { preparedOnce } from "./statements";
 
 export interface HabitRow {
   id: number;
@@ -38,21 +39,34 @@ export interface StoredSubtask {
   done: boolean;
 }
 
-const SELECT_HABITS = `SELECT h.*, c.name AS category_name, c.icon AS category_icon,
+export const SELECT_HABITS = `SELECT h.*, c.name AS category_name, c.icon AS category_icon,
   c.color_hex AS category_color, c.district_type AS category_district
   FROM habits h LEFT JOIN categories c ON c.id = h.category_id`;
 
+const ofUser = preparedOnce<[number], HabitRow>(
+  `${SELECT_HABITS} WHERE h.user_id = ? ORDER BY h.created_at, h.id`,
+);
+const ownTask = preparedOnce<[number, number], HabitRow>(`${SELECT_HABITS} WHERE h.user_id = ? AND h.id = ?`);
+const completionOn = preparedOnce<[number, string], { id: number; points: number }>(
+  "SELECT id, points FROM habit_completions WHERE habit_id = ? AND completed_date = ?",
+);
+const stepTicks = preparedOnce<[number, string], { subtask_id: string }>(
+  "SELECT subtask_id FROM habit_subtask_days WHERE habit_id = ? AND day = ?",
+);
+const tickStep = preparedOnce<[number, string, string], unknown>(
+  "INSERT OR IGNORE INTO habit_subtask_days (habit_id, day, subtask_id) VALUES (?, ?, ?)",
+);
+const untickStep = preparedOnce<[number, string, string], unknown>(
+  "DELETE FROM habit_subtask_days WHERE habit_id = ? AND day = ? AND subtask_id = ?",
+);
+
 export function habitsOfUser(db: Db, userId: number): HabitRow[] {
-  return db
-    .prepare<[number], HabitRow>(`${SELECT_HABITS} WHERE h.user_id = ? ORDER BY h.created_at, h.id`)
-    .all(userId);
+  return ofUser(db).all(userId);
 }
 
 /** The user's own task; another user's id reads as missing. */
 export function findHabit(db: Db, userId: number, id: number): HabitRow | undefined {
-  return db
-    .prepare<[number, number], HabitRow>(`${SELECT_HABITS} WHERE h.user_id = ? AND h.id = ?`)
-    .get(userId, id);
+  return ownTask(db).get(userId, id);
 }
 
 /** The stored configuration as a record, whichever form it was sent in. */
@@ -76,50 +90,65 @@ export function isCompletedOn(
   habitId: number,
   day: string,
 ): { id: number; points: number } | undefined {
-  return db
-    .prepare<[number, string], { id: number; points: number }>(
-      "SELECT id, points FROM habit_completions WHERE habit_id = ? AND completed_date = ?",
-    )
-    .get(habitId, day);
+  return completionOn(db).get(habitId, day);
 }
 
 export function stepTicksOn(db: Db, habitId: number, day: string): Set<string> {
-  const rows = db
-    .prepare<[number, string], { subtask_id: string }>(
-      "SELECT subtask_id FROM habit_subtask_days WHERE habit_id = ? AND day = ?",
-    )
-    .all(habitId, day);
-  return new Set(rows.map((r) => r.subtask_id));
+  return new Set(
+    stepTicks(db)
+      .all(habitId, day)
+      .map((r) => r.subtask_id),
+  );
 }
 
 export function setStepTickOn(db: Db, habitId: number, day: string, stepId: string, done: boolean): void {
-  if (done) {
-    db.prepare("INSERT OR IGNORE INTO habit_subtask_days (habit_id, day, subtask_id) VALUES (?, ?, ?)").run(
-      habitId,
-      day,
-      stepId,
-    );
-  } else {
-    db.prepare("DELETE FROM habit_subtask_days WHERE habit_id = ? AND day = ? AND subtask_id = ?").run(
-      habitId,
-      day,
-      stepId,
-    );
-  }
+  (done ? tickStep : untickStep)(db).run(habitId, day, stepId);
 }
 
-/** A task as the day's list answers it: category fields joined, config and steps decoded, day state merged. */
-export function habitForDay(db: Db, row: HabitRow, day: string, completed: boolean) {
-  const { user_id: _owner, category_district: _district, ...fields } = row;
-  let subtasks = parseSubtasks(row.subtasks);
-  if (isRecurring(row)) {
-    const ticks = stepTicksOn(db, row.id, day);
-    subtasks = subtasks.map((st) => ({ ...st, done: ticks.has(String(st.id)) }));
-  }
+/** A task as the lists answer it: the owner and district columns are the service's own. */
+export type AnsweredHabit = Omit<
+  HabitRow,
+  "user_id" | "category_district" | "recurrence_config" | "subtasks"
+> & {
+  recurrence_config: Record<string, unknown>;
+  subtasks: StoredSubtask[];
+  today_status: "completed" | "pending";
+};
+
+/**
+ * A task as the day's list answers it: category fields joined, config and steps decoded, day state
+ * merged (a repeating task's steps are ticked per day, so `stepTicks` holds that day's ticks). The
+ * fields are copied one by one: the day's list builds hundreds of these per request.
+ */
+export function habitForDay(
+  row: HabitRow,
+  completed: boolean,
+  stepTicks: ReadonlySet<string>,
+): AnsweredHabit {
+  const subtasks = parseSubtasks(row.subtasks);
+  if (isRecurring(row)) for (const st of subtasks) st.done = stepTicks.has(String(st.id));
   return {
-    ...fields,
+    id: row.id,
+    title: row.title,
+    description: row.description,
+    category_id: row.category_id,
+    priority: row.priority,
+    focus_mode: row.focus_mode,
+    estimated_pomodoros: row.estimated_pomodoros,
+    completed_pomodoros: row.completed_pomodoros,
+    duration_minutes: row.duration_minutes,
+    due_date: row.due_date,
+    due_time: row.due_time,
+    start_date: row.start_date,
+    end_date: row.end_date,
+    recurrence_type: row.recurrence_type,
     recurrence_config: parseConfig(row.recurrence_config),
     subtasks,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    category_name: row.category_name,
+    category_icon: row.category_icon,
+    category_color: row.category_color,
     today_status: completed ? "completed" : "pending",
   };
 }

@@ -7,8 +7,6 @@ import type { Db } from "../db/connection";
 import {
   findHabit,
   type HabitRow,
-  habitForDay,
-  habitsOfUser,
   insertHabit,
   isCompletedOn,
   parseConfig,
@@ -17,6 +15,7 @@ import {
   stepTicksOn,
   updateHabitColumns,
 } from "../db/habits";
+import { habitsOfDay } from "../db/habits-of-day";
 import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledger";
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
@@ -79,18 +78,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!auth) return reply;
       const day = req.query.date;
       if (!isRealDate(day)) return reply.code(400).send({ error: "La fecha no existe." });
-      const done = new Set(
-        ctx.db
-          .prepare<[number, string], { habit_id: number }>(
-            "SELECT habit_id FROM habit_completions WHERE user_id = ? AND completed_date = ?",
-          )
-          .all(auth.user.id, day)
-          .map((r) => r.habit_id),
-      );
-      const data = habitsOfUser(ctx.db, auth.user.id)
-        .filter((h) => belongsToDay(h, day))
-        .map((h) => habitForDay(ctx.db, h, day, done.has(h.id)));
-      return { data };
+      return { data: habitsOfDay(ctx.db, auth.user.id, day) };
     },
   );
 

@@ -6,6 +6,7 @@ import { readMultiplier, stepPoints, taskPoints } from "../points-rules";
 import { guestSubtasksKey, isRecord } from "../storage-keys";
 import { acceptServiceBalance, addToBalance, balanceEpoch, takeBackTick } from "./balance";
 import { type Habit, isCompleted, type RecordId, sameId, subtasksOf } from "./records";
+import { redrawHabitRow } from "./row-redraw";
 import { playSound } from "./sound";
 
 export interface CompletionMethods {
@@ -44,9 +45,9 @@ function numberMap(v: unknown): Record<string, number> | null {
   return out;
 }
 
-function redrawAfterTaskTick(app: OstrelApp): void {
+function redrawAfterTaskTick(app: OstrelApp, habit: Habit): void {
   app.updateHUD?.();
-  app.renderHabits();
+  redrawHabitRow(app, habit);
   app.renderReminders?.();
   app.renderBuildingCards?.();
 }
@@ -95,7 +96,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
         color: "#10b981",
       });
     }
-    redrawAfterTaskTick(this);
+    redrawAfterTaskTick(this, habit);
 
     const answer = await apiRequest(`/api/habits/${pathId(habit.id)}/toggle`, {
       method: "POST",
@@ -128,7 +129,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     // The service did not take it: undo, so that no later city write carries phantom points.
     if (habit.today_status === after) habit.today_status = before;
     takeBackTick(this, delta, epoch);
-    redrawAfterTaskTick(this);
+    redrawAfterTaskTick(this, habit);
   },
 
   async toggleHabitSubtask(habit, subtaskId, isDone, checkbox) {
@@ -167,7 +168,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     }
     this.updateHUD?.();
     void this.saveCityState?.(false);
-    this.renderHabits();
+    redrawHabitRow(this, habit);
     this.renderReminders?.();
 
     if (this.currentUser?.is_guest === true) {
@@ -197,7 +198,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     if (step.done === isDone) step.done = !isDone;
     takeBackTick(this, delta, epoch);
     this.updateHUD?.();
-    this.renderHabits();
+    redrawHabitRow(this, habit);
     this.renderReminders?.();
   },
 };

@@ -153,10 +153,23 @@ export function habitItem(
   );
 }
 
+/** A group's shown name and icon markup, the same in its header and in each of its rows. */
+function groupLabels(ctx: ListContext, group: HabitGroup): { name: string; icon: string } {
+  return {
+    name: categoryDisplayName(ctx.tr, group.name),
+    icon: categoryIconMarkup({ name: group.name, icon: group.icon }),
+  };
+}
+
+/** One row as its group draws it, for redrawing that row alone. */
+export function habitItemOfGroup(ctx: ListContext, group: HabitGroup, habit: Habit): string {
+  const { name, icon } = groupLabels(ctx, group);
+  return habitItem(ctx, habit, group, name, icon);
+}
+
 export function groupSection(ctx: ListContext, group: HabitGroup): string {
   const colour = safeColour(group.color, DEFAULT_GROUP_COLOUR);
-  const name = categoryDisplayName(ctx.tr, group.name);
-  const icon = categoryIconMarkup({ name: group.name, icon: group.icon });
+  const { name, icon } = groupLabels(ctx, group);
   const n = group.habits.length;
   const unit = n === 1 ? ctx.tr.t("task_unit_single", "tarea") : ctx.tr.t("tasks_unit", "tareas");
   const items = group.habits.map((h) => habitItem(ctx, h, group, name, icon)).join("");

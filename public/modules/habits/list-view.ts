@@ -1,4 +1,5 @@
-// The task list of the browsed day: rebuilt whole from `habits` on every change.
+// The task list of the browsed day: rebuilt whole from `habits` when the day, the filter or the
+// set of tasks changes (a tick redraws its row alone: row-redraw.ts).
 import type { OstrelApp } from "../../app/types";
 import { getTodayLocalDate } from "../clock";
 import { isRecord } from "../storage-keys";
@@ -26,6 +27,17 @@ function linkedNotesCounter(notes: unknown): (habit: Habit) => number {
     }
   }
   return (habit) => counts.get(String(habit.id)) ?? 0;
+}
+
+/** What every row of the browsed day is drawn with. */
+export function listContext(app: OstrelApp): ListContext {
+  const date = app.currentSimDate;
+  return {
+    tr: app.i18n,
+    readOnly: date < getTodayLocalDate(),
+    date,
+    linkedNotes: linkedNotesCounter(app.notes),
+  };
 }
 
 function findHabit(app: OstrelApp, id: string | null): Habit | undefined {
@@ -113,14 +125,8 @@ export const listMethods: ListMethods & ThisType<OstrelApp> = {
     const el = habitsListElement(this);
     if (!el) return;
     wireList(this, el);
-    const date = this.currentSimDate;
-    const ctx: ListContext = {
-      tr: this.i18n,
-      readOnly: date < getTodayLocalDate(),
-      date,
-      linkedNotes: linkedNotesCounter(this.notes),
-    };
-    const parts = ctx.readOnly ? [readOnlyBanner(date)] : [];
+    const ctx = listContext(this);
+    const parts = ctx.readOnly ? [readOnlyBanner(ctx.date)] : [];
     if (this.habits.length === 0) {
       parts.push(emptyState("day"));
     } else {
