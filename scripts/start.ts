@@ -22,4 +22,11 @@ if (stale) {
   const res = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
+// npm hands a signal to the shell it started, not to us, and the shell dies without passing it
+// on: when the process that started us goes away, stop as if signalled.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.kill(process.pid, "SIGTERM");
+}, 250).unref();
+
 await import("../server/main");
