@@ -22,8 +22,8 @@ if (stale) {
   const res = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
-// npm hands a signal to the shell it started, not to us, and the shell dies without passing it
-// on: when the process that started us goes away, stop as if signalled.
+// npm passes SIGTERM and SIGINT on to us (the script execs node in place of its shell); a parent
+// that dies without passing anything on must not leave the service holding its port either.
 const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent) process.kill(process.pid, "SIGTERM");

@@ -2,7 +2,7 @@
 import { randomBytes } from "node:crypto";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
-import { buildServer } from "./app";
+import { type BuildOptions, buildServer } from "./app";
 import { hashPassword } from "./auth/passwords";
 import { issueSession } from "./auth/tokens";
 import type { ServiceContext } from "./context";
@@ -21,7 +21,7 @@ export interface InjectService {
   }): Promise<{ row: UserRow; token: string }>;
 }
 
-export async function injectService(): Promise<InjectService> {
+export async function injectService(opts: BuildOptions = {}): Promise<InjectService> {
   const ctx: ServiceContext = {
     db: openDatabase(":memory:"),
     secret: randomBytes(32),
@@ -30,7 +30,7 @@ export async function injectService(): Promise<InjectService> {
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: "1.2.3",
   };
-  const app = await buildServer(ctx);
+  const app = await buildServer(ctx, opts);
   let n = 0;
   return {
     app,
