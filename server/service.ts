@@ -9,6 +9,7 @@ import type { ServiceConfig } from "./config";
 import type { ServiceContext } from "./context";
 import { prepareDataFolder } from "./data-folder";
 import { openDataFile } from "./db/connection";
+import { pruneExpiredSessions } from "./db/sessions";
 import { upsertOperator } from "./operators";
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -28,6 +29,7 @@ export async function startService(
   // The secret first: a malformed one stops the start before the database is touched.
   const secret = loadOrCreateSecret(folder.dir);
   const db = openDataFile(folder.databaseFile, { allowEmpty: folder.isNew });
+  pruneExpiredSessions(db, Math.floor(Date.now() / 1000));
   const ctx: ServiceContext = {
     db,
     secret,
