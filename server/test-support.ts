@@ -3,7 +3,7 @@ import { randomBytes } from "node:crypto";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import { type BuildOptions, buildServer } from "./app";
-import { hashPassword } from "./auth/passwords";
+import { hashPassword, setPasswordCost } from "./auth/passwords";
 import { issueSession } from "./auth/tokens";
 import type { ServiceContext } from "./context";
 import { openDatabase } from "./db/connection";
@@ -21,7 +21,11 @@ export interface InjectService {
   }): Promise<{ row: UserRow; token: string }>;
 }
 
+/** Cheap hashes for tests that make many accounts; the tests of the cost itself set their own. */
+export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
+
 export async function injectService(opts: BuildOptions = {}): Promise<InjectService> {
+  setPasswordCost(TEST_PASSWORD_COST);
   const ctx: ServiceContext = {
     db: openDatabase(":memory:"),
     secret: randomBytes(32),

@@ -2,11 +2,18 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
-import { hashPassword, verifyPassword } from "../auth/passwords";
+import { hashPassword, needsRehash, verifyPassword } from "../auth/passwords";
 import { issueSession } from "../auth/tokens";
 import type { ServiceContext } from "../context";
 import { revokeSession, revokeUserSessions } from "../db/sessions";
-import { deriveUsername, findUserByEmail, findUserByIdentifier, insertUser, publicUser } from "../db/users";
+import {
+  deriveUsername,
+  findUserByEmail,
+  findUserByIdentifier,
+  insertUser,
+  publicUser,
+  replacePasswordHash,
+} from "../db/users";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
@@ -54,6 +61,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
       const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
       if (!user || !ok) return reply.code(401).send({ error: "Usuario o contraseña incorrectos." });
+      if (needsRehash(user.password_hash)) {
+        replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
+      }
       const token = issueSession(ctx.db, ctx.secret, user);
       return { token, user: publicUser(user) };
     },
