@@ -3,6 +3,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
 import { installErrorAnswers } from "./http/error-answers";
+import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminUserRoutes } from "./routes/admin/users";
@@ -77,6 +78,8 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
 
   installErrorAnswers(app);
 
+  await registerSecurityHeaders(app, ctx.distDir);
+
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 
   app.all("/api/*", async (_req, reply) =>
@@ -88,9 +91,6 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     root: ctx.assetsDir,
     prefix: "/assets/",
     decorateReply: false,
-    setHeaders(res) {
-      res.setHeader("X-Content-Type-Options", "nosniff");
-    },
   });
   await staticRoutes(app, ctx);
   return app;

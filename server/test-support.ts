@@ -22,15 +22,15 @@ export interface InjectService {
 }
 
 /** Cheap hashes for tests that make many accounts; the tests of the cost itself set their own. */
-export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
+const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
 
-export async function injectService(opts: BuildOptions = {}): Promise<InjectService> {
+export async function injectService(opts: BuildOptions & { distDir?: string } = {}): Promise<InjectService> {
   setPasswordCost(TEST_PASSWORD_COST);
   const ctx: ServiceContext = {
     db: openDatabase(":memory:"),
     secret: randomBytes(32),
     dataDir: path.join(PROJECT_ROOT, "data", "unused"),
-    distDir: path.join(PROJECT_ROOT, "dist"),
+    distDir: opts.distDir ?? path.join(PROJECT_ROOT, "dist"),
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: "1.2.3",
   };
