@@ -2,6 +2,8 @@
 import { readConfig } from "./config";
 import { startService } from "./service";
 
+// Whatever the service writes (the database's side files, uploads) is for its owner alone.
+process.umask(0o077);
 const config = readConfig();
 try {
   const { app } = await startService(config, { logger: process.env.OSTREL_LOG === "1" });
