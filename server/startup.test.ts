@@ -112,18 +112,16 @@ describe("the service refuses to start on a store it cannot trust", () => {
 
   it.each(cases)("%s", (_label, spoil, file, cause) => {
     const dir = usedFolder();
-    const secretBefore = readFileSync(path.join(dir, "signing-secret"), "utf8");
     spoil(dir);
-    const secretNow = readFileSync(path.join(dir, "signing-secret"), "utf8");
+    const secret = readFileSync(path.join(dir, "signing-secret"), "utf8");
     const { status, stderr } = start(dir);
     expect(status).not.toBe(0);
     const lines = stderr.trim().split("\n");
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(path.join(dir, file));
     expect(lines[0]).toMatch(cause);
-    // Refusing never rewrites what it refused.
-    expect(readFileSync(path.join(dir, "signing-secret"), "utf8")).toBe(secretNow);
-    expect(secretNow === secretBefore || file === "signing-secret").toBe(true);
+    // Refusing never replaces the secret, so nobody is signed out by a failed start.
+    expect(readFileSync(path.join(dir, "signing-secret"), "utf8")).toBe(secret);
   });
 });
 
@@ -148,7 +146,7 @@ describe("a start that goes ahead", () => {
     await app.close();
   });
 
-  it("reads the secret it wrote, and tightens the modes of an older folder", async () => {
+  it("reads a well-formed secret, and tightens the modes of an older folder", async () => {
     const dir = usedFolder();
     chmodSync(path.join(dir, "signing-secret"), 0o644);
     chmodSync(path.join(dir, "ostrel.sqlite"), 0o644);

@@ -26,7 +26,8 @@ describe("password hashes", () => {
   it.each([
     ["N not a power of two", "scrypt$10000$8$1$c2FsdA==$a2V5"],
     ["N beyond what a stored hash may ask", `scrypt$${2 ** 24}$8$1$c2FsdA==$a2V5`],
-    ["r beyond the bound", "scrypt$16384$4096$1$c2FsdA==$a2V5"],
+    ["N and r asking for more than 256 MiB", "scrypt$262144$16$1$c2FsdA==$a2V5"],
+    ["p beyond the bound", "scrypt$16384$8$64$c2FsdA==$a2V5"],
     ["another scheme", "bcrypt$16384$8$1$c2FsdA==$a2V5"],
     ["too few fields", "scrypt$16384$8$c2FsdA==$a2V5"],
   ])("refuses a stored hash with %s without running it", async (_label, stored) => {

@@ -10,9 +10,9 @@ export interface ScryptCost {
 
 export const DEFAULT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LEN = 32;
-// Stored parameters beyond these are refused rather than run: a bad row must not exhaust memory.
-const MAX_N = 2 ** 20;
-const MAX_R = 32;
+// Stored parameters beyond these are refused rather than run: a bad row must not exhaust memory
+// (scrypt takes 128 * N * r bytes) or time.
+const MAX_MEMORY = 256 * 1024 * 1024;
 const MAX_P = 16;
 
 let cost: ScryptCost = DEFAULT_COST;
@@ -49,8 +49,10 @@ function parseHash(stored: string): StoredHash | null {
   const parts = stored.split("$");
   if (parts.length !== 6 || parts[0] !== "scrypt") return null;
   const [N, r, p] = [parts[1], parts[2], parts[3]].map((v) => Number(v));
-  if (!N || !r || !p || !Number.isInteger(Math.log2(N)) || N > MAX_N || r > MAX_R || p > MAX_P) return null;
-  if (!Number.isInteger(r) || !Number.isInteger(p)) return null;
+  if (!N || !r || !p || !Number.isInteger(Math.log2(N)) || !Number.isInteger(r) || !Number.isInteger(p)) {
+    return null;
+  }
+  if (128 * N * r > MAX_MEMORY || p > MAX_P) return null;
   return {
     cost: { N, r, p },
     salt: Buffer.from(parts[4] ?? "", "base64"),
