@@ -17,7 +17,7 @@ export default defineConfig({
     outDir: path.resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     assetsDir: "build",
-    sourcemap: true,
+    sourcemap: false,
     // The city engine's chunk is mostly the 3D library itself, loaded only when the city boots.
     chunkSizeWarningLimit: 700,
     rollupOptions: {

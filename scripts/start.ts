@@ -22,4 +22,11 @@ if (stale) {
   const res = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
+// npm passes SIGTERM and SIGINT on to us (the script execs node in place of its shell); a parent
+// that dies without passing anything on must not leave the service holding its port either.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.kill(process.pid, "SIGTERM");
+}, 250).unref();
+
 await import("../server/main");

@@ -2,7 +2,8 @@
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
-import { describeValidation } from "./http/validation-errors";
+import { installErrorAnswers } from "./http/error-answers";
+import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminUserRoutes } from "./routes/admin/users";
@@ -18,10 +19,12 @@ import { reminderRoutes } from "./routes/reminders";
 import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
-import { isRecord } from "./util/records";
 
 export interface BuildOptions {
+  /** Log every request; without it only failures are logged. */
   logger?: boolean;
+  /** Where the log goes (standard output unless given). */
+  logStream?: { write(line: string): void };
 }
 
 /** Every route family, in one list, so a new family is one line here. */
@@ -43,9 +46,11 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: opts.logger
-      ? { level: "info", redact: ["req.headers.authorization", "req.body", "req.headers.cookie"] }
-      : false,
+    logger: {
+      level: opts.logger ? "info" : "error",
+      redact: ["req.headers.authorization", "req.body", "req.headers.cookie"],
+      ...(opts.logStream ? { stream: opts.logStream } : {}),
+    },
     bodyLimit: 12 * 1024 * 1024,
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
@@ -71,32 +76,21 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     }
   });
 
-  app.setErrorHandler((error, req, reply) => {
-    if (isRecord(error) && Array.isArray(error.validation)) {
-      const context = typeof error.validationContext === "string" ? error.validationContext : "body";
-      return reply.code(400).send({ error: describeValidation(error.validation, context) });
-    }
-    const status = isRecord(error) && typeof error.statusCode === "number" ? error.statusCode : 500;
-    if (status >= 400 && status < 500) {
-      const message = error instanceof Error && status === 400 ? error.message : "Petición no válida.";
-      return reply.code(status).send({ error: message });
-    }
-    req.log.error({ err: error }, "unhandled error");
-    return reply.code(500).send({ error: "Error interno del servicio." });
-  });
+  installErrorAnswers(app);
+
+  await registerSecurityHeaders(app, ctx.distDir);
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 
-  app.all("/api/*", async (_req, reply) => reply.code(404).send({ error: "Ruta no encontrada." }));
+  app.all("/api/*", async (_req, reply) =>
+    reply.code(404).send({ error: "Ruta no encontrada.", code: "not_found" }),
+  );
 
   servicePages(app, ctx);
   await app.register(fastifyStatic, {
     root: ctx.assetsDir,
     prefix: "/assets/",
     decorateReply: false,
-    setHeaders(res) {
-      res.setHeader("X-Content-Type-Options", "nosniff");
-    },
   });
   await staticRoutes(app, ctx);
   return app;

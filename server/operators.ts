@@ -1,6 +1,7 @@
 // Creating or updating an operator account from the settings or the command line.
 import { hashPassword } from "./auth/passwords";
 import type { Db } from "./db/connection";
+import { revokeUserSessions } from "./db/sessions";
 import { deriveUsername, findUserByEmail, insertUser } from "./db/users";
 
 export async function upsertOperator(
@@ -19,6 +20,8 @@ export async function upsertOperator(
       passwordHash,
       existing.id,
     );
+    // A new password ends the sessions opened with the old one.
+    revokeUserSessions(db, existing.id);
     return "updated";
   }
   insertUser(db, { email: address, username: deriveUsername(db, address), passwordHash, role: "superadmin" });

@@ -1,5 +1,5 @@
 // Opens the data folder and builds the service from the settings.
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
@@ -7,7 +7,9 @@ import { buildServer } from "./app";
 import { loadOrCreateSecret } from "./auth/secret";
 import type { ServiceConfig } from "./config";
 import type { ServiceContext } from "./context";
-import { openDatabase } from "./db/connection";
+import { prepareDataFolder } from "./data-folder";
+import { openDataFile } from "./db/connection";
+import { pruneExpiredSessions } from "./db/sessions";
 import { upsertOperator } from "./operators";
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -23,11 +25,14 @@ export async function startService(
   config: ServiceConfig,
   opts: { logger?: boolean; distDir?: string } = {},
 ): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
-  mkdirSync(config.dataDir, { recursive: true });
-  const db = openDatabase(path.join(config.dataDir, "ostrel.sqlite"));
+  const folder = prepareDataFolder(config.dataDir);
+  // The secret first: a malformed one stops the start before the database is touched.
+  const secret = loadOrCreateSecret(folder.dir);
+  const db = openDataFile(folder.databaseFile, { allowEmpty: folder.isNew });
+  pruneExpiredSessions(db, Math.floor(Date.now() / 1000));
   const ctx: ServiceContext = {
     db,
-    secret: loadOrCreateSecret(config.dataDir),
+    secret,
     dataDir: config.dataDir,
     distDir: opts.distDir ?? path.join(PROJECT_ROOT, "dist"),
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),

@@ -2,8 +2,8 @@
 import { randomBytes } from "node:crypto";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
-import { buildServer } from "./app";
-import { hashPassword } from "./auth/passwords";
+import { type BuildOptions, buildServer } from "./app";
+import { hashPassword, setPasswordCost } from "./auth/passwords";
 import { issueSession } from "./auth/tokens";
 import type { ServiceContext } from "./context";
 import { openDatabase } from "./db/connection";
@@ -21,16 +21,20 @@ export interface InjectService {
   }): Promise<{ row: UserRow; token: string }>;
 }
 
-export async function injectService(): Promise<InjectService> {
+/** Cheap hashes for tests that make many accounts; the tests of the cost itself set their own. */
+const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
+
+export async function injectService(opts: BuildOptions & { distDir?: string } = {}): Promise<InjectService> {
+  setPasswordCost(TEST_PASSWORD_COST);
   const ctx: ServiceContext = {
     db: openDatabase(":memory:"),
     secret: randomBytes(32),
     dataDir: path.join(PROJECT_ROOT, "data", "unused"),
-    distDir: path.join(PROJECT_ROOT, "dist"),
+    distDir: opts.distDir ?? path.join(PROJECT_ROOT, "dist"),
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: "1.2.3",
   };
-  const app = await buildServer(ctx);
+  const app = await buildServer(ctx, opts);
   let n = 0;
   return {
     app,

@@ -1,6 +1,7 @@
 // Runs in the page head before the first paint: theme, welcome and no-city marks, cached title.
 // Built as a classic script and inlined into the page, so it needs nothing of the application module.
 import { authTokenKey, cachedSeoKey, themeKey, userSettingsKey } from "../modules/storage-keys";
+import { watchImageFallbacks } from "./image-fallbacks";
 import { defineWelcomeGlobals } from "./welcome-bootstrap";
 
 const root = document.documentElement;
@@ -42,4 +43,5 @@ try {
 } catch {
   root.classList.add("ostrel-unauthenticated");
 }
+watchImageFallbacks();
 defineWelcomeGlobals();

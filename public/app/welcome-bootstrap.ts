@@ -93,6 +93,15 @@ function buildLanguageMenu(): void {
   }
 }
 
+/** The welcome buttons call the page globals at press time, so later replacements of them apply. */
+function wireWelcomeButtons(): void {
+  byId("btn-welcome-login")?.addEventListener("click", () => window.openLoginDrawer?.());
+  byId("btn-welcome-register")?.addEventListener("click", () => window.openRegisterModal?.());
+  byId("btn-welcome-lang")?.addEventListener("click", (event) => window.toggleWelcomeLang?.(event));
+  byId("welcome-theme-btn-sun")?.addEventListener("click", () => window.setWelcomeTheme?.("light"));
+  byId("welcome-theme-btn-moon")?.addEventListener("click", () => window.setWelcomeTheme?.("dark"));
+}
+
 export function defineWelcomeGlobals(): void {
   const drawerIds = ["modal-auth", "account-offcanvas-drawer", "account-offcanvas-backdrop"];
   window.openLoginDrawer = () => {
@@ -142,6 +151,7 @@ export function defineWelcomeGlobals(): void {
   });
 
   const whenReady = () => {
+    wireWelcomeButtons();
     buildLanguageMenu();
     const lang = langKey.read() || "en";
     const wait = () => {

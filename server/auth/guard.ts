@@ -1,6 +1,7 @@
 // Token checks for routes: the signed-in user, or a 401/403 answer.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServiceContext } from "../context";
+import { sessionIsLive } from "../db/sessions";
 import { findUserById, isOperatorRole, type UserRow } from "../db/users";
 import { decodeToken, type TokenClaims } from "./tokens";
 
@@ -16,18 +17,14 @@ function bearer(req: FastifyRequest): string | null {
   return m?.[1] ?? null;
 }
 
-/** The caller's session when the token is valid, signed, unexpired and not revoked. */
+/** The caller's session when the token is signed and unexpired and its session row is live. */
 export function authenticate(ctx: ServiceContext, req: FastifyRequest): AuthContext | null {
   const token = bearer(req);
   if (!token) return null;
-  const claims = decodeToken(token, ctx.secret, Math.floor(Date.now() / 1000));
+  const nowSeconds = Math.floor(Date.now() / 1000);
+  const claims = decodeToken(token, ctx.secret, nowSeconds);
   if (!claims) return null;
-  const session = ctx.db
-    .prepare<[string, number], { user_id: number }>(
-      "SELECT user_id FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL",
-    )
-    .get(claims.sid, claims.sub);
-  if (!session) return null;
+  if (!sessionIsLive(ctx.db, claims.sid, claims.sub, nowSeconds)) return null;
   const user = findUserById(ctx.db, claims.sub);
   return user ? { user, claims } : null;
 }
@@ -40,7 +37,9 @@ export function requireUser(
 ): AuthContext | null {
   const auth = authenticate(ctx, req);
   if (!auth) {
-    void reply.code(401).send({ error: "Sesión no válida o caducada. Inicia sesión de nuevo." });
+    void reply
+      .code(401)
+      .send({ error: "Sesión no válida o caducada. Inicia sesión de nuevo.", code: "unauthorized" });
     return null;
   }
   return auth;
@@ -55,7 +54,9 @@ export function requireOperator(
   const auth = requireUser(ctx, req, reply);
   if (!auth) return null;
   if (!isOperatorRole(auth.user.role) || auth.claims.impersonator) {
-    void reply.code(403).send({ success: false, error: "Acceso reservado a administradores." });
+    void reply
+      .code(403)
+      .send({ success: false, error: "Acceso reservado a administradores.", code: "forbidden" });
     return null;
   }
   return auth;

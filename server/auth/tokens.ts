@@ -1,6 +1,7 @@
 // HS256 JSON Web Tokens bound to a row of the sessions table, so that sign-out revokes them.
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Db } from "../db/connection";
+import { insertSession, pruneExpiredSessions } from "../db/sessions";
 import { isRecord, parseJson } from "../util/records";
 
 export interface TokenClaims {
@@ -15,7 +16,7 @@ export interface TokenClaims {
 const b64url = (buf: Buffer | string): string => Buffer.from(buf).toString("base64url");
 
 export const SESSION_SECONDS = 30 * 24 * 3600;
-export const IMPERSONATION_SECONDS = 2 * 3600;
+export const IMPERSONATION_SECONDS = 3600;
 
 function sign(data: string, secret: Buffer): string {
   return createHmac("sha256", secret).update(data).digest("base64url");
@@ -49,21 +50,31 @@ export function decodeToken(token: string, secret: Buffer, nowSeconds: number): 
   return claims;
 }
 
+/** An operator viewing the application as a user, from their own session. */
+export interface Impersonation {
+  email: string;
+  sid: string;
+}
+
 export function issueSession(
   db: Db,
   secret: Buffer,
   user: { id: number; email: string },
-  opts: { impersonatorEmail?: string; seconds?: number } = {},
+  opts: { impersonation?: Impersonation; seconds?: number } = {},
 ): string {
   const nowSeconds = Math.floor(Date.now() / 1000);
-  const seconds = opts.seconds ?? SESSION_SECONDS;
+  const seconds = opts.impersonation
+    ? Math.min(opts.seconds ?? IMPERSONATION_SECONDS, IMPERSONATION_SECONDS)
+    : (opts.seconds ?? SESSION_SECONDS);
   const sid = randomBytes(18).toString("base64url");
-  db.prepare("INSERT INTO sessions (id, user_id, impersonator_email, expires_at) VALUES (?, ?, ?, ?)").run(
-    sid,
-    user.id,
-    opts.impersonatorEmail ?? null,
-    nowSeconds + seconds,
-  );
+  pruneExpiredSessions(db, nowSeconds);
+  insertSession(db, {
+    id: sid,
+    user_id: user.id,
+    impersonator_email: opts.impersonation?.email ?? null,
+    operator_session_id: opts.impersonation?.sid ?? null,
+    expires_at: nowSeconds + seconds,
+  });
   const claims: TokenClaims = {
     sub: user.id,
     email: user.email,
@@ -71,12 +82,6 @@ export function issueSession(
     iat: nowSeconds,
     exp: nowSeconds + seconds,
   };
-  if (opts.impersonatorEmail) claims.impersonator = { email: opts.impersonatorEmail };
+  if (opts.impersonation) claims.impersonator = { email: opts.impersonation.email };
   return encodeToken(claims, secret);
-}
-
-export function revokeSession(db: Db, sid: string): void {
-  db.prepare(
-    "UPDATE sessions SET revoked_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ? AND revoked_at IS NULL",
-  ).run(sid);
 }

@@ -1,8 +1,19 @@
 // Opens the SQLite database and brings it to the newest schema with the numbered migrations.
-import { readdirSync, readFileSync } from "node:fs";
+import {
+  accessSync,
+  closeSync,
+  constants,
+  existsSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+} from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
+import { dropOthersAccess, FILE_MODE } from "../file-modes";
+import { errorCode, StartupError } from "../startup-error";
 
 export type Db = Database.Database;
 
@@ -30,12 +41,74 @@ export function migrate(db: Db): void {
   }
 }
 
-/** Opens a database file (or `:memory:`) with the settings the service relies on. */
-export function openDatabase(file: string): Db {
-  const db = new Database(file);
+function configure(db: Db, file: string): void {
   db.pragma("foreign_keys = ON");
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("busy_timeout = 5000");
+}
+
+/** Opens a database file (or `:memory:`) with the settings the service relies on. */
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  configure(db, file);
   migrate(db);
   return db;
+}
+
+function describe(err: unknown): string {
+  if (err instanceof Database.SqliteError) return `${err.message} (${err.code})`;
+  return errorCode(err) ?? String(err);
+}
+
+/** Makes an existing file owner-only, or creates it so; SQLite gives its -wal and -shm the same mode. */
+function ownerOnly(file: string): void {
+  if (existsSync(file)) dropOthersAccess(file);
+  else closeSync(openSync(file, "wx", FILE_MODE));
+}
+
+/**
+ * Opens the service's own database file, refusing one that is empty (unless the data folder is
+ * new), read-only or damaged, so that the service never starts only to answer 500s.
+ */
+export function openDataFile(file: string, opts: { allowEmpty: boolean }): Db {
+  if (existsSync(file)) {
+    if (statSync(file).size === 0 && !opts.allowEmpty) {
+      throw new StartupError(
+        file,
+        "the database file is empty (0 bytes); restore it from a backup, or delete it to start with no data",
+      );
+    }
+    try {
+      accessSync(file, constants.W_OK);
+    } catch (err) {
+      throw new StartupError(file, `the database file is not writable (${describe(err)})`);
+    }
+  }
+  let db: Db | null = null;
+  try {
+    ownerOnly(file);
+    db = new Database(file);
+    configure(db, file);
+    const problem = firstProblem(db.pragma("quick_check"));
+    if (problem) throw new StartupError(file, `the database is damaged: ${problem}`);
+    // A file opened without write access is opened read-only without a word; a write lock says so.
+    db.exec("BEGIN IMMEDIATE; ROLLBACK");
+    migrate(db);
+    for (const extra of [`${file}-wal`, `${file}-shm`]) if (existsSync(extra)) dropOthersAccess(extra);
+    return db;
+  } catch (err) {
+    db?.close();
+    if (err instanceof StartupError) throw err;
+    throw new StartupError(file, `the database cannot be used: ${describe(err)}`);
+  }
+}
+
+/** The first line of a quick_check answer that is not "ok". */
+function firstProblem(rows: unknown): string | null {
+  if (!Array.isArray(rows)) return "no answer from quick_check";
+  for (const row of rows) {
+    const text: unknown = typeof row === "object" && row !== null ? Object.values(row)[0] : undefined;
+    if (text !== "ok") return String(text);
+  }
+  return null;
 }

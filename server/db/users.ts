@@ -57,6 +57,11 @@ export function findUserByIdentifier(db: Db, identifier: string): UserRow | unde
     .get(identifier, identifier.replace(/^@/, ""));
 }
 
+/** Stores a new hash of the same password, unless the password changed meanwhile. */
+export function replacePasswordHash(db: Db, id: number, previous: string, next: string): void {
+  db.prepare("UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?").run(next, id, previous);
+}
+
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare<[string], UserRow>("SELECT * FROM users WHERE email = ?").get(email);
 }

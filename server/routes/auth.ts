@@ -2,10 +2,18 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
-import { hashPassword, verifyPassword } from "../auth/passwords";
-import { issueSession, revokeSession } from "../auth/tokens";
+import { hashPassword, needsRehash, verifyPassword } from "../auth/passwords";
+import { issueSession } from "../auth/tokens";
 import type { ServiceContext } from "../context";
-import { deriveUsername, findUserByEmail, findUserByIdentifier, insertUser, publicUser } from "../db/users";
+import { revokeSession, revokeUserSessions } from "../db/sessions";
+import {
+  deriveUsername,
+  findUserByEmail,
+  findUserByIdentifier,
+  insertUser,
+  publicUser,
+  replacePasswordHash,
+} from "../db/users";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
@@ -53,6 +61,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
       const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
       if (!user || !ok) return reply.code(401).send({ error: "Usuario o contraseña incorrectos." });
+      if (needsRehash(user.password_hash)) {
+        replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
+      }
       const token = issueSession(ctx.db, ctx.secret, user);
       return { token, user: publicUser(user) };
     },
@@ -69,12 +80,18 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { authenticated: true, user };
   });
 
-  app.post("/api/auth/logout", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    revokeSession(ctx.db, auth.claims.sid);
-    return { success: true };
-  });
+  app.post<{ Body: { all?: boolean } }>(
+    "/api/auth/logout",
+    { schema: { body: { type: "object", properties: { all: { type: "boolean" } } } } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      // An operator viewing as the user ends only their own view, never the user's sessions.
+      if (req.body.all === true && !auth.claims.impersonator) revokeUserSessions(ctx.db, auth.user.id);
+      else revokeSession(ctx.db, auth.claims.sid);
+      return { success: true };
+    },
+  );
 
   app.post<{ Body: RegisterBody }>(
     "/api/auth/register",

@@ -1,7 +1,7 @@
 // Operators viewing the application as a user: a short-lived token, with the reason recorded.
 import type { FastifyInstance } from "fastify";
 import { requireOperator } from "../../auth/guard";
-import { IMPERSONATION_SECONDS, issueSession } from "../../auth/tokens";
+import { issueSession } from "../../auth/tokens";
 import type { ServiceContext } from "../../context";
 import { findUserById, isOperatorRole } from "../../db/users";
 import { idParams } from "../../http/schemas";
@@ -35,8 +35,7 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
         )
         .run(auth.user.id, auth.user.email, target.id, target.email, req.body.reason.trim());
       const token = issueSession(ctx.db, ctx.secret, target, {
-        impersonatorEmail: auth.user.email,
-        seconds: IMPERSONATION_SECONDS,
+        impersonation: { email: auth.user.email, sid: auth.claims.sid },
       });
       return { success: true, token, redirect_url: "/app?view=app&impersonated=1" };
     },

@@ -1,0 +1,93 @@
+// Errors that reach Fastify become `{error, code}` answers; every 5xx is logged, whatever the setting.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { errorCode } from "../startup-error";
+import { isRecord } from "../util/records";
+import { describeValidation } from "./validation-errors";
+
+interface ErrorAnswer {
+  status: number;
+  body: { error: string; code: string };
+}
+
+const MB = 1024 * 1024;
+
+function statusOf(error: unknown): number {
+  return isRecord(error) && typeof error.statusCode === "number" ? error.statusCode : 500;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : "Petición no válida.";
+}
+
+/** The route's pattern, never its query: an address may carry a token. */
+export function routeOf(req: FastifyRequest): string {
+  return `${req.method} ${req.routeOptions.url ?? req.url.split("?")[0] ?? ""}`;
+}
+
+export function errorAnswer(error: unknown, req: FastifyRequest): ErrorAnswer {
+  if (isRecord(error) && Array.isArray(error.validation)) {
+    const context = typeof error.validationContext === "string" ? error.validationContext : "body";
+    return {
+      status: 400,
+      body: { error: describeValidation(error.validation, context), code: "invalid_input" },
+    };
+  }
+  if (errorCode(error) === "SQLITE_FULL") {
+    return {
+      status: 507,
+      body: {
+        error:
+          "El servidor no tiene espacio para guardar más datos. Libera espacio en su disco e inténtalo de nuevo.",
+        code: "storage_full",
+      },
+    };
+  }
+  const status = statusOf(error);
+  switch (status) {
+    case 400:
+      return { status, body: { error: messageOf(error), code: "invalid_input" } };
+    case 401:
+      return { status, body: { error: "Sesión no válida o caducada.", code: "unauthorized" } };
+    case 403:
+      return { status, body: { error: "No tienes permiso para hacer esto.", code: "forbidden" } };
+    case 404:
+      return { status, body: { error: "Ruta no encontrada.", code: "not_found" } };
+    case 413: {
+      const limit = Math.round((req.routeOptions.bodyLimit ?? 0) / MB);
+      return {
+        status,
+        body: { error: `El cuerpo de la petición supera el máximo de ${limit} MB.`, code: "body_too_large" },
+      };
+    }
+    case 415:
+      return {
+        status,
+        body: {
+          error: "Envía JSON, con la cabecera Content-Type: application/json.",
+          code: "unsupported_media",
+        },
+      };
+    case 429:
+      return { status, body: { error: messageOf(error), code: "rate_limited" } };
+  }
+  if (status >= 400 && status < 500)
+    return { status, body: { error: "Petición no válida.", code: "invalid_input" } };
+  return { status: 500, body: { error: "Error interno del servicio.", code: "internal" } };
+}
+
+export function installErrorAnswers(app: FastifyInstance): void {
+  const failures = new WeakMap<FastifyRequest, unknown>();
+  app.setErrorHandler((error, req, reply) => {
+    const answer = errorAnswer(error, req);
+    if (answer.status >= 500) failures.set(req, error);
+    return reply.code(answer.status).send(answer.body);
+  });
+  // Logged once the answer is out, so that a 5xx a route sends itself is logged too.
+  app.addHook("onResponse", async (req, reply) => {
+    if (reply.statusCode < 500) return;
+    req.log.error(
+      { route: routeOf(req), status: reply.statusCode, err: failures.get(req) },
+      "request failed",
+    );
+  });
+}

@@ -1,0 +1,76 @@
+// Every page runs whole under the service's content security policy: no violation, no console error.
+import type { Page } from "@playwright/test";
+import { signInByStorage } from "./fixtures/session";
+import { expect, test } from "./fixtures/test";
+
+interface Trouble {
+  violations: string[];
+  errors: string[];
+}
+
+/**
+ * Records policy violations (from the page's own event), the browser's console reports of refused
+ * loads, and uncaught page errors. Other console errors (the boot naming operations that are not
+ * built yet) are not about the policy.
+ */
+async function watch(page: Page): Promise<Trouble> {
+  const trouble: Trouble = { violations: [], errors: [] };
+  await page.exposeFunction("__reportViolation", (text: string) => trouble.violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      const report = (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation;
+      report(
+        `${e.effectiveDirective} blocked ${e.blockedURI || "inline"} at ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
+  });
+  page.on("console", (msg) => {
+    if (msg.type() === "error" && /Content Security Policy|Refused to/i.test(msg.text())) {
+      trouble.errors.push(msg.text());
+    }
+  });
+  page.on("pageerror", (err) => trouble.errors.push(err.message));
+  return trouble;
+}
+
+async function expectPolicyOn(page: Page, url: string): Promise<void> {
+  const res = await page.goto(url);
+  expect(res?.headers()["content-security-policy"]).toContain("script-src 'self' 'sha256-");
+}
+
+test.describe("signed out", () => {
+  for (const url of ["/", "/login", "/register"]) {
+    test(`${url} runs with the policy on`, async ({ page }) => {
+      const trouble = await watch(page);
+      await expectPolicyOn(page, url);
+      await page.waitForLoadState("networkidle");
+      if (url === "/") {
+        // The welcome controls answer through listeners now that inline handlers are refused.
+        await page.click("#welcome-theme-btn-sun");
+        await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+        await page.click("#btn-welcome-lang");
+        await expect(page.locator("#welcome-lang-menu")).toBeVisible();
+      } else {
+        await page.click("#btn-auth-theme-toggle");
+      }
+      expect(trouble).toEqual({ violations: [], errors: [] });
+    });
+  }
+});
+
+test.describe("signed in, with the city", () => {
+  test.use({ withCity: true });
+
+  test("/app?view=app boots, draws the city and opens views with the policy on", async ({
+    page,
+    service,
+  }) => {
+    const trouble = await watch(page);
+    await signInByStorage(page, await service.createUser());
+    await expectPolicyOn(page, "/app?view=app");
+    await page.waitForFunction(() => window.app?._appBooted === true);
+    for (const view of ["city", "notes", "stats", "focus"]) await page.click(`#nav-btn-${view}`);
+    await page.waitForLoadState("networkidle");
+    expect(trouble).toEqual({ violations: [], errors: [] });
+  });
+});
