@@ -1,8 +1,12 @@
 // Builds the local service: body parsing, error answers, routes and static files.
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { BODY_LIMITS } from "./config";
 import type { ServiceContext } from "./context";
-import { describeValidation } from "./http/validation-errors";
+import { sendError } from "./http/error-codes";
+import { serviceErrorHandler } from "./http/error-handler";
+import { installJsonBodyParser } from "./http/json-body";
+import { registerRateLimits } from "./http/rate-limits";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminUserRoutes } from "./routes/admin/users";
@@ -18,7 +22,6 @@ import { reminderRoutes } from "./routes/reminders";
 import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
-import { isRecord } from "./util/records";
 
 export interface BuildOptions {
   logger?: boolean;
@@ -46,48 +49,20 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     logger: opts.logger
       ? { level: "info", redact: ["req.headers.authorization", "req.body", "req.headers.cookie"] }
       : false,
-    bodyLimit: 12 * 1024 * 1024,
+    bodyLimit: BODY_LIMITS.defaultBytes,
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
     routerOptions: { ignoreTrailingSlash: true },
   });
 
-  // The client sends a JSON content type on every request, usually without a body.
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
-    if (text.trim() === "") {
-      done(null, {});
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const err = Object.assign(new Error("El cuerpo de la petición no es JSON válido."), {
-        statusCode: 400,
-      });
-      done(err, undefined);
-    }
-  });
-
-  app.setErrorHandler((error, req, reply) => {
-    if (isRecord(error) && Array.isArray(error.validation)) {
-      const context = typeof error.validationContext === "string" ? error.validationContext : "body";
-      return reply.code(400).send({ error: describeValidation(error.validation, context) });
-    }
-    const status = isRecord(error) && typeof error.statusCode === "number" ? error.statusCode : 500;
-    if (status >= 400 && status < 500) {
-      const message = error instanceof Error && status === 400 ? error.message : "Petición no válida.";
-      return reply.code(status).send({ error: message });
-    }
-    req.log.error({ err: error }, "unhandled error");
-    return reply.code(500).send({ error: "Error interno del servicio." });
-  });
+  installJsonBodyParser(app);
+  app.setErrorHandler(serviceErrorHandler);
+  await registerRateLimits(app);
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 
-  app.all("/api/*", async (_req, reply) => reply.code(404).send({ error: "Ruta no encontrada." }));
+  app.all("/api/*", async (_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
 
   servicePages(app, ctx);
   await app.register(fastifyStatic, {
@@ -95,7 +70,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     prefix: "/assets/",
     decorateReply: false,
     setHeaders(res) {
-      res.header("X-Content-Type-Options", "nosniff");
+      res.setHeader("X-Content-Type-Options", "nosniff");
     },
   });
   await staticRoutes(app, ctx);

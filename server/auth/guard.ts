@@ -40,7 +40,9 @@ export function requireUser(
 ): AuthContext | null {
   const auth = authenticate(ctx, req);
   if (!auth) {
-    void reply.code(401).send({ error: "Sesión no válida o caducada. Inicia sesión de nuevo." });
+    void reply
+      .code(401)
+      .send({ error: "Sesión no válida o caducada. Inicia sesión de nuevo.", code: "unauthorized" });
     return null;
   }
   return auth;
@@ -55,7 +57,9 @@ export function requireOperator(
   const auth = requireUser(ctx, req, reply);
   if (!auth) return null;
   if (!isOperatorRole(auth.user.role) || auth.claims.impersonator) {
-    void reply.code(403).send({ success: false, error: "Acceso reservado a administradores." });
+    void reply
+      .code(403)
+      .send({ success: false, error: "Acceso reservado a administradores.", code: "forbidden" });
     return null;
   }
   return auth;

@@ -93,7 +93,7 @@ describe("empty bodies with a JSON content type", () => {
     const { token } = await svc.addUser();
     const res = await svc.app.inject({ method: "DELETE", url: "/api/nothing-here", headers: bearer(token) });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ error: "Ruta no encontrada." });
+    expect(res.json()).toEqual({ error: "Ruta no encontrada.", code: "not_found" });
   });
 });
 

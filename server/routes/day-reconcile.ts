@@ -21,6 +21,7 @@ import { ensureCity } from "../db/cities";
 import { hasPaidPlan, type UserRow } from "../db/users";
 import { storedBuildings } from "../economy/city-charges";
 import { applyPoints } from "../economy/ledger";
+import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, isRealDate } from "../http/schemas";
 import { parseJson } from "../util/records";
 
@@ -36,20 +37,24 @@ function planStart(user: Pick<UserRow, "pro_since" | "created_at">): string {
 }
 
 /** Which of the page's possible todays the service takes the day for, or the refusal. */
-function refusalFor(user: UserRow, day: string): { status: 400 | 403; error: string; pro?: true } | null {
+function refusalFor(user: UserRow, day: string): Refusal | null {
   const today = getTodayLocalDate();
   const asToday = day >= addDays(today, -1) && day <= addDays(today, 1) ? day : today;
   switch (dayCloseRefusal(day, asToday, hasPaidPlan(user), planStart(user))) {
     case "future":
-      return { status: 400, error: "No puedes cerrar jornadas de días futuros." };
+      return { status: 400, code: "day_not_today", error: "No puedes cerrar jornadas de días futuros." };
     case "past_without_plan":
       return {
         status: 403,
+        code: "pro_required",
         error: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
-        pro: true,
       };
     case "before_plan_start":
-      return { status: 403, error: "Solo puedes cerrar jornadas a partir de tu fecha PRO." };
+      return {
+        status: 403,
+        code: "forbidden",
+        error: "Solo puedes cerrar jornadas a partir de tu fecha PRO.",
+      };
     case null:
       return null;
   }
@@ -64,12 +69,9 @@ export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): v
       if (!auth) return reply;
       const user = auth.user;
       const day = req.body.targetDate;
-      if (!isRealDate(day)) return reply.code(400).send({ error: "La fecha no existe." });
+      if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
       const refusal = refusalFor(user, day);
-      if (refusal) {
-        const { status, error, pro } = refusal;
-        return reply.code(status).send(pro ? { error, isProRequired: true } : { error });
-      }
+      if (refusal) return sendRefusal(reply, refusal);
       const ref = `day:${day}`;
       const settled = ctx.db.transaction(() => {
         const city = ensureCity(ctx.db, user.id);
@@ -86,7 +88,7 @@ export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): v
         const balance = applyPoints(ctx.db, user.id, income, "day_close_income", ref);
         return { income, balance };
       })();
-      if (!settled) return reply.code(409).send({ error: "Esa jornada ya está cerrada." });
+      if (!settled) return sendError(reply, 409, "day_closed", "Esa jornada ya está cerrada.");
       return {
         success: true,
         targetDate: day,

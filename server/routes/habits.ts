@@ -18,6 +18,7 @@ import {
   updateHabitColumns,
 } from "../db/habits";
 import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledger";
+import { sendError } from "../http/error-codes";
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
 import { creditDistrict } from "../tasks/districts";
@@ -50,24 +51,25 @@ type IdParams = { id: string };
  */
 function refuseTickDay(db: Db, reply: FastifyReply, habit: HabitRow, day: string): boolean {
   if (!isRealDate(day)) {
-    void reply.code(400).send({ error: "La fecha no existe." });
+    sendError(reply, 400, "date_invalid", "La fecha no existe.");
     return true;
   }
   if (!isTickableDay(day)) {
-    void reply.code(409).send({ error: "Solo se pueden marcar tareas del día de hoy." });
+    sendError(reply, 409, "day_not_today", "Solo se pueden marcar tareas del día de hoy.");
     return true;
   }
   if (isClosedDay(db, habit.user_id, day)) {
-    void reply.code(409).send({ error: "Esa jornada ya está cerrada." });
+    sendError(reply, 409, "day_closed", "Esa jornada ya está cerrada.");
     return true;
   }
   if (!belongsToDay(habit, day)) {
-    void reply.code(409).send({ error: "La tarea no pertenece a ese día." });
+    sendError(reply, 409, "invalid_input", "La tarea no pertenece a ese día.");
     return true;
   }
   return false;
 }
 
+const NOT_FOUND = "Tarea no encontrada.";
 const SPENT = "Ya has gastado los puntos de esta tarea; no se puede desmarcar.";
 
 export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -78,7 +80,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const day = req.query.date;
-      if (!isRealDate(day)) return reply.code(400).send({ error: "La fecha no existe." });
+      if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
       const done = new Set(
         ctx.db
           .prepare<[number, string], { habit_id: number }>(
@@ -109,10 +111,10 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const columns = creationToColumns(ctx.db, auth.user.id, req.body);
-      if ("error" in columns) return reply.code(400).send({ error: columns.error });
+      if ("error" in columns) return sendError(reply, 400, "invalid_input", columns.error);
       const id = insertHabit(ctx.db, auth.user.id, columns);
       const row = findHabit(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!row) return sendError(reply, 404, "not_found", NOT_FOUND);
       const { user_id: _owner, category_district: _district, ...fields } = row;
       return reply.code(201).send({
         data: {
@@ -132,13 +134,12 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      if (!findHabit(ctx.db, auth.user.id, id))
-        return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!findHabit(ctx.db, auth.user.id, id)) return sendError(reply, 404, "not_found", NOT_FOUND);
       const columns = patchToColumns(ctx.db, auth.user.id, req.body);
-      if (typeof columns === "string") return reply.code(400).send({ error: columns });
+      if (typeof columns === "string") return sendError(reply, 400, "invalid_input", columns);
       updateHabitColumns(ctx.db, auth.user.id, id, columns);
       const row = findHabit(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!row) return sendError(reply, 404, "not_found", NOT_FOUND);
       const { user_id: _owner, category_district: _district, ...fields } = row;
       return { success: true, data: { ...fields, subtasks: parseSubtasks(row.subtasks) } };
     },
@@ -152,7 +153,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       if (!deleteHabit(ctx.db, auth.user.id, Number(req.params.id)))
-        return reply.code(404).send({ error: "Tarea no encontrada." });
+        return sendError(reply, 404, "not_found", NOT_FOUND);
       return { success: true };
     },
   );
@@ -167,7 +168,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!auth) return reply;
       const userId = auth.user.id;
       const habit = findHabit(ctx.db, userId, Number(req.params.id));
-      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!habit) return sendError(reply, 404, "not_found", NOT_FOUND);
       const day = req.body.date;
       if (refuseTickDay(ctx.db, reply, habit, day)) return reply;
       const district = habit.category_district || "work";
@@ -202,7 +203,8 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         const { status, balance, ...rest } = result;
         return { success: true, today_status: status, new_resources_points: balance, ...rest };
       } catch (error) {
-        if (error instanceof InsufficientPointsError) return reply.code(409).send({ error: SPENT });
+        if (error instanceof InsufficientPointsError)
+          return sendError(reply, 409, "insufficient_points", SPENT);
         throw error;
       }
     },
@@ -218,13 +220,13 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!auth) return reply;
       const userId = auth.user.id;
       const habit = findHabit(ctx.db, userId, Number(req.params.id));
-      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!habit) return sendError(reply, 404, "not_found", NOT_FOUND);
       const { isDone, date: day } = req.body;
       if (refuseTickDay(ctx.db, reply, habit, day)) return reply;
       const stepId = String(req.body.subtaskId);
       const steps = parseSubtasks(habit.subtasks);
       const step = steps.find((st) => String(st.id) === stepId);
-      if (!step) return reply.code(404).send({ error: "Paso no encontrado." });
+      if (!step) return sendError(reply, 404, "not_found", "Paso no encontrado.");
       const recurring = isRecurring(habit);
       const ref = recurring ? `step:${habit.id}:${day}:${stepId}` : `step:${habit.id}:${stepId}`;
       try {
@@ -255,7 +257,8 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         const done = recurring ? stepTicksOn(ctx.db, habit.id, day).has(stepId) : isDone;
         return { success: true, isDone: done, points, new_resources_points: balanceOf(ctx.db, userId) };
       } catch (error) {
-        if (error instanceof InsufficientPointsError) return reply.code(409).send({ error: SPENT });
+        if (error instanceof InsufficientPointsError)
+          return sendError(reply, 409, "insufficient_points", SPENT);
         throw error;
       }
     },

@@ -17,6 +17,7 @@ import { focusSessions } from "../db/activity";
 import type { Db } from "../db/connection";
 import { findHabit } from "../db/habits";
 import { applyPoints } from "../economy/ledger";
+import { sendError } from "../http/error-codes";
 import { idParams } from "../http/schemas";
 import { creditDistrict, type DistrictAnswer } from "../tasks/districts";
 
@@ -82,7 +83,7 @@ function creditSession(
 }
 
 function overlap(reply: FastifyReply): FastifyReply {
-  return reply.code(409).send({ error: OVERLAP });
+  return sendError(reply, 409, "invalid_input", OVERLAP);
 }
 
 export function pomodoroRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -112,7 +113,7 @@ export function pomodoroRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const habit = findHabit(ctx.db, auth.user.id, Number(req.params.id));
-      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!habit) return sendError(reply, 404, "not_found", "Tarea no encontrada.");
       const credit = creditSession(ctx.db, auth.user.id, req.body.duration_minutes, {
         id: habit.id,
         district: habit.category_district || "work",

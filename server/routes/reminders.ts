@@ -7,6 +7,7 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
+import { type Refusal, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
 import { isRecord, parseJson } from "../util/records";
 
@@ -94,8 +95,8 @@ function columnsOf(body: ReminderWrite): Record<string, string | number | null> 
   return cols;
 }
 
-const NOT_FOUND = { error: "Recordatorio no encontrado." };
-const BAD_DATE = { error: "La fecha no existe." };
+const NOT_FOUND: Refusal = { status: 404, code: "not_found", error: "Recordatorio no encontrado." };
+const BAD_DATE: Refusal = { status: 400, code: "date_invalid", error: "La fecha no existe." };
 
 export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/reminders", async (req, reply) => {
@@ -113,13 +114,13 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
-      if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
+      if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
       const row = findReminder(
         ctx.db,
         auth.user.id,
         insertOwnedRow(ctx.db, "reminders", auth.user.id, columnsOf(req.body)),
       );
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return reply.code(201).send({ success: true, reminder: toRecord(row) });
     },
   );
@@ -131,11 +132,11 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      if (!findReminder(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
-      if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
+      if (!findReminder(ctx.db, auth.user.id, id)) return sendRefusal(reply, NOT_FOUND);
+      if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
       updateOwnedRow(ctx.db, "reminders", auth.user.id, id, columnsOf(req.body));
       const row = findReminder(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
     },
   );
@@ -149,7 +150,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const id = Number(req.params.id);
       const flipped = flipOwnedFlag(ctx.db, "reminders", "is_completed", auth.user.id, id);
       const row = flipped ? findReminder(ctx.db, auth.user.id, id) : undefined;
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
     },
   );
@@ -161,7 +162,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       if (!deleteOwnedRow(ctx.db, "reminders", auth.user.id, Number(req.params.id))) {
-        return reply.code(404).send(NOT_FOUND);
+        return sendRefusal(reply, NOT_FOUND);
       }
       return { success: true };
     },

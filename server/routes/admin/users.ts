@@ -4,6 +4,7 @@ import { requireOperator } from "../../auth/guard";
 import { IMPERSONATION_SECONDS, issueSession } from "../../auth/tokens";
 import type { ServiceContext } from "../../context";
 import { findUserById, isOperatorRole } from "../../db/users";
+import { sendError } from "../../http/error-codes";
 import { idParams } from "../../http/schemas";
 
 export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -23,11 +24,11 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
       const auth = requireOperator(ctx, req, reply);
       if (!auth) return reply;
       const target = findUserById(ctx.db, Number(req.params.id));
-      if (!target) return reply.code(404).send({ success: false, error: "El usuario no existe." });
+      if (!target) return sendError(reply, 404, "not_found", "El usuario no existe.", { success: false });
       if (isOperatorRole(target.role) || target.id === auth.user.id) {
-        return reply
-          .code(403)
-          .send({ success: false, error: "No se puede ver la aplicación como otro administrador." });
+        return sendError(reply, 403, "forbidden", "No se puede ver la aplicación como otro administrador.", {
+          success: false,
+        });
       }
       ctx.db
         .prepare(
