@@ -7,6 +7,7 @@ import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { hasPaidPlan } from "../db/users";
+import { cleanLine, isBlank } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
 import { idParams } from "../http/schemas";
 
@@ -56,8 +57,8 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   app.post<{ Body: CreateBody }>("/api/categories", { schema: { body: createBody } }, async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    const name = req.body.name.trim();
-    if (name === "")
+    const name = cleanLine(req.body.name);
+    if (isBlank(name))
       return sendError(reply, 400, "invalid_input", "El nombre de la categoría no puede estar vacío.");
     const paid = hasPaidPlan(auth.user);
     const created = ctx.db.transaction(() => {
@@ -74,7 +75,7 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
           auth.user.id,
           name,
           slugOf(name),
-          req.body.icon ?? "🏷️",
+          cleanLine(req.body.icon ?? "") || "🏷️",
           req.body.color_hex ?? "#10b981",
           req.body.district_type ?? "",
         );

@@ -6,6 +6,7 @@ import type { ServiceContext } from "../context";
 import { cityRecord, ensureCity, revisionTag } from "../db/cities";
 import { type CityStateIn, cityStateBoundsRefusal, cityStateSchema } from "../economy/city-state-schema";
 import { writeCityState } from "../economy/city-write";
+import { cleanLine } from "../http/clean-text";
 import { dropUnknownFields } from "../http/drop-unknown";
 import { sendError, sendRefusal } from "../http/error-codes";
 import { isRecord, parseJson } from "../util/records";
@@ -76,12 +77,9 @@ export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       dropUnknownFields(state, cityStateSchema);
       const bounds = cityStateBoundsRefusal(state);
       if (bounds) return sendRefusal(reply, bounds);
-      const name =
-        typeof req.body.name === "string"
-          ? req.body.name
-          : typeof state.cityName === "string"
-            ? state.cityName
-            : null;
+      if (state.cityName !== undefined) state.cityName = cleanLine(state.cityName);
+      const sentName = req.body.name ?? state.cityName;
+      const name = sentName === undefined ? null : cleanLine(sentName);
       const result = writeCityState(ctx.db, auth.user, {
         state,
         buildings: state.buildings ?? [],

@@ -7,6 +7,7 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
+import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
 import { idParams } from "../http/schemas";
 
@@ -63,8 +64,8 @@ function columnsOf(
   reply: FastifyReply,
 ): Record<string, string | number | null> | null {
   const cols: Record<string, string | number | null> = {};
-  if (body.title !== undefined) cols.title = (body.title ?? "").trim();
-  if (body.content !== undefined) cols.content = body.content ?? "";
+  if (body.title !== undefined) cols.title = cleanLine(body.title ?? "");
+  if (body.content !== undefined) cols.content = cleanLines(body.content ?? "");
   if (body.color !== undefined) cols.color = body.color;
   if (body.is_pinned !== undefined) cols.is_pinned = body.is_pinned ? 1 : 0;
   if (body.habit_id !== undefined) {
@@ -96,7 +97,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post<{ Body: NoteWrite }>("/api/notes", { schema: { body: noteBody } }, async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    if (!(req.body.title ?? "").trim() && !(req.body.content ?? "").trim()) {
+    if (isBlank(req.body.title ?? "") && isBlank(req.body.content ?? "")) {
       return sendError(reply, 400, "invalid_input", "Escribe un título o un texto para la nota.");
     }
     const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);

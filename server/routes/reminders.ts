@@ -7,6 +7,7 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
+import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { type Refusal, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
 import { isRecord, parseJson } from "../util/records";
@@ -14,7 +15,7 @@ import { isRecord, parseJson } from "../util/records";
 const RECURRENCE_TYPES = ["none", "daily", "weekdays", "interval_days", "interval_months"];
 
 const reminderFields = {
-  title: { type: "string", minLength: 1, maxLength: 300, pattern: "\\S" },
+  title: { type: "string", minLength: 1, maxLength: 300 },
   due_date: { type: ["string", "null"], pattern: DATE_PATTERN },
   due_time: { type: ["string", "null"], pattern: "^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$" },
   notes: { type: ["string", "null"], maxLength: 5000 },
@@ -84,10 +85,10 @@ function findReminder(db: Db, userId: number, id: number): ReminderRow | undefin
 /** The stored column values of a write: only the fields it names. */
 function columnsOf(body: ReminderWrite): Record<string, string | number | null> {
   const cols: Record<string, string | number | null> = {};
-  if (body.title !== undefined) cols.title = body.title.trim();
+  if (body.title !== undefined) cols.title = cleanLine(body.title);
   if (body.due_date !== undefined) cols.date = body.due_date;
   if (body.due_time !== undefined) cols.time = body.due_time === null ? null : body.due_time.slice(0, 5);
-  if (body.notes !== undefined) cols.notes = body.notes ?? "";
+  if (body.notes !== undefined) cols.notes = cleanLines(body.notes ?? "");
   if (body.recurrence_type !== undefined) cols.recurrence = body.recurrence_type ?? "none";
   if (body.recurrence_config !== undefined)
     cols.recurrence_config = JSON.stringify(body.recurrence_config ?? {});
@@ -96,6 +97,7 @@ function columnsOf(body: ReminderWrite): Record<string, string | number | null> 
 }
 
 const NOT_FOUND: Refusal = { status: 404, code: "not_found", error: "Recordatorio no encontrado." };
+const BLANK_TITLE: Refusal = { status: 400, code: "invalid_input", error: "El título no puede estar vacío." };
 const BAD_DATE: Refusal = { status: 400, code: "date_invalid", error: "La fecha no existe." };
 
 export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -115,6 +117,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
+      if (isBlank(req.body.title ?? "")) return sendRefusal(reply, BLANK_TITLE);
       const row = findReminder(
         ctx.db,
         auth.user.id,
@@ -134,6 +137,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const id = Number(req.params.id);
       if (!findReminder(ctx.db, auth.user.id, id)) return sendRefusal(reply, NOT_FOUND);
       if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
+      if (req.body.title !== undefined && isBlank(req.body.title)) return sendRefusal(reply, BLANK_TITLE);
       updateOwnedRow(ctx.db, "reminders", auth.user.id, id, columnsOf(req.body));
       const row = findReminder(ctx.db, auth.user.id, id);
       if (!row) return sendRefusal(reply, NOT_FOUND);

@@ -3,6 +3,7 @@
 // range, and the repetition settings must fit their type.
 import type { Db } from "../db/connection";
 import type { HabitColumns } from "../db/habits";
+import { cleanLine } from "../http/clean-text";
 import { type HabitPatch, habitPatchSchema, patchToColumns } from "./habit-patch";
 
 /** The planner's ranges: focus blocks, days between repetitions, months between repetitions. */
@@ -91,7 +92,7 @@ export function creationToColumns(
   if (start && end && end < start) return { error: "La fecha de fin es anterior a la de inicio." };
   return {
     ...columns,
-    title: columns.title ?? body.title.trim(),
+    title: columns.title ?? cleanLine(body.title),
     recurrence_config: JSON.stringify(config),
     estimated_pomodoros: clampBlocks(estimated_pomodoros),
   };

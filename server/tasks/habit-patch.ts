@@ -1,6 +1,7 @@
 // A task write: which fields it may carry, their forms, and the stored column values.
 import type { Db } from "../db/connection";
 import type { HabitColumns } from "../db/habits";
+import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { isRealDate } from "../http/schemas";
 
 const FOCUS_MODES = [
@@ -83,11 +84,11 @@ function storedDate(value: string | null): string | null | false {
 export function patchToColumns(db: Db, userId: number, patch: HabitPatch): HabitColumns | string {
   const out: HabitColumns = {};
   if (patch.title !== undefined) {
-    const title = patch.title.trim();
-    if (title === "") return "El título no puede estar vacío.";
+    const title = cleanLine(patch.title);
+    if (isBlank(title)) return "El título no puede estar vacío.";
     out.title = title;
   }
-  if (patch.description !== undefined) out.description = patch.description ?? "";
+  if (patch.description !== undefined) out.description = cleanLines(patch.description ?? "");
   if (patch.category_id !== undefined) {
     const id = patch.category_id === null || patch.category_id === "" ? null : Number(patch.category_id);
     if (id !== null) {
@@ -123,8 +124,8 @@ export function patchToColumns(db: Db, userId: number, patch: HabitPatch): Habit
     if (ids.size !== patch.subtasks.length) return "Dos pasos no pueden tener el mismo identificador.";
     const steps = [];
     for (const st of patch.subtasks) {
-      const text = st.text.trim();
-      if (text === "") return "Un paso no puede estar vacío.";
+      const text = cleanLine(st.text);
+      if (isBlank(text)) return "Un paso no puede estar vacío.";
       steps.push({ id: st.id, text, done: st.done === true });
     }
     out.subtasks = JSON.stringify(steps);

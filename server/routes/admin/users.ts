@@ -4,6 +4,7 @@ import { requireOperator } from "../../auth/guard";
 import { IMPERSONATION_SECONDS, issueSession } from "../../auth/tokens";
 import type { ServiceContext } from "../../context";
 import { findUserById, isOperatorRole } from "../../db/users";
+import { cleanLines } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
 import { idParams } from "../../http/schemas";
 
@@ -34,7 +35,7 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
         .prepare(
           "INSERT INTO impersonation_audit (operator_id, operator_email, user_id, user_email, reason) VALUES (?, ?, ?, ?, ?)",
         )
-        .run(auth.user.id, auth.user.email, target.id, target.email, req.body.reason.trim());
+        .run(auth.user.id, auth.user.email, target.id, target.email, cleanLines(req.body.reason).trim());
       const token = issueSession(ctx.db, ctx.secret, target, {
         impersonatorEmail: auth.user.email,
         seconds: IMPERSONATION_SECONDS,
