@@ -2,9 +2,9 @@
 // a field holds several lines, and "blank" judged after every invisible character is set aside.
 
 // C0 and C1 control characters, DEL included.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+const CONTROL = /\p{Cc}/gu;
 // The same, but line feed, carriage return and tab stay.
-const CONTROL_BUT_LAYOUT = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+const CONTROL_BUT_LAYOUT = /(?![\n\r\t])\p{Cc}/gu;
 // Characters that show nothing: spaces, format marks (zero-width, direction marks), fillers.
 const INVISIBLE = /[\p{White_Space}\p{Cf}\p{Cc}\u115f\u1160\u2800\u3164\uffa0]/gu;
 
