@@ -108,6 +108,16 @@ export function setStepTickOn(db: Db, habitId: number, day: string, stepId: stri
   }
 }
 
+/** A task as a write answers it: category fields joined, config and steps decoded. */
+export function habitRecord(row: HabitRow) {
+  const { user_id: _owner, category_district: _district, ...fields } = row;
+  return {
+    ...fields,
+    recurrence_config: parseConfig(row.recurrence_config),
+    subtasks: parseSubtasks(row.subtasks),
+  };
+}
+
 /** A task as the day's list answers it: category fields joined, config and steps decoded, day state merged. */
 export function habitForDay(db: Db, row: HabitRow, day: string, completed: boolean) {
   const { user_id: _owner, category_district: _district, ...fields } = row;

@@ -8,6 +8,7 @@ import {
   findHabit,
   type HabitRow,
   habitForDay,
+  habitRecord,
   habitsOfUser,
   insertHabit,
   isCompletedOn,
@@ -24,7 +25,8 @@ import { belongsToDay, isRecurring } from "../tasks/day-expansion";
 import { creditDistrict } from "../tasks/districts";
 import { creationToColumns, type HabitCreation, habitCreateSchema } from "../tasks/habit-create";
 import { deleteHabit } from "../tasks/habit-delete";
-import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
+import { type HabitPatch, habitPatchSchema } from "../tasks/habit-patch";
+import { writeToColumns } from "../tasks/habit-write";
 import { isClosedDay, isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
 const toggleBody = {
@@ -115,14 +117,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const id = insertHabit(ctx.db, auth.user.id, columns);
       const row = findHabit(ctx.db, auth.user.id, id);
       if (!row) return sendError(reply, 404, "not_found", NOT_FOUND);
-      const { user_id: _owner, category_district: _district, ...fields } = row;
-      return reply.code(201).send({
-        data: {
-          ...fields,
-          recurrence_config: parseConfig(row.recurrence_config),
-          subtasks: parseSubtasks(row.subtasks),
-        },
-      });
+      return reply.code(201).send({ data: habitRecord(row) });
     },
   );
 
@@ -134,14 +129,14 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      if (!findHabit(ctx.db, auth.user.id, id)) return sendError(reply, 404, "not_found", NOT_FOUND);
-      const columns = patchToColumns(ctx.db, auth.user.id, req.body);
+      const stored = findHabit(ctx.db, auth.user.id, id);
+      if (!stored) return sendError(reply, 404, "not_found", NOT_FOUND);
+      const columns = writeToColumns(ctx.db, auth.user.id, req.body, stored);
       if (typeof columns === "string") return sendError(reply, 400, "invalid_input", columns);
       updateHabitColumns(ctx.db, auth.user.id, id, columns);
       const row = findHabit(ctx.db, auth.user.id, id);
       if (!row) return sendError(reply, 404, "not_found", NOT_FOUND);
-      const { user_id: _owner, category_district: _district, ...fields } = row;
-      return { success: true, data: { ...fields, subtasks: parseSubtasks(row.subtasks) } };
+      return { success: true, data: habitRecord(row) };
     },
   );
 
