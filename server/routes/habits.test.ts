@@ -58,7 +58,10 @@ describe("GET /api/habits", () => {
       due_date: TODAY,
       recurrence_config: '"{\\"x\\":1}"',
     });
+    // At 06:00 UTC yesterday is still the date in the far west, so it takes the tick.
+    setClockForTests(() => Date.UTC(2024, 1, 29, 6, 0, 0));
     await post(user.token, `/api/habits/${a}/toggle`, { date: YESTERDAY });
+    setClockForTests(() => Date.UTC(2024, 1, 29, 12, 0, 0));
 
     const today = await day(user.token, TODAY);
     expect(today.map((h) => h.title)).toEqual(["A", "C"]);
