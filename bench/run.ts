@@ -1,5 +1,6 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { cityBench } from "./city";
+import { serviceBench } from "./service";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
@@ -9,6 +10,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["tasks", tasksBench],
   ["stats", statsBench],
   ["city", cityBench],
+  ["service", serviceBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];
