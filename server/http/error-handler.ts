@@ -31,6 +31,8 @@ export function serviceErrorHandler(error: FastifyError, req: FastifyRequest, re
   }
   const constraint = constraintRefusal(error);
   if (constraint) return sendError(reply, constraint.status, "invalid_input", constraint.error);
+  if (isRecord(error) && error.code === "SQLITE_FULL")
+    return sendError(reply, 507, "storage_full", "El almacenamiento del servicio está lleno.");
   const status = isRecord(error) && typeof error.statusCode === "number" ? error.statusCode : 500;
   if (status >= 400 && status < 500) {
     const text =
