@@ -12,7 +12,6 @@ import {
   habitsOfUser,
   insertHabit,
   isCompletedOn,
-  parseConfig,
   parseSubtasks,
   setStepTickOn,
   stepTicksOn,
