@@ -47,4 +47,6 @@ export const BODY_LIMITS = {
   defaultBytes: 100 * 1024,
   /** The largest grid (57 by 57) with every tile built, with room to spare. */
   cityBytes: 1024 * 1024,
+  /** A task with its longest description and a hundred of its longest steps. */
+  taskBytes: 256 * 1024,
 } as const;

@@ -1,6 +1,7 @@
 // The browsed day's tasks, the partial task write, deletion, and the ticks of tasks and steps.
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
+import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
 import { completionLogs } from "../db/activity";
 import type { Db } from "../db/connection";
@@ -107,7 +108,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // A new task from the creators. The free plan has no limit on the number of tasks.
   app.post<{ Body: HabitCreation }>(
     "/api/habits",
-    { schema: { body: habitCreateSchema } },
+    { bodyLimit: BODY_LIMITS.taskBytes, schema: { body: habitCreateSchema } },
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
@@ -123,7 +124,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // Only the keys present change; a present null clears the field.
   app.put<{ Params: IdParams; Body: HabitPatch }>(
     "/api/habits/:id",
-    { schema: { params: idParams, body: habitPatchSchema } },
+    { bodyLimit: BODY_LIMITS.taskBytes, schema: { params: idParams, body: habitPatchSchema } },
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;

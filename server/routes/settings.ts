@@ -84,7 +84,9 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const merged = ctx.db.transaction(() => {
         const current = readSettings(ctx, auth.user.id);
         for (const [key, value] of fields) {
-          if (key === "onboarding_completed_at" && typeof current.onboarding_completed_at === "string")
+          // A completion once recorded is kept; a stored value that is no instant is not one.
+          const recorded = current.onboarding_completed_at;
+          if (key === "onboarding_completed_at" && typeof recorded === "string" && realInstant(recorded))
             continue;
           current[key] = value;
         }

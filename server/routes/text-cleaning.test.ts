@@ -68,6 +68,23 @@ describe("timestamps", () => {
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json().settings.onboarding_completed_at).toBe("2026-03-01T08:00:00.000Z");
   });
+
+  it("replaces a stored completion that is no instant, and keeps a real one", async () => {
+    const user = await svc.addUser();
+    svc.ctx.db
+      .prepare("INSERT INTO user_settings (user_id, settings_json) VALUES (?, ?)")
+      .run(user.row.id, JSON.stringify({ onboarding_completed_at: "9999-99-99Tgarbage" }));
+    const put = (value: string) =>
+      svc.app.inject({
+        method: "PUT",
+        url: "/api/auth/settings",
+        headers: bearer(user.token),
+        payload: { onboarding_completed_at: value },
+      });
+    await put("2026-03-01T08:00:00Z");
+    const kept = await put("2026-04-01T08:00:00Z");
+    expect(kept.json().settings.onboarding_completed_at).toBe("2026-03-01T08:00:00.000Z");
+  });
 });
 
 describe("district names from categories", () => {
