@@ -16,10 +16,11 @@ describe("sign-in failures per address", () => {
   it("answers 429 from the 11th failure, while another account signs in at once", async () => {
     await svc.addUser({ email: "ana@example.com", password: "right-pass" });
     await svc.addUser({ email: "bea@example.com", password: "bea-pass-1" });
-    const flood = await Promise.all(Array.from({ length: 60 }, () => login("ana@example.com", "wrong-pass")));
+    const flooding = Promise.all(Array.from({ length: 60 }, () => login("ana@example.com", "wrong-pass")));
     const started = performance.now();
     const other = await login("bea@example.com", "bea-pass-1");
     const otherMs = performance.now() - started;
+    const flood = await flooding;
     expect(other.statusCode).toBe(200);
     expect(otherMs).toBeLessThan(1000);
     expect(flood.filter((r) => r.statusCode === 401)).toHaveLength(10);
