@@ -16,16 +16,21 @@ describe("sign-in failures per address", () => {
   it("answers 429 from the 11th failure, while another account signs in at once", async () => {
     await svc.addUser({ email: "ana@example.com", password: "right-pass" });
     await svc.addUser({ email: "bea@example.com", password: "bea-pass-1" });
-    const flooding = Promise.all(Array.from({ length: 60 }, () => login("ana@example.com", "wrong-pass")));
-    const started = performance.now();
-    const other = await login("bea@example.com", "bea-pass-1");
-    const otherMs = performance.now() - started;
+    const timedLogin = async () => {
+      const started = performance.now();
+      const res = await login("bea@example.com", "bea-pass-1");
+      expect(res.statusCode).toBe(200);
+      return performance.now() - started;
+    };
+    const quiet = Math.min(await timedLogin(), await timedLogin(), await timedLogin());
+    // Hashing all 200 would keep the other sign-in waiting behind some fifty rounds of hashes.
+    const flooding = Promise.all(Array.from({ length: 200 }, () => login("ana@example.com", "wrong-pass")));
+    const flooded = await timedLogin();
     const flood = await flooding;
-    expect(other.statusCode).toBe(200);
-    expect(otherMs).toBeLessThan(1000);
+    expect(flooded).toBeLessThan(quiet * 15);
     expect(flood.filter((r) => r.statusCode === 401)).toHaveLength(10);
     const refused = flood.filter((r) => r.statusCode === 429);
-    expect(refused).toHaveLength(50);
+    expect(refused).toHaveLength(190);
     expect(refused[0]?.json().code).toBe("rate_limited");
     expect(Number(refused[0]?.headers["retry-after"])).toBeGreaterThan(0);
     // The address stays closed, even to the right password, and is matched whatever its case.
