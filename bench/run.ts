@@ -1,6 +1,7 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { cityBench } from "./city";
 import { dayReadBench } from "./day-read";
+import { serviceBench } from "./service";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
@@ -11,6 +12,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["day-read", dayReadBench],
   ["stats", statsBench],
   ["city", cityBench],
+  ["service", serviceBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

@@ -1,8 +1,12 @@
 // Builds the local service: body parsing, error answers, routes and static files.
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { BODY_LIMITS } from "./config";
 import type { ServiceContext } from "./context";
 import { installErrorAnswers } from "./http/error-answers";
+import { sendError } from "./http/error-codes";
+import { installJsonBodyParser } from "./http/json-body";
+import { registerRateLimits } from "./http/rate-limits";
 import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
@@ -51,40 +55,21 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
       redact: ["req.headers.authorization", "req.body", "req.headers.cookie"],
       ...(opts.logStream ? { stream: opts.logStream } : {}),
     },
-    bodyLimit: 12 * 1024 * 1024,
+    bodyLimit: BODY_LIMITS.defaultBytes,
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
     routerOptions: { ignoreTrailingSlash: true },
   });
 
-  // The client sends a JSON content type on every request, usually without a body.
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
-    if (text.trim() === "") {
-      done(null, {});
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const err = Object.assign(new Error("El cuerpo de la petición no es JSON válido."), {
-        statusCode: 400,
-      });
-      done(err, undefined);
-    }
-  });
-
+  installJsonBodyParser(app);
   installErrorAnswers(app);
-
   await registerSecurityHeaders(app, ctx.distDir);
+  await registerRateLimits(app);
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 
-  app.all("/api/*", async (_req, reply) =>
-    reply.code(404).send({ error: "Ruta no encontrada.", code: "not_found" }),
-  );
+  app.all("/api/*", async (_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
 
   servicePages(app, ctx);
   await app.register(fastifyStatic, {

@@ -19,3 +19,34 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     adminPassword: env.OSTREL_ADMIN_PASSWORD || null,
   };
 }
+
+function wholeSetting(value: string | undefined, fallback: number): number {
+  const n = Number.parseInt(value ?? "", 10);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Abuse limits of the account routes; counted before any password hashing. */
+export interface AccountLimits {
+  /** Refused attempts per address (sign-in identifier, e-mail) within the window. */
+  failuresPerAddress: number;
+  /** Requests per client (address of the caller) within the window, successes included. */
+  requestsPerClient: number;
+  windowMs: number;
+}
+
+export function readAccountLimits(env: NodeJS.ProcessEnv = process.env): AccountLimits {
+  return {
+    failuresPerAddress: wholeSetting(env.OSTREL_FAILURES_PER_ADDRESS, 10),
+    requestsPerClient: wholeSetting(env.OSTREL_ACCOUNT_REQUESTS_PER_CLIENT, 300),
+    windowMs: wholeSetting(env.OSTREL_ACCOUNT_LIMIT_WINDOW_MS, 15 * 60 * 1000),
+  };
+}
+
+/** Body size limits: every route takes the default unless its records need more. */
+export const BODY_LIMITS = {
+  defaultBytes: 100 * 1024,
+  /** The largest grid (57 by 57) with every tile built, with room to spare. */
+  cityBytes: 1024 * 1024,
+  /** A task with its longest description and a hundred of its longest steps. */
+  taskBytes: 256 * 1024,
+} as const;

@@ -10,6 +10,7 @@ interface CityRow {
   building_state_json: string | null;
   district_levels: string;
   district_points: string;
+  revision: number;
   updated_at: string;
 }
 
@@ -20,7 +21,14 @@ export interface CityRecordOut {
   building_state_json: Record<string, unknown> | null;
   district_levels: Record<string, unknown>;
   district_points: Record<string, unknown>;
+  /** The state's revision; the page sends it back as If-Match with each whole-state write. */
+  revision: number;
   updated_at: string;
+}
+
+/** The entity tag of a revision, as GET answers it and If-Match carries it back. */
+export function revisionTag(revision: number): string {
+  return `"${revision}"`;
 }
 
 function asRecord(text: string | null): Record<string, unknown> {
@@ -45,6 +53,7 @@ export function cityRecord(row: CityRow): CityRecordOut {
     building_state_json: state && Object.keys(state).length > 0 ? state : null,
     district_levels: asRecord(row.district_levels),
     district_points: asRecord(row.district_points),
+    revision: row.revision,
     updated_at: row.updated_at,
   };
 }

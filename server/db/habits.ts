@@ -105,6 +105,16 @@ export function setStepTickOn(db: Db, habitId: number, day: string, stepId: stri
   (done ? tickStep : untickStep)(db).run(habitId, day, stepId);
 }
 
+/** A task as a write answers it: category fields joined, config and steps decoded. */
+export function habitRecord(row: HabitRow) {
+  const { user_id: _owner, category_district: _district, ...fields } = row;
+  return {
+    ...fields,
+    recurrence_config: parseConfig(row.recurrence_config),
+    subtasks: parseSubtasks(row.subtasks),
+  };
+}
+
 /** A task as the lists answer it: the owner and district columns are the service's own. */
 export type AnsweredHabit = Omit<
   HabitRow,

@@ -106,3 +106,26 @@ export function insertUser(
   if (!row) throw new Error("user insert failed");
   return row;
 }
+
+/** Which unique column a failed insert or update ran into, when that is why it failed. */
+export function takenColumn(error: unknown): "email_taken" | "username_taken" | null {
+  if (!(error instanceof Error) || !("code" in error) || error.code !== "SQLITE_CONSTRAINT_UNIQUE")
+    return null;
+  if (error.message.includes("users.email")) return "email_taken";
+  if (error.message.includes("users.username")) return "username_taken";
+  return null;
+}
+
+/** `insertUser`, answering which address or name was taken meanwhile instead of throwing. */
+export function insertUserUnlessTaken(
+  db: Db,
+  fields: Parameters<typeof insertUser>[1],
+): UserRow | "email_taken" | "username_taken" {
+  try {
+    return insertUser(db, fields);
+  } catch (error) {
+    const taken = takenColumn(error);
+    if (taken) return taken;
+    throw error;
+  }
+}

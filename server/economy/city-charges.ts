@@ -3,7 +3,13 @@
 
 import { levelRaisePriceOf, purchasePriceOf, refundOf } from "../../public/modules/building-prices";
 import { findCatalogueEntry } from "../../public/modules/catalogue-data";
-import { buildingLevel, cityLevelForCount, isUserBuilding } from "../../public/modules/economy-rules";
+import {
+  buildingLevel,
+  cityLevelForCount,
+  isRoadType,
+  isUserBuilding,
+} from "../../public/modules/economy-rules";
+import type { Refusal } from "../http/error-codes";
 import { isRecord } from "../util/records";
 
 export interface CityBuilding {
@@ -19,9 +25,9 @@ export interface PointsChange {
   ref: string;
 }
 
-export type CityCharge =
-  | { ok: true; changes: PointsChange[]; level: number }
-  | { ok: false; status: 400 | 403; error: string; isProRequired?: true };
+export type CityRefusal = { ok: false } & Refusal;
+
+export type CityCharge = { ok: true; changes: PointsChange[]; level: number } | CityRefusal;
 
 /** The comparable buildings of a stored state; records without an id or type are passed over. */
 export function storedBuildings(state: unknown): CityBuilding[] {
@@ -39,8 +45,8 @@ export function storedBuildings(state: unknown): CityBuilding[] {
   return out;
 }
 
-function refuse(error: string): CityCharge {
-  return { ok: false, status: 400, error };
+function refuse(error: string): CityRefusal {
+  return { ok: false, status: 400, code: "invalid_input", error };
 }
 
 /**
@@ -60,9 +66,15 @@ export function chargeCityWrite(
   for (const building of sent) {
     const old = before.get(building.id);
     if (old && old.type !== building.type) return refuse("Un edificio no puede cambiar de tipo.");
+    // Automatic roads are free, so only road pieces may carry the flag.
+    if (building.isAutoRoad === true && !isRoadType(building.type))
+      return refuse("Solo una carretera puede ser una carretera automática.");
   }
 
   const after = sent.filter(isUserBuilding);
+  // The level the client checked each purchase against: the city as it stood, or with every
+  // other building of this write already placed, whichever is higher.
+  const levelForPurchases = cityLevelForCount(Math.max(before.size, after.length - 1));
   const seen = new Set<string>();
   const spending: PointsChange[] = [];
   for (const building of after) {
@@ -72,12 +84,21 @@ export function chargeCityWrite(
     const old = before.get(building.id);
     if (!old) {
       if (level !== 1) return refuse("Un edificio nuevo se construye en el nivel 1.");
-      if (findCatalogueEntry(building.type)?.isPro && !paidPlan) {
+      const entry = findCatalogueEntry(building.type);
+      if (entry?.isPro && !paidPlan) {
         return {
           ok: false,
           status: 403,
+          code: "pro_required",
           error: "Este edificio es exclusivo del plan PRO.",
-          isProRequired: true,
+        };
+      }
+      if ((entry?.min_level ?? 1) > levelForPurchases) {
+        return {
+          ok: false,
+          status: 403,
+          code: "level_required",
+          error: `Este edificio requiere una ciudad de nivel ${entry?.min_level ?? 1}.`,
         };
       }
       const price = purchasePriceOf(building.type);

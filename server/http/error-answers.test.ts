@@ -54,10 +54,10 @@ describe("failures of the service", () => {
     [
       "a body over the limit",
       { "content-type": "application/json" },
-      JSON.stringify({ title: "z".repeat(13 * 1024 * 1024) }),
+      JSON.stringify({ title: "z".repeat(200 * 1024) }),
       413,
       "body_too_large",
-      /supera el máximo de 12 MB/,
+      /supera el máximo de 100 KB/,
     ],
     [
       "a body that is not JSON",

@@ -1,5 +1,6 @@
 // Errors that reach Fastify become `{error, code}` answers; every 5xx is logged, whatever the setting.
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { BODY_LIMITS } from "../config";
 import { errorCode } from "../startup-error";
 import { isRecord } from "../util/records";
 import { describeValidation } from "./validation-errors";
@@ -9,7 +10,12 @@ interface ErrorAnswer {
   body: { error: string; code: string };
 }
 
-const MB = 1024 * 1024;
+const KB = 1024;
+const MB = 1024 * KB;
+
+function sizeText(bytes: number): string {
+  return bytes >= MB ? `${Math.round(bytes / MB)} MB` : `${Math.round(bytes / KB)} KB`;
+}
 
 function statusOf(error: unknown): number {
   return isRecord(error) && typeof error.statusCode === "number" ? error.statusCode : 500;
@@ -52,13 +58,14 @@ export function errorAnswer(error: unknown, req: FastifyRequest): ErrorAnswer {
       return { status, body: { error: "No tienes permiso para hacer esto.", code: "forbidden" } };
     case 404:
       return { status, body: { error: "Ruta no encontrada.", code: "not_found" } };
-    case 413: {
-      const limit = Math.round((req.routeOptions.bodyLimit ?? 0) / MB);
+    case 413:
       return {
         status,
-        body: { error: `El cuerpo de la petición supera el máximo de ${limit} MB.`, code: "body_too_large" },
+        body: {
+          error: `El cuerpo de la petición supera el máximo de ${sizeText(req.routeOptions.bodyLimit ?? BODY_LIMITS.defaultBytes)}.`,
+          code: "body_too_large",
+        },
       };
-    }
     case 415:
       return {
         status,

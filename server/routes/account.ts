@@ -5,7 +5,9 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { cityRecord, ensureCity } from "../db/cities";
 import { habitsOfUser, parseConfig, parseSubtasks } from "../db/habits";
-import { findUserById, publicUser } from "../db/users";
+import { findUserById, publicUser, takenColumn } from "../db/users";
+import { sendError } from "../http/error-codes";
+import { clientCeiling, failureLimiter } from "../http/rate-limits";
 import { isRecord, parseJson } from "../util/records";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
@@ -18,16 +20,25 @@ interface ProfileBody {
 /** Identity changes and deletion belong to the account holder, never to an operator viewing as them. */
 function refuseAuditMode(auth: AuthContext, reply: FastifyReply): boolean {
   if (!auth.claims.impersonator) return false;
-  void reply
-    .code(403)
-    .send({ error: "En modo auditoría no se pueden cambiar los datos de identidad ni borrar la cuenta." });
+  sendError(
+    reply,
+    403,
+    "audit_mode",
+    "En modo auditoría no se pueden cambiar los datos de identidad ni borrar la cuenta.",
+  );
   return true;
 }
 
+const EMAIL_TAKEN = "Ese correo electrónico ya está en uso.";
+const USERNAME_TAKEN = "Ese nombre de usuario ya está en uso.";
+
 export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const emailChangeFailures = failureLimiter(app, "email-change");
+
   app.put<{ Body: ProfileBody }>(
     "/api/auth/profile",
     {
+      config: clientCeiling("email-change"),
       schema: {
         body: {
           type: "object",
@@ -48,15 +59,28 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         ctx.db
           .prepare<[string, number], { id: number }>(`SELECT id FROM users WHERE ${column} = ? AND id <> ?`)
           .get(value, auth.user.id);
-      if (email && taken("email", email))
-        return reply.code(409).send({ error: "Ese correo electrónico ya está en uso." });
+      // Trying addresses one after another would tell which are registered: refusals are counted.
+      if (email) {
+        if (!(await emailChangeFailures.reserve(req, reply, auth.user.email))) return reply;
+        if (taken("email", email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
+        await emailChangeFailures.release(req, auth.user.email);
+      }
       if (username && taken("username", username))
-        return reply.code(409).send({ error: "Ese nombre de usuario ya está en uso." });
-      ctx.db
-        .prepare("UPDATE users SET email = COALESCE(?, email), username = COALESCE(?, username) WHERE id = ?")
-        .run(email ?? null, username ?? null, auth.user.id);
+        return sendError(reply, 409, "username_taken", USERNAME_TAKEN);
+      try {
+        ctx.db
+          .prepare(
+            "UPDATE users SET email = COALESCE(?, email), username = COALESCE(?, username) WHERE id = ?",
+          )
+          .run(email ?? null, username ?? null, auth.user.id);
+      } catch (error) {
+        const column = takenColumn(error);
+        if (column === "email_taken") return sendError(reply, 409, column, EMAIL_TAKEN);
+        if (column === "username_taken") return sendError(reply, 409, column, USERNAME_TAKEN);
+        throw error;
+      }
       const row = findUserById(ctx.db, auth.user.id);
-      if (!row) return reply.code(404).send({ error: "La cuenta no existe." });
+      if (!row) return sendError(reply, 404, "not_found", "La cuenta no existe.");
       return { user: publicUser(row) };
     },
   );

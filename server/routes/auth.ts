@@ -10,10 +10,12 @@ import {
   deriveUsername,
   findUserByEmail,
   findUserByIdentifier,
-  insertUser,
+  insertUserUnlessTaken,
   publicUser,
   replacePasswordHash,
 } from "../db/users";
+import { sendError } from "../http/error-codes";
+import { clientCeiling, failureLimiter } from "../http/rate-limits";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
@@ -36,10 +38,16 @@ interface RegisterBody {
 // A fixed hash to compare against when the account does not exist, so timing does not tell.
 let decoyHash: Promise<string> | null = null;
 
+const EMAIL_TAKEN = "Ya existe una cuenta con ese correo electrónico.";
+
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const signInFailures = failureLimiter(app, "sign-in");
+  const registerFailures = failureLimiter(app, "register");
+
   app.post<{ Body: LoginBody }>(
     "/api/auth/login",
     {
+      config: clientCeiling("sign-in"),
       schema: {
         body: {
           type: "object",
@@ -55,12 +63,20 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const identifier = (req.body.email || req.body.username || "").trim();
       const password = req.body.password ?? "";
       if (!identifier || !password) {
-        return reply.code(400).send({ error: "Introduce tu usuario o correo electrónico y tu contraseña." });
+        return sendError(
+          reply,
+          400,
+          "invalid_input",
+          "Introduce tu usuario o correo electrónico y tu contraseña.",
+        );
       }
+      // The attempt is counted before the hash runs; a right password gives it back.
+      if (!(await signInFailures.reserve(req, reply, identifier))) return reply;
       const user = findUserByIdentifier(ctx.db, identifier);
       decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
       const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
-      if (!user || !ok) return reply.code(401).send({ error: "Usuario o contraseña incorrectos." });
+      if (!user || !ok) return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
+      await signInFailures.release(req, identifier);
       if (needsRehash(user.password_hash)) {
         replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
       }
@@ -96,6 +112,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post<{ Body: RegisterBody }>(
     "/api/auth/register",
     {
+      config: clientCeiling("register"),
       schema: {
         body: {
           type: "object",
@@ -115,25 +132,32 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     async (req, reply) => {
       const email = req.body.email.trim().toLowerCase();
       if (req.body.consent_gdpr !== true) {
-        return reply
-          .code(400)
-          .send({ error: "Debes aceptar la política de privacidad para crear la cuenta." });
+        return sendError(
+          reply,
+          400,
+          "privacy_required",
+          "Debes aceptar la política de privacidad para crear la cuenta.",
+        );
       }
-      if (findUserByEmail(ctx.db, email)) {
-        return reply.code(409).send({ error: "Ya existe una cuenta con ese correo electrónico." });
-      }
+      if (!(await registerFailures.reserve(req, reply, email))) return reply;
+      if (findUserByEmail(ctx.db, email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
+      await registerFailures.release(req, email);
       const recoveryKey = randomBytes(12).toString("hex").toUpperCase().match(/.{4}/g)?.join("-") ?? "";
       const [passwordHash, recoveryKeyHash] = await Promise.all([
         hashPassword(req.body.password),
         hashPassword(recoveryKey),
       ]);
-      const user = insertUser(ctx.db, {
+      // Another registration of the address may have passed the check during the hashing.
+      const user = insertUserUnlessTaken(ctx.db, {
         email,
         username: deriveUsername(ctx.db, email),
         passwordHash,
         recoveryKeyHash,
         consent: true,
       });
+      if (user === "email_taken") return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
+      if (user === "username_taken")
+        return sendError(reply, 409, "username_taken", "Ese nombre de usuario ya está en uso.");
       const token = issueSession(ctx.db, ctx.secret, user);
       return reply.code(201).send({ token, user: publicUser(user), recovery_key: recoveryKey });
     },

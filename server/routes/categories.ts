@@ -7,6 +7,8 @@ import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { hasPaidPlan } from "../db/users";
+import { cleanLine, isBlank } from "../http/clean-text";
+import { sendError } from "../http/error-codes";
 import { idParams } from "../http/schemas";
 
 export const FREE_CATEGORY_LIMIT = 3;
@@ -55,9 +57,9 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   app.post<{ Body: CreateBody }>("/api/categories", { schema: { body: createBody } }, async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    const name = req.body.name.trim();
-    if (name === "")
-      return reply.code(400).send({ error: "El nombre de la categoría no puede estar vacío." });
+    const name = cleanLine(req.body.name);
+    if (isBlank(name))
+      return sendError(reply, 400, "invalid_input", "El nombre de la categoría no puede estar vacío.");
     const paid = hasPaidPlan(auth.user);
     const created = ctx.db.transaction(() => {
       const owned =
@@ -73,7 +75,7 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
           auth.user.id,
           name,
           slugOf(name),
-          req.body.icon ?? "🏷️",
+          cleanLine(req.body.icon ?? "") || "🏷️",
           req.body.color_hex ?? "#10b981",
           req.body.district_type ?? "",
         );
@@ -81,11 +83,13 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     })();
     if (created === null) {
       return paid
-        ? reply.code(403).send({ error: "Has alcanzado el máximo de categorías." })
-        : reply.code(403).send({
-            error: `El plan gratuito permite ${FREE_CATEGORY_LIMIT} categorías propias. Hazte PRO para crear más.`,
-            isProRequired: true,
-          });
+        ? sendError(reply, 403, "forbidden", "Has alcanzado el máximo de categorías.")
+        : sendError(
+            reply,
+            403,
+            "pro_required",
+            `El plan gratuito permite ${FREE_CATEGORY_LIMIT} categorías propias. Hazte PRO para crear más.`,
+          );
     }
     return reply.code(201).send({ data: created });
   });
@@ -100,7 +104,7 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const info = ctx.db
         .prepare("DELETE FROM categories WHERE id = ? AND user_id = ?")
         .run(Number(req.params.id), auth.user.id);
-      if (info.changes === 0) return reply.code(404).send({ error: "Categoría no encontrada." });
+      if (info.changes === 0) return sendError(reply, 404, "not_found", "Categoría no encontrada.");
       return { success: true };
     },
   );

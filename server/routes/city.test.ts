@@ -135,8 +135,10 @@ describe("PUT /api/city charges what changed", () => {
   });
 
   it("lets a paid-plan user buy a paid-plan building, and a free user keep one", async () => {
-    const pro = await seed(700, [], "pro");
-    const bought = await put(pro.token, [b("eiffel_1", "eiffel_tower")]);
+    // Twelve buildings bring the city to level 5, which the monument needs.
+    const town = Array.from({ length: 12 }, (_, i) => b(`ufo_${i}`, "ufo_hangar"));
+    const pro = await seed(700, town, "pro");
+    const bought = await put(pro.token, [...town, b("eiffel_1", "eiffel_tower")]);
     expect(bought.json().data.resources_points).toBe(60);
     const free = await seed(0, [b("eiffel_1", "eiffel_tower")]);
     const kept = await put(free.token, [b("eiffel_1", "eiffel_tower", { x: 4 })]);
@@ -201,5 +203,125 @@ describe("a credit and a purchase crossing each other", () => {
     const move = await put(user.token, [b("cottage_1", "cottage", { x: 6 })], { resources_points: 88 });
     expect(move.json().data.resources_points).toBe(96);
     expect(balanceOf(svc.ctx.db, user.id)).toBe(96);
+  });
+});
+
+describe("PUT /api/city keeps to the city's own shape", () => {
+  const deep = (levels: number) => {
+    let v: unknown = 1;
+    for (let i = 0; i < levels; i++) v = { a: v };
+    return v;
+  };
+
+  it("drops fields the state does not define, at every level", async () => {
+    const user = await seed(0, []);
+    const res = await put(user.token, [], {
+      building_state_json: {
+        buildings: [{ ...autoRoad(0, 0), padding: "x".repeat(1000) }],
+        grid: { width: 9, height: 9, extra: 1 },
+        map_config: { block_size: 3, traffic_side: "left", junk: [1, 2, 3] },
+        blob: "x".repeat(50_000),
+      },
+    });
+    expect(res.statusCode).toBe(200);
+    const row = svc.ctx.db
+      .prepare<[number], { s: string }>("SELECT building_state_json AS s FROM cities WHERE user_id = ?")
+      .get(user.id);
+    expect(JSON.parse(row?.s ?? "null")).toEqual({
+      buildings: [autoRoad(0, 0)],
+      grid: { width: 9, height: 9 },
+      map_config: { block_size: 3, traffic_side: "left" },
+    });
+  });
+
+  it.each([
+    ["deep nesting in map_config", { map_config: deep(6000) }, 400],
+    ["deep nesting in a building", { buildings: [{ ...autoRoad(0, 0), subType: deep(6000) }] }, 400],
+    ["a building outside the grid", { buildings: [b("cottage_1", "cottage", { x: 9 })] }, 400],
+    ["a grid beyond the largest", { grid: { width: 58, height: 58 } }, 400],
+    ["a level above 6", { buildings: [b("cottage_1", "cottage", { level: 7 })] }, 400],
+    ["an unknown biome", { biome: "lava" }, 400],
+    ["a control character in a type", { buildings: [b("cot\u0000", "cottage")] }, 400],
+  ])("refuses %s", async (_label, state, status) => {
+    const user = await seed(100, []);
+    const res = await put(user.token, [], {
+      building_state_json: { grid: { width: 9, height: 9 }, ...state },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().code).toBe("invalid_input");
+    expect(balanceOf(svc.ctx.db, user.id)).toBe(100);
+  });
+
+  it("takes the largest grid with every tile built, and refuses a body past the city's limit", async () => {
+    const user = await seed(0, []);
+    const full: Building[] = [];
+    for (let x = 0; x < 57; x++) for (let y = 0; y < 57; y++) full.push(autoRoad(x, y));
+    const ok = await put(user.token, [], {
+      building_state_json: { buildings: full, grid: { width: 57, height: 57 } },
+    });
+    expect(ok.statusCode).toBe(200);
+    const big = await put(user.token, [], { name: "x".repeat(2_000_000) });
+    expect(big.statusCode).toBe(413);
+    expect(big.json().code).toBe("body_too_large");
+  });
+});
+
+describe("PUT /api/city with If-Match", () => {
+  function putBasedOn(token: string, tag: string | undefined, buildings: Building[]) {
+    return svc.app.inject({
+      method: "PUT",
+      url: "/api/city",
+      headers: { ...bearer(token), ...(tag === undefined ? {} : { "if-match": tag }) },
+      payload: { building_state_json: { buildings, grid: { width: 10, height: 10 } } },
+    });
+  }
+
+  it("refuses a save based on an older revision and changes nothing", async () => {
+    const user = await seed(100, [b("kiosk_2", "kiosk")]);
+    const read = await svc.app.inject({ method: "GET", url: "/api/city", headers: bearer(user.token) });
+    const tag = read.headers.etag;
+    expect(tag).toBe(`"${read.json().data.revision}"`);
+    // One tab buys a cottage; the other, still on the first revision, would demolish it.
+    const first = await putBasedOn(user.token, String(tag), [
+      b("kiosk_2", "kiosk"),
+      b("cottage_1", "cottage"),
+    ]);
+    expect(first.statusCode).toBe(200);
+    expect(first.headers.etag).not.toBe(tag);
+    const before = await stored(user.token);
+    const stale = await putBasedOn(user.token, String(tag), [b("kiosk_2", "kiosk")]);
+    expect(stale.statusCode).toBe(412);
+    expect(stale.json().code).toBe("stale_write");
+    expect(await stored(user.token)).toEqual(before);
+    expect(ledger(user.id)).toEqual([{ delta: -12, reason: "city_purchase", ref: "cottage_1" }]);
+    // The fresh revision and a save without If-Match are both taken.
+    expect(
+      (await putBasedOn(user.token, String(first.headers.etag), [b("kiosk_2", "kiosk")])).statusCode,
+    ).toBe(200);
+    expect((await putBasedOn(user.token, undefined, [])).statusCode).toBe(200);
+    expect((await putBasedOn(user.token, "garbage", [])).statusCode).toBe(412);
+  });
+});
+
+describe("PUT /api/city checks the level and automatic roads", () => {
+  it("refuses a building above the city's level, and takes it once the city has grown", async () => {
+    const user = await seed(1000, []);
+    const low = await put(user.token, [b("sky_1", "skyscraper")]);
+    expect(low.statusCode).toBe(403);
+    expect(low.json().code).toBe("level_required");
+    expect(balanceOf(svc.ctx.db, user.id)).toBe(1000);
+    // Six cottages make level 3: the skyscraper placed after them is allowed in the same save.
+    const cottages = Array.from({ length: 6 }, (_, i) => b(`cottage_${i}`, "cottage"));
+    const grown = await put(user.token, [...cottages, b("sky_1", "skyscraper")]);
+    expect(grown.statusCode).toBe(200);
+    expect(grown.json().data.resources_points).toBe(1000 - 6 * 12 - 360);
+  });
+
+  it("refuses a non-road flagged as an automatic road", async () => {
+    const user = await seed(0, []);
+    const res = await put(user.token, [b("sky_1", "skyscraper", { isAutoRoad: true })]);
+    expect(res.statusCode).toBe(400);
+    expect(await stored(user.token)).toMatchObject({ resources_points: 0 });
+    expect(ledger(user.id)).toEqual([]);
   });
 });

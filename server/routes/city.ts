@@ -1,62 +1,47 @@
 // The city record, the whole-state write and the operators' map defaults.
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
+import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
-import { cityRecord, ensureCity } from "../db/cities";
-import type { CityBuilding } from "../economy/city-charges";
+import { cityRecord, ensureCity, revisionTag } from "../db/cities";
+import { type CityStateIn, cityStateBoundsRefusal, cityStateSchema } from "../economy/city-state-schema";
 import { writeCityState } from "../economy/city-write";
+import { cleanLine } from "../http/clean-text";
+import { dropUnknownFields } from "../http/drop-unknown";
+import { sendError, sendRefusal } from "../http/error-codes";
 import { isRecord, parseJson } from "../util/records";
 
 interface CityWrite {
   level?: number;
   resources_points?: number | string;
   name?: string;
-  building_state_json: { buildings?: CityBuilding[]; cityName?: string; [field: string]: unknown };
+  building_state_json: CityStateIn;
 }
 
 const MAP_DEFAULTS = { block_size: 3, roundabout_chance: 35, roundabout_min_distance: 2 };
-
-const buildingSchema = {
-  type: "object",
-  required: ["id", "type", "x", "y"],
-  properties: {
-    id: { type: "string", minLength: 1, maxLength: 120 },
-    type: { type: "string", minLength: 1, maxLength: 80 },
-    x: { type: "integer", minimum: -1000, maximum: 1000 },
-    y: { type: "integer", minimum: -1000, maximum: 1000 },
-    rotation: { type: "integer", enum: [0, 90, 180, 270] },
-    level: { type: "integer", minimum: 1, maximum: 6 },
-    subType: { type: "string", maxLength: 80 },
-    isAutoRoad: { type: "boolean" },
-  },
-} as const;
 
 const cityWriteSchema = {
   type: "object",
   required: ["building_state_json"],
   properties: {
     level: { type: "integer", minimum: 1, maximum: 10000 },
-    resources_points: { type: ["integer", "number", "string"] },
+    resources_points: { type: ["integer", "number", "string"], maxLength: 40 },
     name: { type: "string", maxLength: 80 },
-    building_state_json: {
-      type: "object",
-      properties: {
-        buildings: { type: "array", maxItems: 20000, items: buildingSchema },
-        roundabouts: { type: "array", maxItems: 2000 },
-        grid: {
-          type: "object",
-          properties: {
-            width: { type: "integer", minimum: 1, maximum: 200 },
-            height: { type: "integer", minimum: 1, maximum: 200 },
-          },
-        },
-        map_config: { type: "object" },
-        cityName: { type: "string", maxLength: 80 },
-        biome: { type: "string", maxLength: 40 },
-      },
-    },
+    building_state_json: cityStateSchema,
   },
 } as const;
+
+/**
+ * The revision an If-Match names: null when absent or `*` (the write is taken as before),
+ * undefined when it names no revision this service hands out.
+ */
+export function ifMatchRevision(header: string | string[] | undefined): number | null | undefined {
+  if (header === undefined) return null;
+  const text = (Array.isArray(header) ? header.join(",") : header).trim();
+  if (text === "*") return null;
+  const m = /^(?:W\/)?"(\d{1,15})"$/.exec(text);
+  return m?.[1] === undefined ? undefined : Number(m[1]);
+}
 
 export function readMapDefaults(ctx: ServiceContext): typeof MAP_DEFAULTS {
   const row = ctx.db
@@ -70,29 +55,42 @@ export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/city", async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    return { data: cityRecord(ensureCity(ctx.db, auth.user.id)) };
+    const record = cityRecord(ensureCity(ctx.db, auth.user.id));
+    void reply.header("ETag", revisionTag(record.revision));
+    return { data: record };
   });
 
   // Stores the state whole and charges what changed against the stored city (server/economy).
   // The level is derived from the buildings and the balance is the service's: the body's
   // level and resources_points are never stored.
-  app.put<{ Body: CityWrite }>("/api/city", { schema: { body: cityWriteSchema } }, async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const state = req.body.building_state_json;
-    const name =
-      typeof req.body.name === "string"
-        ? req.body.name
-        : typeof state.cityName === "string"
-          ? state.cityName
-          : null;
-    const result = writeCityState(ctx.db, auth.user, { state, buildings: state.buildings ?? [], name });
-    if (!result.ok) {
-      const { status, error, isProRequired } = result;
-      return reply.code(status).send(isProRequired ? { error, isProRequired } : { error });
-    }
-    return { data: result.record };
-  });
+  // A write names the revision it was based on (If-Match); an older one is refused whole (412).
+  app.put<{ Body: CityWrite }>(
+    "/api/city",
+    { bodyLimit: BODY_LIMITS.cityBytes, schema: { body: cityWriteSchema } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const basedOn = ifMatchRevision(req.headers["if-match"]);
+      if (basedOn === undefined)
+        return sendError(reply, 412, "stale_write", "La versión de la ciudad indicada no es válida.");
+      const state = req.body.building_state_json;
+      dropUnknownFields(state, cityStateSchema);
+      const bounds = cityStateBoundsRefusal(state);
+      if (bounds) return sendRefusal(reply, bounds);
+      if (state.cityName !== undefined) state.cityName = cleanLine(state.cityName);
+      const sentName = req.body.name ?? state.cityName;
+      const name = sentName === undefined ? null : cleanLine(sentName);
+      const result = writeCityState(ctx.db, auth.user, {
+        state,
+        buildings: state.buildings ?? [],
+        name,
+        basedOn,
+      });
+      if (!result.ok) return sendRefusal(reply, result);
+      void reply.header("ETag", revisionTag(result.record.revision));
+      return { data: result.record };
+    },
+  );
 
   app.get("/api/city/map-config", async () => ({ data: readMapDefaults(ctx) }));
 }

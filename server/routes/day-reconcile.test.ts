@@ -106,10 +106,10 @@ describe("POST /api/city/day-reconcile", () => {
     expect(balanceOf(svc.ctx.db, a.row.id)).toBe(45);
   });
 
-  // The page's local day may be the service's today or a day either side of it.
+  // At noon UTC the dates that are today somewhere are the 29th (UTC−12) and the 1st (UTC+14).
   it.each([
     ["the day after the service's today, for anyone", "user", null, "2024-03-01", 200],
-    ["the day before, for anyone", "user", null, "2024-02-28", 200],
+    ["the day before, today nowhere any more, on the free plan", "user", null, "2024-02-28", 403],
     ["a later day", "pro", null, "2024-03-02", 400],
     ["an earlier day on the free plan", "user", null, "2024-02-20", 403],
     ["an earlier day on the paid plan", "pro", "2024-02-01", "2024-02-20", 200],
@@ -125,6 +125,27 @@ describe("POST /api/city/day-reconcile", () => {
       expect(balanceOf(svc.ctx.db, user.row.id)).toBe(0);
     }
     if (status === 403 && role === "user") expect(res.json().isProRequired).toBe(true);
+  });
+
+  it("takes the day before while it is still today in the far west", async () => {
+    setClockForTests(() => Date.UTC(2024, 1, 29, 6, 0, 0));
+    const user = await userWithCity("user", 0);
+    expect((await reconcile(user.token, { targetDate: "2024-02-28" })).statusCode).toBe(200);
+  });
+
+  it("lets a free account close only one of the dates that are today somewhere", async () => {
+    // At 11:00 UTC the 28th, the 29th and the 1st are each today somewhere.
+    setClockForTests(() => Date.UTC(2024, 1, 29, 11, 0, 0));
+    const user = await userWithCity("user", 0);
+    const answers = [];
+    for (const targetDate of ["2024-02-28", "2024-02-29", "2024-03-01"])
+      answers.push(await reconcile(user.token, { targetDate }));
+    expect(answers.map((r) => r.statusCode)).toEqual([200, 409, 409]);
+    expect(answers[1]?.json().code).toBe("day_not_today");
+    expect(ledger(user.row.id).filter((r) => r.reason === "day_close_bonus")).toHaveLength(1);
+    // A day later the next date is the user's today.
+    setClockForTests(() => Date.UTC(2024, 2, 1, 11, 0, 0));
+    expect((await reconcile(user.token, { targetDate: "2024-02-29" })).statusCode).toBe(200);
   });
 
   it("takes an earlier day on the paid plan without a recorded start from the account's creation", async () => {
@@ -183,8 +204,8 @@ describe("ticks on a closed day", () => {
     expect(step.statusCode).toBe(409);
     expect(balanceOf(svc.ctx.db, user.row.id)).toBe(balance);
 
-    // The day before stays open, and so does another user's today.
-    expect((await post(user.token, `/api/habits/${id}/toggle`, { date: "2024-02-28" })).statusCode).toBe(200);
+    // The next day (already today east of here) stays open, and so does another user's today.
+    expect((await post(user.token, `/api/habits/${id}/toggle`, { date: "2024-03-01" })).statusCode).toBe(200);
     expect((await post(other.token, `/api/habits/${otherId}/toggle`, { date: TODAY })).statusCode).toBe(200);
   });
 });

@@ -2,26 +2,31 @@
 // once per user and day.
 //
 // The service's rules, where the page leaves them open:
-// - `targetDate` is a real YYYY-MM-DD date. The page's local day may differ from the service's,
-//   so the service's today and one day either side count as the user's own day (as for ticks);
-//   a later day is refused (400); an earlier one needs the account's paid plan (403 with
+// - `targetDate` is a real YYYY-MM-DD date. The service does not know the user's time zone, so
+//   any date that is the local date somewhere on Earth now counts as the user's today (as for
+//   ticks); a later day is refused (400); an earlier one needs the account's paid plan (403 with
 //   `isProRequired`) and may not lie before the plan's first day, or the account's creation
 //   when no first day is recorded (403).
+// - On the free plan every closed day is a today, so the days closed in the last two days and
+//   this one must fit one time zone: closing today and then tomorrow a moment later is refused
+//   (409), while closing each day at its own end of day is not.
 // - A day settles once (409); the bonus is the shared standard bonus and the income is the
 //   daily production of the city the service holds, by the shared economy rules and the
 //   account's plan. Nothing the page sends counts but the date.
 import type { FastifyInstance } from "fastify";
-import { addDays } from "../../public/modules/calendar-dates";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { now } from "../../public/modules/clock";
 import { DAY_CLOSE_BONUS, dayCloseRefusal } from "../../public/modules/day-end/close-day-rules";
 import { dailyIncome } from "../../public/modules/economy-rules";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { ensureCity } from "../db/cities";
+import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";
 import { storedBuildings } from "../economy/city-charges";
 import { applyPoints } from "../economy/ledger";
+import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, isRealDate } from "../http/schemas";
+import { isTodaySomewhere, oneTimeZoneFits, todaysRange } from "../tasks/todays";
 import { parseJson } from "../util/records";
 
 const reconcileBody = {
@@ -35,24 +40,43 @@ function planStart(user: Pick<UserRow, "pro_since" | "created_at">): string {
   return (user.pro_since || user.created_at).slice(0, 10);
 }
 
-/** Which of the page's possible todays the service takes the day for, or the refusal. */
-function refusalFor(user: UserRow, day: string): { status: 400 | 403; error: string; pro?: true } | null {
-  const today = getTodayLocalDate();
-  const asToday = day >= addDays(today, -1) && day <= addDays(today, 1) ? day : today;
+const RECENT_MS = 2 * 24 * 3_600_000;
+
+/** Which of the user's possible todays the service takes the day for, or the refusal. */
+function refusalFor(user: UserRow, day: string, at: number): Refusal | null {
+  const { earliest, latest } = todaysRange(at);
+  const asToday = isTodaySomewhere(day, at) ? day : day > latest ? latest : earliest;
   switch (dayCloseRefusal(day, asToday, hasPaidPlan(user), planStart(user))) {
     case "future":
-      return { status: 400, error: "No puedes cerrar jornadas de días futuros." };
+      return { status: 400, code: "day_not_today", error: "No puedes cerrar jornadas de días futuros." };
     case "past_without_plan":
       return {
         status: 403,
+        code: "pro_required",
         error: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
-        pro: true,
       };
     case "before_plan_start":
-      return { status: 403, error: "Solo puedes cerrar jornadas a partir de tu fecha PRO." };
+      return {
+        status: 403,
+        code: "forbidden",
+        error: "Solo puedes cerrar jornadas a partir de tu fecha PRO.",
+      };
     case null:
       return null;
   }
+}
+
+/** Whether the free plan's recent closings and this one could all be today in one time zone. */
+function fitsRecentClosings(db: Db, userId: number, day: string, at: number): boolean {
+  const recent = db
+    .prepare<[number, string], { target_date: string; created_at: string }>(
+      "SELECT target_date, created_at FROM day_reconciles WHERE user_id = ? AND created_at >= ?",
+    )
+    .all(userId, new Date(at - RECENT_MS).toISOString());
+  const pairs = recent
+    .map((r) => ({ day: r.target_date, at: Date.parse(r.created_at) }))
+    .filter((p) => Number.isFinite(p.at));
+  return oneTimeZoneFits([...pairs, { day, at }]);
 }
 
 export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -64,29 +88,36 @@ export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): v
       if (!auth) return reply;
       const user = auth.user;
       const day = req.body.targetDate;
-      if (!isRealDate(day)) return reply.code(400).send({ error: "La fecha no existe." });
-      const refusal = refusalFor(user, day);
-      if (refusal) {
-        const { status, error, pro } = refusal;
-        return reply.code(status).send(pro ? { error, isProRequired: true } : { error });
-      }
+      if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
+      const at = now();
+      const refusal = refusalFor(user, day, at);
+      if (refusal) return sendRefusal(reply, refusal);
       const ref = `day:${day}`;
       const settled = ctx.db.transaction(() => {
+        if (!hasPaidPlan(user) && !fitsRecentClosings(ctx.db, user.id, day, at)) return "elsewhere";
         const city = ensureCity(ctx.db, user.id);
         const state = city.building_state_json === null ? null : parseJson(city.building_state_json);
         const income = dailyIncome(storedBuildings(state), hasPaidPlan(user));
         // The day's row is the lock: a second settlement of the same day inserts nothing.
         const inserted = ctx.db
           .prepare(
-            "INSERT OR IGNORE INTO day_reconciles (user_id, target_date, bonus_points) VALUES (?, ?, ?)",
+            "INSERT OR IGNORE INTO day_reconciles (user_id, target_date, bonus_points, created_at) VALUES (?, ?, ?, ?)",
           )
-          .run(user.id, day, DAY_CLOSE_BONUS);
+          .run(user.id, day, DAY_CLOSE_BONUS, new Date(at).toISOString());
         if (inserted.changes === 0) return null;
         applyPoints(ctx.db, user.id, DAY_CLOSE_BONUS, "day_close_bonus", ref);
         const balance = applyPoints(ctx.db, user.id, income, "day_close_income", ref);
         return { income, balance };
       })();
-      if (!settled) return reply.code(409).send({ error: "Esa jornada ya está cerrada." });
+      if (settled === "elsewhere") {
+        return sendError(
+          reply,
+          409,
+          "day_not_today",
+          "Ya has cerrado otra jornada como la de hoy; esa fecha no es hoy para ti.",
+        );
+      }
+      if (!settled) return sendError(reply, 409, "day_closed", "Esa jornada ya está cerrada.");
       return {
         success: true,
         targetDate: day,

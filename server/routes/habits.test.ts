@@ -58,7 +58,10 @@ describe("GET /api/habits", () => {
       due_date: TODAY,
       recurrence_config: '"{\\"x\\":1}"',
     });
+    // At 06:00 UTC yesterday is still the date in the far west, so it takes the tick.
+    setClockForTests(() => Date.UTC(2024, 1, 29, 6, 0, 0));
     await post(user.token, `/api/habits/${a}/toggle`, { date: YESTERDAY });
+    setClockForTests(() => Date.UTC(2024, 1, 29, 12, 0, 0));
 
     const today = await day(user.token, TODAY);
     expect(today.map((h) => h.title)).toEqual(["A", "C"]);
@@ -252,12 +255,12 @@ describe("PUT /api/habits/:id", () => {
     });
   });
 
-  it("clears a field sent as null and stores a config sent as text", async () => {
+  it("clears a field sent as null and stores a config in the edit form", async () => {
     const { token, id } = await userWithTask(full);
     const payload = {
       due_time: null,
       category_id: null,
-      recurrence_config: '{"weekdays":[1,4]}',
+      recurrence_config: { weekdays: [1, 4], stray: true },
       due_date: "2024-02-29T00:00:00",
     };
     const res = await svc.app.inject({
@@ -293,6 +296,11 @@ describe("PUT /api/habits/:id", () => {
       },
     ],
     ["another user's category", "foreign-category"],
+    ["an end date before the start", { start_date: "2024-03-10", end_date: "2024-03-01" }],
+    ["a negative interval", { recurrence_type: "interval_days", recurrence_config: { interval_days: -5 } }],
+    ["an empty weekday list", { recurrence_config: { weekdays: [] } }],
+    ["a repetition type without its settings", { recurrence_type: "interval_months" }],
+    ["free text as the repetition settings", { recurrence_config: "cada lunes" }],
   ])("refuses %s with 400 and keeps the task", async (_label, payload) => {
     const { token, id } = await userWithTask(full);
     let body: unknown = payload;
@@ -316,6 +324,38 @@ describe("PUT /api/habits/:id", () => {
       ...full,
       recurrence_config: { weekdays: [4] },
     });
+  });
+});
+
+describe("PUT and POST /api/habits answer one shape", () => {
+  it("answers the settings as a record after an edit, as after a creation", async () => {
+    const { token } = await svc.addUser();
+    const created = await post(token, "/api/habits", {
+      title: "Correr",
+      start_date: "2024-02-01",
+      recurrence_type: "interval_days",
+      recurrence_config: { interval: 3 },
+    });
+    expect(created.json().data.recurrence_config).toEqual({ interval: 3 });
+    const id = created.json().data.id;
+    // Only the end moves: it is checked against the stored start.
+    const early = await svc.app.inject({
+      method: "PUT",
+      url: `/api/habits/${id}`,
+      headers: bearer(token),
+      payload: JSON.stringify({ end_date: "2024-01-15" }),
+    });
+    expect(early.statusCode).toBe(400);
+    const edited = await svc.app.inject({
+      method: "PUT",
+      url: `/api/habits/${id}`,
+      headers: bearer(token),
+      payload: JSON.stringify({ recurrence_config: { interval_days: 5 }, end_date: "2024-03-15" }),
+    });
+    expect(edited.statusCode).toBe(200);
+    const { data } = edited.json();
+    expect(data.recurrence_config).toEqual({ interval_days: 5 });
+    expect(Object.keys(data).sort()).toEqual(Object.keys(created.json().data).sort());
   });
 });
 

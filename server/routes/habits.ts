@@ -1,15 +1,16 @@
 // The browsed day's tasks, the partial task write, deletion, and the ticks of tasks and steps.
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireUser } from "../auth/guard";
+import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
 import { completionLogs } from "../db/activity";
 import type { Db } from "../db/connection";
 import {
   findHabit,
   type HabitRow,
+  habitRecord,
   insertHabit,
   isCompletedOn,
-  parseConfig,
   parseSubtasks,
   setStepTickOn,
   stepTicksOn,
@@ -17,12 +18,14 @@ import {
 } from "../db/habits";
 import { habitsOfDay } from "../db/habits-of-day";
 import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledger";
+import { sendError } from "../http/error-codes";
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
 import { belongsToDay, isRecurring } from "../tasks/day-expansion";
 import { creditDistrict } from "../tasks/districts";
 import { creationToColumns, type HabitCreation, habitCreateSchema } from "../tasks/habit-create";
 import { deleteHabit } from "../tasks/habit-delete";
-import { type HabitPatch, habitPatchSchema, patchToColumns } from "../tasks/habit-patch";
+import { type HabitPatch, habitPatchSchema } from "../tasks/habit-patch";
+import { writeToColumns } from "../tasks/habit-write";
 import { isClosedDay, isTickableDay, stepPointsFor, taskPointsFor } from "../tasks/tick-rules";
 
 const toggleBody = {
@@ -49,24 +52,25 @@ type IdParams = { id: string };
  */
 function refuseTickDay(db: Db, reply: FastifyReply, habit: HabitRow, day: string): boolean {
   if (!isRealDate(day)) {
-    void reply.code(400).send({ error: "La fecha no existe." });
+    sendError(reply, 400, "date_invalid", "La fecha no existe.");
     return true;
   }
   if (!isTickableDay(day)) {
-    void reply.code(409).send({ error: "Solo se pueden marcar tareas del día de hoy." });
+    sendError(reply, 409, "day_not_today", "Solo se pueden marcar tareas del día de hoy.");
     return true;
   }
   if (isClosedDay(db, habit.user_id, day)) {
-    void reply.code(409).send({ error: "Esa jornada ya está cerrada." });
+    sendError(reply, 409, "day_closed", "Esa jornada ya está cerrada.");
     return true;
   }
   if (!belongsToDay(habit, day)) {
-    void reply.code(409).send({ error: "La tarea no pertenece a ese día." });
+    sendError(reply, 409, "invalid_input", "La tarea no pertenece a ese día.");
     return true;
   }
   return false;
 }
 
+const NOT_FOUND = "Tarea no encontrada.";
 const SPENT = "Ya has gastado los puntos de esta tarea; no se puede desmarcar.";
 
 export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -77,7 +81,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const day = req.query.date;
-      if (!isRealDate(day)) return reply.code(400).send({ error: "La fecha no existe." });
+      if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
       return { data: habitsOfDay(ctx.db, auth.user.id, day) };
     },
   );
@@ -92,43 +96,35 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // A new task from the creators. The free plan has no limit on the number of tasks.
   app.post<{ Body: HabitCreation }>(
     "/api/habits",
-    { schema: { body: habitCreateSchema } },
+    { bodyLimit: BODY_LIMITS.taskBytes, schema: { body: habitCreateSchema } },
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const columns = creationToColumns(ctx.db, auth.user.id, req.body);
-      if ("error" in columns) return reply.code(400).send({ error: columns.error });
+      if ("error" in columns) return sendError(reply, 400, "invalid_input", columns.error);
       const id = insertHabit(ctx.db, auth.user.id, columns);
       const row = findHabit(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
-      const { user_id: _owner, category_district: _district, ...fields } = row;
-      return reply.code(201).send({
-        data: {
-          ...fields,
-          recurrence_config: parseConfig(row.recurrence_config),
-          subtasks: parseSubtasks(row.subtasks),
-        },
-      });
+      if (!row) return sendError(reply, 404, "not_found", NOT_FOUND);
+      return reply.code(201).send({ data: habitRecord(row) });
     },
   );
 
   // Only the keys present change; a present null clears the field.
   app.put<{ Params: IdParams; Body: HabitPatch }>(
     "/api/habits/:id",
-    { schema: { params: idParams, body: habitPatchSchema } },
+    { bodyLimit: BODY_LIMITS.taskBytes, schema: { params: idParams, body: habitPatchSchema } },
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      if (!findHabit(ctx.db, auth.user.id, id))
-        return reply.code(404).send({ error: "Tarea no encontrada." });
-      const columns = patchToColumns(ctx.db, auth.user.id, req.body);
-      if (typeof columns === "string") return reply.code(400).send({ error: columns });
+      const stored = findHabit(ctx.db, auth.user.id, id);
+      if (!stored) return sendError(reply, 404, "not_found", NOT_FOUND);
+      const columns = writeToColumns(ctx.db, auth.user.id, req.body, stored);
+      if (typeof columns === "string") return sendError(reply, 400, "invalid_input", columns);
       updateHabitColumns(ctx.db, auth.user.id, id, columns);
       const row = findHabit(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send({ error: "Tarea no encontrada." });
-      const { user_id: _owner, category_district: _district, ...fields } = row;
-      return { success: true, data: { ...fields, subtasks: parseSubtasks(row.subtasks) } };
+      if (!row) return sendError(reply, 404, "not_found", NOT_FOUND);
+      return { success: true, data: habitRecord(row) };
     },
   );
 
@@ -140,7 +136,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       if (!deleteHabit(ctx.db, auth.user.id, Number(req.params.id)))
-        return reply.code(404).send({ error: "Tarea no encontrada." });
+        return sendError(reply, 404, "not_found", NOT_FOUND);
       return { success: true };
     },
   );
@@ -155,7 +151,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!auth) return reply;
       const userId = auth.user.id;
       const habit = findHabit(ctx.db, userId, Number(req.params.id));
-      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!habit) return sendError(reply, 404, "not_found", NOT_FOUND);
       const day = req.body.date;
       if (refuseTickDay(ctx.db, reply, habit, day)) return reply;
       const district = habit.category_district || "work";
@@ -190,7 +186,8 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         const { status, balance, ...rest } = result;
         return { success: true, today_status: status, new_resources_points: balance, ...rest };
       } catch (error) {
-        if (error instanceof InsufficientPointsError) return reply.code(409).send({ error: SPENT });
+        if (error instanceof InsufficientPointsError)
+          return sendError(reply, 409, "insufficient_points", SPENT);
         throw error;
       }
     },
@@ -206,13 +203,13 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (!auth) return reply;
       const userId = auth.user.id;
       const habit = findHabit(ctx.db, userId, Number(req.params.id));
-      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!habit) return sendError(reply, 404, "not_found", NOT_FOUND);
       const { isDone, date: day } = req.body;
       if (refuseTickDay(ctx.db, reply, habit, day)) return reply;
       const stepId = String(req.body.subtaskId);
       const steps = parseSubtasks(habit.subtasks);
       const step = steps.find((st) => String(st.id) === stepId);
-      if (!step) return reply.code(404).send({ error: "Paso no encontrado." });
+      if (!step) return sendError(reply, 404, "not_found", "Paso no encontrado.");
       const recurring = isRecurring(habit);
       const ref = recurring ? `step:${habit.id}:${day}:${stepId}` : `step:${habit.id}:${stepId}`;
       try {
@@ -243,7 +240,8 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         const done = recurring ? stepTicksOn(ctx.db, habit.id, day).has(stepId) : isDone;
         return { success: true, isDone: done, points, new_resources_points: balanceOf(ctx.db, userId) };
       } catch (error) {
-        if (error instanceof InsufficientPointsError) return reply.code(409).send({ error: SPENT });
+        if (error instanceof InsufficientPointsError)
+          return sendError(reply, 409, "insufficient_points", SPENT);
         throw error;
       }
     },

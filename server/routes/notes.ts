@@ -7,6 +7,8 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
+import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
+import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
 import { idParams } from "../http/schemas";
 
 const noteFields = {
@@ -52,7 +54,7 @@ function findNote(db: Db, userId: number, id: number): NoteRow | undefined {
   return db.prepare<[number, number], NoteRow>(`${SELECT} WHERE n.user_id = ? AND n.id = ?`).get(userId, id);
 }
 
-const NOT_FOUND = { error: "Nota no encontrada." };
+const NOT_FOUND: Refusal = { status: 404, code: "not_found", error: "Nota no encontrada." };
 
 /** The stored column values of a write, or null after answering 400 for a task that is not the user's. */
 function columnsOf(
@@ -62,8 +64,8 @@ function columnsOf(
   reply: FastifyReply,
 ): Record<string, string | number | null> | null {
   const cols: Record<string, string | number | null> = {};
-  if (body.title !== undefined) cols.title = (body.title ?? "").trim();
-  if (body.content !== undefined) cols.content = body.content ?? "";
+  if (body.title !== undefined) cols.title = cleanLine(body.title ?? "");
+  if (body.content !== undefined) cols.content = cleanLines(body.content ?? "");
   if (body.color !== undefined) cols.color = body.color;
   if (body.is_pinned !== undefined) cols.is_pinned = body.is_pinned ? 1 : 0;
   if (body.habit_id !== undefined) {
@@ -71,7 +73,7 @@ function columnsOf(
     if (habit !== null) {
       const owned = db.prepare("SELECT 1 FROM habits WHERE user_id = ? AND id = ?").get(userId, habit);
       if (!owned) {
-        void reply.code(400).send({ error: "La tarea vinculada no existe." });
+        sendError(reply, 400, "invalid_input", "La tarea vinculada no existe.");
         return null;
       }
     }
@@ -95,13 +97,13 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post<{ Body: NoteWrite }>("/api/notes", { schema: { body: noteBody } }, async (req, reply) => {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
-    if (!(req.body.title ?? "").trim() && !(req.body.content ?? "").trim()) {
-      return reply.code(400).send({ error: "Escribe un título o un texto para la nota." });
+    if (isBlank(req.body.title ?? "") && isBlank(req.body.content ?? "")) {
+      return sendError(reply, 400, "invalid_input", "Escribe un título o un texto para la nota.");
     }
     const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
     if (!cols) return reply;
     const row = findNote(ctx.db, auth.user.id, insertOwnedRow(ctx.db, "notes", auth.user.id, cols));
-    if (!row) return reply.code(404).send(NOT_FOUND);
+    if (!row) return sendRefusal(reply, NOT_FOUND);
     return reply.code(201).send({ success: true, data: toRecord(row) });
   });
 
@@ -112,12 +114,12 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      if (!findNote(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
+      if (!findNote(ctx.db, auth.user.id, id)) return sendRefusal(reply, NOT_FOUND);
       const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
       if (!cols) return reply;
       updateOwnedRow(ctx.db, "notes", auth.user.id, id, cols, { touch: true });
       const row = findNote(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, data: toRecord(row) };
     },
   );
@@ -132,7 +134,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const row = flipOwnedFlag(ctx.db, "notes", "is_pinned", auth.user.id, id)
         ? findNote(ctx.db, auth.user.id, id)
         : undefined;
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, data: toRecord(row) };
     },
   );
@@ -141,7 +143,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const auth = requireUser(ctx, req, reply);
     if (!auth) return reply;
     if (!deleteOwnedRow(ctx.db, "notes", auth.user.id, Number(req.params.id)))
-      return reply.code(404).send(NOT_FOUND);
+      return sendRefusal(reply, NOT_FOUND);
     return { success: true };
   });
 }

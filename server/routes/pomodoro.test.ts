@@ -15,6 +15,15 @@ afterEach(() => setClockForTests(null));
 
 const MINUTE = 60_000;
 
+/** A user whose account is older than any session the tests report. */
+async function established(opts: Parameters<InjectService["addUser"]>[0] = {}) {
+  const user = await svc.addUser(opts);
+  svc.ctx.db
+    .prepare("UPDATE users SET created_at = '2024-01-01T00:00:00.000Z' WHERE id = ?")
+    .run(user.row.id);
+  return user;
+}
+
 function post(token: string | null, url: string, payload: unknown) {
   return svc.app.inject({
     method: "POST",
@@ -42,8 +51,8 @@ function sessionsOf(userId: number) {
 
 describe("GET /api/pomodoro/sessions", () => {
   it("answers only the user's own sessions, and keeps a session whose task is gone", async () => {
-    const me = await svc.addUser();
-    const other = await svc.addUser();
+    const me = await established();
+    const other = await established();
     const db = svc.ctx.db;
     const task = insertHabit(db, me.row.id, { title: "Leer" });
     const insert = db.prepare(
@@ -65,7 +74,7 @@ describe("GET /api/pomodoro/sessions", () => {
     const empty = await svc.app.inject({
       method: "GET",
       url: "/api/pomodoro/sessions",
-      headers: bearer((await svc.addUser()).token),
+      headers: bearer((await established()).token),
     });
     expect(empty.json()).toEqual({ sessions: [] });
   });
@@ -78,7 +87,7 @@ describe("GET /api/pomodoro/sessions", () => {
 
 describe("POST /api/habits/{id}/pomodoro", () => {
   it("credits the session's points through the ledger, counts the block and the task's district", async () => {
-    const me = await svc.addUser();
+    const me = await established();
     const task = insertHabit(svc.ctx.db, me.row.id, { title: "Estudiar", category_id: 2 });
 
     const res = await post(me.token, `/api/habits/${task}/pomodoro`, { duration_minutes: 25 });
@@ -114,15 +123,15 @@ describe("POST /api/habits/{id}/pomodoro", () => {
     [90, 36],
     [360, 144],
   ])("%i minutes earn %i points", async (minutes, points) => {
-    const me = await svc.addUser();
+    const me = await established();
     const task = insertHabit(svc.ctx.db, me.row.id, { title: "Leer" });
     const res = await post(me.token, `/api/habits/${task}/pomodoro`, { duration_minutes: minutes });
     expect(res.json().pointsAwarded).toBe(points);
   });
 
   it("answers 404 for another user's task and for a task that does not exist, changing nothing", async () => {
-    const me = await svc.addUser();
-    const other = await svc.addUser();
+    const me = await established();
+    const other = await established();
     const theirs = insertHabit(svc.ctx.db, other.row.id, { title: "Ajena" });
     for (const id of [theirs, theirs + 100]) {
       const res = await post(me.token, `/api/habits/${id}/pomodoro`, { duration_minutes: 25 });
@@ -143,7 +152,7 @@ describe("POST /api/habits/{id}/pomodoro", () => {
     ["more than the longest countdown", { duration_minutes: 361 }],
     ["a body that is not JSON", "{duration"],
   ])("refuses %s with 400 and a readable error", async (_name, payload) => {
-    const me = await svc.addUser();
+    const me = await established();
     const task = insertHabit(svc.ctx.db, me.row.id, { title: "Leer" });
     const res = await post(me.token, `/api/habits/${task}/pomodoro`, payload);
     expect(res.statusCode).toBe(400);
@@ -152,13 +161,13 @@ describe("POST /api/habits/{id}/pomodoro", () => {
   });
 
   it("refuses a bad id with 400 and a missing token with 401", async () => {
-    const me = await svc.addUser();
+    const me = await established();
     expect((await post(me.token, "/api/habits/abc/pomodoro", { duration_minutes: 25 })).statusCode).toBe(400);
     expect((await post(null, "/api/habits/1/pomodoro", { duration_minutes: 25 })).statusCode).toBe(401);
   });
 
   it("refuses a session that does not fit in the time since the previous one, so a repeat mints nothing", async () => {
-    const me = await svc.addUser();
+    const me = await established();
     const task = insertHabit(svc.ctx.db, me.row.id, { title: "Leer" });
     expect((await post(me.token, `/api/habits/${task}/pomodoro`, { duration_minutes: 25 })).statusCode).toBe(
       200,
@@ -166,7 +175,7 @@ describe("POST /api/habits/{id}/pomodoro", () => {
     // The same report again (a second tab, a replay): refused.
     const repeat = await post(me.token, "/api/pomodoro/sessions", { duration_minutes: 25 });
     expect(repeat.statusCode).toBe(409);
-    expect(repeat.json().error).toMatch(/solapa/);
+    expect(repeat.json().error).toMatch(/anterior/);
     // 24 minutes later a 25-minute session fits only within the slack of a few seconds.
     clock += 24 * MINUTE;
     expect((await post(me.token, `/api/habits/${task}/pomodoro`, { duration_minutes: 25 })).statusCode).toBe(
@@ -181,9 +190,22 @@ describe("POST /api/habits/{id}/pomodoro", () => {
   });
 });
 
+describe("a new account's sessions", () => {
+  it("fit in the time since the account was created", async () => {
+    const me = await svc.addUser();
+    const created = new Date(clock - 10 * MINUTE).toISOString();
+    svc.ctx.db.prepare("UPDATE users SET created_at = ? WHERE id = ?").run(created, me.row.id);
+    const long = await post(me.token, "/api/pomodoro/sessions", { duration_minutes: 360 });
+    expect(long.statusCode).toBe(409);
+    expect(long.json().code).toBe("invalid_input");
+    expect(balanceOf(svc.ctx.db, me.row.id)).toBe(0);
+    expect((await post(me.token, "/api/pomodoro/sessions", { duration_minutes: 10 })).statusCode).toBe(200);
+  });
+});
+
 describe("POST /api/pomodoro/sessions (a free session)", () => {
   it("credits the points without a task and records the session for the statistics", async () => {
-    const me = await svc.addUser();
+    const me = await established();
     const res = await post(me.token, "/api/pomodoro/sessions", { duration_minutes: 90 });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ success: true, pointsAwarded: 36, new_resources_points: 36 });
@@ -197,7 +219,7 @@ describe("POST /api/pomodoro/sessions (a free session)", () => {
   });
 
   it("refuses bad minutes with 400 and a missing token with 401", async () => {
-    const me = await svc.addUser();
+    const me = await established();
     expect((await post(me.token, "/api/pomodoro/sessions", { duration_minutes: 0 })).statusCode).toBe(400);
     expect((await post(null, "/api/pomodoro/sessions", { duration_minutes: 5 })).statusCode).toBe(401);
     expect(balanceOf(svc.ctx.db, me.row.id)).toBe(0);

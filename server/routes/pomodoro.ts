@@ -6,8 +6,9 @@
 // - its points are the page's own rule (`focusSessionPoints`), granted through the ledger;
 // - a task session also raises the task's count of finished blocks and its district's points;
 // - focus time cannot outrun the clock: a session whose minutes do not fit in the time since
-//   the user's previous session ended is refused (409), so a repeated or forged report cannot
-//   mint points. A few seconds of slack cover the page's and the service's clocks and the road.
+//   the account was created, or since the user's previous session ended, is refused (409), so a
+//   repeated or forged report cannot mint points. A few seconds of slack cover the page's and
+//   the service's clocks and the road.
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { now } from "../../public/modules/clock";
 import { focusSessionPoints } from "../../public/modules/points-rules";
@@ -17,6 +18,7 @@ import { focusSessions } from "../db/activity";
 import type { Db } from "../db/connection";
 import { findHabit } from "../db/habits";
 import { applyPoints } from "../economy/ledger";
+import { sendError } from "../http/error-codes";
 import { idParams } from "../http/schemas";
 import { creditDistrict, type DistrictAnswer } from "../tasks/districts";
 
@@ -31,18 +33,27 @@ const sessionBody = {
 
 type SessionBody = { duration_minutes: number };
 
-const OVERLAP = "Esta sesión se solapa con la anterior: no ha pasado tiempo suficiente desde que terminó.";
+const OVERLAP =
+  "Esta sesión no cabe en el tiempo transcurrido desde la anterior o desde que se creó la cuenta.";
 
-/** Whether a session of these minutes, ending now, starts after the user's previous one ended. */
-function fitsAfterLastSession(db: Db, userId: number, minutes: number, at: number): boolean {
+/**
+ * Whether a session of these minutes, ending now, starts after the account was created and
+ * after the user's previous session ended.
+ */
+function fitsTheClock(db: Db, userId: number, minutes: number, at: number): boolean {
+  const start = at - minutes * 60_000 + CLOCK_SLACK_MS;
+  const created = db
+    .prepare<[number], { created_at: string }>("SELECT created_at FROM users WHERE id = ?")
+    .get(userId);
+  const createdAt = Date.parse(created?.created_at ?? "");
+  if (Number.isFinite(createdAt) && start < createdAt) return false;
   const last = db
     .prepare<[number], { created_at: string }>(
       "SELECT created_at FROM focus_sessions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1",
     )
     .get(userId);
-  if (!last) return true;
-  const lastEnd = Date.parse(last.created_at);
-  return !Number.isFinite(lastEnd) || at - minutes * 60_000 >= lastEnd - CLOCK_SLACK_MS;
+  const lastEnd = Date.parse(last?.created_at ?? "");
+  return !Number.isFinite(lastEnd) || start >= lastEnd;
 }
 
 interface Credit {
@@ -61,7 +72,7 @@ function creditSession(
 ): Credit | null {
   return db.transaction((): Credit | null => {
     const at = now();
-    if (!fitsAfterLastSession(db, userId, minutes, at)) return null;
+    if (!fitsTheClock(db, userId, minutes, at)) return null;
     const points = focusSessionPoints(minutes);
     const id = db
       .prepare(
@@ -82,7 +93,7 @@ function creditSession(
 }
 
 function overlap(reply: FastifyReply): FastifyReply {
-  return reply.code(409).send({ error: OVERLAP });
+  return sendError(reply, 409, "invalid_input", OVERLAP);
 }
 
 export function pomodoroRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -112,7 +123,7 @@ export function pomodoroRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const habit = findHabit(ctx.db, auth.user.id, Number(req.params.id));
-      if (!habit) return reply.code(404).send({ error: "Tarea no encontrada." });
+      if (!habit) return sendError(reply, 404, "not_found", "Tarea no encontrada.");
       const credit = creditSession(ctx.db, auth.user.id, req.body.duration_minutes, {
         id: habit.id,
         district: habit.category_district || "work",

@@ -7,13 +7,15 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
+import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
+import { type Refusal, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
 import { isRecord, parseJson } from "../util/records";
 
 const RECURRENCE_TYPES = ["none", "daily", "weekdays", "interval_days", "interval_months"];
 
 const reminderFields = {
-  title: { type: "string", minLength: 1, maxLength: 300, pattern: "\\S" },
+  title: { type: "string", minLength: 1, maxLength: 300 },
   due_date: { type: ["string", "null"], pattern: DATE_PATTERN },
   due_time: { type: ["string", "null"], pattern: "^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$" },
   notes: { type: ["string", "null"], maxLength: 5000 },
@@ -83,10 +85,10 @@ function findReminder(db: Db, userId: number, id: number): ReminderRow | undefin
 /** The stored column values of a write: only the fields it names. */
 function columnsOf(body: ReminderWrite): Record<string, string | number | null> {
   const cols: Record<string, string | number | null> = {};
-  if (body.title !== undefined) cols.title = body.title.trim();
+  if (body.title !== undefined) cols.title = cleanLine(body.title);
   if (body.due_date !== undefined) cols.date = body.due_date;
   if (body.due_time !== undefined) cols.time = body.due_time === null ? null : body.due_time.slice(0, 5);
-  if (body.notes !== undefined) cols.notes = body.notes ?? "";
+  if (body.notes !== undefined) cols.notes = cleanLines(body.notes ?? "");
   if (body.recurrence_type !== undefined) cols.recurrence = body.recurrence_type ?? "none";
   if (body.recurrence_config !== undefined)
     cols.recurrence_config = JSON.stringify(body.recurrence_config ?? {});
@@ -94,8 +96,9 @@ function columnsOf(body: ReminderWrite): Record<string, string | number | null> 
   return cols;
 }
 
-const NOT_FOUND = { error: "Recordatorio no encontrado." };
-const BAD_DATE = { error: "La fecha no existe." };
+const NOT_FOUND: Refusal = { status: 404, code: "not_found", error: "Recordatorio no encontrado." };
+const BLANK_TITLE: Refusal = { status: 400, code: "invalid_input", error: "El título no puede estar vacío." };
+const BAD_DATE: Refusal = { status: 400, code: "date_invalid", error: "La fecha no existe." };
 
 export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/reminders", async (req, reply) => {
@@ -113,13 +116,14 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
-      if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
+      if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
+      if (isBlank(req.body.title ?? "")) return sendRefusal(reply, BLANK_TITLE);
       const row = findReminder(
         ctx.db,
         auth.user.id,
         insertOwnedRow(ctx.db, "reminders", auth.user.id, columnsOf(req.body)),
       );
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return reply.code(201).send({ success: true, reminder: toRecord(row) });
     },
   );
@@ -131,11 +135,12 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       const id = Number(req.params.id);
-      if (!findReminder(ctx.db, auth.user.id, id)) return reply.code(404).send(NOT_FOUND);
-      if (req.body.due_date && !isRealDate(req.body.due_date)) return reply.code(400).send(BAD_DATE);
+      if (!findReminder(ctx.db, auth.user.id, id)) return sendRefusal(reply, NOT_FOUND);
+      if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
+      if (req.body.title !== undefined && isBlank(req.body.title)) return sendRefusal(reply, BLANK_TITLE);
       updateOwnedRow(ctx.db, "reminders", auth.user.id, id, columnsOf(req.body));
       const row = findReminder(ctx.db, auth.user.id, id);
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
     },
   );
@@ -149,7 +154,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const id = Number(req.params.id);
       const flipped = flipOwnedFlag(ctx.db, "reminders", "is_completed", auth.user.id, id);
       const row = flipped ? findReminder(ctx.db, auth.user.id, id) : undefined;
-      if (!row) return reply.code(404).send(NOT_FOUND);
+      if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
     },
   );
@@ -161,7 +166,7 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
       if (!deleteOwnedRow(ctx.db, "reminders", auth.user.id, Number(req.params.id))) {
-        return reply.code(404).send(NOT_FOUND);
+        return sendRefusal(reply, NOT_FOUND);
       }
       return { success: true };
     },

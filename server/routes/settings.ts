@@ -2,6 +2,9 @@
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
+import { cleanLine } from "../http/clean-text";
+import { sendError } from "../http/error-codes";
+import { realInstant } from "../http/instants";
 import { isRecord, parseJson } from "../util/records";
 
 const BOOLEAN_FIELDS = [
@@ -33,7 +36,7 @@ const settingsSchema = {
         night: { type: "boolean" },
       },
     },
-    onboarding_completed_at: { type: "string", maxLength: 40, pattern: "^\\d{4}-\\d{2}-\\d{2}T" },
+    onboarding_completed_at: { type: "string", maxLength: 40 },
   },
 } as const;
 
@@ -45,6 +48,20 @@ function readSettings(ctx: ServiceContext, userId: number): Record<string, unkno
     .get(userId);
   const v = row ? parseJson(row.settings_json) : undefined;
   return isRecord(v) ? v : {};
+}
+
+/** The known fields of a write with their stored values, or why one is refused. */
+function cleanedFields(body: Record<string, unknown>): Array<[string, unknown]> | string {
+  const out: Array<[string, unknown]> = [];
+  for (const [key, value] of Object.entries(body)) {
+    if (!KNOWN.has(key)) continue;
+    if (key === "onboarding_completed_at" && typeof value === "string") {
+      const instant = realInstant(value);
+      if (instant === null) return "«onboarding_completed_at» no es un instante válido.";
+      out.push([key, instant]);
+    } else out.push([key, typeof value === "string" ? cleanLine(value) : value]);
+  }
+  return out;
 }
 
 export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -62,11 +79,14 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
+      const fields = cleanedFields(req.body);
+      if (typeof fields === "string") return sendError(reply, 400, "invalid_input", fields);
       const merged = ctx.db.transaction(() => {
         const current = readSettings(ctx, auth.user.id);
-        for (const [key, value] of Object.entries(req.body)) {
-          if (!KNOWN.has(key)) continue;
-          if (key === "onboarding_completed_at" && typeof current.onboarding_completed_at === "string")
+        for (const [key, value] of fields) {
+          // A completion once recorded is kept; a stored value that is no instant is not one.
+          const recorded = current.onboarding_completed_at;
+          if (key === "onboarding_completed_at" && typeof recorded === "string" && realInstant(recorded))
             continue;
           current[key] = value;
         }

@@ -44,10 +44,11 @@ export function seoAnswer(stored: unknown): SeoAnswer {
 
 /** Only record entries of the two maps go out; anything else stored there is dropped. */
 function entriesOf(group: unknown): Record<string, Record<string, unknown>> {
-  const out: Record<string, Record<string, unknown>> = {};
-  if (!isRecord(group)) return out;
-  for (const [key, entry] of Object.entries(group)) if (isRecord(entry)) out[key] = entry;
-  return out;
+  if (!isRecord(group)) return {};
+  // Built by fromEntries, so a stored key such as "__proto__" stays a plain field.
+  return Object.fromEntries(
+    Object.entries(group).filter((pair): pair is [string, Record<string, unknown>] => isRecord(pair[1])),
+  );
 }
 
 export function soundsAnswer(stored: unknown): {

@@ -13,10 +13,12 @@ export interface DistrictAnswer {
   districtPoints: Record<string, number>;
 }
 
-function numberMap(text: string): Record<string, number> {
+// District names come from categories, so they are kept in Maps: a name such as "constructor"
+// must not meet an object's inherited fields.
+function numberMap(text: string): Map<string, number> {
   const v = parseJson(text);
-  const out: Record<string, number> = {};
-  if (isRecord(v)) for (const [k, n] of Object.entries(v)) if (typeof n === "number") out[k] = n;
+  const out = new Map<string, number>();
+  if (isRecord(v)) for (const [k, n] of Object.entries(v)) if (typeof n === "number") out.set(k, n);
   return out;
 }
 
@@ -24,18 +26,16 @@ export function creditDistrict(db: Db, userId: number, districtType: string, del
   const city = ensureCity(db, userId);
   const levels = numberMap(city.district_levels);
   const points = numberMap(city.district_points);
-  const total = Math.max(0, (points[districtType] ?? 0) + delta);
-  points[districtType] = total;
-  levels[districtType] = 1 + Math.floor(total / POINTS_PER_DISTRICT_LEVEL);
+  const total = Math.max(0, (points.get(districtType) ?? 0) + delta);
+  const level = 1 + Math.floor(total / POINTS_PER_DISTRICT_LEVEL);
+  points.set(districtType, total);
+  levels.set(districtType, level);
+  const districtLevels = Object.fromEntries(levels);
+  const districtPoints = Object.fromEntries(points);
   db.prepare("UPDATE cities SET district_levels = ?, district_points = ? WHERE user_id = ?").run(
-    JSON.stringify(levels),
-    JSON.stringify(points),
+    JSON.stringify(districtLevels),
+    JSON.stringify(districtPoints),
     userId,
   );
-  return {
-    districtType,
-    districtLevel: levels[districtType] ?? 1,
-    districtLevels: levels,
-    districtPoints: points,
-  };
+  return { districtType, districtLevel: level, districtLevels, districtPoints };
 }

@@ -46,7 +46,10 @@ describe("DELETE /api/habits/:id", () => {
       subtasks: JSON.stringify([{ id: "st_1", text: "Calentar", done: false }]),
     });
     const kept = insertHabit(db, row.id, { title: "Leer", due_date: TODAY });
+    // At 06:00 UTC yesterday is still the date in the far west, so it takes the tick.
+    setClockForTests(() => Date.UTC(2024, 1, 29, 6, 0, 0));
     await json("POST", token, `/api/habits/${daily}/toggle`, { date: YESTERDAY });
+    setClockForTests(() => Date.UTC(2024, 1, 29, 12, 0, 0));
     await json("POST", token, `/api/habits/${daily}/toggle`, { date: TODAY });
     await json("POST", token, `/api/habits/${daily}/subtask-toggle`, {
       subtaskId: "st_1",

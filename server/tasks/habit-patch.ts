@@ -1,6 +1,7 @@
 // A task write: which fields it may carry, their forms, and the stored column values.
 import type { Db } from "../db/connection";
 import type { HabitColumns } from "../db/habits";
+import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { isRealDate } from "../http/schemas";
 
 const FOCUS_MODES = [
@@ -36,7 +37,7 @@ export const habitPatchSchema = {
     start_date: nullableDate,
     end_date: nullableDate,
     recurrence_type: { type: ["string", "null"], enum: [...RECURRENCE_TYPES, null] },
-    recurrence_config: { type: ["object", "string", "null"], maxLength: 2000, maxProperties: 20 },
+    recurrence_config: { type: ["object", "null"], maxProperties: 20 },
     estimated_pomodoros: { type: "integer", minimum: 0, maximum: 99 },
     focus_mode: { type: "string", enum: FOCUS_MODES },
     priority: { type: "string", enum: ["p1", "p2", "p3", "p4"] },
@@ -65,7 +66,7 @@ export interface HabitPatch {
   start_date?: string | null;
   end_date?: string | null;
   recurrence_type?: string | null;
-  recurrence_config?: Record<string, unknown> | string | null;
+  recurrence_config?: Record<string, unknown> | null;
   estimated_pomodoros?: number;
   focus_mode?: string;
   priority?: string;
@@ -79,15 +80,15 @@ function storedDate(value: string | null): string | null | false {
   return isRealDate(day) ? day : false;
 }
 
-/** The stored columns of a write, or the readable reason it is refused. */
+/** The stored columns of each field of a write on its own, or the readable reason one is refused. */
 export function patchToColumns(db: Db, userId: number, patch: HabitPatch): HabitColumns | string {
   const out: HabitColumns = {};
   if (patch.title !== undefined) {
-    const title = patch.title.trim();
-    if (title === "") return "El título no puede estar vacío.";
+    const title = cleanLine(patch.title);
+    if (isBlank(title)) return "El título no puede estar vacío.";
     out.title = title;
   }
-  if (patch.description !== undefined) out.description = patch.description ?? "";
+  if (patch.description !== undefined) out.description = cleanLines(patch.description ?? "");
   if (patch.category_id !== undefined) {
     const id = patch.category_id === null || patch.category_id === "" ? null : Number(patch.category_id);
     if (id !== null) {
@@ -109,12 +110,7 @@ export function patchToColumns(db: Db, userId: number, patch: HabitPatch): Habit
   }
   if (patch.due_time !== undefined) out.due_time = patch.due_time ? patch.due_time.slice(0, 5) : null;
   if (patch.recurrence_type !== undefined) out.recurrence_type = patch.recurrence_type;
-  // Stored as sent: a record as its JSON text, a text as the JSON of that text; readers take both.
-  if (patch.recurrence_config !== undefined) {
-    const text = patch.recurrence_config === null ? "{}" : JSON.stringify(patch.recurrence_config);
-    if (text.length > 4000) return "La configuración de repetición es demasiado grande.";
-    out.recurrence_config = text;
-  }
+  // The repetition settings are checked against their type over the whole task (habit-write).
   if (patch.estimated_pomodoros !== undefined) out.estimated_pomodoros = patch.estimated_pomodoros;
   if (patch.focus_mode !== undefined) out.focus_mode = patch.focus_mode;
   if (patch.priority !== undefined) out.priority = patch.priority;
@@ -123,8 +119,8 @@ export function patchToColumns(db: Db, userId: number, patch: HabitPatch): Habit
     if (ids.size !== patch.subtasks.length) return "Dos pasos no pueden tener el mismo identificador.";
     const steps = [];
     for (const st of patch.subtasks) {
-      const text = st.text.trim();
-      if (text === "") return "Un paso no puede estar vacío.";
+      const text = cleanLine(st.text);
+      if (isBlank(text)) return "Un paso no puede estar vacío.";
       steps.push({ id: st.id, text, done: st.done === true });
     }
     out.subtasks = JSON.stringify(steps);

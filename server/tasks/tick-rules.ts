@@ -1,10 +1,9 @@
 // What the service grants for ticks, and which days take them.
 
-import { addDays } from "../../public/modules/calendar-dates";
-import { getTodayLocalDate } from "../../public/modules/clock";
 import { stepPoints, taskPoints } from "../../public/modules/points-rules";
 import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";
+import { isTodaySomewhere } from "./todays";
 
 // Campaign multipliers arrive with the campaigns; until then every tick counts once.
 const CAMPAIGN_MULTIPLIER = 1;
@@ -17,13 +16,9 @@ export function stepPointsFor(user: Pick<UserRow, "role" | "is_pro">): number {
   return stepPoints(hasPaidPlan(user), CAMPAIGN_MULTIPLIER);
 }
 
-/**
- * Ticks are taken for the service's today and one day either side of it, since the page's
- * local day may differ from the service's; earlier and later days are closed.
- */
+/** Ticks are taken for any date that is today somewhere on Earth; earlier and later days are closed. */
 export function isTickableDay(day: string): boolean {
-  const today = getTodayLocalDate();
-  return day >= addDays(today, -1) && day <= addDays(today, 1);
+  return isTodaySomewhere(day);
 }
 
 /** A day the user has closed with the wrap-up takes no more ticks. */

@@ -2,6 +2,7 @@ import { balanceOf } from "../../server/economy/ledger";
 import { expect, test } from "./fixtures/test";
 import {
   bootPage,
+  dayOldUser,
   morning,
   openOnClock,
   pageBalance,
@@ -15,7 +16,7 @@ test("a running session survives the page being closed, and one that ended meanw
   service,
 }) => {
   const start = morning();
-  const seeded = await service.createUser();
+  const seeded = await dayOldUser(service);
   await openOnClock(page, seeded, start);
   await page.locator("#nav-btn-pomodoro").click();
   await page.locator("#btn-pomo-toggle").click();
@@ -57,7 +58,7 @@ test("a paused session comes back paused; the mini bar shows it outside the cock
   service,
 }) => {
   const start = morning();
-  await openOnClock(page, await service.createUser(), start);
+  await openOnClock(page, await dayOldUser(service), start);
   await page.locator("#nav-btn-pomodoro").click();
   await page.locator("#btn-pomo-toggle").click();
   await page.clock.fastForward("12:25");

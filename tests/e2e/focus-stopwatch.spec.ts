@@ -1,11 +1,11 @@
 import { expect, test } from "./fixtures/test";
-import { morning, openOnClock } from "./focus-support";
+import { dayOldUser, morning, openOnClock } from "./focus-support";
 
 test("the sports stopwatch: runs, stops, takes laps, runs behind other screens and resets", async ({
   page,
   service,
 }) => {
-  await openOnClock(page, await service.createUser(), morning());
+  await openOnClock(page, await dayOldUser(service), morning());
   await page.locator("#nav-btn-pomodoro").click();
   await page.locator("#pomo-focus-method-trigger").click();
   await page.locator('#pomo-focus-method-menu [data-val="stopwatch"]').click();

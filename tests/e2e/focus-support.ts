@@ -6,6 +6,17 @@ import { activeFocusSessionKey, langKey } from "../../public/modules/storage-key
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 
+/**
+ * A seeded account created a day ago: the page's clock runs ahead of the service's, and a
+ * session may not be longer than the account's life.
+ */
+export async function dayOldUser(service: TestService): Promise<SeededUser> {
+  const seeded = await service.createUser();
+  const created = new Date(Date.now() - 24 * 3_600_000).toISOString();
+  service.ctx.db.prepare("UPDATE users SET created_at = ? WHERE id = ?").run(created, seeded.user.id);
+  return seeded;
+}
+
 /** Today at 10:00 local time: the page's clock starts there. */
 export function morning(): Date {
   const d = new Date();

@@ -4,6 +4,7 @@ import { installFakeShell, nativeCalls } from "./fixtures/native-shell";
 import { expect, test } from "./fixtures/test";
 import {
   dayOf,
+  dayOldUser,
   morning,
   openOnClock,
   pageBalance,
@@ -17,7 +18,7 @@ test("start, pause, resume and reset a focus phase, with the mini bar on the oth
   service,
 }) => {
   const start = morning();
-  const seeded = await service.createUser();
+  const seeded = await dayOldUser(service);
   const taskId = insertHabit(service.ctx.db, seeded.user.id, {
     title: "Escribir informe",
     due_date: dayOf(start),
@@ -98,7 +99,7 @@ test("inside the Android shell the end notice 9991 is set at a start and withdra
 }) => {
   await installFakeShell(page, { localNotifications: true });
   const start = morning();
-  await openOnClock(page, await service.createUser(), start);
+  await openOnClock(page, await dayOldUser(service), start);
   await page.locator("#nav-btn-pomodoro").click();
   await page.locator("#btn-pomo-toggle").click();
   await page.clock.runFor(2_000);

@@ -92,6 +92,12 @@ function queueOf(app: object): SaveQueue {
   return queue;
 }
 
+/** The If-Match of a save: the revision the record was read or last saved at, when it has one. */
+export function revisionHeader(record: CityRecord): Record<string, string> {
+  const revision = record.revision;
+  return typeof revision === "number" && Number.isInteger(revision) ? { "If-Match": `"${revision}"` } : {};
+}
+
 async function sendSave(app: OstrelApp): Promise<void> {
   try {
     const record = app.cityData;
@@ -99,12 +105,17 @@ async function sendSave(app: OstrelApp): Promise<void> {
     if (isRunningEngine(app.engine)) syncStateFromEngine(state, app.engine);
     const answer = await apiRequest("/api/city", {
       method: "PUT",
-      headers: app.getAuthHeaders(),
+      headers: { ...app.getAuthHeaders(), ...revisionHeader(record) },
       body: citySaveBody(record),
     });
     if (!answer.reached) throw answer.error;
-    // The service refused the change whole: what it holds goes back on screen, so the refused
-    // change is neither shown nor carried by the next save.
+    // The next save is based on the state this one stored.
+    if (answer.ok && isRecord(answer.body) && isRecord(answer.body.data)) {
+      const revision = answer.body.data.revision;
+      if (typeof revision === "number") record.revision = revision;
+    }
+    // The service refused the change whole (or another tab saved first): what it holds goes back
+    // on screen, so the refused change is neither shown nor carried by the next save.
     if (!answer.ok) await app.reloadStoredCity();
   } catch (error) {
     console.error("Failed to save city:", error);

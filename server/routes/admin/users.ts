@@ -4,6 +4,8 @@ import { requireOperator } from "../../auth/guard";
 import { issueSession } from "../../auth/tokens";
 import type { ServiceContext } from "../../context";
 import { findUserById, isOperatorRole } from "../../db/users";
+import { cleanLines } from "../../http/clean-text";
+import { sendError } from "../../http/error-codes";
 import { idParams } from "../../http/schemas";
 
 export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -23,17 +25,17 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
       const auth = requireOperator(ctx, req, reply);
       if (!auth) return reply;
       const target = findUserById(ctx.db, Number(req.params.id));
-      if (!target) return reply.code(404).send({ success: false, error: "El usuario no existe." });
+      if (!target) return sendError(reply, 404, "not_found", "El usuario no existe.", { success: false });
       if (isOperatorRole(target.role) || target.id === auth.user.id) {
-        return reply
-          .code(403)
-          .send({ success: false, error: "No se puede ver la aplicación como otro administrador." });
+        return sendError(reply, 403, "forbidden", "No se puede ver la aplicación como otro administrador.", {
+          success: false,
+        });
       }
       ctx.db
         .prepare(
           "INSERT INTO impersonation_audit (operator_id, operator_email, user_id, user_email, reason) VALUES (?, ?, ?, ?, ?)",
         )
-        .run(auth.user.id, auth.user.email, target.id, target.email, req.body.reason.trim());
+        .run(auth.user.id, auth.user.email, target.id, target.email, cleanLines(req.body.reason).trim());
       const token = issueSession(ctx.db, ctx.secret, target, {
         impersonation: { email: auth.user.email, sid: auth.claims.sid },
       });
