@@ -49,7 +49,7 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     if (closeBtn) closeBtn.style.display = "";
     this.closeAccountDrawer?.();
 
-    await loadCityEngine();
+    void loadCityEngine();
     this.bootApp();
     await this.loadAllData?.();
     this._onboardingShownThisSession = false;
