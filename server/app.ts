@@ -2,6 +2,7 @@
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
+import { registerCompression } from "./http/compression";
 import { describeValidation } from "./http/validation-errors";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
@@ -84,6 +85,8 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     req.log.error({ err: error }, "unhandled error");
     return reply.code(500).send({ error: "Error interno del servicio." });
   });
+
+  await registerCompression(app);
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 
