@@ -52,3 +52,24 @@ test("the day's list is drawn, from one task request, before the first engine as
     .toBeGreaterThan(0);
   expect(log.filter((r) => r.path === "/api/habits")).toHaveLength(1);
 });
+
+test("the signed-in screens enter the page only once their style sheet is held", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser());
+  await page.addInitScript(() => {
+    new MutationObserver((_m, observer) => {
+      if (!document.getElementById("app-layout")) return;
+      const sheets = [...document.styleSheets].map((s) => s.href ?? "");
+      Reflect.set(window, "__sheetsAtInsert", sheets);
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/app?view=app");
+  await page.waitForFunction(() => window.app?._appBooted === true);
+  const sheets: unknown = await page.evaluate(() => Reflect.get(window, "__sheetsAtInsert"));
+  expect(Array.isArray(sheets) && sheets.some((href) => /\/build\/app-[\w-]+\.css$/.test(String(href)))).toBe(
+    true,
+  );
+});
