@@ -1,7 +1,8 @@
 import path from "node:path";
 import { defineConfig } from "vite";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
-import { pageAssembly } from "./scripts/vite-page-plugins.ts";
+import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
+import { welcomeIcons } from "./scripts/vite-welcome-icons.ts";
 
 const root = path.resolve(import.meta.dirname, "public");
 
@@ -12,7 +13,7 @@ const STABLE_STYLES = new Set(["auth-widget.css"]);
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [pageAssembly(root), languagePreload()],
+  plugins: [pageAssembly(root), welcomeIcons(() => welcomePageMarkup(root)), languagePreload()],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

@@ -1,4 +1,5 @@
-// The application module: composes OstrelApp from its operation files and creates `app`.
+// The application: composes OstrelApp from its operation files, puts the signed-in screens into
+// the page and creates `app`. The page's entry (user-page.ts) loads it once a session is found.
 import { bootOps, loadCityEngine, setCityEngineLoader } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
@@ -9,6 +10,7 @@ import { OstrelApp } from "./app/ostrel-app";
 import { pageWiringOps } from "./app/page-wiring";
 import { planOps } from "./app/plan";
 import { seoOps } from "./app/seo";
+import { insertSignedInMarkup } from "./app/signed-in-markup";
 import { smallOps } from "./app/small-ops";
 import { initSoundsConfig, SoundFX } from "./app/sound-fx";
 import { themeOps } from "./app/theme";
@@ -22,7 +24,8 @@ import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
 import { pomodoroMethods } from "./modules/pomodoro";
 import { remindersMethods } from "./modules/reminders";
-import { authTokenKey, langKey } from "./modules/storage-keys";
+import { langKey } from "./modules/storage-keys";
+// The whole icon catalogue; the welcome screen's sheet holds only the glyphs it shows.
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
 
@@ -59,14 +62,8 @@ setCityEngineLoader(async () => {
   const { CityEngine } = await import("./city-engine");
   return (id) => new CityEngine(id);
 });
-// With a session held the application will boot: fetch the engine alongside the session check.
-if (authTokenKey.read()) void loadCityEngine();
-
-// The stored language's table must be held before the object picks its language; English ships
-// with the module, every other table is fetched here, while the page finishes parsing.
-await loadTable(langKey.read() || "en");
-
 function createApp(): void {
+  insertSignedInMarkup();
   const app = new OstrelApp();
   // The platform lets sound start only inside a gesture: every press and click wakes the context.
   document.addEventListener("pointerdown", () => SoundFX.init());
@@ -74,5 +71,17 @@ function createApp(): void {
   setupAppLifecycle(app);
 }
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", createApp);
-else createApp();
+let started = false;
+
+/** Starts the application once; a session is held, so its engine's code is fetched alongside. */
+export async function startApp(): Promise<void> {
+  if (started) return;
+  started = true;
+  void loadCityEngine();
+  // The stored language's table must be held before the object picks its language.
+  await loadTable(langKey.read() || "en");
+  if (document.readyState === "loading") {
+    await new Promise((resolve) => document.addEventListener("DOMContentLoaded", resolve, { once: true }));
+  }
+  createApp();
+}

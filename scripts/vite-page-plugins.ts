@@ -1,4 +1,5 @@
-// Build-time assembly of the pages: markup partials and classic scripts inlined into the page.
+// Build-time assembly of the pages: markup partials and classic scripts inlined into the page,
+// and the signed-in screens' markup moved out of the page into a module the application loads.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { buildSync } from "esbuild";
@@ -6,12 +7,34 @@ import type { Plugin } from "vite";
 
 const INCLUDE = /<!--\s*@include\s+([\w./-]+)\s*-->/g;
 const INLINE_SCRIPT = /<!--\s*@inline-script\s+([\w./-]+)\s*-->/g;
+const SIGNED_IN_BLOCK = /<!--\s*@signed-in\s*-->([\s\S]*?)<!--\s*@end-signed-in\s*-->/g;
+
+/** The module that holds the signed-in markup, one piece per block of the page. */
+export const SIGNED_IN_MODULE = "virtual:signed-in-markup";
+const RESOLVED_SIGNED_IN_MODULE = `\0${SIGNED_IN_MODULE}`;
+/** What stands in the page where a block was; the application puts the block back in its place. */
+export const SIGNED_IN_SLOT = "<template data-signed-in-slot></template>";
 
 export function expandIncludes(html: string, root: string, depth = 0): string {
   if (depth > 8) throw new Error("markup partials nest too deeply");
   return html.replace(INCLUDE, (_m, file: string) =>
     expandIncludes(readFileSync(path.join(root, file), "utf8"), root, depth + 1),
   );
+}
+
+/** The page without its signed-in blocks (each left as a slot), and the blocks in page order. */
+export function splitSignedIn(html: string): { page: string; blocks: string[] } {
+  const blocks: string[] = [];
+  const page = html.replace(SIGNED_IN_BLOCK, (_m, block: string) => {
+    blocks.push(block.trim());
+    return SIGNED_IN_SLOT;
+  });
+  return { page, blocks };
+}
+
+/** The user page as a visitor gets it: partials expanded, signed-in blocks cut out. */
+export function welcomePageMarkup(root: string): string {
+  return splitSignedIn(expandIncludes(readFileSync(path.join(root, "index.html"), "utf8"), root)).page;
 }
 
 /** A classic script bundled from TypeScript, for code that must run before the page's modules. */
@@ -31,13 +54,23 @@ export function bundleClassicScript(entry: string): string {
 }
 
 export function pageAssembly(root: string): Plugin {
+  const userPage = path.join(root, "index.html");
   return {
     name: "ostrel-page-assembly",
+    resolveId(id) {
+      return id === SIGNED_IN_MODULE ? RESOLVED_SIGNED_IN_MODULE : null;
+    },
+    load(id) {
+      if (id !== RESOLVED_SIGNED_IN_MODULE) return null;
+      this.addWatchFile(userPage);
+      const { blocks } = splitSignedIn(expandIncludes(readFileSync(userPage, "utf8"), root));
+      return `export const SIGNED_IN_MARKUP = ${JSON.stringify(blocks)};`;
+    },
     transformIndexHtml: {
       order: "pre",
       handler(html) {
-        const expanded = expandIncludes(html, root);
-        return expanded.replace(
+        const { page } = splitSignedIn(expandIncludes(html, root));
+        return page.replace(
           INLINE_SCRIPT,
           (_m, file: string) => `<script>${bundleClassicScript(path.join(root, file))}</script>`,
         );

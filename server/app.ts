@@ -3,6 +3,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { BODY_LIMITS } from "./config";
 import type { ServiceContext } from "./context";
+import { registerCompression } from "./http/compression";
 import { installErrorAnswers } from "./http/error-answers";
 import { sendError } from "./http/error-codes";
 import { installJsonBodyParser } from "./http/json-body";
@@ -66,6 +67,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   installErrorAnswers(app);
   await registerSecurityHeaders(app, ctx.distDir);
   await registerRateLimits(app);
+  await registerCompression(app);
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 

@@ -1,4 +1,5 @@
 // bootApp: the one-time start of the signed-in application.
+import type { Camera, Object3D, WebGLRenderer } from "three";
 import type { CityEngineLike } from "./records";
 import type { OstrelApp } from "./types";
 
@@ -43,10 +44,9 @@ export type Initialisers = { [K in InitialiserName]?: () => void };
 
 /** What the boot needs to make a city engine; the engine module provides it once it exists. */
 export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
-  camera?: {
-    position: { set(x: number, y: number, z: number): void };
-    lookAt(x: number, y: number, z: number): void;
-  };
+  renderer?: Pick<WebGLRenderer, "compileAsync">;
+  scene?: Object3D;
+  camera?: Camera;
   controls?: {
     target: { set(x: number, y: number, z: number): void };
     autoRotate: boolean;
@@ -89,10 +89,45 @@ export function engineSubstitute(): CityEngineLike {
   return { buildings: [], setCityState() {}, handleResize() {}, setCameraPreset() {} };
 }
 
+/** Set where the booted application can be used: every control wired, the day's road started. */
+export const BOOTED_MARK = "ostrel-booted";
+
+type MadeEngine = ReturnType<CityEngineFactory>;
+
+/** Lets the page paint what it has drawn before the next long piece of work starts. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Makes one engine with its canvas hidden, so that its first frames draw nothing while its
+ * shaders compile in the background; the canvas shows once they are ready.
+ */
+async function makeEngine(factory: CityEngineFactory, canvasId: string): Promise<MadeEngine> {
+  const canvas = document.getElementById(canvasId);
+  const display = canvas?.style.display ?? "";
+  if (canvas) canvas.style.display = "none";
+  try {
+    const engine = factory(canvasId);
+    const { renderer, scene, camera } = engine;
+    if (renderer && typeof renderer.compileAsync === "function" && scene && camera) {
+      await afterPaint();
+      await renderer.compileAsync(scene, camera);
+    }
+    return engine;
+  } finally {
+    if (canvas) canvas.style.display = display;
+  }
+}
+
+const engineJobs = new WeakMap<object, Promise<void>>();
+
 export interface BootOps {
   bootApp(): void;
   runInitialiser(name: InitialiserName): void;
-  createCityEngines(): void;
+  /** Makes the engines once, after the day is drawn; resolves when they (or the substitute) stand. */
+  cityEnginesReady(): Promise<void>;
+  createCityEngines(): Promise<void>;
 }
 
 const ADD_BUTTONS: ReadonlyArray<[string, (app: OstrelApp) => void]> = [
@@ -145,8 +180,9 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
 
     for (const name of SECOND_INITIALISERS) this.runInitialiser(name);
 
-    this.createCityEngines();
+    // The engines come after the day's list: the data road asks for them once that is drawn.
     void this.loadAllData?.();
+    performance.mark(BOOTED_MARK);
     setTimeout(() => this.maybeShowOnboarding?.(), 1200);
   },
 
@@ -160,22 +196,37 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
     }
   },
 
-  createCityEngines() {
+  cityEnginesReady() {
+    let job = engineJobs.get(this);
+    if (!job) {
+      job = this.createCityEngines();
+      engineJobs.set(this, job);
+    }
+    return job;
+  },
+
+  async createCityEngines() {
     if (!this.isCityEnabled()) {
       this.engine = engineSubstitute();
       this.applyCityVisibility();
       return;
     }
+    await afterPaint();
+    await loadCityEngine();
     try {
       if (!engineFactory) throw new Error("the city engine is not available");
-      this.engine = engineFactory("city-canvas");
+      const factory = engineFactory;
+      this.engine = await makeEngine(factory, "city-canvas");
       this.initEngineCallbacks?.();
       const miniCanvas = document.getElementById("city-mini-canvas");
       if (miniCanvas) {
         try {
-          const mini = engineFactory("city-mini-canvas");
-          mini.camera?.position.set(22, 18, 22);
-          mini.camera?.lookAt(0, 0, 0);
+          await afterPaint();
+          const mini = await makeEngine(factory, "city-mini-canvas");
+          if (mini.camera) {
+            mini.camera.position.set(22, 18, 22);
+            mini.camera.lookAt(0, 0, 0);
+          }
           if (mini.controls) {
             mini.controls.target.set(0, 0, 0);
             mini.controls.autoRotate = true;

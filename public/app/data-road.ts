@@ -20,6 +20,8 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
     }
     await this.loadCategories?.();
     await this.loadHabits?.();
+    // The day's list is drawn: the city's engines may start now, behind it.
+    void this.cityEnginesReady();
     await this.loadNotes();
     await this.loadReminders();
     void this.renderStats?.();
@@ -41,6 +43,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
           if (config.reached && isRecord(config.body) && isRecord(config.body.data)) {
             mergeMapConfig(state, config.body.data);
           }
+          await this.cityEnginesReady();
           this.engine?.setCityState(state);
           if (this.miniEngine) {
             this.miniEngine.setCityState(state);

@@ -115,7 +115,8 @@ export const pageWiringOps: PageWiringOps & ThisType<OstrelApp> = {
 
     // 7. The browsed day and its arrows.
     if (this.simDateInput) {
-      this.setSimDate?.(this.currentSimDate);
+      // The data road loads the day's tasks; here the day is only shown.
+      this.setSimDate?.(this.currentSimDate, false);
       this.btnPrevDay?.addEventListener("click", () => this.shiftDays?.(-1));
       this.btnNextDay?.addEventListener("click", () => this.shiftDays?.(1, false));
     }

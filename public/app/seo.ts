@@ -34,30 +34,40 @@ function setMeta(name: string, content: string): void {
   meta.content = content;
 }
 
-export const seoOps: SeoOps & ThisType<OstrelApp> = {
-  async loadSeoMetadata() {
-    // Runs before the first await, so a returning visitor's title is set during construction.
-    try {
-      const cached = cachedSeoKey.read();
-      if (cached) this.applySeoToDOM(cached);
-    } catch {
-      // a damaged copy is skipped; the next answer replaces it
-    }
+/** Applies the three meta_* fields that a record fills. */
+export function applySeoRecord(record: SeoConfig | null | undefined): void {
+  if (!record) return;
+  if (filled(record.meta_title)) document.title = record.meta_title;
+  if (filled(record.meta_description)) setMeta("description", record.meta_description);
+  if (filled(record.meta_keywords)) setMeta("keywords", record.meta_keywords);
+}
 
-    const answer = await apiRequest("/api/seo");
-    if (!answer.reached || !answer.ok || !answer.bodyIsJson || !isRecord(answer.body)) return;
-    this.applySeoToDOM(answer.body);
-    try {
-      cachedSeoKey.write(answer.body);
-    } catch {
-      // storage refused: the fresh metadata is applied for this page only
-    }
+/** The device's copy at once, then the service's answer, which becomes the next copy. */
+export async function loadSeoRecord(apply: (record: SeoConfig) => void = applySeoRecord): Promise<void> {
+  // Runs before the first await, so a returning visitor's title is set during construction.
+  try {
+    const cached = cachedSeoKey.read();
+    if (cached) apply(cached);
+  } catch {
+    // a damaged copy is skipped; the next answer replaces it
+  }
+
+  const answer = await apiRequest("/api/seo");
+  if (!answer.reached || !answer.ok || !answer.bodyIsJson || !isRecord(answer.body)) return;
+  apply(answer.body);
+  try {
+    cachedSeoKey.write(answer.body);
+  } catch {
+    // storage refused: the fresh metadata is applied for this page only
+  }
+}
+
+export const seoOps: SeoOps & ThisType<OstrelApp> = {
+  loadSeoMetadata() {
+    return loadSeoRecord((record) => this.applySeoToDOM(record));
   },
 
   applySeoToDOM(record) {
-    if (!record) return;
-    if (filled(record.meta_title)) document.title = record.meta_title;
-    if (filled(record.meta_description)) setMeta("description", record.meta_description);
-    if (filled(record.meta_keywords)) setMeta("keywords", record.meta_keywords);
+    applySeoRecord(record);
   },
 };

@@ -48,8 +48,7 @@ test("the road loads in its fixed order and keeps the user's traffic side", asyn
   await page.goto("/app?view=app");
   await campaign;
 
-  // The page wiring loads the browsed day once as it sets the day, before the road starts:
-  // the road is read from its first step on.
+  // The road is read from its first step on.
   const paths = log.map((r) => r.path);
   const roadPaths = paths.slice(paths.indexOf("/api/categories")).filter((p) => ROAD.includes(p));
   const present = ROAD.filter((p) => roadPaths.includes(p));

@@ -144,7 +144,7 @@ test("the sign-in page translates, switches the theme, and both choices carry in
   await expect(page.locator("html")).toHaveAttribute("data-theme", otherTheme);
 
   await page.goto("/app");
-  await page.waitForFunction(() => window.app !== undefined);
+  await page.waitForFunction(() => window.i18n !== undefined);
   await expect(page.locator("html")).toHaveAttribute("lang", "es");
   await expect(page.locator("html")).toHaveAttribute("data-theme", otherTheme);
   await expect(page.locator("#btn-welcome-login [data-i18n]")).toHaveText("Iniciar sesión");
@@ -174,7 +174,7 @@ test("the registration page shows its consent in three translated parts and the 
 
 test("the welcome screen's language choice fetches the table and translates at once", async ({ page }) => {
   await page.goto("/");
-  await page.waitForFunction(() => window.app !== undefined);
+  await page.waitForFunction(() => window.i18n !== undefined);
   await page.click("#btn-welcome-lang");
   await page.click('.welcome-lang-opt[data-lang="es"]');
   await expect(page.locator("html")).toHaveAttribute("lang", "es");

@@ -12,19 +12,21 @@ const SESSION_KEYS = [
   "ostrel_test_pro",
 ];
 
-test("a visitor sees only the welcome screen; no session check is sent and the city's code is not fetched", async ({
+test("a visitor sees only the welcome screen; no session check is sent and neither the application's nor the city's code is fetched", async ({
   page,
 }) => {
   const meRequests: string[] = [];
   page.on("request", (r) => {
-    if (r.url().includes("/api/auth/me") || r.url().includes("/build/city-engine")) meRequests.push(r.url());
+    if (/\/api\/auth\/me|\/build\/(city-engine|app)-/.test(r.url())) meRequests.push(r.url());
   });
   await page.goto("/");
   await expect(page.locator("#view-public-welcome")).toBeVisible();
   await expect(page.locator("#app-layout")).toBeHidden();
   await expect(page.locator("html")).toHaveClass(/ostrel-unauthenticated/);
-  await page.waitForFunction(() => window.app !== undefined);
+  await page.waitForFunction(() => window.i18n !== undefined);
+  await expect(page.locator("#btn-welcome-login [data-i18n]")).toHaveText("Log In");
   expect(meRequests).toEqual([]);
+  expect(await page.evaluate(() => window.app)).toBeUndefined();
 });
 
 test("sign-in in the drawer boots once, logs missing initialisers and survives a reload", async ({
@@ -112,7 +114,9 @@ test("sign-out removes every session key and lands on the sign-in address", asyn
 });
 
 test.describe("the Android shell", () => {
-  test("a page opened with native=1 counts as the shell", async ({ page }) => {
+  // The detection belongs to the application, which a signed-in page loads.
+  test("a page opened with native=1 counts as the shell", async ({ page, service }) => {
+    await signInByStorage(page, await service.createUser());
     await page.goto("/?native=1");
     await page.waitForFunction(() => window.app !== undefined);
     expect(await page.evaluate(() => window.app?.isNativeApp())).toBe(true);
@@ -121,14 +125,18 @@ test.describe("the Android shell", () => {
   test("the fake shell's bridge and runtime count as the shell; a plain browser does not", async ({
     browser,
     baseURL,
+    service,
   }) => {
+    const seeded = await service.createUser();
     const plain = await browser.newPage();
+    await signInByStorage(plain, seeded);
     await plain.goto(`${baseURL}/`);
     await plain.waitForFunction(() => window.app !== undefined);
     expect(await plain.evaluate(() => window.app?.isNativeApp())).toBe(false);
     await plain.close();
 
     const shell = await browser.newPage();
+    await signInByStorage(shell, seeded);
     await installFakeShell(shell);
     await shell.goto(`${baseURL}/`);
     await shell.waitForFunction(() => window.app !== undefined);

@@ -1,4 +1,6 @@
 import { writeSiteSetting } from "../../server/db/site-settings";
+import type { TestService } from "./fixtures/service";
+import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
 declare global {
@@ -25,6 +27,12 @@ function silentWav(): Buffer {
   b.write("data", 36);
   b.writeUInt32LE(samples, 40);
   return b;
+}
+
+/** The sound player belongs to the application, which a signed-in page loads. */
+async function openApp(page: import("@playwright/test").Page, service: TestService): Promise<void> {
+  await signInByStorage(page, await service.createUser());
+  await page.goto("/app?view=app");
 }
 
 test.beforeEach(async ({ page }) => {
@@ -61,7 +69,7 @@ test("an effect with a configured file plays the file; the others stay synthesis
     fetched.push(new URL(route.request().url()).pathname);
     return route.fulfill({ status: 200, contentType: "audio/wav", body: silentWav() });
   });
-  await page.goto("/");
+  await openApp(page, service);
   await page.waitForFunction(() => window.SoundFX?.customSounds.has("coin") === true);
   // The press lets the context start, as the platform requires.
   await page.mouse.click(5, 5);
@@ -87,8 +95,9 @@ test("an effect with a configured file plays the file; the others stay synthesis
 
 test("the first press creates the audio context; a later press resumes that same context", async ({
   page,
+  service,
 }) => {
-  await page.goto("/");
+  await openApp(page, service);
   await page.waitForFunction(() => window.app !== undefined && window.SoundFX !== undefined);
   expect(await page.evaluate(() => window.SoundFX?.ctx === undefined)).toBe(true);
   await page.mouse.click(5, 5);

@@ -5,7 +5,6 @@ const themeOf = (page: Page) =>
   page.evaluate(() => ({
     root: document.documentElement.getAttribute("data-theme"),
     body: document.body.getAttribute("data-theme"),
-    current: window.app?.currentTheme,
     stored: localStorage.getItem("ostrel_theme"),
   }));
 
@@ -37,8 +36,8 @@ for (const [label, setUp, expected] of [
   test(`a first visit with the system ${label} applies ${expected} and stores nothing`, async ({ page }) => {
     await setUp(page);
     await page.goto("/");
-    await page.waitForFunction(() => window.app !== undefined);
-    expect(await themeOf(page)).toEqual({ root: expected, body: expected, current: expected, stored: null });
+    await page.waitForFunction(() => window.i18n !== undefined);
+    expect(await themeOf(page)).toEqual({ root: expected, body: expected, stored: null });
     const active = expected === "light" ? "#welcome-theme-btn-sun" : "#welcome-theme-btn-moon";
     await expect(page.locator(active)).toHaveClass(/active/);
   });
@@ -47,17 +46,15 @@ for (const [label, setUp, expected] of [
 test("the welcome pill stores a choice, which then wins over the system", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "light" });
   await page.goto("/");
-  await page.waitForFunction(() => window.app !== undefined);
-  // The pill becomes clickable 50 ms after the object applies the theme.
-  await page.waitForTimeout(100);
+  await page.waitForFunction(() => window.i18n !== undefined);
   await page.click("#welcome-theme-btn-moon");
-  expect(await themeOf(page)).toEqual({ root: "dark", body: "dark", current: "dark", stored: "dark" });
+  expect(await themeOf(page)).toEqual({ root: "dark", body: "dark", stored: "dark" });
   await expect(page.locator("#welcome-theme-btn-moon")).toHaveClass(/active/);
   await expect(page.locator("#welcome-theme-btn-sun")).not.toHaveClass(/active/);
 
   await page.reload();
-  await page.waitForFunction(() => window.app !== undefined);
-  expect(await themeOf(page)).toEqual({ root: "dark", body: "dark", current: "dark", stored: "dark" });
+  await page.waitForFunction(() => window.i18n !== undefined);
+  expect(await themeOf(page)).toEqual({ root: "dark", body: "dark", stored: "dark" });
 
   // A click on the pill's frame, between the buttons, toggles.
   await page.waitForTimeout(100);

@@ -20,7 +20,7 @@ test("the operators' metadata applies, and a reload with the service gone shows 
     return route.abort();
   });
   await page.reload();
-  await page.waitForFunction(() => window.app !== undefined);
+  await page.waitForFunction(() => window.i18n !== undefined);
   await expect(page).toHaveTitle("Ciudad de prueba");
   const metas = await page.evaluate(() => ({
     description: document.querySelector('meta[name="description"]')?.getAttribute("content"),

@@ -140,13 +140,13 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       const user = answer.body.user;
       if (isAcceptableUser(user)) {
         this.acceptServerUser(user);
-        await loadCityEngine();
+        void loadCityEngine();
         this.bootApp();
         return true;
       }
     }
     if (userHeld) {
-      await loadCityEngine();
+      void loadCityEngine();
       this.bootFromCache();
       return true;
     }

@@ -1,9 +1,7 @@
 // Sign-in in the account drawer and the way to registration.
 import { loadCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
-import { apiRequest } from "../api";
-import { adminTokenKey, authTokenKey, isRecord } from "../storage-keys";
-import { isOperator } from "./user-rules";
+import { requestSignIn, signInFailureText } from "./sign-in-request";
 
 export interface SignInMethods {
   handleLoginSubmit(event: Event): Promise<void>;
@@ -20,36 +18,21 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     event.preventDefault();
     const identifier = fieldValue("login-email").trim();
     const password = fieldValue("login-password");
-    const answer = await apiRequest("/api/auth/login", {
-      method: "POST",
-      body: { email: identifier, username: identifier, password },
-    });
-    if (!answer.reached || !answer.bodyIsJson) {
-      window.alert(this.i18n.t("auth_conn_error", "Error de conexión con el servidor de autenticación"));
+    const result = await requestSignIn(identifier, password);
+    if (!result.ok) {
+      window.alert(signInFailureText(result, (key, fallback) => this.i18n.t(key, fallback)));
       return;
     }
-    const body = answer.body;
-    const token = isRecord(body) && typeof body.token === "string" ? body.token : "";
-    const user = isRecord(body) && isRecord(body.user) ? body.user : null;
-    if (!answer.ok || token === "" || !user) {
-      const error = isRecord(body) && typeof body.error === "string" && body.error ? body.error : null;
-      window.alert(error ?? this.i18n.t("auth_error_login", "Error al iniciar sesión"));
-      return;
-    }
-
+    const { token, user } = result;
     this.authToken = token;
     this.currentUser = user;
-    // Every sign-in rewrites its token copies; a non-operator leaves no console token behind.
-    authTokenKey.write(token);
-    if (isOperator(user)) adminTokenKey.write(token);
-    else adminTokenKey.remove();
     this.acceptServerUser(user);
 
     const closeBtn = document.getElementById("btn-close-auth-modal");
     if (closeBtn) closeBtn.style.display = "";
     this.closeAccountDrawer?.();
 
-    await loadCityEngine();
+    void loadCityEngine();
     this.bootApp();
     await this.loadAllData?.();
     this._onboardingShownThisSession = false;

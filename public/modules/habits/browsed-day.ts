@@ -4,13 +4,14 @@ import { addCalendarDays, parseLocalDate } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
 
 export interface BrowsedDayMethods {
-  setSimDate(dateStr: string): void;
+  /** Shows the day and, unless told not to, loads its tasks. */
+  setSimDate(dateStr: string, loadTasks?: boolean): void;
   /** Moves the browsed day by whole days; the second argument is accepted and not used. */
   shiftDays(delta: number, collectPassiveIncome?: boolean): void;
 }
 
 export const browsedDayMethods: BrowsedDayMethods & ThisType<OstrelApp> = {
-  setSimDate(dateStr) {
+  setSimDate(dateStr, loadTasks = true) {
     // A text that is no calendar date would load a day that does not exist: keep the day.
     if (!parseLocalDate(dateStr)) return;
     let day = dateStr;
@@ -23,7 +24,7 @@ export const browsedDayMethods: BrowsedDayMethods & ThisType<OstrelApp> = {
     const label = document.getElementById("sim-date-formatted-val");
     if (label) label.textContent = `${date} / ${month} / ${year}`;
     this.updateDateDisplay();
-    void this.loadHabits();
+    if (loadTasks) void this.loadHabits();
   },
 
   shiftDays(delta) {

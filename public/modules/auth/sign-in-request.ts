@@ -1,0 +1,40 @@
+// The sign-in request and the token copies it leaves, shared by the welcome screen and the app.
+import type { UserRecord } from "../../app/records";
+import { apiRequest } from "../api";
+import { adminTokenKey, authTokenKey, isRecord } from "../storage-keys";
+import { isOperator } from "./user-rules";
+
+export type SignInResult =
+  | { ok: true; token: string; user: UserRecord }
+  /** `message` is the service's own text; without one the caller names the failure. */
+  | { ok: false; reason: "unreachable" | "refused"; message: string | null };
+
+export async function requestSignIn(identifier: string, password: string): Promise<SignInResult> {
+  const answer = await apiRequest("/api/auth/login", {
+    method: "POST",
+    body: { email: identifier, username: identifier, password },
+  });
+  if (!answer.reached || !answer.bodyIsJson) return { ok: false, reason: "unreachable", message: null };
+  const body = answer.body;
+  const token = isRecord(body) && typeof body.token === "string" ? body.token : "";
+  const user = isRecord(body) && isRecord(body.user) ? body.user : null;
+  if (!answer.ok || token === "" || !user) {
+    const error = isRecord(body) && typeof body.error === "string" && body.error ? body.error : null;
+    return { ok: false, reason: "refused", message: error };
+  }
+  // Every sign-in rewrites its token copies; a non-operator leaves no console token behind.
+  authTokenKey.write(token);
+  if (isOperator(user)) adminTokenKey.write(token);
+  else adminTokenKey.remove();
+  return { ok: true, token, user };
+}
+
+/** The text to show for a refused or failed sign-in, through the page's translation lookup. */
+export function signInFailureText(
+  result: Extract<SignInResult, { ok: false }>,
+  t: (key: string, fallback: string) => string,
+): string {
+  if (result.reason === "unreachable")
+    return t("auth_conn_error", "Error de conexión con el servidor de autenticación");
+  return result.message ?? t("auth_error_login", "Error al iniciar sesión");
+}
