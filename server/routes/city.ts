@@ -4,6 +4,7 @@ import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { cityRecord, ensureCity } from "../db/cities";
 import type { CityBuilding } from "../economy/city-charges";
+import { resetCityState } from "../economy/city-reset";
 import { writeCityState } from "../economy/city-write";
 import { isRecord, parseJson } from "../util/records";
 
@@ -92,6 +93,13 @@ export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return reply.code(status).send(isProRequired ? { error, isProRequired } : { error });
     }
     return { data: result.record };
+  });
+
+  // No body: the map is cleared to the operators' defaults, the balance is kept, level 1.
+  app.post("/api/city/reset-clean", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    return { data: resetCityState(ctx.db, auth.user.id, readMapDefaults(ctx)) };
   });
 
   app.get("/api/city/map-config", async () => ({ data: readMapDefaults(ctx) }));
