@@ -124,6 +124,21 @@ export interface CityEngineLike {
   /** The sky at an hour (with a fraction) and a weather condition. */
   setTimeAndWeather?(hour: number, condition?: string): void;
   spawnRewardCelebration?(): void;
+  // The inspector's and the city sheets' reach into the running engine.
+  isRoadType?(type: string | undefined | null): boolean;
+  updateBuildingMesh?(record: BuildingRecord): void;
+  setWeather?(weather: unknown): void;
+  setSeason?(season: unknown): void;
+  setTimeOfDay?(preset: string): void;
+  setBiome?(biome: unknown): void;
+  expandGrid?(amount?: number): boolean;
+  currentWeather?: string;
+  currentSeason?: string;
+  currentTimeOfDay?: string;
+  currentBiome?: string;
+  citizens?: readonly unknown[];
+  vehicles?: readonly unknown[];
+  streetlampBulbs?: readonly unknown[];
 }
 
 export function idlePomoState(): PomoState {

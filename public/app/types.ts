@@ -109,16 +109,13 @@ type BuiltInitialisers =
   | "initFocusMethods"
   | "initPomodoro"
   | "initDailyNotificationCenter"
-  | "initMidnightCountdownChecker";
+  | "initMidnightCountdownChecker"
+  | "setupCityNameModal"
+  | "initUnifiedCityModal";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  updateCityStatsModalContent?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
   initBiometricLockListeners?(): void;
-  handleEditCityName?(): void;
-  handleUpgradeBuilding?(): void;
-  handleDemolishBuilding?(): void;
-  openInspector?(record: BuildingRecord): void;
   updateNotificationPermissionUI?(): Promise<void>;
   updateBiometricUI?(): void;
   sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;

@@ -1,7 +1,11 @@
 // The city-bridge method set: the city's screens and effects, one file per concern.
 import { type CityEconomyMethods, cityEconomyMethods } from "./city-bridge/city-economy";
+import { type CityNameMethods, cityNameMethods } from "./city-bridge/city-name";
 import { type CitySaveMethods, citySaveMethods } from "./city-bridge/city-save";
+import { type CitySheetsMethods, citySheetsMethods } from "./city-bridge/city-sheets";
+import { type CityStatsSheetMethods, cityStatsSheetMethods } from "./city-bridge/city-stats-sheet";
 import { type HudMethods, hudMethods } from "./city-bridge/hud";
+import { type InspectorMethods, inspectorMethods } from "./city-bridge/inspector";
 import { type PlacementMethods, placementMethods } from "./city-bridge/placement";
 import { type RewardEffectsMethods, rewardEffectsMethods } from "./city-bridge/reward-effects";
 import { type ShopMethods, shopMethods } from "./city-bridge/shop";
@@ -14,7 +18,11 @@ export interface CityBridgeMethods
     HudMethods,
     ShopMethods,
     ShopDismissalMethods,
-    PlacementMethods {}
+    PlacementMethods,
+    InspectorMethods,
+    CitySheetsMethods,
+    CityStatsSheetMethods,
+    CityNameMethods {}
 
 export const cityBridgeMethods: CityBridgeMethods = {
   ...rewardEffectsMethods,
@@ -24,4 +32,8 @@ export const cityBridgeMethods: CityBridgeMethods = {
   ...shopMethods,
   ...shopDismissalMethods,
   ...placementMethods,
+  ...inspectorMethods,
+  ...citySheetsMethods,
+  ...cityStatsSheetMethods,
+  ...cityNameMethods,
 };

@@ -4,6 +4,7 @@ import { requireUser } from "../auth/guard";
 import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
 import { cityRecord, ensureCity, revisionTag } from "../db/cities";
+import { resetCityState } from "../economy/city-reset";
 import { type CityStateIn, cityStateBoundsRefusal, cityStateSchema } from "../economy/city-state-schema";
 import { writeCityState } from "../economy/city-write";
 import { cleanLine } from "../http/clean-text";
@@ -91,6 +92,15 @@ export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return { data: result.record };
     },
   );
+
+  // No body: the map is cleared to the operators' defaults, the balance is kept, level 1.
+  app.post("/api/city/reset-clean", async (req, reply) => {
+    const auth = requireUser(ctx, req, reply);
+    if (!auth) return reply;
+    const record = resetCityState(ctx.db, auth.user.id, readMapDefaults(ctx));
+    void reply.header("ETag", revisionTag(record.revision));
+    return { data: record };
+  });
 
   app.get("/api/city/map-config", async () => ({ data: readMapDefaults(ctx) }));
 }

@@ -1,5 +1,6 @@
 // Page-level reward effects and the one generic confirmation dialog.
 import type { OstrelApp } from "../../app/types";
+import { random } from "../clock";
 
 export interface ConfirmRequest {
   /** Markup: callers pass their own fixed markup and escape every user text inside it. */
@@ -11,18 +12,47 @@ export interface ConfirmRequest {
 }
 
 export interface RewardEffectsMethods {
+  /** A burst of lightning marks for points credited, from a viewport point or the window's centre. */
+  animateFlyingCoins(amount: number, sourcePoint?: { x: number; y: number }): void;
   showFloatingPoints(target: Element | null | undefined, text: string): void;
   showConfirmModal(request: ConfirmRequest): void;
 }
 
 /** How long the points label stays, in milliseconds. */
 export const FLOATING_POINTS_MS = 900;
+/** Each mark of a burst lives this long; the marks start this far apart. */
+export const BURST_MARK_MS = 650;
+export const BURST_STEP_MS = 65;
+
+/** How many marks a burst shows: half the points, from 4 to 12. */
+export function burstMarks(amount: number): number {
+  return Math.min(12, Math.max(4, Math.floor(amount / 2)));
+}
 
 function hide(el: HTMLElement): void {
   el.style.display = "none";
 }
 
 export const rewardEffectsMethods: RewardEffectsMethods & ThisType<OstrelApp> = {
+  animateFlyingCoins(amount, sourcePoint) {
+    window.SoundFX?.playCoin();
+    const x = sourcePoint?.x ?? window.innerWidth / 2;
+    const y = sourcePoint?.y ?? window.innerHeight / 2;
+    const marks = burstMarks(amount);
+    for (let i = 0; i < marks; i++) {
+      setTimeout(() => {
+        const mark = document.createElement("div");
+        mark.className = "floating-reward";
+        mark.setAttribute("aria-hidden", "true");
+        mark.textContent = "⚡";
+        mark.style.left = `${x + (random() - 0.5) * 50}px`;
+        mark.style.top = `${y + (random() - 0.5) * 50}px`;
+        document.body.appendChild(mark);
+        setTimeout(() => mark.remove(), BURST_MARK_MS);
+      }, BURST_STEP_MS * i);
+    }
+  },
+
   showFloatingPoints(target, text) {
     if (!target) return;
     const rect = target.getBoundingClientRect();

@@ -1,5 +1,6 @@
 // The shop's drag-to-scroll lists, and closing the page's dialogs by Escape or a click beside them.
 import type { OstrelApp } from "../../app/types";
+import { closeBottomSheet, isSheetOpen } from "./bottom-sheet";
 
 export interface ShopDismissalMethods {
   setupCarouselDragScroll(): void;
@@ -78,7 +79,9 @@ export const shopDismissalMethods: ShopDismissalMethods & ThisType<OstrelApp> = 
 
   closeAllModals() {
     for (const modal of document.querySelectorAll<HTMLElement>(".modal-backdrop")) {
-      if (modal.style.display && modal.style.display !== "none") modal.style.display = "none";
+      if (modal.classList.contains("bottom-sheet-backdrop")) {
+        if (isSheetOpen(modal)) closeBottomSheet(modal);
+      } else if (modal.style.display && modal.style.display !== "none") modal.style.display = "none";
     }
     this.closeInspector();
     const engine = this.engine;
