@@ -17,7 +17,7 @@ export const buildingsLt = buildingEntries([
   ["market", "Miesto turgus", "Dengtas geležies ir stiklo turgus su šviežių vaisių, žuvies ir gėlių prekystaliais. (+7 tšk./d.)"],
   ["restaurant", "Bistro su terasa", "Bistro su lauko terasa, kuri kas vakarą prisipildo svečių. (+10 tšk./d.)"],
   ["cafe_boutique", "Kavos gurmanų kavinė", "Kavinė su vienos kilmės pupelėmis ir rankų darbo kepiniais išrankiausiems gurmanams. (+7 tšk./d.)"],
-  ["supermarket", "Prekybos centras", "Gerai aprūpintas kvartalo prekybos centras, kasdien aprūpinanti visą miestą. (+13 tšk./d.)"],
+  ["supermarket", "Prekybos centras", "Gerai aprūpintas kvartalo prekybos centras, kasdien tiekiantis prekes visam miestui. (+13 tšk./d.)"],
   ["hotel", "Butikinis viešbutis", "Žavus butikinis viešbutis, priimantis keliautojus iš viso pasaulio. (+40 gyventojų)"],
   ["mall", "Prekybos centras", "Parduotuvės, restoranai ir kino teatras po vienu stogu. (+21 tšk./d.)"],
   ["casino_plaza", "Pramogų aikštė", "Naktinio gyvenimo aikštė su neoninėmis šviesomis, šou ir žaidimais, kuri niekada nemiega. (PRO)"],
