@@ -70,7 +70,7 @@ describe("building catalogue", () => {
 
   it.each([
     ["cottage", "Cabaña de madera", "🏕️", "residential", 12, 1, 5, false, 1],
-    ["supermarket", "Supermecado", "🛒", "commercial", 180, 13, 0, false, 2],
+    ["supermarket", "Supermercado", "🛒", "commercial", 180, 13, 0, false, 2],
     ["luxury_gallery_row", "Galeria comercial PRO", "✨", "commercial", 720, 38, 0, true, 5],
     ["space_center", "Centro espacial", "🚀", "civic", 560, 16, 10, true, 4],
     ["lighthouse_garden", "Faro costero", "🗼", "nature", 160, 9, 0, false, 2],

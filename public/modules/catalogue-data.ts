@@ -61,7 +61,7 @@ const COMMERCIAL: readonly Row[] = [
   ["market", "Mercado municipal", "🧺", 85, 7, 0, false, 1, "Mercado cubierto de hierro y cristal con puestos de fruta, pescado y flores frescas (+7 pts/día)"],
   ["restaurant", "Bistró con terraza", "🍽️", 130, 10, 0, false, 2, "Bistró con terraza al aire libre y cocina de temporada, el favorito de los vecinos (+10 pts/día)"],
   ["cafe_boutique", "Café de especialidad", "🧋", 90, 7, 0, false, 1, "Cafetería de especialidad con granos de origen y repostería artesanal para los paladares más exigentes (+7 pts/día)"],
-  ["supermarket", "Supermecado", "🛒", 180, 13, 0, false, 2, "Supermercado de barrio bien surtido que abastece a toda la ciudad cada día (+13 pts/día)"],
+  ["supermarket", "Supermercado", "🛒", 180, 13, 0, false, 2, "Supermercado de barrio bien surtido que abastece a toda la ciudad cada día (+13 pts/día)"],
   ["hotel", "Hotel boutique", "🏨", 260, 18, 40, false, 3, "Hotel boutique con encanto que recibe a viajeros de todo el mundo (+40 habitantes)"],
   ["mall", "Centro comercial", "🏢", 320, 21, 0, false, 3, "Gran centro comercial con tiendas, restaurantes y cines bajo un mismo techo (+21 pts/día)"],
   ["casino_plaza", "Plaza de entretenimiento", "🎰", 380, 24, 0, true, 3, "Plaza de ocio nocturno con luces de neón, espectáculos y juegos que nunca duermen (PRO)"],

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { I18nManager } from "../../i18n/i18n-manager";
+import { loadTable } from "../../i18n/table-loader";
 import { CATALOGUE, CATALOGUE_CATEGORIES, findCatalogueEntry } from "../catalogue-data";
 import { buttonText, cardState, SHOP_TEXT_FALLBACKS, shopRows } from "./shop-cards";
 import { building, cityApp, cityRecord, fakeEngine } from "./test-app";
@@ -219,5 +221,33 @@ describe("dragging the lists and dismissing", () => {
     expect(shown("catalogue-modal")).toBe("flex");
     document.getElementById("catalogue-modal")?.click();
     expect(shown("catalogue-modal")).toBe("none");
+  });
+});
+
+describe("the cards in the chosen language", () => {
+  it("name and describe every card from the chosen table, again after each switch", async () => {
+    for (const code of ["de", "es"]) expect(await loadTable(code)).toBe(true);
+    const i18n = new I18nManager("en");
+    const app = cityApp({ currentFilter: "commercial", i18n });
+    i18n.onLanguageChanged = () => app.renderBuildingCards();
+    const texts = (type: string) => [
+      card(type)?.querySelector(".shop-card-name")?.textContent,
+      card(type)?.querySelector(".shop-card-desc")?.textContent,
+    ];
+    const seen: Record<string, unknown> = {};
+    for (const code of ["en", "de", "es"]) {
+      i18n.setLanguage(code);
+      seen[code] = [texts("market")[0], texts("supermarket")[0], texts("kiosk")[0]];
+    }
+    expect(seen).toEqual({
+      en: ["Municipal Market", "Supermarket", "Kiosk & Café"],
+      de: ["Markthalle", "Supermarkt", "Kiosk & Café"],
+      es: ["Mercado municipal", "Supermercado", "Kiosco y café"],
+    });
+    expect(texts("market")[1]).toBe(row("market").desc);
+    i18n.setLanguage("de");
+    expect(texts("market")[1]).toBe(
+      "Eine überdachte Markthalle aus Eisen und Glas mit Ständen voller frischem Obst, Fisch und Blumen. (+7 Pkt./Tag)",
+    );
   });
 });

@@ -1,5 +1,6 @@
 // The building shop: the cards by tab with their gates, and the click that starts a placement.
 import type { OstrelApp } from "../../app/types";
+import { buildingDescription, buildingName } from "../building-names";
 import { findCatalogueEntry } from "../catalogue-data";
 import { readBalance } from "../points-rules";
 import {
@@ -67,8 +68,8 @@ export const shopMethods: ShopMethods & ThisType<OstrelApp> = {
     container.innerHTML = shopRows(this.currentFilter)
       .map((row) =>
         cardMarkup(row, cardState(row, ctx), texts, {
-          name: this.i18n.t(`bld_${row.type}_name`, row.name),
-          desc: this.i18n.t(`bld_${row.type}_desc`, row.desc),
+          name: buildingName(this.i18n, row.type),
+          desc: buildingDescription(this.i18n, row.type),
         }),
       )
       .join("");
