@@ -1,10 +1,12 @@
 // What the building inspector shows for one record: pure, so the prices and lines are testable.
 import type { BuildingRecord } from "../../app/records";
+import { buildingName } from "../building-names";
 import { MAX_BUILDING_LEVEL, UNLISTED_UPGRADE_COST, upgradePrice } from "../building-prices";
 import { type CatalogueEntry, findCatalogueEntry } from "../catalogue-data";
 
+/** The translation manager's lookup: a fallback text or placeholder values as the second argument. */
 export interface ParamTranslator {
-  t(key: string, params?: Record<string, string | number>): string;
+  t(key: string, second?: string | Record<string, string | number>): string;
 }
 
 /** The row the inspector prices from; a type without a row is shown with a plain stand-in. */
@@ -57,14 +59,6 @@ export function levelOf(record: BuildingRecord): number {
   return typeof record.level === "number" && record.level >= 1 ? Math.floor(record.level) : 1;
 }
 
-/** The shown name in the current language, the catalogue's own text as the last resort. */
-export function shownName(tr: ParamTranslator, row: InspectedRow): string {
-  if (!row.listed) return row.name;
-  const key = `bld_${row.type}_name`;
-  const text = tr.t(key);
-  return text === key ? row.name : text;
-}
-
 export function inspectorView(
   tr: ParamTranslator,
   record: BuildingRecord,
@@ -81,7 +75,7 @@ export function inspectorView(
     : `${tr.t("insp_level", { level })} ${atMax ? tr.t("insp_level_max_suffix") : ""}`;
   return {
     icon: row.icon,
-    name: `${shownName(tr, row)} ${row.isPro ? "⭐" : ""}`,
+    name: `${buildingName(tr, row.type)} ${row.isPro ? "⭐" : ""}`,
     levelLine,
     stats: [
       { label: tr.t("insp_daily_production"), value: tr.t("insp_points_per_day", { points: income }) },

@@ -2,11 +2,12 @@
 // upgrade, demolition, rotation and move.
 import type { BuildingRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
+import { buildingName } from "../building-names";
 import { demolitionRefund, MAX_BUILDING_LEVEL, upgradePrice } from "../building-prices";
 import { escapeHTML } from "../escape-html";
 import { readBalance } from "../points-rules";
 import { stateOf } from "./city-save";
-import { inspectedRow, inspectorView, levelOf, shownName } from "./inspector-view";
+import { inspectedRow, inspectorView, levelOf } from "./inspector-view";
 
 export interface InspectorMethods {
   openInspector(record: BuildingRecord): void;
@@ -118,7 +119,7 @@ export const inspectorMethods: InspectorMethods & ThisType<OstrelApp> = {
     if (!record) return;
     const row = inspectedRow(record.type);
     const level = levelOf(record);
-    const name = row.listed ? shownName(this.i18n, row) : this.i18n.t("insp_structure");
+    const name = row.listed ? buildingName(this.i18n, row.type) : this.i18n.t("insp_structure");
     // A type the shop does not sell was free, so its demolition gives nothing back (as the service counts it).
     const refund = row.listed ? demolitionRefund(row.cost, level) : 0;
     const levelText = this.i18n.t("insp_level", { level });

@@ -109,7 +109,7 @@ describe("a card's gates and button", () => {
       cityData: cityRecord({ resources_points: 89, level: 1 }),
       i18n: { t: (key: string, fallback?: unknown) => (key === "bld_kiosk_name" ? "Quiosco <b>" : fallback) },
     });
-    app.renderBuildingCards();
+    app.openCatalogueModal();
     const cards = [...document.querySelectorAll<HTMLElement>(".building-shop-card")];
     expect(cards).toHaveLength(CATALOGUE.filter((r) => r.category === "commercial").length);
     expect(card("kiosk")?.querySelector(".shop-card-name")?.innerHTML).toBe("Quiosco &lt;b&gt;");
@@ -224,11 +224,26 @@ describe("dragging the lists and dismissing", () => {
   });
 });
 
+describe("a closed shop", () => {
+  it("is drawn when it opens, with the balance of that moment", () => {
+    const app = cityApp({
+      currentFilter: "commercial",
+      cityData: cityRecord({ resources_points: 89, level: 1 }),
+    });
+    app.renderBuildingCards();
+    expect(document.querySelectorAll(".building-shop-card")).toHaveLength(0);
+    app.cityData.resources_points = 100;
+    app.openCatalogueModal();
+    expect(card("cafe_boutique")?.className).toBe("building-shop-card");
+  });
+});
+
 describe("the cards in the chosen language", () => {
   it("name and describe every card from the chosen table, again after each switch", async () => {
     for (const code of ["de", "es"]) expect(await loadTable(code)).toBe(true);
     const i18n = new I18nManager("en");
     const app = cityApp({ currentFilter: "commercial", i18n });
+    app.openCatalogueModal();
     i18n.onLanguageChanged = () => app.renderBuildingCards();
     const texts = (type: string) => [
       card(type)?.querySelector(".shop-card-name")?.textContent,

@@ -57,6 +57,9 @@ export const shopMethods: ShopMethods & ThisType<OstrelApp> = {
   },
 
   renderBuildingCards() {
+    // A closed shop is drawn when it opens: a tick changes the balance, and no one sees the cards.
+    const modal = shopModal(this);
+    if (modal && modal.style.display !== "flex") return;
     const container = this.cardsContainer ?? document.getElementById("building-cards-container");
     if (!container) return;
     const texts = shopTexts(this);
