@@ -130,6 +130,13 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
     for (const id of ["sidebar-btn-exit-impersonation", "offcanvas-btn-exit-impersonation"]) {
       onPress(id, () => this.exitImpersonation());
     }
+    document.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape") return;
+      // The deletion's confirmation sits over the drawer and takes the key itself.
+      if (byId("modal-confirm-delete-account")?.style.display === "flex") return;
+      if (byId("account-offcanvas-drawer")?.classList.contains("active")) this.closeAccountDrawer();
+      else if (byId("mobile-offcanvas-drawer")?.classList.contains("active")) this.closeMobileMenu();
+    });
   },
 
   openAccountDrawer() {
