@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
-import { seedDay } from "./seed-support";
+import { localToday, seedDay } from "./seed-support";
 
 type Box = { left: number; right: number; top: number; bottom: number };
 const box = (page: Page, selector: string): Promise<Box> =>
@@ -50,7 +50,7 @@ test("with a focus session running, the last note ends above the mini bar and th
   service,
 }) => {
   const seeded = await service.createUser();
-  await seedDay(service, seeded, new Date().toISOString().slice(0, 10));
+  await seedDay(service, seeded, localToday());
   await signInByStorage(page, seeded);
   await page.goto("/app?view=app");
   await page.waitForFunction(() => window.app?._appBooted === true);

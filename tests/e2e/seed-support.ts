@@ -26,6 +26,11 @@ function idOf(answer: unknown): number | undefined {
   return undefined;
 }
 
+/** Today's date on this machine's clock, as the page reads it. */
+export function localToday(): string {
+  return new Date().toLocaleDateString("sv");
+}
+
 /** A day with tasks in coloured categories, a note and a reminder. */
 export async function seedDay(service: TestService, seeded: SeededUser, date: string): Promise<void> {
   const green = idOf(await post(service, seeded, "/api/categories", { name: "Salud", color_hex: "#10b981" }));

@@ -29,8 +29,9 @@ export interface DrawerMethods {
 }
 
 const APP_TITLE = "Ostrel - Time management and productivity";
-const GOLD = "#fbbf24";
-const GREEN = "#10b981";
+// The text tokens of these colours, so that the coloured account name stays readable in both themes.
+const GOLD = "var(--gold-text)";
+const GREEN = "var(--green-text)";
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
