@@ -41,7 +41,8 @@ export const displayMethods: DisplayMethods & ThisType<OstrelApp> = {
 
     if (!sports) {
       setText("dravo-mini-digits", text);
-      setText("dravo-mini-phase", s.isRunning ? "ENFOQUE ACTIVO" : "PAUSADO");
+      // The bar names the phase as the ring does: a break is not called focus.
+      setText("dravo-mini-phase", this.i18n.t(focusStatusKeys(focusStatusOf(s), s.mode).caption));
       // The stopwatch writes its own line here; once it is gone the bar names the focus session again.
       setText("dravo-mini-task", this.i18n.t("header_focus_session", "Sesión de concentración"));
       const icon = byId("dravo-mini-toggle-icon");

@@ -76,6 +76,7 @@ describe("the cockpit's texts", () => {
     vi.advanceTimersByTime(1000);
     el("btn-pomo-toggle").click();
     expect(texts()).toEqual(["dravo_phase_short", "dravo_phase_short", "dravo_status_break", "break"]);
+    expect(document.getElementById("dravo-mini-phase")?.textContent).toBe("dravo_phase_short");
   });
 
   it("follow the sports stopwatch when it is the chosen method", () => {
