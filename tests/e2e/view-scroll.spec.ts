@@ -28,9 +28,13 @@ for (const [width, height, prefix] of [
     await page.waitForFunction(() => window.app?._appBooted === true);
 
     await page.click(`#${prefix}-stats`);
+    // The statistics fill in from the service; the offset is taken once their height has settled.
+    await expect(page.locator("#stats-medals-grid .medal-tile").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
     const down = await scrollDown(page);
     expect(down, "the statistics are taller than the screen").toBeGreaterThan(100);
     await page.click(`#${prefix}-stats`);
+    await page.waitForLoadState("networkidle");
     expect(await offset(page)).toBe(down);
 
     for (const view of ["pomodoro", "stats", "focus"]) {
