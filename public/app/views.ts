@@ -25,6 +25,12 @@ function showSection(section: HTMLElement, shown: boolean): void {
   section.style.visibility = shown ? "visible" : "hidden";
 }
 
+/** A new view starts at its top; the phone layout may scroll the page rather than the main box. */
+function scrollToTop(): void {
+  document.getElementById("main-content")?.scrollTo(0, 0);
+  window.scrollTo(0, 0);
+}
+
 export const viewOps: ViewOps & ThisType<OstrelApp> = {
   switchView(viewName) {
     if (!viewName) return;
@@ -37,12 +43,14 @@ export const viewOps: ViewOps & ThisType<OstrelApp> = {
         return;
       }
     }
+    const changed = viewName !== this.currentView;
     this.currentView = viewName;
     document.body.setAttribute("data-active-view", viewName);
     this.markNavButtons(viewName);
     for (const section of document.querySelectorAll<HTMLElement>(".app-view")) {
       showSection(section, section.id === `view-${viewName}`);
     }
+    if (changed) scrollToTop();
     this.updateFloatingMiniBarVisibility?.();
     try {
       this.refreshView(viewName);

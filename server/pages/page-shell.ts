@@ -3,6 +3,9 @@
 import { escapeHTML } from "../../public/modules/escape-html";
 import { themeKey } from "../../public/modules/storage-keys";
 
+/** The application page's icon, shared by the service's pages. */
+export const APP_ICON = "/logo.png";
+
 export function pageShell(opts: {
   title: string;
   body: string;
@@ -19,6 +22,7 @@ export function pageShell(opts: {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHTML(opts.title)}</title>
+<link rel="icon" type="image/png" href="${APP_ICON}">
 <link rel="stylesheet" href="${escapeHTML(opts.style)}">
 <script>${themeScript}</script>
 </head>

@@ -33,6 +33,8 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
   }
   app.get("/logo.png", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
   app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
+  // Browsers ask for this address on pages that link no icon: the application's icon answers.
+  app.get("/favicon.ico", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
   app.get("/", sendPage("index.html"));
   app.get("/app", sendPage("index.html"));
 }

@@ -70,7 +70,7 @@ test("a paused session comes back paused; the mini bar shows it outside the cock
 
   await expect(page.locator("#dravo-floating-mini-bar")).toBeVisible();
   await expect(page.locator("#dravo-mini-digits")).toHaveText("12:34");
-  await expect(page.locator("#dravo-mini-phase")).toHaveText("PAUSADO");
+  await expect(page.locator("#dravo-mini-phase")).toHaveText("En pausa");
   await page.locator("#nav-btn-pomodoro").click();
   await expect(page.locator("#pomo-timer-display")).toHaveText("12:34");
   await expect(page.locator("#dravo-floating-mini-bar")).toBeHidden();

@@ -58,7 +58,7 @@ test("start, pause, resume and reset a focus phase, with the mini bar on the oth
   await page.locator("#nav-btn-notes").click();
   await expect(bar).toBeVisible();
   await expect(page.locator("#dravo-mini-digits")).toHaveText("23:55");
-  await expect(page.locator("#dravo-mini-phase")).toHaveText("PAUSADO");
+  await expect(page.locator("#dravo-mini-phase")).toHaveText("En pausa");
   await expect(page.locator("body")).toHaveClass(/timer-active/);
   await page.locator("#btn-dravo-mini-toggle").click();
   await expect(page.locator("#dravo-mini-phase")).toHaveText("ENFOQUE ACTIVO");

@@ -29,8 +29,9 @@ export interface DrawerMethods {
 }
 
 const APP_TITLE = "Ostrel - Time management and productivity";
-const GOLD = "#fbbf24";
-const GREEN = "#10b981";
+// The text tokens of these colours, so that the coloured account name stays readable in both themes.
+const GOLD = "var(--gold-text)";
+const GREEN = "var(--green-text)";
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -130,6 +131,13 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
     for (const id of ["sidebar-btn-exit-impersonation", "offcanvas-btn-exit-impersonation"]) {
       onPress(id, () => this.exitImpersonation());
     }
+    document.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape") return;
+      // The deletion's confirmation sits over the drawer and takes the key itself.
+      if (byId("modal-confirm-delete-account")?.style.display === "flex") return;
+      if (byId("account-offcanvas-drawer")?.classList.contains("active")) this.closeAccountDrawer();
+      else if (byId("mobile-offcanvas-drawer")?.classList.contains("active")) this.closeMobileMenu();
+    });
   },
 
   openAccountDrawer() {
@@ -203,7 +211,11 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
       const handle = `@${handleOf(user, "")}`;
       setText("sidebar-account-label", handle);
       setText("offcanvas-user-handle", handle);
-      setText("offcanvas-user-email", typeof user.email === "string" ? user.email : "");
+      const email = typeof user.email === "string" ? user.email : "";
+      setText("offcanvas-user-email", email);
+      // A long address is cut with an ellipsis; the whole of it shows on hover.
+      byId("offcanvas-user-email")?.setAttribute("title", email);
+      byId("offcanvas-user-handle")?.setAttribute("title", handle);
       const prep = this.i18n ? this.i18n.t("prep_in", "en") : "en";
       document.title = `${handle} ${prep} ${APP_TITLE}`;
       setShown("offcanvas-btn-upgrade-pro", !proLook);
@@ -213,6 +225,7 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
       setText("sidebar-account-label", "@usuario");
       setText("offcanvas-user-handle", "@usuario");
       setText("offcanvas-user-email", "Acceso invitado");
+      byId("offcanvas-user-email")?.removeAttribute("title");
       setShown("offcanvas-btn-upgrade-pro", true);
       setShown("offcanvas-btn-logout", false);
     }
@@ -226,7 +239,10 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
       setShown("auth-profile-view", true);
       setText("profile-user-handle-large", `@${handleOf(user, "usuario")}`);
       const field = byId("profile-email-input");
-      if (field instanceof HTMLInputElement) field.value = typeof user.email === "string" ? user.email : "";
+      if (field instanceof HTMLInputElement) {
+        field.value = typeof user.email === "string" ? user.email : "";
+        field.title = field.value;
+      }
       setShown("profile-badge-admin", isOperator(user) && !this.isAuditMode(), "inline-flex");
       setShown("profile-badge-pro", this.getAccountSubscription() === "pro", "inline-flex");
       // An operator viewing as the user cannot change the identity or delete the account.

@@ -60,7 +60,7 @@ describe("updateHUD on the page's own markup", () => {
     ]);
     expect(text("stat-energy-today")).toBe("+8");
     const status = document.getElementById("focus-summary-status");
-    expect([status?.textContent, status?.style.color]).toEqual([
+    expect([status?.textContent, status?.style.getPropertyValue("--tint")]).toEqual([
       "Buen ritmo, continúa con tu siguiente tarea",
       "#38bdf8",
     ]);
@@ -95,7 +95,7 @@ describe("updateHUD on the page's own markup", () => {
     });
     app.updateHUD();
     const motivation = document.getElementById("progress-motivational-text");
-    expect(motivation?.style.color).toBe("#10b981");
+    expect(motivation?.style.getPropertyValue("--tint")).toBe("#10b981");
     expect(seen).toContain("motivational_completed");
     // A manager that hands the key back counts as having no text.
     expect(text("focus-summary-status")).toBe("Objetivos cumplidos con éxito");

@@ -61,12 +61,13 @@ export const hudMethods: HudMethods & ThisType<OstrelApp> = {
       motivationEl.style.display = motivation ? "" : "none";
       if (motivation) {
         motivationEl.textContent = t(motivation.key, motivation.fallback);
-        motivationEl.style.color = motivation.colour;
+        // The style sheet keeps the line's hue at a lightness that reads in either theme.
+        motivationEl.style.setProperty("--tint", motivation.colour);
       }
     }
     const status = statusLine(day.total, day.percent);
     const statusEl = setText("focus-summary-status", t(status.key, status.fallback));
-    if (statusEl) statusEl.style.color = status.colour;
+    if (statusEl) statusEl.style.setProperty("--tint", status.colour);
 
     setText("nav-habit-badge", `${day.done}/${day.total}`);
     const unit = day.total === 1 ? t("task_unit_single", "tarea") : t("tasks_unit", "tareas");

@@ -148,6 +148,22 @@ describe("the centre", () => {
     expect(sheet?.classList.contains("open")).toBe(false);
   });
 
+  it("closes with Escape, and its opening closes the phone menu behind it", () => {
+    const { app, calls } = booted();
+    const sheet = byId("modal-notification-center");
+    const pressEscape = () =>
+      document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    app.openDailyNotificationCenter();
+    vi.advanceTimersToNextFrame();
+    expect(calls).toContain("closeMobileMenu");
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(sheet?.classList.contains("open")).toBe(true);
+    pressEscape();
+    expect(sheet?.classList.contains("open")).toBe(false);
+    vi.advanceTimersByTime(SHEET_SLIDE_MS);
+    expect(sheet?.style.display).toBe("none");
+  });
+
   it.each([
     ["no tasks", [], null, ["0/0", "0%", "+0"]],
     [

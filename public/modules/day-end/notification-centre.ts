@@ -70,6 +70,10 @@ export const notificationCentreMethods: NotificationCentreMethods & ThisType<Ost
       );
     }
     byId("btn-clear-daily-notifs")?.addEventListener("click", () => this.clearDailyNotifications());
+    document.addEventListener("keydown", (event) => {
+      if (event.key === "Escape" && parts?.sheet.classList.contains("open"))
+        this.closeDailyNotificationCenter();
+    });
     this.updateNotificationBadges();
   },
 
@@ -79,6 +83,8 @@ export const notificationCentreMethods: NotificationCentreMethods & ThisType<Ost
     writeUnreadCount(0);
     this.updateNotificationBadges();
     this.renderDailyNotifications();
+    // On the phone the centre opens from the menu, which would stay open behind it.
+    this.closeMobileMenu();
     const { sheet, card } = parts;
     sheet.style.display = "flex";
     sheet.classList.remove("open");

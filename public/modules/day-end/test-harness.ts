@@ -78,6 +78,7 @@ export function dayEndApp(opts: DayEndHarnessOptions = {}) {
     switchView: (view: string) => calls.push(`view:${view}`),
     renderHabits: () => calls.push("tasks"),
     renderReminders: () => calls.push("reminders"),
+    closeMobileMenu: () => calls.push("closeMobileMenu"),
   });
   return { app, calls, engine };
 }

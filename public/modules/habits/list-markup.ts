@@ -72,7 +72,7 @@ function badges(
 ): string {
   const colour = safeColour(group.color, DEFAULT_GROUP_COLOUR);
   const parts = [
-    `<span class="habit-badge-pill habit-cat-badge" style="color:${colour}">${groupIcon} ${escapeHTML(groupName)}</span>`,
+    `<span class="habit-badge-pill habit-cat-badge" style="--tint:${colour}">${groupIcon} ${escapeHTML(groupName)}</span>`,
   ];
   const dot = priorityColour(habit.priority);
   parts.push(

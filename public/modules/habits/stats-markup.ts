@@ -92,7 +92,7 @@ export function peakHoursMarkup(periods: readonly PeakPeriod[]): string {
     .map(
       (p) =>
         `<div class="stats-row"><div class="stats-row-head"><span class="stats-row-label">${p.label}</span>` +
-        `<span class="stats-row-value" style="color:${p.colour}">${p.count} sesiones</span></div>${bar(p.width, p.colour)}</div>`,
+        `<span class="stats-row-value" style="--tint:${p.colour}">${p.count} sesiones</span></div>${bar(p.width, p.colour)}</div>`,
     )
     .join("");
 }

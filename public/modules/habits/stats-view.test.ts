@@ -73,6 +73,10 @@ describe("renderStats", () => {
 
     // dayRate 50, week [0, 0, 0, 0, 50, 50, 50] averaging 21, streak 3: 12.6 + 25 + 7.5.
     expect(text("stats-focus-score")).toBe("45");
+    expect([text("stats-dravo-score-pct"), text("stats-dravo-score-msg")]).toEqual([
+      "45%",
+      "stats_score_mid",
+    ]);
     const cards = all("#milestones-container .milestone-card");
     expect(cards.map((c) => c.classList.contains("unlocked"))).toEqual([
       true,

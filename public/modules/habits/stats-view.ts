@@ -29,6 +29,7 @@ import {
   medalsProgress,
   readMedalSummary,
 } from "./stats-medals";
+import { drawScoreEnergy } from "./stats-score-band";
 
 export interface StatsMethods {
   renderStats(): Promise<void>;
@@ -90,6 +91,7 @@ export const statsMethods: StatsMethods & ThisType<OstrelApp> = {
     const focusMinutes = await readFocusMinutes(this);
     const figures = scoreFigures(habits, logs, ref);
     setText("stats-focus-score", String(figures.focusScore));
+    drawScoreEnergy(this.i18n, figures.focusScore);
 
     const reached = milestonesReached({
       completed: figures.completed,

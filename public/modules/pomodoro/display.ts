@@ -2,17 +2,27 @@
 // screen readers' status line.
 import type { OstrelApp } from "../../app/types";
 import { byId, setShown } from "./cockpit-dom";
+import { type FocusStatus, focusStatusKeys, focusStatusOf } from "./focus-status";
 import { isCountUp } from "./session-state";
 import { formatClock, ringOffset } from "./time-text";
 
 export interface DisplayMethods {
   updatePomoDisplay(): void;
   updateFloatingMiniBarVisibility(): void;
+  /** The ring's caption and the companion's chip, from the timer (or the sports stopwatch in play). */
+  drawFocusStatus(): void;
 }
 
 function setText(id: string, text: string): void {
   const el = byId(id);
   if (el && el.textContent !== text) el.textContent = text;
+}
+
+/** Writes a translated text and its key, so that a change of language keeps the state's text. */
+function setKeyed(el: Element | null, key: string, text: string): void {
+  if (!el) return;
+  el.setAttribute("data-i18n", key);
+  if (el.textContent !== text) el.textContent = text;
 }
 
 export const displayMethods: DisplayMethods & ThisType<OstrelApp> = {
@@ -31,7 +41,8 @@ export const displayMethods: DisplayMethods & ThisType<OstrelApp> = {
 
     if (!sports) {
       setText("dravo-mini-digits", text);
-      setText("dravo-mini-phase", s.isRunning ? "ENFOQUE ACTIVO" : "PAUSADO");
+      // The bar names the phase as the ring does: a break is not called focus.
+      setText("dravo-mini-phase", this.i18n.t(focusStatusKeys(focusStatusOf(s), s.mode).caption));
       // The stopwatch writes its own line here; once it is gone the bar names the focus session again.
       setText("dravo-mini-task", this.i18n.t("header_focus_session", "Sesión de concentración"));
       const icon = byId("dravo-mini-toggle-icon");
@@ -42,6 +53,26 @@ export const displayMethods: DisplayMethods & ThisType<OstrelApp> = {
       ? this.i18n.t("focus_aria_running", "Enfoque activo")
       : this.i18n.t("focus_aria_paused", "Enfoque pausado");
     setText("sr-focus-status", `${label}: ${text}`);
+    this.drawFocusStatus();
+  },
+
+  drawFocusStatus() {
+    const sw = this.sportsStopwatch;
+    const sports = sw !== undefined && (this.currentFocusMethod === "stopwatch" || this.hasSportsSession());
+    const status: FocusStatus = sports
+      ? focusStatusOf({
+          mode: "stopwatch",
+          isRunning: sw.running,
+          elapsed: sw.elapsedTime,
+          remaining: 0,
+          duration: 0,
+        })
+      : focusStatusOf(this.pomoState);
+    const keys = focusStatusKeys(status, sports ? "stopwatch" : this.pomoState.mode);
+    setKeyed(document.querySelector(".pomo-dial-caption"), keys.caption, this.i18n.t(keys.caption));
+    const chip = document.querySelector<HTMLElement>(".dravo-status-chip");
+    if (chip) chip.dataset.focusState = status;
+    setKeyed(chip?.querySelector("[data-i18n]") ?? null, keys.chip, this.i18n.t(keys.chip));
   },
 
   updateFloatingMiniBarVisibility() {

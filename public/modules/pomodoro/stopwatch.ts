@@ -224,12 +224,14 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
     if (miniDigits) miniDigits.textContent = "00:00";
     const phase = byId("dravo-mini-phase");
     if (phase) phase.textContent = "CRONÓMETRO";
+    this.drawFocusStatus();
     this.updateFloatingMiniBarVisibility();
     // A focus session that outlives the stopwatch takes the bar's texts back at once.
     if (this.pomoState.isRunning || this.hasStoredPomoSession()) this.updatePomoDisplay();
   },
 
   updateMiniBarSportsState(ms = 0) {
+    this.drawFocusStatus();
     const digits = byId("dravo-mini-digits");
     const phase = byId("dravo-mini-phase");
     const task = byId("dravo-mini-task");

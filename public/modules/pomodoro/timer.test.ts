@@ -201,9 +201,9 @@ describe("the mini bar", () => {
     const { app } = cockpitApp({ view: "focus" });
     el("btn-pomo-toggle").click();
     vi.advanceTimersByTime(3000);
-    expect([text("dravo-mini-digits"), text("dravo-mini-phase")]).toEqual(["24:57", "ENFOQUE ACTIVO"]);
+    expect([text("dravo-mini-digits"), text("dravo-mini-phase")]).toEqual(["24:57", "dravo_phase_focus"]);
     el("btn-dravo-mini-toggle").click();
-    expect([app.pomoState.isRunning, text("dravo-mini-phase")]).toEqual([false, "PAUSADO"]);
+    expect([app.pomoState.isRunning, text("dravo-mini-phase")]).toEqual([false, "dravo_status_paused"]);
     expect(el("dravo-mini-toggle-icon").className).toContain("fa-play");
     el("dravo-mini-click-area").click();
     expect([app.currentView, shown("dravo-floating-mini-bar")]).toEqual(["pomodoro", false]);
