@@ -91,14 +91,10 @@ describe("confirming the wrap-up", () => {
   });
 
   it.each([
-    ["an answer without a bonus", { status: 200, body: { new_resources_points: 130 } }, 130],
-    ["a bonus of 0", { status: 200, body: { bonus_points: 0 } }, 100],
-    ["an error status", { status: 500, body: { error: "x" } }, 100],
-    ["an answer that is not JSON", { status: 200, raw: "<html>" }, 100],
-    ["an unreachable service", "unreachable", 100],
-  ] as const)("after %s still closes the day with the standard bonus", async (_label, reply, balance) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    stubFetch([reply as Reply]);
+    ["an answer without a bonus", { body: { new_resources_points: 130 } }, 130],
+    ["a bonus of 0", { body: { bonus_points: 0 } }, 100],
+  ] as const)("after %s closes the day with the standard bonus", async (_label, reply, balance) => {
+    stubFetch([{ status: 200, ...reply }]);
     const { app, calls } = dayEndApp({ balance: 100 });
     await app.handleCompleteDailyShutdown();
     expect(app.cityData.resources_points).toBe(balance);
@@ -108,16 +104,25 @@ describe("confirming the wrap-up", () => {
     expect(calls).toContain("view:city");
   });
 
-  it("stops at the service's 409 after the victory sound: no flag, entry, scene or view", async () => {
-    stubFetch([{ status: 409, body: { error: "Esa jornada ya está cerrada." } }]);
-    localStorage.setItem(`ostrel_shutdown_${TODAY}`, "true");
+  it.each<[string, Reply]>([
+    ["a malformed request", { status: 400, body: { error: "Fecha no válida" } }],
+    ["a lapsed session", { status: 401, body: { error: "x" } }],
+    ["a forbidden day", { status: 403, body: { error: "x" } }],
+    ["a day already closed", { status: 409, body: { error: "Esa jornada ya está cerrada." } }],
+    ["a service fault", { status: 500, body: { error: "x" } }],
+    ["an answer that is not JSON", { status: 200, raw: "<html>" }],
+    ["an unreachable service", "unreachable"],
+  ])("after %s plays the error sound, writes nothing and leaves the day open", async (_label, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    stubFetch([reply]);
     const { app, calls } = dayEndApp({ balance: 100 });
     banner();
     const modal = document.getElementById("daily-shutdown-modal");
     if (modal) modal.style.display = "flex";
     await app.handleCompleteDailyShutdown();
-    expect(played).toEqual(["epicVictory"]);
+    expect(played).toEqual(["error"]);
     expect(shown("daily-shutdown-modal")).toBe("none");
+    expect(localStorage.getItem(`ostrel_shutdown_${TODAY}`)).toBeNull();
     expect(feed()).toEqual([]);
     expect(calls).toEqual([]);
     expect(shown("midnight-warning-banner")).toBe("flex");
