@@ -1,5 +1,5 @@
 import { balanceOf } from "../../server/economy/ledger";
-import { bootDay, storedFeed, TODAY, tickTask, todayAt } from "./dayend-support";
+import { bootDay, storedDayFlag, storedFeed, TODAY, tickTask, todayAt } from "./dayend-support";
 import { expect, test } from "./fixtures/test";
 
 // A shop at level 2 yields 8 points a day on the free plan.
@@ -50,7 +50,7 @@ test.describe("with the city drawn", () => {
 
     expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(54);
     await expect.poll(() => page.evaluate(() => window.app?.cityData.resources_points)).toBe(54);
-    expect(await page.evaluate((d) => localStorage.getItem(`ostrel_shutdown_${d}`), TODAY)).toBe("true");
+    expect(await storedDayFlag(page, seeded)).toBe("true");
     // Software drawing of the city is slow on a loaded machine.
     await expect(page.locator("body")).toHaveAttribute("data-active-view", "city", { timeout: 30_000 });
     await expect(page.locator("#view-city")).toBeVisible({ timeout: 30_000 });
@@ -113,7 +113,7 @@ test("a day the service already settled stops the wrap-up: no flag, no entry, no
   await page.click("#btn-confirm-shutdown");
   expect((await settled).status()).toBe(409);
   await expect(page.locator("#daily-shutdown-modal")).toBeHidden();
-  expect(await page.evaluate((d) => localStorage.getItem(`ostrel_shutdown_${d}`), TODAY)).toBeNull();
+  expect(await storedDayFlag(page, seeded)).toBeNull();
   expect(await storedFeed(page)).toEqual([]);
   await expect(page.locator("body")).toHaveAttribute("data-active-view", "focus");
 });

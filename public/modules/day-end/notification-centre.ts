@@ -76,7 +76,7 @@ export const notificationCentreMethods: NotificationCentreMethods & ThisType<Ost
   openDailyNotificationCenter() {
     const parts = sheetParts();
     if (!parts) return;
-    writeUnreadCount(0);
+    writeUnreadCount(this.currentUser?.id, 0);
     this.updateNotificationBadges();
     this.renderDailyNotifications();
     const { sheet, card } = parts;

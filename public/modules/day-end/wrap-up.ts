@@ -80,7 +80,7 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
 
       this.updateHUD?.();
       void this.saveCityState?.(false);
-      shutdownKey(day).write("true");
+      shutdownKey(this.currentUser?.id, day).write("true");
       hideMidnightBanner();
       const t = (key: string, fallback: string) => this.i18n.t(key, fallback);
       this.addDailyNotification({
