@@ -3,13 +3,15 @@ import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { byId, fieldValue, setFieldValue } from "../pickers/picker-dom";
+import { resetChoices } from "../quick-add/shown-choices";
 import { isRecord } from "../storage-keys";
 import type { RecordId, Subtask } from "./records";
 import { playSound } from "./sound";
 import { parseTitleTokens } from "./title-syntax";
 
 export interface CreationMethods {
-  handleAddHabit(event?: Event): Promise<void>;
+  /** Resolves true once the service has created the task. */
+  handleAddHabit(event?: Event): Promise<boolean>;
 }
 
 /** The request body, in the order the service's interface lists it. */
@@ -115,9 +117,9 @@ function emptyCreators(app: OstrelApp): void {
 export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
   async handleAddHabit(event) {
     event?.preventDefault();
-    if (pending.has(this)) return;
+    if (pending.has(this)) return false;
     const typed = text("habit-title-input").trim();
-    if (!byId("habit-title-input") || typed === "") return;
+    if (!byId("habit-title-input") || typed === "") return false;
     const body = creationBody(this, typed);
 
     pending.add(this);
@@ -133,7 +135,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
           "Error creating habit:",
           answer.reached ? new Error("unreadable answer") : answer.error,
         );
-        return;
+        return false;
       }
       if (!answer.ok) {
         const refusal = isRecord(answer.body) ? answer.body : {};
@@ -142,13 +144,15 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
           typeof refusal.error === "string" ? refusal.error : "No se pudo crear la tarea",
           "error",
         );
-        return;
+        return false;
       }
       emptyCreators(this);
+      resetChoices(this);
       playSound("playPop");
       await this.loadHabits();
       this.showToast(`Tarea creada: ${body.title}`, "success");
       this.closeQuickAdd();
+      return true;
     } finally {
       pending.delete(this);
       markBusy(false);
