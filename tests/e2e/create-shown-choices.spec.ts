@@ -83,10 +83,9 @@ for (const face of [CARD, SHEET]) {
     await expect(page.locator(face.prio)).toHaveText("P3");
     await expect(page.locator(face.time)).toHaveText("-- : --");
     showing = await shown(page, face);
+    expect(showing).toMatchObject({ priority: "p3", due_time: null });
     expect(await create(page, face, "Read 20 pages", sent)).toMatchObject({
       title: "Read 20 pages",
-      priority: "p3",
-      due_time: null,
       ...showing,
     });
 
