@@ -2,6 +2,7 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, setFieldValue } from "../pickers/picker-dom";
 import { resetChoices } from "../quick-add/shown-choices";
 import { isRecord } from "../storage-keys";
@@ -33,6 +34,12 @@ export interface CreationBody {
 
 const WORKING_DAYS = [1, 2, 3, 4, 5];
 const SUBMIT_BUTTONS = ["btn-submit-quick-add", "os-btn-submit"];
+
+/** The submit button of the face the creation came from: the sheet's, or else the card's. */
+function submitOfFace(event?: Event): HTMLElement | null {
+  const fromSheet = event?.target instanceof Element && event.target.closest("#ostrel-sheet") !== null;
+  return byId(fromSheet ? "os-btn-submit" : "btn-submit-quick-add");
+}
 
 const text = (id: string): string => fieldValue(byId(id));
 
@@ -121,6 +128,8 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
     const typed = text("habit-title-input").trim();
     if (!byId("habit-title-input") || typed === "") return false;
     const body = creationBody(this, typed);
+    const submit = submitOfFace(event);
+    clearRefusal(submit);
 
     pending.add(this);
     markBusy(true);
@@ -135,6 +144,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
           "Error creating habit:",
           answer.reached ? new Error("unreadable answer") : answer.error,
         );
+        showRefusal(submit, answer, this.i18n);
         return false;
       }
       if (!answer.ok) {
@@ -144,6 +154,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
           typeof refusal.error === "string" ? refusal.error : "No se pudo crear la tarea",
           "error",
         );
+        showRefusal(submit, answer, this.i18n);
         return false;
       }
       emptyCreators(this);

@@ -1,6 +1,7 @@
 // The quick-add creator on wide windows: the card `task-creator-modal`, its pills, the live
 // preview of the title's tokens and the two ways to submit it.
 import type { OstrelApp } from "../../app/types";
+import { clearRefusal } from "../form-refusal";
 import { byId, markOnce, setFieldValue } from "../pickers/picker-dom";
 import { CARD_CATEGORIES, populateCategoryList, SHEET_CATEGORIES } from "./category-lists";
 import { bindOutsideClick, bindPill, bindPopoverItems, hidePopovers } from "./pills";
@@ -95,6 +96,7 @@ export const cardMethods: CardMethods & ThisType<OstrelApp> = {
     }
     setFieldValue(byId("habit-title-input"), "");
     setFieldValue(byId("habit-desc-input"), "");
+    clearRefusal(byId("btn-submit-quick-add"));
     this.closeAllOstrelPopovers();
   },
 

@@ -3,6 +3,7 @@
 import type { OstrelApp } from "../../app/types";
 import { addCalendarDays } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
+import { clearRefusal } from "../form-refusal";
 import { isCreationPending } from "../habits/creation";
 import {
   bindWeekdayRow,
@@ -173,6 +174,7 @@ export const sheetMethods: SheetMethods & ThisType<OstrelApp> = {
     setFieldValue(byId("os-title-input"), "");
     setFieldValue(byId("os-desc-input"), "");
     resetTime();
+    clearRefusal(byId("os-btn-submit"));
     this._closeAllSheetPopovers();
     this.closeAllOpenDropdowns();
   },
