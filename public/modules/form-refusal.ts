@@ -75,6 +75,8 @@ export function showRefusal(submit: HTMLElement | null, answer: ApiAnswer | null
     placeLine(submit, line);
   }
   line.textContent = refusalText(answer, i18n);
+  // A long dialog may have scrolled the line away from the button the user just pressed.
+  line.scrollIntoView?.({ block: "nearest" });
   submit.setAttribute("aria-describedby", id);
 }
 
