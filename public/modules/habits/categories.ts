@@ -138,6 +138,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     if (!modal || !open || modal.dataset.categoriesWired === "1") return;
     modal.dataset.categoriesWired = "1";
     open.addEventListener("click", () => {
+      clearRefusal(submitOf("form-create-category"));
       this.renderCategoryModalList();
       showModal(modal, true);
       document.getElementById("input-category-name")?.focus();
