@@ -47,7 +47,11 @@ function itemMarkup(app: OstrelApp, category: Category, itemClass: string): stri
 /** Shows a category on a face's pill; with none, the pill shows a dash. */
 export function showCategory(app: OstrelApp, ids: CategoryListIds, category: Category | undefined): void {
   const label = byId(ids.label);
-  if (label) label.textContent = category ? app.getCategoryDisplayName(category) : "—";
+  if (label) {
+    // The page's own text key goes, so a language change cannot put the markup's name back.
+    label.removeAttribute("data-i18n");
+    label.textContent = category ? app.getCategoryDisplayName(category) : "—";
+  }
   const icon = byId(ids.icon);
   if (!icon) return;
   if (category) {

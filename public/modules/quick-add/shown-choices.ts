@@ -22,9 +22,12 @@ export interface CreatorFace {
 const DEFAULT_PRIORITY = "p3";
 const DEFAULT_FOCUS = "pomodoro";
 
+/** Writes a pill's label; the page's own text key goes, so a language change cannot put it back. */
 function setLabel(id: string, text: string): void {
   const label = byId(id);
-  if (label) label.textContent = text;
+  if (!label) return;
+  label.removeAttribute("data-i18n");
+  label.textContent = text;
 }
 
 function markItem(popoverId: string, itemClass: string, attribute: string, value: string): void {
