@@ -38,7 +38,10 @@ const isKnownCode = (code: unknown): code is (typeof REFUSAL_CODES)[number] =>
 /** What to say about an answer that did not accept the write (or about no answer at all). */
 export function refusalText(answer: ApiAnswer | null, i18n: Translator): string {
   if (!answer?.reached) {
-    return i18n.t("form_refusal_no_connection", "Could not save: the service cannot be reached.");
+    return i18n.t(
+      "form_refusal_no_connection",
+      "Could not save: no connection. Check your connection and try again.",
+    );
   }
   const body = isRecord(answer.body) ? answer.body : {};
   if (isKnownCode(body.code)) return i18n.t(`api_error_${body.code}`, String(body.error ?? ""));
