@@ -2,7 +2,7 @@
 import { loadCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
-import { adminTokenKey, authTokenKey, isRecord, storeQuietly } from "../storage-keys";
+import { adminTokenKey, authTokenKey, isRecord } from "../storage-keys";
 import { isOperator } from "./user-rules";
 
 export interface SignInMethods {
@@ -40,9 +40,9 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     this.authToken = token;
     this.currentUser = user;
     // Every sign-in rewrites its token copies; a non-operator leaves no console token behind.
-    storeQuietly("the token", () => authTokenKey.write(token));
-    if (isOperator(user)) storeQuietly("the console token", () => adminTokenKey.write(token));
-    else storeQuietly("the console token's removal", () => adminTokenKey.remove());
+    authTokenKey.write(token);
+    if (isOperator(user)) adminTokenKey.write(token);
+    else adminTokenKey.remove();
     this.acceptServerUser(user);
 
     const closeBtn = document.getElementById("btn-close-auth-modal");
