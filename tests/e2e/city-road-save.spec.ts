@@ -39,10 +39,14 @@ test("a step ticked while the map configuration is on its way leaves the stored 
     return state.buildings.map((b) => b.id);
   };
 
-  let released = false;
+  // The map configuration is held back until the step is ticked, so the tick falls in the window
+  // however slowly the page draws.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route("**/api/city/map-config", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    released = true;
+    await held;
     await route.continue();
   });
   const cityWrites: number[] = [];
@@ -57,7 +61,10 @@ test("a step ticked while the map configuration is on its way leaves the stored 
   const ticked = page.waitForResponse((r) => r.url().endsWith("/subtask-toggle"));
   await page.locator(".habit-item .subtask-checkbox").check();
   expect((await ticked).ok()).toBe(true);
-  expect(released).toBe(false);
+  expect(await page.evaluate(() => window.app?.cityRecordLoaded)).toBe(false);
+  // The tick asks for a save at once; give it time to leave, were it allowed to.
+  await page.waitForTimeout(500);
+  release();
   await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
 
   const expected = 40 + stepPoints(false, 1);
