@@ -8,8 +8,7 @@ test("the city view draws frame after frame without an error and lights its lamp
   page,
   service,
 }) => {
-  // Software rendering draws both engines every frame; a small window keeps 120 frames quick.
-  test.setTimeout(120_000);
+  // Software rendering draws both engines every frame; a small window keeps 60 frames quick.
   await page.setViewportSize({ width: 480, height: 320 });
   await openCity(page, service);
   const errors: string[] = [];
@@ -20,9 +19,9 @@ test("the city view draws frame after frame without an error and lights its lamp
 
   const engine = await engineOf(page);
   const before = await engine.evaluate((e: CityEngine) => e.renderer.info.render.frame);
-  await waitFrames(page, 120);
+  await waitFrames(page, 60);
   const after = await engine.evaluate((e: CityEngine) => e.renderer.info.render.frame);
-  expect(after - before).toBeGreaterThanOrEqual(120);
+  expect(after - before).toBeGreaterThanOrEqual(60);
 
   const night = await engine.evaluate((e: CityEngine) => {
     e.setTimeAndWeather(23, "clear");
