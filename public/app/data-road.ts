@@ -28,13 +28,14 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
     void this.loadAppVersion();
     try {
       this.applyCityVisibility();
+      // Until both engines hold the stored city, a save would send their empty lists over it.
+      this.cityRecordLoaded = false;
       const answer = await apiRequest("/api/city", { headers: this.getAuthHeaders() });
       if (!answer.reached) throw answer.error;
       if (!answer.bodyIsJson) throw new RoadFailure("the city answer is not JSON");
       const body = answer.body;
       if (isRecord(body) && isRecord(body.data)) {
         this.cityData = normalizeCityRecord(body.data, cityNameKey.read());
-        this.cityRecordLoaded = true;
         const title = document.getElementById("diorama-city-title");
         if (title) title.textContent = this.cityData.name ?? "";
         const state = this.cityData.building_state_json;
@@ -50,6 +51,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
             this.miniEngine.handleResize();
           }
         }
+        this.cityRecordLoaded = true;
       }
       this.updateCityStats?.();
       this.updateHUD?.();

@@ -8,7 +8,7 @@ function harness(fields: Record<string, unknown> = {}) {
   return Object.assign(
     Object.create(null),
     smallOps,
-    { currentSimDate: "", currentUser: null, inspectedBuilding: null },
+    { currentSimDate: "", currentUser: { id: 3 }, inspectedBuilding: null },
     fields,
   );
 }
@@ -28,12 +28,12 @@ describe("dates and the closed day (tests run in Europe/Madrid)", () => {
 
   it("answers for the browsed day without an argument and for the given day with one", () => {
     setClockForTests(() => Date.parse("2026-03-10T10:00:00Z"));
-    localStorage.setItem("ostrel_shutdown_2026-03-08", "true");
+    localStorage.setItem("ostrel_shutdown_3_2026-03-08", "true");
     const app = harness({ currentSimDate: "2026-03-08" });
     expect(app.isDayClosed()).toBe(true);
     expect(app.isDayClosed("2026-03-10")).toBe(false);
     // The wrapped form of the flag is a different value and does not count.
-    localStorage.setItem("ostrel_shutdown_2026-03-10", '"true"');
+    localStorage.setItem("ostrel_shutdown_3_2026-03-10", '"true"');
     expect(app.isDayClosed("2026-03-10")).toBe(false);
     expect(harness({ currentSimDate: "" }).isDayClosed()).toBe(false);
   });
@@ -47,17 +47,17 @@ describe("today's activity feed", () => {
     ["a plain list encoded once", JSON.stringify([{ title: "a" }]), []],
     ["damaged text", "{not json", []],
   ])("reads %s", (_label, stored, expected) => {
-    localStorage.setItem("ostrel_notifs_2026-05-05", stored);
+    localStorage.setItem("ostrel_notifs_3_2026-05-05", stored);
     expect(harness().getDailyNotifications()).toEqual(expected);
   });
 
   it("clearing removes the feed, writes the unread count as text and redraws", () => {
-    localStorage.setItem("ostrel_notifs_2026-05-05", JSON.stringify("[]"));
+    localStorage.setItem("ostrel_notifs_3_2026-05-05", JSON.stringify("[]"));
     const badges = vi.fn();
     const render = vi.fn();
     harness({ updateNotificationBadges: badges, renderDailyNotifications: render }).clearDailyNotifications();
-    expect(localStorage.getItem("ostrel_notifs_2026-05-05")).toBeNull();
-    expect(localStorage.getItem("ostrel_notif_unread")).toBe('"0"');
+    expect(localStorage.getItem("ostrel_notifs_3_2026-05-05")).toBeNull();
+    expect(localStorage.getItem("ostrel_notif_unread_3")).toBe('"0"');
     expect(badges).toHaveBeenCalledOnce();
     expect(render).toHaveBeenCalledOnce();
   });

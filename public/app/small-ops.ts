@@ -40,21 +40,21 @@ export const smallOps: SmallOps & ThisType<OstrelApp> = {
 
   isDayClosed(date) {
     const day = date || this.currentSimDate || getTodayLocalDate();
-    return shutdownKey(day).read() === "true";
+    return shutdownKey(this.currentUser?.id, day).read() === "true";
   },
 
   getTodayNotificationKey() {
-    return `notifs_${getTodayLocalDate()}`;
+    return dailyFeedKey(this.currentUser?.id, getTodayLocalDate()).name.replace(/^ostrel_/, "");
   },
 
   getDailyNotifications() {
-    const list = dailyFeedKey(getTodayLocalDate()).read();
+    const list = dailyFeedKey(this.currentUser?.id, getTodayLocalDate()).read();
     return Array.isArray(list) ? list : [];
   },
 
   clearDailyNotifications() {
-    dailyFeedKey(getTodayLocalDate()).remove();
-    notifUnreadKey.write("0");
+    dailyFeedKey(this.currentUser?.id, getTodayLocalDate()).remove();
+    notifUnreadKey(this.currentUser?.id).write("0");
     this.updateNotificationBadges?.();
     this.renderDailyNotifications?.();
   },

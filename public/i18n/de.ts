@@ -36,6 +36,32 @@ export const de: TranslationTable = {
   download_android_app: "Android-App herunterladen",
   guest_access: "Gastzugang",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Einige Angaben sind ungültig. Bitte prüfen und erneut versuchen.",
+  api_error_not_found: "Dieser Eintrag existiert nicht mehr.",
+  api_error_unauthorized: "Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.",
+  api_error_forbidden: "Dazu bist du nicht berechtigt.",
+  api_error_pro_required: "Dafür ist der PRO-Tarif nötig.",
+  api_error_level_required: "Deine Stadt hat dafür noch nicht das nötige Level.",
+  api_error_email_taken: "Diese E-Mail-Adresse wird bereits verwendet.",
+  api_error_username_taken: "Dieser Benutzername ist bereits vergeben.",
+  api_error_bad_credentials: "E-Mail oder Passwort ist falsch.",
+  api_error_date_invalid: "Dieses Datum oder diese Uhrzeit ist ungültig.",
+  api_error_day_not_today: "Nur der heutige Tag kann geändert werden.",
+  api_error_day_closed: "Dieser Tag ist bereits abgeschlossen.",
+  api_error_stale_write: "Das wurde an anderer Stelle geändert. Neu laden und erneut versuchen.",
+  api_error_rate_limited: "Zu viele Versuche. Warte einen Moment und versuche es erneut.",
+  api_error_body_too_large: "Das ist zu groß zum Speichern.",
+  api_error_unsupported_media: "Dieser Dateityp wird nicht unterstützt.",
+  api_error_insufficient_points: "Du hast nicht genug Punkte.",
+  api_error_audit_mode: "Im Prüfmodus sind keine Änderungen erlaubt.",
+  api_error_privacy_required: "Bitte akzeptiere zuerst die Datenschutzerklärung.",
+  api_error_storage_full: "Dein Speicher ist voll.",
+  api_error_internal: "Bei uns ist etwas schiefgelaufen. Bitte versuche es erneut.",
+  form_refusal_no_connection:
+    "Speichern nicht möglich: keine Verbindung. Prüfe deine Verbindung und versuche es erneut.",
+  form_refusal_failed: "Speichern nicht möglich. Bitte versuche es erneut.",
+
   // Shared buttons
   btn_change: "Ändern",
   btn_complete_session: "Sitzung abschließen",

@@ -36,6 +36,32 @@ export const el: TranslationTable = {
   download_android_app: "Λήψη της εφαρμογής Android",
   guest_access: "Συνέχεια ως επισκέπτης",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Ορισμένα στοιχεία δεν είναι έγκυρα. Ελέγξτε τα και δοκιμάστε ξανά.",
+  api_error_not_found: "Αυτό το στοιχείο δεν υπάρχει πλέον.",
+  api_error_unauthorized: "Η συνεδρία σας έληξε. Συνδεθείτε ξανά.",
+  api_error_forbidden: "Δεν έχετε άδεια να το κάνετε αυτό.",
+  api_error_pro_required: "Αυτό απαιτεί το πρόγραμμα PRO.",
+  api_error_level_required: "Η πόλη σας δεν έχει ακόμη αρκετά υψηλό επίπεδο για αυτό.",
+  api_error_email_taken: "Αυτή η διεύθυνση email χρησιμοποιείται ήδη.",
+  api_error_username_taken: "Αυτό το όνομα χρήστη είναι ήδη κατειλημμένο.",
+  api_error_bad_credentials: "Λάθος email ή κωδικός πρόσβασης.",
+  api_error_date_invalid: "Αυτή η ημερομηνία ή ώρα δεν είναι έγκυρη.",
+  api_error_day_not_today: "Μόνο η σημερινή ημέρα μπορεί να αλλάξει.",
+  api_error_day_closed: "Αυτή η ημέρα έχει ήδη κλείσει.",
+  api_error_stale_write: "Αυτό άλλαξε αλλού. Φορτώστε ξανά και δοκιμάστε πάλι.",
+  api_error_rate_limited: "Πάρα πολλές προσπάθειες. Περιμένετε λίγο και δοκιμάστε ξανά.",
+  api_error_body_too_large: "Είναι πολύ μεγάλο για να αποθηκευτεί.",
+  api_error_unsupported_media: "Αυτός ο τύπος αρχείου δεν υποστηρίζεται.",
+  api_error_insufficient_points: "Δεν έχετε αρκετούς πόντους.",
+  api_error_audit_mode: "Οι αλλαγές δεν επιτρέπονται σε λειτουργία ελέγχου.",
+  api_error_privacy_required: "Αποδεχτείτε πρώτα την πολιτική απορρήτου.",
+  api_error_storage_full: "Ο αποθηκευτικός σας χώρος είναι γεμάτος.",
+  api_error_internal: "Κάτι πήγε στραβά από την πλευρά μας. Δοκιμάστε ξανά.",
+  form_refusal_no_connection:
+    "Δεν ήταν δυνατή η αποθήκευση: δεν υπάρχει σύνδεση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.",
+  form_refusal_failed: "Δεν ήταν δυνατή η αποθήκευση. Δοκιμάστε ξανά.",
+
   // Shared buttons
   btn_change: "Αλλαγή",
   btn_complete_session: "Ολοκλήρωση συνεδρίας",

@@ -36,6 +36,32 @@ export const et: TranslationTable = {
   download_android_app: "Laadi alla Androidi rakendus",
   guest_access: "Külalisena sisenemine",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Mõned andmed on vigased. Kontrolli neid ja proovi uuesti.",
+  api_error_not_found: "Seda üksust enam ei ole.",
+  api_error_unauthorized: "Sinu seanss on aegunud. Logi uuesti sisse.",
+  api_error_forbidden: "Sul ei ole selleks õigust.",
+  api_error_pro_required: "Selleks on vaja PRO-paketti.",
+  api_error_level_required: "Sinu linna tase ei ole selleks veel piisav.",
+  api_error_email_taken: "See e-posti aadress on juba kasutusel.",
+  api_error_username_taken: "See kasutajanimi on juba võetud.",
+  api_error_bad_credentials: "Vale e-post või parool.",
+  api_error_date_invalid: "See kuupäev või kellaaeg ei sobi.",
+  api_error_day_not_today: "Muuta saab ainult tänast päeva.",
+  api_error_day_closed: "See päev on juba suletud.",
+  api_error_stale_write: "Seda muudeti mujal. Laadi uuesti ja proovi veel kord.",
+  api_error_rate_limited: "Liiga palju katseid. Oota hetk ja proovi uuesti.",
+  api_error_body_too_large: "See on salvestamiseks liiga suur.",
+  api_error_unsupported_media: "Seda failitüüpi ei toetata.",
+  api_error_insufficient_points: "Sul ei ole piisavalt punkte.",
+  api_error_audit_mode: "Ülevaatusrežiimis muudatused ei ole lubatud.",
+  api_error_privacy_required: "Nõustu kõigepealt privaatsuspoliitikaga.",
+  api_error_storage_full: "Sinu salvestusruum on täis.",
+  api_error_internal: "Meie poolel läks midagi valesti. Proovi uuesti.",
+  form_refusal_no_connection:
+    "Salvestamine ebaõnnestus: ühendus puudub. Kontrolli ühendust ja proovi uuesti.",
+  form_refusal_failed: "Salvestamine ebaõnnestus. Proovi uuesti.",
+
   // Shared buttons
   btn_change: "Muuda",
   btn_complete_session: "Lõpeta seanss",

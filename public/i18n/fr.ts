@@ -36,6 +36,32 @@ export const fr: TranslationTable = {
   download_android_app: "Télécharger l'application Android",
   guest_access: "Accès invité",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Certaines informations ne sont pas valides. Vérifiez-les et réessayez.",
+  api_error_not_found: "Cet élément n'existe plus.",
+  api_error_unauthorized: "Votre session a expiré. Veuillez vous reconnecter.",
+  api_error_forbidden: "Vous n'êtes pas autorisé à faire cela.",
+  api_error_pro_required: "Cela nécessite l'offre PRO.",
+  api_error_level_required: "Le niveau de votre ville n'est pas encore suffisant pour cela.",
+  api_error_email_taken: "Cette adresse e-mail est déjà utilisée.",
+  api_error_username_taken: "Ce nom d'utilisateur est déjà pris.",
+  api_error_bad_credentials: "E-mail ou mot de passe incorrect.",
+  api_error_date_invalid: "Cette date ou cette heure n'est pas valide.",
+  api_error_day_not_today: "Seule la journée d'aujourd'hui peut être modifiée.",
+  api_error_day_closed: "Cette journée est déjà clôturée.",
+  api_error_stale_write: "Cela a été modifié ailleurs. Rechargez et réessayez.",
+  api_error_rate_limited: "Trop de tentatives. Patientez un instant et réessayez.",
+  api_error_body_too_large: "C'est trop volumineux pour être enregistré.",
+  api_error_unsupported_media: "Ce type de fichier n'est pas pris en charge.",
+  api_error_insufficient_points: "Vous n'avez pas assez de points.",
+  api_error_audit_mode: "Les modifications ne sont pas autorisées en mode révision.",
+  api_error_privacy_required: "Veuillez d'abord accepter la politique de confidentialité.",
+  api_error_storage_full: "Votre espace de stockage est plein.",
+  api_error_internal: "Un problème est survenu de notre côté. Veuillez réessayer.",
+  form_refusal_no_connection:
+    "Enregistrement impossible : pas de connexion. Vérifiez votre connexion et réessayez.",
+  form_refusal_failed: "Enregistrement impossible. Veuillez réessayer.",
+
   // Shared buttons
   btn_change: "Modifier",
   btn_complete_session: "Terminer la session",

@@ -36,6 +36,32 @@ export const ga: TranslationTable = {
   download_android_app: "Íoslódáil an aip Android",
   guest_access: "Rochtain aoi",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Níl cuid den eolas bailí. Seiceáil é agus bain triail eile as.",
+  api_error_not_found: "Níl an mhír seo ann a thuilleadh.",
+  api_error_unauthorized: "Tá do sheisiún imithe in éag. Sínigh isteach arís.",
+  api_error_forbidden: "Níl cead agat é seo a dhéanamh.",
+  api_error_pro_required: "Teastaíonn an plean PRO chuige seo.",
+  api_error_level_required: "Níl leibhéal do chathrach ard go leor chuige seo fós.",
+  api_error_email_taken: "Tá an seoladh ríomhphoist seo in úsáid cheana.",
+  api_error_username_taken: "Tá an t-ainm úsáideora seo tógtha cheana.",
+  api_error_bad_credentials: "Ríomhphost nó pasfhocal mícheart.",
+  api_error_date_invalid: "Níl an dáta nó an t-am sin bailí.",
+  api_error_day_not_today: "Ní féidir ach an lá inniu a athrú.",
+  api_error_day_closed: "Tá an lá seo dúnta cheana.",
+  api_error_stale_write: "Athraíodh é seo in áit eile. Athlódáil agus bain triail eile as.",
+  api_error_rate_limited: "An iomarca iarrachtaí. Fan nóiméad agus bain triail eile as.",
+  api_error_body_too_large: "Tá sé seo rómhór le sábháil.",
+  api_error_unsupported_media: "Ní thacaítear leis an gcineál comhaid seo.",
+  api_error_insufficient_points: "Níl go leor pointí agat.",
+  api_error_audit_mode: "Ní cheadaítear athruithe sa mhód athbhreithnithe.",
+  api_error_privacy_required: "Glac leis an bpolasaí príobháideachais ar dtús.",
+  api_error_storage_full: "Tá do stóras lán.",
+  api_error_internal: "Chuaigh rud éigin mícheart ar ár dtaobh. Bain triail eile as.",
+  form_refusal_no_connection:
+    "Níorbh fhéidir sábháil: níl aon nasc ann. Seiceáil do nasc agus bain triail eile as.",
+  form_refusal_failed: "Níorbh fhéidir sábháil. Bain triail eile as.",
+
   // Shared buttons
   btn_change: "Athraigh",
   btn_complete_session: "Críochnaigh an seisiún",

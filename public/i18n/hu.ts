@@ -36,6 +36,32 @@ export const hu: TranslationTable = {
   download_android_app: "Az Android-alkalmazás letöltése",
   guest_access: "Vendég hozzáférés",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Néhány adat érvénytelen. Ellenőrizd őket, és próbáld újra.",
+  api_error_not_found: "Ez az elem már nem létezik.",
+  api_error_unauthorized: "A munkameneted lejárt. Jelentkezz be újra.",
+  api_error_forbidden: "Ehhez nincs jogosultságod.",
+  api_error_pro_required: "Ehhez PRO csomag szükséges.",
+  api_error_level_required: "A városod szintje ehhez még nem elég magas.",
+  api_error_email_taken: "Ez az e-mail-cím már használatban van.",
+  api_error_username_taken: "Ez a felhasználónév már foglalt.",
+  api_error_bad_credentials: "Hibás e-mail-cím vagy jelszó.",
+  api_error_date_invalid: "Ez a dátum vagy időpont érvénytelen.",
+  api_error_day_not_today: "Csak a mai nap módosítható.",
+  api_error_day_closed: "Ez a nap már le van zárva.",
+  api_error_stale_write: "Ezt máshol módosították. Töltsd újra, és próbáld újra.",
+  api_error_rate_limited: "Túl sok próbálkozás. Várj egy kicsit, és próbáld újra.",
+  api_error_body_too_large: "Ez túl nagy a mentéshez.",
+  api_error_unsupported_media: "Ez a fájltípus nem támogatott.",
+  api_error_insufficient_points: "Nincs elég pontod.",
+  api_error_audit_mode: "Ellenőrző módban nem lehet módosítani.",
+  api_error_privacy_required: "Előbb fogadd el az adatvédelmi szabályzatot.",
+  api_error_storage_full: "A tárhelyed megtelt.",
+  api_error_internal: "Nálunk valami hiba történt. Próbáld újra.",
+  form_refusal_no_connection:
+    "A mentés nem sikerült: nincs kapcsolat. Ellenőrizd a kapcsolatot, és próbáld újra.",
+  form_refusal_failed: "A mentés nem sikerült. Próbáld újra.",
+
   // Shared buttons
   btn_change: "Módosítás",
   btn_complete_session: "Munkamenet befejezése",

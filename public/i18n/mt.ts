@@ -36,6 +36,32 @@ export const mt: TranslationTable = {
   download_android_app: "Niżżel l-app għal Android",
   guest_access: "Aċċess bħala mistieden",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Xi wħud mid-dettalji mhumiex validi. Iċċekkjahom u erġa' pprova.",
+  api_error_not_found: "Dan l-element m'għadux jeżisti.",
+  api_error_unauthorized: "Is-sessjoni tiegħek skadiet. Erġa' idħol.",
+  api_error_forbidden: "M'għandekx permess tagħmel dan.",
+  api_error_pro_required: "Dan jeħtieġ il-pjan PRO.",
+  api_error_level_required: "Il-livell tal-belt tiegħek għadu mhux għoli biżżejjed għal dan.",
+  api_error_email_taken: "Dan l-indirizz tal-email diġà qed jintuża.",
+  api_error_username_taken: "Dan l-isem tal-utent diġà meħud.",
+  api_error_bad_credentials: "Email jew password żbaljati.",
+  api_error_date_invalid: "Dik id-data jew il-ħin mhumiex validi.",
+  api_error_day_not_today: "Tista' tibdel biss il-jum tal-lum.",
+  api_error_day_closed: "Dan il-jum diġà magħluq.",
+  api_error_stale_write: "Dan inbidel x'imkien ieħor. Erġa' tella' u erġa' pprova.",
+  api_error_rate_limited: "Wisq tentattivi. Stenna ftit u erġa' pprova.",
+  api_error_body_too_large: "Dan huwa kbir wisq biex jiġi ssejvjat.",
+  api_error_unsupported_media: "Dan it-tip ta' fajl mhuwiex appoġġjat.",
+  api_error_insufficient_points: "M'għandekx biżżejjed punti.",
+  api_error_audit_mode: "Il-bidliet mhumiex permessi fil-modalità ta' reviżjoni.",
+  api_error_privacy_required: "L-ewwel aċċetta l-politika tal-privatezza.",
+  api_error_storage_full: "L-ispazju tal-ħażna tiegħek mimli.",
+  api_error_internal: "Xi ħaġa marret ħażin min-naħa tagħna. Erġa' pprova.",
+  form_refusal_no_connection:
+    "Ma setax jiġi ssejvjat: m'hemmx konnessjoni. Iċċekkja l-konnessjoni u erġa' pprova.",
+  form_refusal_failed: "Ma setax jiġi ssejvjat. Erġa' pprova.",
+
   // Shared buttons
   btn_change: "Biddel",
   btn_complete_session: "Temm is-sessjoni",

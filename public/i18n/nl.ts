@@ -36,6 +36,32 @@ export const nl: TranslationTable = {
   download_android_app: "Download de Android-app",
   guest_access: "Gasttoegang",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Sommige gegevens zijn ongeldig. Controleer ze en probeer het opnieuw.",
+  api_error_not_found: "Dit item bestaat niet meer.",
+  api_error_unauthorized: "Je sessie is verlopen. Log opnieuw in.",
+  api_error_forbidden: "Je hebt geen toestemming om dit te doen.",
+  api_error_pro_required: "Hiervoor is het PRO-abonnement nodig.",
+  api_error_level_required: "Je stad heeft hiervoor nog niet het vereiste niveau.",
+  api_error_email_taken: "Dit e-mailadres is al in gebruik.",
+  api_error_username_taken: "Deze gebruikersnaam is al bezet.",
+  api_error_bad_credentials: "Onjuist e-mailadres of wachtwoord.",
+  api_error_date_invalid: "Die datum of tijd is ongeldig.",
+  api_error_day_not_today: "Alleen vandaag kan worden gewijzigd.",
+  api_error_day_closed: "Deze dag is al afgesloten.",
+  api_error_stale_write: "Dit is elders gewijzigd. Herlaad en probeer het opnieuw.",
+  api_error_rate_limited: "Te veel pogingen. Wacht even en probeer het opnieuw.",
+  api_error_body_too_large: "Dit is te groot om op te slaan.",
+  api_error_unsupported_media: "Dit bestandstype wordt niet ondersteund.",
+  api_error_insufficient_points: "Je hebt niet genoeg punten.",
+  api_error_audit_mode: "Wijzigingen zijn niet toegestaan in de controlemodus.",
+  api_error_privacy_required: "Accepteer eerst het privacybeleid.",
+  api_error_storage_full: "Je opslag is vol.",
+  api_error_internal: "Er ging bij ons iets mis. Probeer het opnieuw.",
+  form_refusal_no_connection:
+    "Opslaan mislukt: geen verbinding. Controleer je verbinding en probeer het opnieuw.",
+  form_refusal_failed: "Opslaan mislukt. Probeer het opnieuw.",
+
   // Shared buttons
   btn_change: "Wijzigen",
   btn_complete_session: "Sessie afronden",

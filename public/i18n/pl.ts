@@ -36,6 +36,32 @@ export const pl: TranslationTable = {
   download_android_app: "Pobierz aplikację na Androida",
   guest_access: "Dostęp dla gościa",
 
+  // Refusals and form errors
+  api_error_invalid_input: "Niektóre dane są nieprawidłowe. Sprawdź je i spróbuj ponownie.",
+  api_error_not_found: "Ten element już nie istnieje.",
+  api_error_unauthorized: "Twoja sesja wygasła. Zaloguj się ponownie.",
+  api_error_forbidden: "Nie masz uprawnień, aby to zrobić.",
+  api_error_pro_required: "To wymaga planu PRO.",
+  api_error_level_required: "Twoje miasto nie ma jeszcze wystarczającego poziomu.",
+  api_error_email_taken: "Ten adres e-mail jest już używany.",
+  api_error_username_taken: "Ta nazwa użytkownika jest już zajęta.",
+  api_error_bad_credentials: "Nieprawidłowy e-mail lub hasło.",
+  api_error_date_invalid: "Ta data lub godzina jest nieprawidłowa.",
+  api_error_day_not_today: "Można zmienić tylko dzisiejszy dzień.",
+  api_error_day_closed: "Ten dzień jest już zamknięty.",
+  api_error_stale_write: "Zostało to zmienione gdzie indziej. Odśwież i spróbuj ponownie.",
+  api_error_rate_limited: "Zbyt wiele prób. Poczekaj chwilę i spróbuj ponownie.",
+  api_error_body_too_large: "To jest za duże, aby zapisać.",
+  api_error_unsupported_media: "Ten typ pliku nie jest obsługiwany.",
+  api_error_insufficient_points: "Masz za mało punktów.",
+  api_error_audit_mode: "W trybie przeglądu zmiany są niedozwolone.",
+  api_error_privacy_required: "Najpierw zaakceptuj politykę prywatności.",
+  api_error_storage_full: "Twoja pamięć jest pełna.",
+  api_error_internal: "Coś poszło nie tak po naszej stronie. Spróbuj ponownie.",
+  form_refusal_no_connection:
+    "Nie udało się zapisać: brak połączenia. Sprawdź połączenie i spróbuj ponownie.",
+  form_refusal_failed: "Nie udało się zapisać. Spróbuj ponownie.",
+
   // Shared buttons
   btn_change: "Zmień",
   btn_complete_session: "Zakończ sesję",

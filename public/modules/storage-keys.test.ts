@@ -8,6 +8,8 @@ import {
   dailyFeedKey,
   guestSubtasksKey,
   notificationsDisabledKey,
+  notifUnreadKey,
+  removeDeviceWideDayKeys,
   shutdownKey,
   userSettingsKey,
   webVersionNoticeKey,
@@ -20,8 +22,8 @@ describe("value forms of the register", () => {
     ["raw: the token as it is", () => authTokenKey.write("a.b.c"), "ostrel_auth_token", "a.b.c"],
     [
       "raw: a closed day is four letters",
-      () => shutdownKey("2026-01-02").write("true"),
-      "ostrel_shutdown_2026-01-02",
+      () => shutdownKey(4, "2026-01-02").write("true"),
+      "ostrel_shutdown_4_2026-01-02",
       "true",
     ],
     [
@@ -37,7 +39,8 @@ describe("value forms of the register", () => {
       "ostrel_guest_subtasks_2026-01-02_5",
       '["st_1"]',
     ],
-    ["double: the feed", () => dailyFeedKey("2026-01-02").write([]), "ostrel_notifs_2026-01-02", '"[]"'],
+    ["double: the feed", () => dailyFeedKey(4, "2026-01-02").write([]), "ostrel_notifs_4_2026-01-02", '"[]"'],
+    ["wrapped: the unread count", () => notifUnreadKey(4).write("2"), "ostrel_notif_unread_4", '"2"'],
     [
       "double: the metadata cache",
       () => cachedSeoKey.write({ meta_title: "T" }),
@@ -58,8 +61,9 @@ describe("value forms of the register", () => {
   it("reads back what it writes", () => {
     cachedUserKey.write({ id: 2, email: "a@b.co" });
     expect(cachedUserKey.read()).toEqual({ id: 2, email: "a@b.co" });
-    dailyFeedKey("2026-01-02").write([{ t: 1 }]);
-    expect(dailyFeedKey("2026-01-02").read()).toEqual([{ t: 1 }]);
+    dailyFeedKey(4, "2026-01-02").write([{ t: 1 }]);
+    expect(dailyFeedKey(4, "2026-01-02").read()).toEqual([{ t: 1 }]);
+    expect(dailyFeedKey(5, "2026-01-02").read()).toBeNull();
   });
 
   it("reads the cached user in the older double form too, and nothing from damage", () => {
@@ -73,5 +77,20 @@ describe("value forms of the register", () => {
     expect(userSettingsKey(7).name).toBe("ostrel_user_settings_7");
     expect(userSettingsKey(null).name).toBe("ostrel_user_settings");
     expect(webVersionNoticeKey("1.2").name).toBe(webVersionNoticeKey("v1.2").name);
+    expect(shutdownKey(null, "2026-01-02").name).toBe("ostrel_shutdown_default_2026-01-02");
+  });
+
+  it("removes the device-wide day keys of the older form and keeps every account's own", () => {
+    const older = ["ostrel_shutdown_2026-01-02", "ostrel_notifs_2026-01-02", "ostrel_notif_unread"];
+    const kept = [
+      "ostrel_shutdown_4_2026-01-02",
+      "ostrel_notifs_4_2026-01-02",
+      "ostrel_notif_unread_4",
+      "ostrel_notified_reminders_2026-01-02",
+      "ostrel_auth_token",
+    ];
+    for (const k of [...older, ...kept]) localStorage.setItem(k, "x");
+    removeDeviceWideDayKeys();
+    expect(Object.keys(localStorage).sort()).toEqual([...kept].sort());
   });
 });

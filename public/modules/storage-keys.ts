@@ -121,6 +121,15 @@ function doubleKey(suffix: string): DoubleKey {
 
 const isText = (v: unknown): v is string => typeof v === "string";
 
+/** Runs a storage write or removal; a store that refuses (full, blocked, private mode) is logged and the caller goes on. */
+export function storeQuietly(what: string, change: () => void): void {
+  try {
+    change();
+  } catch (error) {
+    console.warn(`Storage refused ${what}:`, error);
+  }
+}
+
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -180,10 +189,31 @@ export function versionKeyPart(version: string): string {
   return version.startsWith("v") ? version : `v${version}`;
 }
 
-// Per-day flags and feeds. The date is a local calendar date YYYY-MM-DD.
-export const shutdownKey = (date: string): RawKey => rawKey(`ostrel_shutdown_${date}`);
-export const dailyFeedKey = (date: string): DoubleKey => doubleKey(`notifs_${date}`);
-export const notifUnreadKey = wrappedKey("notif_unread", isText);
+/** A user id as key names carry it; "default" while none is known. */
+export type KeyUserId = string | number | null | undefined;
+const userPart = (uid: KeyUserId): string =>
+  uid === null || uid === undefined || uid === "" ? "default" : String(uid);
+
+// Per-user day flags and feeds, since one device may hold several accounts. The date is a
+// local calendar date YYYY-MM-DD.
+export const shutdownKey = (uid: KeyUserId, date: string): RawKey =>
+  rawKey(`ostrel_shutdown_${userPart(uid)}_${date}`);
+export const dailyFeedKey = (uid: KeyUserId, date: string): DoubleKey =>
+  doubleKey(`notifs_${userPart(uid)}_${date}`);
+export const notifUnreadKey = (uid: KeyUserId): WrappedKey<string> =>
+  wrappedKey(`notif_unread_${userPart(uid)}`, isText);
+
+/** The older device-wide names of those keys, which belong to no account and are never read. */
+const DEVICE_WIDE_DAY_KEY = /^ostrel_(?:shutdown|notifs)_\d{4}-\d{2}-\d{2}$|^ostrel_notif_unread$/;
+
+export function removeDeviceWideDayKeys(): void {
+  const doomed: string[] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const k = localStorage.key(i);
+    if (k !== null && DEVICE_WIDE_DAY_KEY.test(k)) doomed.push(k);
+  }
+  for (const k of doomed) localStorage.removeItem(k);
+}
 export const guestSubtasksKey = (date: string, taskId: string | number): JsonKey =>
   jsonKey(`ostrel_guest_subtasks_${date}_${String(taskId)}`);
 export const notifiedRemindersKey = (date: string): DoubleKey => doubleKey(`notified_reminders_${date}`);

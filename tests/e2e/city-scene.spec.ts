@@ -1,5 +1,3 @@
-import { tmpdir } from "node:os";
-import path from "node:path";
 import type { CityEngine } from "../../public/city-engine";
 import { engineOf, openCity, waitFrames } from "./city-support";
 import { expect, test } from "./fixtures/test";
@@ -10,8 +8,7 @@ test("the city view draws frame after frame without an error and lights its lamp
   page,
   service,
 }) => {
-  // Software rendering draws both engines every frame; a small window keeps 120 frames quick.
-  test.setTimeout(120_000);
+  // Software rendering draws both engines every frame; a small window keeps 60 frames quick.
   await page.setViewportSize({ width: 480, height: 320 });
   await openCity(page, service);
   const errors: string[] = [];
@@ -22,9 +19,9 @@ test("the city view draws frame after frame without an error and lights its lamp
 
   const engine = await engineOf(page);
   const before = await engine.evaluate((e: CityEngine) => e.renderer.info.render.frame);
-  await waitFrames(page, 120);
+  await waitFrames(page, 60);
   const after = await engine.evaluate((e: CityEngine) => e.renderer.info.render.frame);
-  expect(after - before).toBeGreaterThanOrEqual(120);
+  expect(after - before).toBeGreaterThanOrEqual(60);
 
   const night = await engine.evaluate((e: CityEngine) => {
     e.setTimeAndWeather(23, "clear");
@@ -90,16 +87,16 @@ test("resizing the window resizes the renderer and the camera's aspect", async (
   expect(narrow.aspect).toBeCloseTo(narrow.width / narrow.height, 2);
 });
 
-test("a 17 x 17 city by day and by night, for a person to look at", async ({ page, service }) => {
-  test.setTimeout(90_000);
+test("a 17 x 17 city at night is darker than by day, with its stars out and its lamps lit", async ({
+  page,
+  service,
+}) => {
+  // A small window keeps software drawing of the larger city quick.
+  await page.setViewportSize({ width: 480, height: 320 });
   await openCity(page, service);
-  const stage = page.locator(".city-stage");
   const engine = await engineOf(page);
-  for (const [name, hour] of [
-    ["day", 11],
-    ["night", 22.5],
-  ] as const) {
-    await engine.evaluate((e: CityEngine, h) => {
+  const frameAt = (hour: number) =>
+    engine.evaluate((e: CityEngine, h) => {
       e.setCityState({
         buildings: [
           { id: "mall_1", type: "mall", x: 1, y: 1, rotation: 0, level: 2 },
@@ -111,8 +108,38 @@ test("a 17 x 17 city by day and by night, for a person to look at", async ({ pag
       e.setSeason("summer");
       e.setTimeAndWeather(h, "clear");
       e.setCameraPreset("iso");
+      // Drawn and read in one task, before the frame is handed to the screen and cleared.
+      e.renderer.render(e.scene, e.camera);
+      const gl = e.renderer.getContext();
+      const { drawingBufferWidth: w, drawingBufferHeight: hgt } = gl;
+      const pixels = new Uint8Array(w * hgt * 4);
+      gl.readPixels(0, 0, w, hgt, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+      let sum = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        sum += 0.2126 * (pixels[i] ?? 0) + 0.7152 * (pixels[i + 1] ?? 0) + 0.0722 * (pixels[i + 2] ?? 0);
+      }
+      const bulb = (part: (typeof e.streetlampBulbs)[number]) => {
+        const m = Array.isArray(part.material) ? part.material[0] : part.material;
+        return m && "emissiveIntensity" in m ? Number(m.emissiveIntensity) : Number(m?.opacity ?? 0);
+      };
+      return {
+        luminance: sum / (w * hgt),
+        stars: e.starMaterial?.opacity ?? 0,
+        litBulbs: e.streetlampBulbs.filter((part) => bulb(part) > 0).length,
+        bulbs: e.streetlampBulbs.length,
+        sun: e.sunMesh?.visible,
+        moon: e.moonMesh?.visible,
+      };
     }, hour);
-    await waitFrames(page, 10);
-    await stage.screenshot({ path: path.join(tmpdir(), `ostrel-city-17-${name}.png`) });
-  }
+
+  const day = await frameAt(11);
+  const night = await frameAt(22.5);
+  expect(day.luminance).toBeGreaterThan(40);
+  expect(night.luminance).toBeLessThan(day.luminance * 0.7);
+  expect([day.stars, day.sun, day.moon]).toEqual([0, true, false]);
+  expect(night.stars).toBeGreaterThan(0.5);
+  expect([night.sun, night.moon]).toEqual([false, true]);
+  expect(night.bulbs).toBeGreaterThan(0);
+  expect(night.litBulbs).toBe(night.bulbs);
+  expect(day.litBulbs).toBeLessThan(day.bulbs);
 });

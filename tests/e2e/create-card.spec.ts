@@ -30,14 +30,14 @@ test("at 769 px the card creates one task per press and per Enter, with the titl
     .get(body.category_id);
   expect(category?.district_type).toBe("health");
 
-  // The next task starts from the same settings, with an empty title; one Enter is one task.
+  // The next task starts from the defaults, with an empty title; one Enter is one task.
   await page.click("#fab-add-task");
   await expect(page.locator("#habit-title-input")).toHaveValue("");
   await page.fill("#habit-title-input", "Leer");
   await page.locator("#habit-title-input").press("Enter");
   await expect(page.locator(".habit-item", { hasText: "Leer" })).toBeVisible();
   expect(sent).toHaveLength(2);
-  expect(sent[1]?.body).toMatchObject({ title: "Leer", priority: "p2", due_time: "07:45" });
+  expect(sent[1]?.body).toMatchObject({ title: "Leer", priority: "p3", due_time: null });
 });
 
 test("a second press while the creation waits for the service sends nothing more", async ({

@@ -1,4 +1,4 @@
-import { bootDay, storedFeed, TODAY, todayAt } from "./dayend-support";
+import { bootDay, storedDayFlag, storedFeed, todayAt } from "./dayend-support";
 import { expect, test } from "./fixtures/test";
 
 const strip = "#midnight-warning-banner";
@@ -9,7 +9,7 @@ test("the strip comes at 23:30, counts down, can be dismissed for 15 minutes and
   service,
 }) => {
   await page.clock.install({ time: todayAt(23, 29, 0) });
-  await bootDay(page, service, { tasks: ["Leer"] });
+  const { seeded } = await bootDay(page, service, { tasks: ["Leer"] });
   await page.clock.pauseAt(todayAt(23, 29, 10));
   await expect(page.locator(strip)).toBeHidden();
 
@@ -45,9 +45,7 @@ test("the strip comes at 23:30, counts down, can be dismissed for 15 minutes and
   const settled = page.waitForResponse((r) => r.url().endsWith("/api/city/day-reconcile"));
   await page.click("#btn-confirm-shutdown");
   await settled;
-  await expect
-    .poll(() => page.evaluate((d) => localStorage.getItem(`ostrel_shutdown_${d}`), TODAY))
-    .toBe("true");
+  await expect.poll(() => storedDayFlag(page, seeded)).toBe("true");
   // A closed today keeps the strip away.
   await page.clock.fastForward("00:30");
   await expect(page.locator(strip)).toBeHidden();

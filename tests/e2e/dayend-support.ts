@@ -1,6 +1,7 @@
 // Helpers of the end-of-day browser tests: a signed-in page on a chosen local time of today.
 import type { Page } from "@playwright/test";
 import { getTodayLocalDate } from "../../public/modules/clock";
+import { shutdownKey } from "../../public/modules/storage-keys";
 import { ensureCity } from "../../server/db/cities";
 import { insertHabit } from "../../server/db/habits";
 import type { Role } from "../../server/db/users";
@@ -75,4 +76,9 @@ export function storedFeed(page: Page): Promise<Array<Record<string, unknown>>> 
       (e): e is Record<string, unknown> => typeof e === "object" && e !== null,
     ),
   );
+}
+
+/** The user's stored closed-day flag for today, as the page's storage holds it. */
+export function storedDayFlag(page: Page, seeded: SeededUser): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), shutdownKey(seeded.user.id, TODAY).name);
 }

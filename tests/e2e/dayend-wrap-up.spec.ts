@@ -1,5 +1,5 @@
 import { balanceOf } from "../../server/economy/ledger";
-import { bootDay, storedFeed, TODAY, tickTask, todayAt } from "./dayend-support";
+import { bootDay, storedDayFlag, storedFeed, TODAY, tickTask, todayAt } from "./dayend-support";
 import { expect, test } from "./fixtures/test";
 
 // A shop at level 2 yields 8 points a day on the free plan.
@@ -8,58 +8,66 @@ const CITY = {
   grid: { width: 9, height: 9 },
 };
 
+test("closing today: the dialog's figures, the service's balance, the day closed and logged", async ({
+  page,
+  service,
+}) => {
+  await page.clock.setFixedTime(todayAt(20, 0));
+  const { seeded } = await bootDay(page, service, {
+    tasks: ["Escribir informe +2", "Leer", "Correr +1"],
+    cityState: CITY,
+  });
+  await tickTask(page, "Escribir informe");
+  await tickTask(page, "Leer");
+  expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(16);
+
+  await page.click("#btn-daily-shutdown");
+  const dialog = page.locator("#daily-shutdown-modal");
+  await expect(dialog).toBeVisible();
+  await expect(page.locator("#shutdown-tasks-done")).toHaveText("2");
+  await expect(page.locator("#shutdown-pomos-done")).toHaveText("3");
+  await expect(dialog.locator(".shutdown-bonus-points")).toHaveText("+20 pts");
+
+  // Keep working closes the dialog and changes nothing.
+  await page.click("#btn-cancel-shutdown");
+  await expect(dialog).toBeHidden();
+  await page.click("#btn-daily-shutdown");
+  const settled = page.waitForResponse((r) => r.url().endsWith("/api/city/day-reconcile"));
+  await page.click("#btn-confirm-shutdown");
+  const answer = await settled;
+  expect(answer.request().postDataJSON()).toEqual({ targetDate: TODAY });
+  expect(await answer.json()).toMatchObject({
+    bonus_points: 30,
+    passive_income: 8,
+    new_resources_points: 54,
+  });
+  await expect(dialog).toBeHidden();
+
+  expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(54);
+  await expect.poll(() => page.evaluate(() => window.app?.cityData.resources_points)).toBe(54);
+  expect(await storedDayFlag(page, seeded)).toBe("true");
+  expect((await storedFeed(page))[0]).toMatchObject({
+    type: "shutdown",
+    title: "Jornada finalizada y desconectada",
+    points: "+30",
+  });
+});
+
 test.describe("with the city drawn", () => {
   test.use({ withCity: true });
 
-  test("closing today: the dialog's figures, the service's balance, the day closed and the city at night", async ({
-    page,
-    service,
-  }) => {
-    test.setTimeout(180_000);
+  test("a closed today shows the city at night", async ({ page, service }) => {
+    // A small desktop window keeps software drawing of the two engines quick.
+    await page.setViewportSize({ width: 900, height: 600 });
     await page.clock.setFixedTime(todayAt(20, 0));
-    const { seeded } = await bootDay(page, service, {
-      tasks: ["Escribir informe +2", "Leer", "Correr +1"],
-      city: true,
-      cityState: CITY,
-    });
-    await tickTask(page, "Escribir informe");
-    await tickTask(page, "Leer");
-    expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(16);
-
-    await page.click("#btn-daily-shutdown");
-    const dialog = page.locator("#daily-shutdown-modal");
-    await expect(dialog).toBeVisible();
-    await expect(page.locator("#shutdown-tasks-done")).toHaveText("2");
-    await expect(page.locator("#shutdown-pomos-done")).toHaveText("3");
-    await expect(dialog.locator(".shutdown-bonus-points")).toHaveText("+20 pts");
-
-    // Keep working closes the dialog and changes nothing.
-    await page.click("#btn-cancel-shutdown");
-    await expect(dialog).toBeHidden();
+    await bootDay(page, service, { tasks: ["Leer"], city: true, cityState: CITY });
     await page.click("#btn-daily-shutdown");
     const settled = page.waitForResponse((r) => r.url().endsWith("/api/city/day-reconcile"));
     await page.click("#btn-confirm-shutdown");
-    const answer = await settled;
-    expect(answer.request().postDataJSON()).toEqual({ targetDate: TODAY });
-    expect(await answer.json()).toMatchObject({
-      bonus_points: 30,
-      passive_income: 8,
-      new_resources_points: 54,
-    });
-    await expect(dialog).toBeHidden();
-
-    expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(54);
-    await expect.poll(() => page.evaluate(() => window.app?.cityData.resources_points)).toBe(54);
-    expect(await page.evaluate((d) => localStorage.getItem(`ostrel_shutdown_${d}`), TODAY)).toBe("true");
-    // Software drawing of the city is slow on a loaded machine.
-    await expect(page.locator("body")).toHaveAttribute("data-active-view", "city", { timeout: 30_000 });
-    await expect(page.locator("#view-city")).toBeVisible({ timeout: 30_000 });
+    expect((await settled).status()).toBe(200);
+    await expect(page.locator("body")).toHaveAttribute("data-active-view", "city");
+    await expect(page.locator("#view-city")).toBeVisible();
     expect(await page.evaluate(() => Reflect.get(window.app?.engine ?? {}, "timeOfDay"))).toBe(22);
-    expect((await storedFeed(page))[0]).toMatchObject({
-      type: "shutdown",
-      title: "Jornada finalizada y desconectada",
-      points: "+30",
-    });
   });
 });
 
@@ -113,7 +121,7 @@ test("a day the service already settled stops the wrap-up: no flag, no entry, no
   await page.click("#btn-confirm-shutdown");
   expect((await settled).status()).toBe(409);
   await expect(page.locator("#daily-shutdown-modal")).toBeHidden();
-  expect(await page.evaluate((d) => localStorage.getItem(`ostrel_shutdown_${d}`), TODAY)).toBeNull();
+  expect(await storedDayFlag(page, seeded)).toBeNull();
   expect(await storedFeed(page)).toEqual([]);
   await expect(page.locator("body")).toHaveAttribute("data-active-view", "focus");
 });

@@ -138,6 +138,58 @@ describe("session check decisions", () => {
   });
 });
 
+describe("a storage that refuses every write", () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const refusing = {
+    getItem: () => null,
+    key: () => null,
+    length: 0,
+    setItem() {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    },
+    removeItem() {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    },
+    clear() {},
+  };
+
+  it.each<[string, Answer, boolean, string[]]>([
+    [
+      "an accepted user still boots",
+      { status: 200, body: { user: { id: 4, email: "a@b.co" } } },
+      true,
+      ["hide-welcome", "boot"],
+    ],
+    ["a refused session still shows the welcome screen", { status: 401 }, false, ["welcome"]],
+  ])("%s, logging each refusal", async (_label, answer, result, calls) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.stubGlobal("localStorage", refusing);
+    vi.stubGlobal("fetch", fakeFetch(answer));
+    const h = harness("tok", null);
+    await expect(h.app.checkCurrentAuth()).resolves.toBe(result);
+    expect(h.calls).toEqual(calls);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Storage refused /), expect.any(DOMException));
+  });
+});
+
+describe("day keys at sign-in", () => {
+  beforeEach(() => localStorage.clear());
+
+  it("the accepted user finds no device-wide closed day, feed or unread count of the older form", () => {
+    for (const k of ["ostrel_shutdown_2026-03-12", "ostrel_notifs_2026-03-12", "ostrel_notif_unread"]) {
+      localStorage.setItem(k, "x");
+    }
+    localStorage.setItem("ostrel_shutdown_9_2026-03-12", "true");
+    harness("tok", null).app.acceptServerUser({ id: 4 });
+    expect(Object.keys(localStorage).sort()).toEqual(["ostrel_auth_user", "ostrel_shutdown_9_2026-03-12"]);
+  });
+});
+
 describe("getAuthHeaders", () => {
   it.each([
     [null, { "Content-Type": "application/json" }],

@@ -14,7 +14,9 @@ import {
   legacyAuthTokenKey,
   olderTokenKey,
   olderUserKey,
+  removeDeviceWideDayKeys,
   removeFocusSessionKeys,
+  storeQuietly,
   testProKey,
 } from "../storage-keys";
 import { readAuthToken, readTokenPayload, type TokenPayload } from "./token";
@@ -46,14 +48,6 @@ export interface SessionMethods {
 
 function isAcceptableUser(v: unknown): v is UserRecord {
   return isRecord(v) && v.is_guest !== true;
-}
-
-function removeQuietly(remove: () => void): void {
-  try {
-    remove();
-  } catch {
-    // storage unavailable: nothing more to clear
-  }
 }
 
 /** Resolves when the promise settles or the time is up, whichever comes first. */
@@ -129,10 +123,10 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
     if (answer.reached && answer.status === 401) {
       this.authToken = null;
       this.currentUser = null;
-      removeQuietly(() => authTokenKey.remove());
-      removeQuietly(() => cachedUserKey.remove());
+      storeQuietly("the token's removal", () => authTokenKey.remove());
+      storeQuietly("the cached user's removal", () => cachedUserKey.remove());
       // A refused session must not hand its running focus session to the next user of the device.
-      removeQuietly(() => removeFocusSessionKeys());
+      storeQuietly("the focus session's removal", removeFocusSessionKeys);
       this.showPublicHome();
       return false;
     }
@@ -160,11 +154,13 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
     const plan = hasServerPlan(user);
     user.is_pro = plan;
     if (!plan) {
-      removeQuietly(() => testProKey.remove());
+      storeQuietly("the test plan's removal", () => testProKey.remove());
       this.isProUser = false;
     }
     this.initProTestToggle?.();
-    cachedUserKey.write(user);
+    storeQuietly("the cached user", () => cachedUserKey.write(user));
+    // Day flags and feeds once stored for the whole device would show in this account.
+    storeQuietly("the device-wide day keys' removal", removeDeviceWideDayKeys);
     this.hidePublicHome();
     this.updateAccountBadge?.();
     this.refreshAuthModalUI?.();
@@ -198,8 +194,8 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       activeTaskId: null,
       activeTaskTitle: null,
     });
-    removeQuietly(() => activeFocusSessionKey.remove());
-    removeQuietly(() => removeFocusSessionKeys());
+    storeQuietly("the focus session's removal", () => activeFocusSessionKey.remove());
+    storeQuietly("the focus session's removal", removeFocusSessionKeys);
 
     if (this.isNativeApp()) {
       try {
@@ -231,9 +227,9 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       olderUserKey,
       legacyAuthTokenKey,
     ]) {
-      removeQuietly(() => key.remove());
+      storeQuietly(`${key.name}'s removal`, () => key.remove());
     }
-    removeQuietly(() => impersonationReturnTokenKey.remove());
+    storeQuietly("the return token's removal", () => impersonationReturnTokenKey.remove());
     this.renderImpersonationBanner?.(null);
     this.isProUser = false;
     this._onboardingShownThisSession = false;

@@ -2,7 +2,7 @@
 import type { OstrelApp } from "../../app/types";
 import { getTodayLocalDate, nowDate, random } from "../clock";
 import { readMultiplier } from "../points-rules";
-import { dailyFeedKey, notifUnreadKey } from "../storage-keys";
+import { dailyFeedKey, type KeyUserId, notifUnreadKey } from "../storage-keys";
 import {
   badgeText,
   type DailyNotificationInput,
@@ -25,12 +25,12 @@ export const CENTRE_LIST_ID = "notif-center-list";
 const BADGE_IDS = ["desktop-notif-badge", "offcanvas-notif-badge"];
 const DOT_ID = "mobile-menu-notif-dot";
 
-export function readUnreadCount(): number {
-  return readUnread(notifUnreadKey.read());
+export function readUnreadCount(uid: KeyUserId): number {
+  return readUnread(notifUnreadKey(uid).read());
 }
 
-export function writeUnreadCount(count: number): void {
-  notifUnreadKey.write(String(Math.max(0, count)));
+export function writeUnreadCount(uid: KeyUserId, count: number): void {
+  notifUnreadKey(uid).write(String(Math.max(0, count)));
 }
 
 /** The centre counts as open from its opening until it is hidden after a close. */
@@ -51,9 +51,10 @@ export const activityFeedMethods: ActivityFeedMethods & ThisType<OstrelApp> = {
     try {
       const list = this.getDailyNotifications();
       const entry = makeEntry(input, nowDate(), random());
-      dailyFeedKey(getTodayLocalDate()).write(withEntry(list, entry));
+      const uid = this.currentUser?.id;
+      dailyFeedKey(uid, getTodayLocalDate()).write(withEntry(list, entry));
       const open = centreIsOpen();
-      if (!open) writeUnreadCount(readUnreadCount() + 1);
+      if (!open) writeUnreadCount(uid, readUnreadCount(uid) + 1);
       this.updateNotificationBadges();
       if (open) this.renderDailyNotifications();
     } catch (error) {
@@ -64,9 +65,10 @@ export const activityFeedMethods: ActivityFeedMethods & ThisType<OstrelApp> = {
   deleteDailyNotification(id) {
     try {
       const left = withoutEntry(this.getDailyNotifications(), id);
-      dailyFeedKey(getTodayLocalDate()).write(left);
-      const unread = readUnreadCount();
-      if (unread > 0) writeUnreadCount(unread - 1);
+      const uid = this.currentUser?.id;
+      dailyFeedKey(uid, getTodayLocalDate()).write(left);
+      const unread = readUnreadCount(uid);
+      if (unread > 0) writeUnreadCount(uid, unread - 1);
       this.updateNotificationBadges();
       const list = document.getElementById(CENTRE_LIST_ID);
       if (list) {
@@ -82,7 +84,7 @@ export const activityFeedMethods: ActivityFeedMethods & ThisType<OstrelApp> = {
   },
 
   updateNotificationBadges() {
-    const count = readUnreadCount();
+    const count = readUnreadCount(this.currentUser?.id);
     for (const id of BADGE_IDS) {
       const badge = document.getElementById(id);
       if (!badge) continue;

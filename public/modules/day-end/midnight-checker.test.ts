@@ -11,7 +11,7 @@ const at = (h: number, m: number, s = 0) => {
 const byId = (id: string) => document.getElementById(id);
 const strip = () => byId("midnight-warning-banner")?.style.display;
 const stripText = () => byId("midnight-banner-text")?.textContent;
-const feed = () => JSON.parse(JSON.parse(localStorage.getItem("ostrel_notifs_2026-03-12") ?? '"[]"'));
+const feed = () => JSON.parse(JSON.parse(localStorage.getItem("ostrel_notifs_1_2026-03-12") ?? '"[]"'));
 
 function setURL(url: string): void {
   const hd: unknown = Reflect.get(window, "happyDOM");
@@ -72,7 +72,7 @@ describe("the midnight strip", () => {
 
   it("stays away for a day closed on this device, simulated or not", () => {
     at(23, 40);
-    localStorage.setItem("ostrel_shutdown_2026-03-12", "true");
+    localStorage.setItem("ostrel_shutdown_1_2026-03-12", "true");
     const { app } = dayEndApp({ date: "2026-03-11" });
     app.initMidnightCountdownChecker();
     expect(strip()).toBe("none");

@@ -8,7 +8,7 @@ import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 const TODAY = "2026-05-05";
 const byId = (id: string) => document.getElementById(id);
 const rows = () => [...document.querySelectorAll<HTMLElement>("#notif-center-list .notif-item")];
-const unreadStored = () => localStorage.getItem("ostrel_notif_unread");
+const unreadStored = () => localStorage.getItem("ostrel_notif_unread_1");
 const entry = (title: string) => ({ type: "reminder", title, text: `${title} text` });
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ describe("the feed and its badges", () => {
     app.addDailyNotification(entry("uno"));
     app.addDailyNotification({ ...entry("dos"), points: "+8 pts", icon: "fa-solid fa-circle-check" });
 
-    const stored = localStorage.getItem(`ostrel_notifs_${TODAY}`) ?? "";
+    const stored = localStorage.getItem(`ostrel_notifs_1_${TODAY}`) ?? "";
     expect(stored.startsWith('"[')).toBe(true);
     expect(JSON.parse(JSON.parse(stored)).map((e: { title: string }) => e.title)).toEqual(["dos", "uno"]);
     expect(unreadStored()).toBe('"2"');
@@ -51,7 +51,7 @@ describe("the feed and its badges", () => {
     [9, "9"],
     [10, "9+"],
   ])("%i unread show as %s", (count, text) => {
-    localStorage.setItem("ostrel_notif_unread", JSON.stringify(String(count)));
+    localStorage.setItem("ostrel_notif_unread_1", JSON.stringify(String(count)));
     booted();
     expect(byId("desktop-notif-badge")?.textContent).toBe(text);
   });
@@ -89,7 +89,7 @@ describe("the feed and its badges", () => {
 
 describe("the centre", () => {
   it("opening marks all as seen, even with an empty list, and shows the empty state", () => {
-    localStorage.setItem("ostrel_notif_unread", '"4"');
+    localStorage.setItem("ostrel_notif_unread_1", '"4"');
     const { app } = booted();
     byId("desktop-btn-notifications")?.click();
     expect(unreadStored()).toBe('"0"');
@@ -221,7 +221,7 @@ describe("the centre", () => {
     app.addDailyNotification(entry("uno"));
     app.openDailyNotificationCenter();
     byId("btn-clear-daily-notifs")?.click();
-    expect(localStorage.getItem(`ostrel_notifs_${TODAY}`)).toBeNull();
+    expect(localStorage.getItem(`ostrel_notifs_1_${TODAY}`)).toBeNull();
     expect(unreadStored()).toBe('"0"');
     expect(rows()).toHaveLength(0);
     expect(byId("notif-center-list")?.querySelector("[data-i18n-html='notif_empty']")).not.toBeNull();

@@ -80,7 +80,7 @@ export const notificationCentreMethods: NotificationCentreMethods & ThisType<Ost
   openDailyNotificationCenter() {
     const parts = sheetParts();
     if (!parts) return;
-    writeUnreadCount(0);
+    writeUnreadCount(this.currentUser?.id, 0);
     this.updateNotificationBadges();
     this.renderDailyNotifications();
     // On the phone the centre opens from the menu, which would stay open behind it.

@@ -36,6 +36,7 @@ export function stubSounds(): string[] {
     playUpgrade: effect("upgrade"),
     playEpicVictory: effect("epicVictory"),
     playPop: effect("pop"),
+    playError: effect("error"),
   });
   return played;
 }

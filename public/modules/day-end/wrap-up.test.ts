@@ -6,7 +6,7 @@ import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 
 const TODAY = "2026-03-12";
 const shown = (id: string) => document.getElementById(id)?.style.display;
-const feed = () => JSON.parse(JSON.parse(localStorage.getItem(`ostrel_notifs_${TODAY}`) ?? '"[]"'));
+const feed = () => JSON.parse(JSON.parse(localStorage.getItem(`ostrel_notifs_1_${TODAY}`) ?? '"[]"'));
 
 let played: string[];
 beforeEach(() => {
@@ -38,7 +38,7 @@ describe("opening the wrap-up", () => {
   });
 
   it("shows the browsed day's completed tasks and focus sessions, also for a day already flagged", () => {
-    localStorage.setItem(`ostrel_shutdown_${TODAY}`, "true");
+    localStorage.setItem(`ostrel_shutdown_1_${TODAY}`, "true");
     const habits = [
       habit(1, { today_status: "completed", completed_pomodoros: 2 }),
       habit(2, { today_status: "completed" }),
@@ -68,7 +68,7 @@ describe("confirming the wrap-up", () => {
     expect(played).toEqual(["epicVictory"]);
     expect(app.cityData.resources_points).toBe(512);
     expect(calls).toContain("save:512");
-    expect(localStorage.getItem(`ostrel_shutdown_${TODAY}`)).toBe("true");
+    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBe("true");
     expect(shown("midnight-warning-banner")).toBe("none");
     expect(document.body.classList.contains("has-midnight-banner")).toBe(false);
     expect(feed()).toEqual([
@@ -91,33 +91,38 @@ describe("confirming the wrap-up", () => {
   });
 
   it.each([
-    ["an answer without a bonus", { status: 200, body: { new_resources_points: 130 } }, 130],
-    ["a bonus of 0", { status: 200, body: { bonus_points: 0 } }, 100],
-    ["an error status", { status: 500, body: { error: "x" } }, 100],
-    ["an answer that is not JSON", { status: 200, raw: "<html>" }, 100],
-    ["an unreachable service", "unreachable", 100],
-  ] as const)("after %s still closes the day with the standard bonus", async (_label, reply, balance) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    stubFetch([reply as Reply]);
+    ["an answer without a bonus", { body: { new_resources_points: 130 } }, 130],
+    ["a bonus of 0", { body: { bonus_points: 0 } }, 100],
+  ] as const)("after %s closes the day with the standard bonus", async (_label, reply, balance) => {
+    stubFetch([{ status: 200, ...reply }]);
     const { app, calls } = dayEndApp({ balance: 100 });
     await app.handleCompleteDailyShutdown();
     expect(app.cityData.resources_points).toBe(balance);
     expect(calls).toContain(`save:${balance}`);
-    expect(localStorage.getItem(`ostrel_shutdown_${TODAY}`)).toBe("true");
+    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBe("true");
     expect(feed()[0]?.points).toBe("+30");
     expect(calls).toContain("view:city");
   });
 
-  it("stops at the service's 409 after the victory sound: no flag, entry, scene or view", async () => {
-    stubFetch([{ status: 409, body: { error: "Esa jornada ya está cerrada." } }]);
-    localStorage.setItem(`ostrel_shutdown_${TODAY}`, "true");
+  it.each<[string, Reply]>([
+    ["a malformed request", { status: 400, body: { error: "Fecha no válida" } }],
+    ["a lapsed session", { status: 401, body: { error: "x" } }],
+    ["a forbidden day", { status: 403, body: { error: "x" } }],
+    ["a day already closed", { status: 409, body: { error: "Esa jornada ya está cerrada." } }],
+    ["a service fault", { status: 500, body: { error: "x" } }],
+    ["an answer that is not JSON", { status: 200, raw: "<html>" }],
+    ["an unreachable service", "unreachable"],
+  ])("after %s plays the error sound, writes nothing and leaves the day open", async (_label, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    stubFetch([reply]);
     const { app, calls } = dayEndApp({ balance: 100 });
     banner();
     const modal = document.getElementById("daily-shutdown-modal");
     if (modal) modal.style.display = "flex";
     await app.handleCompleteDailyShutdown();
-    expect(played).toEqual(["epicVictory"]);
+    expect(played).toEqual(["error"]);
     expect(shown("daily-shutdown-modal")).toBe("none");
+    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBeNull();
     expect(feed()).toEqual([]);
     expect(calls).toEqual([]);
     expect(shown("midnight-warning-banner")).toBe("flex");
@@ -132,8 +137,8 @@ describe("confirming the wrap-up", () => {
       user: { id: 1, role: "pro", is_pro: true, pro_since: "2026-01-01" },
     });
     await app.handleCompleteDailyShutdown();
-    expect(localStorage.getItem("ostrel_shutdown_2026-03-11")).toBe("true");
-    expect(localStorage.getItem(`ostrel_shutdown_${TODAY}`)).toBeNull();
+    expect(localStorage.getItem("ostrel_shutdown_1_2026-03-11")).toBe("true");
+    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBeNull();
     expect(feed()[0]).toMatchObject({ title: "Jornada cerrada", text: "Has cerrado la jornada anterior." });
   });
 
@@ -143,7 +148,7 @@ describe("confirming the wrap-up", () => {
     await app.handleCompleteDailyShutdown();
     expect(sent).toEqual([]);
     expect(played).toEqual(["timeWarning"]);
-    expect(localStorage.getItem("ostrel_shutdown_2026-03-11")).toBeNull();
+    expect(localStorage.getItem("ostrel_shutdown_1_2026-03-11")).toBeNull();
   });
 
   it("without a city scene closes and logs the day and stays on the view", async () => {
@@ -151,7 +156,7 @@ describe("confirming the wrap-up", () => {
     const { app, calls } = dayEndApp();
     app.engine = { buildings: [], setCityState() {}, handleResize() {}, setCameraPreset() {} };
     await app.handleCompleteDailyShutdown();
-    expect(localStorage.getItem(`ostrel_shutdown_${TODAY}`)).toBe("true");
+    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBe("true");
     expect(feed()).toHaveLength(1);
     expect(calls).not.toContain("view:city");
     expect(calls).toContain("tasks");
@@ -166,6 +171,6 @@ describe("confirming the wrap-up", () => {
     };
     await expect(app.handleCompleteDailyShutdown()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith("Error executing daily shutdown:", expect.any(Error));
-    expect(localStorage.getItem(`ostrel_shutdown_${TODAY}`)).toBe("true");
+    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBe("true");
   });
 });

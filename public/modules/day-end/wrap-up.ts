@@ -5,7 +5,7 @@ import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { acceptServiceBalance } from "../habits/balance";
 import { isRecord, shutdownKey } from "../storage-keys";
-import { DAY_CLOSE_BONUS, dayCloseRefusal, dayFigures, grantedBonus } from "./close-day-rules";
+import { dayCloseRefusal, dayFigures, grantedBonus } from "./close-day-rules";
 import { hideMidnightBanner } from "./midnight-checker";
 
 export interface WrapUpMethods {
@@ -16,7 +16,7 @@ export interface WrapUpMethods {
 export const SHUTDOWN_MODAL_ID = "daily-shutdown-modal";
 const NIGHT_HOUR = 22;
 
-type Effect = "playTimeWarning" | "playUpgrade" | "playEpicVictory";
+type Effect = "playTimeWarning" | "playUpgrade" | "playEpicVictory" | "playError";
 
 function play(effect: Effect): void {
   try {
@@ -61,29 +61,26 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
       if (!mayCloseBrowsedDay(this)) return;
       const day = this.currentSimDate;
       const isToday = day === getTodayLocalDate();
-      play("playEpicVictory");
 
-      let bonus = DAY_CLOSE_BONUS;
       const answer = await apiRequest("/api/city/day-reconcile", {
         method: "POST",
         headers: this.getAuthHeaders(),
         body: { targetDate: day },
       });
-      if (!answer.reached) {
-        console.warn("Day reconcile network note:", answer.error);
-      } else if (answer.status === 409) {
+      // Only a settled day is closed: any other outcome writes nothing and leaves it open for a retry.
+      if (!answer.reached || !answer.ok || !answer.bodyIsJson || !isRecord(answer.body)) {
+        console.warn("Day reconcile refused:", answer.reached ? answer.status : answer.error);
+        play("playError");
         return;
-      } else if (answer.ok && !answer.bodyIsJson) {
-        console.warn("Day reconcile network note:", new Error("the answer is not JSON"));
-      } else if (answer.ok && isRecord(answer.body)) {
-        bonus = grantedBonus(answer.body.bonus_points);
-        const balance = answer.body.new_resources_points;
-        if (balance !== undefined && balance !== null) acceptServiceBalance(this, balance);
       }
+      play("playEpicVictory");
+      const bonus = grantedBonus(answer.body.bonus_points);
+      const balance = answer.body.new_resources_points;
+      if (balance !== undefined && balance !== null) acceptServiceBalance(this, balance);
 
       this.updateHUD?.();
       void this.saveCityState?.(false);
-      shutdownKey(day).write("true");
+      shutdownKey(this.currentUser?.id, day).write("true");
       hideMidnightBanner();
       const t = (key: string, fallback: string) => this.i18n.t(key, fallback);
       this.addDailyNotification({

@@ -2,6 +2,7 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
 import { escapeHTML } from "../escape-html";
+import { clearRefusal, showRefusal, submitOf } from "../form-refusal";
 import { isRecord } from "../storage-keys";
 import { categoryDisplayName, categoryIconMarkup } from "./category-display";
 import { type Category, categoryKey, isCategory, type RecordId, sameId } from "./records";
@@ -137,6 +138,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     if (!modal || !open || modal.dataset.categoriesWired === "1") return;
     modal.dataset.categoriesWired = "1";
     open.addEventListener("click", () => {
+      clearRefusal(submitOf("form-create-category"));
       this.renderCategoryModalList();
       showModal(modal, true);
       document.getElementById("input-category-name")?.focus();
@@ -183,6 +185,8 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     const field = document.getElementById("input-category-name");
     const name = field instanceof HTMLInputElement ? field.value.trim() : "";
     if (name === "") return;
+    const submit = submitOf("form-create-category");
+    clearRefusal(submit);
     const answer = await apiRequest("/api/categories", {
       method: "POST",
       headers: this.getAuthHeaders(),
@@ -193,6 +197,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
         "Error creating category:",
         answer.reached ? new Error("unreadable answer") : answer.error,
       );
+      showRefusal(submit, answer, this.i18n);
       return;
     }
     const body = isRecord(answer.body) ? answer.body : {};
@@ -202,6 +207,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
         showModal(document.getElementById("pro-modal"), true);
       }
       this.showToast(typeof body.error === "string" ? body.error : "Error");
+      showRefusal(submit, answer, this.i18n);
       return;
     }
     if (isCategory(body.data)) this.categories.push(body.data);

@@ -100,7 +100,7 @@ describe("toggleHabit", () => {
     ["a past day", "2024-02-28", false],
     ["a wrapped-up day", TODAY, true],
   ])("refuses %s without a request", async (_label, date, closed) => {
-    if (closed) shutdownKey(date).write("true");
+    if (closed) shutdownKey(1, date).write("true");
     const sent = stubFetch([{ status: 200 }]);
     const { app, calls } = taskApp({ habits: [habit(1)], date });
     await app.toggleHabit(app.habits[0], null);
@@ -111,7 +111,7 @@ describe("toggleHabit", () => {
   });
 
   it("counts only the exact text true as a closed day", async () => {
-    shutdownKey(TODAY).write("TRUE");
+    shutdownKey(1, TODAY).write("TRUE");
     const sent = stubFetch([{ status: 200 }]);
     const { app } = taskApp({ habits: [habit(1)] });
     await app.toggleHabit(app.habits[0], null);

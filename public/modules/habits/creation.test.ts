@@ -86,9 +86,16 @@ describe("handleAddHabit", () => {
     expect(app.tempSubtasks).toEqual([]);
     expect(byId("temp-subtasks-list").children).toHaveLength(0);
     expect(byId("task-creator-modal").classList.contains("active")).toBe(false);
-    // The preview chose the priority; the token's time went to the field, and both stay.
-    expect(value("adv-priority")).toBe("p2");
-    expect(value("adv-due-time")).toBe("07:45");
+    // Nothing of this task reaches the next: the pills and the time are back to their defaults.
+    expect([value("adv-priority"), value("adv-due-time"), value("habit-category-select")]).toEqual([
+      "p3",
+      "",
+      "3",
+    ]);
+    expect([byId("pill-prio-label").textContent, byId("adv-due-time-display").textContent]).toEqual([
+      "P3",
+      "-- : --",
+    ]);
   });
 
   it.each<[string, () => void, Record<string, unknown>]>([

@@ -2,14 +2,17 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, setFieldValue } from "../pickers/picker-dom";
+import { resetChoices } from "../quick-add/shown-choices";
 import { isRecord } from "../storage-keys";
 import type { RecordId, Subtask } from "./records";
 import { playSound } from "./sound";
 import { parseTitleTokens } from "./title-syntax";
 
 export interface CreationMethods {
-  handleAddHabit(event?: Event): Promise<void>;
+  /** Resolves true once the service has created the task. */
+  handleAddHabit(event?: Event): Promise<boolean>;
 }
 
 /** The request body, in the order the service's interface lists it. */
@@ -31,6 +34,12 @@ export interface CreationBody {
 
 const WORKING_DAYS = [1, 2, 3, 4, 5];
 const SUBMIT_BUTTONS = ["btn-submit-quick-add", "os-btn-submit"];
+
+/** The submit button of the face the creation came from: the sheet's, or else the card's. */
+function submitOfFace(event?: Event): HTMLElement | null {
+  const fromSheet = event?.target instanceof Element && event.target.closest("#ostrel-sheet") !== null;
+  return byId(fromSheet ? "os-btn-submit" : "btn-submit-quick-add");
+}
 
 const text = (id: string): string => fieldValue(byId(id));
 
@@ -115,10 +124,12 @@ function emptyCreators(app: OstrelApp): void {
 export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
   async handleAddHabit(event) {
     event?.preventDefault();
-    if (pending.has(this)) return;
+    if (pending.has(this)) return false;
     const typed = text("habit-title-input").trim();
-    if (!byId("habit-title-input") || typed === "") return;
+    if (!byId("habit-title-input") || typed === "") return false;
     const body = creationBody(this, typed);
+    const submit = submitOfFace(event);
+    clearRefusal(submit);
 
     pending.add(this);
     markBusy(true);
@@ -133,7 +144,8 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
           "Error creating habit:",
           answer.reached ? new Error("unreadable answer") : answer.error,
         );
-        return;
+        showRefusal(submit, answer, this.i18n);
+        return false;
       }
       if (!answer.ok) {
         const refusal = isRecord(answer.body) ? answer.body : {};
@@ -142,13 +154,16 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
           typeof refusal.error === "string" ? refusal.error : "No se pudo crear la tarea",
           "error",
         );
-        return;
+        showRefusal(submit, answer, this.i18n);
+        return false;
       }
       emptyCreators(this);
+      resetChoices(this);
       playSound("playPop");
       await this.loadHabits();
       this.showToast(`Tarea creada: ${body.title}`, "success");
       this.closeQuickAdd();
+      return true;
     } finally {
       pending.delete(this);
       markBusy(false);

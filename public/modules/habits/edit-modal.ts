@@ -3,6 +3,7 @@
 import type { OstrelApp } from "../../app/types";
 import { displayDate } from "../calendar-dates";
 import { escapeHTML } from "../escape-html";
+import { clearRefusal } from "../form-refusal";
 import { closeMenu } from "../pickers/custom-select";
 import { byId, fieldValue, markOnce, playPop, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
 import { EDIT_FOCUS_LOOKS, showDateModePanels } from "../pickers/select-instances";
@@ -236,6 +237,8 @@ export const editModalMethods: EditModalMethods & ThisType<OstrelApp> = {
   openEditHabitModal(habit) {
     const modal = byId(EDIT_MODAL_ID);
     if (!modal) return;
+    // A refusal belongs to the attempt it answered, not to the next opening.
+    clearRefusal(byId("btn-save-edit-modal"));
     modal.style.display = "flex";
     modal.classList.add("active");
     if (!habit) return;

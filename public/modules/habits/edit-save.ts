@@ -2,6 +2,7 @@
 // day is reloaded from the service.
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import { EDIT_MODAL_ID, isChecked, weekdayButtons } from "./edit-modal";
@@ -83,7 +84,10 @@ export function readEditForm(steps: readonly Subtask[]): { id: string; body: Edi
   return { id: value("edit-habit-id"), body };
 }
 
+const SAVE_BUTTON = "btn-save-edit-modal";
+
 export function closeEditModal(): void {
+  clearRefusal(byId(SAVE_BUTTON));
   const modal = byId(EDIT_MODAL_ID);
   if (!modal) return;
   modal.style.display = "none";
@@ -95,6 +99,7 @@ export const editSaveMethods: EditSaveMethods & ThisType<OstrelApp> = {
     event?.preventDefault();
     const { id, body } = readEditForm(this.currentEditingSubtasks ?? []);
     if (body.title === "" || id === "") return;
+    clearRefusal(byId(SAVE_BUTTON));
     const answer = await apiRequest(`/api/habits/${pathId(id)}`, {
       method: "PUT",
       headers: this.getAuthHeaders(),
@@ -103,11 +108,13 @@ export const editSaveMethods: EditSaveMethods & ThisType<OstrelApp> = {
     if (!answer.reached) {
       console.error("Error saving edited habit:", answer.error);
       this.showToast("Error al guardar la tarea", "error");
+      showRefusal(byId(SAVE_BUTTON), answer, this.i18n);
       return;
     }
     if (!answer.ok) {
       const error = isRecord(answer.body) && typeof answer.body.error === "string" ? answer.body.error : "";
       this.showToast(error || "Error al guardar la tarea", "error");
+      showRefusal(byId(SAVE_BUTTON), answer, this.i18n);
       return;
     }
     closeEditModal();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Category } from "./records";
-import { parseTitleTokens, previewTokens } from "./title-syntax";
+import { parseTitleTokens } from "./title-syntax";
 
 const CATEGORIES: Category[] = [
   { id: 3, name: "Salud y Deporte", district_type: "health" },
@@ -81,12 +81,5 @@ describe("parseTitleTokens", () => {
     ];
     expect(parseTitleTokens("Bailar #sal", list).categoryId).toBe(1);
     expect(parseTitleTokens("Bailar #sal", []).categoryId).toBeNull();
-  });
-});
-
-describe("previewTokens", () => {
-  it("reads the first priority and the padded first time, leaving the title alone", () => {
-    expect(previewTokens("Gym @7:45 !P2 !p1")).toEqual({ priority: "p2", dueTime: "07:45" });
-    expect(previewTokens("Gym @19h !p5")).toEqual({ priority: null, dueTime: null });
   });
 });

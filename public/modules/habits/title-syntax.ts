@@ -62,13 +62,3 @@ export function parseTitleTokens(raw: string, categories: readonly Category[]): 
   const title = text.trim();
   return { title: title === "" ? EMPTY_TITLE : title, dueTime, priority, categoryId };
 }
-
-/** What the card's live preview reads from a title being typed: the first priority and time. */
-export function previewTokens(text: string): { priority: string | null; dueTime: string | null } {
-  const prio = PRIORITY_TOKEN.exec(text);
-  const time = TIME_TOKEN.exec(text);
-  return {
-    priority: prio ? `p${prio[1] ?? ""}` : null,
-    dueTime: time ? tokenTime(time[1] ?? "", time[2] ?? "") : null,
-  };
-}

@@ -2,6 +2,7 @@
 // an optional link to one of the loaded day's tasks.
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, markOnce, setFieldValue } from "../pickers/picker-dom";
 import { isChecklist, parseChecklist, serializeChecklist } from "./checklist";
 import {
@@ -16,6 +17,8 @@ import {
   PLAIN_COLOUR,
   sameNoteId,
 } from "./records";
+
+const SAVE_BUTTON = "btn-save-note-modal";
 
 export interface NoteEditorMethods {
   openNoteEditor(noteId?: NoteId | null): void;
@@ -168,6 +171,7 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
   closeNoteEditor() {
     const modal = byId(EDITOR_ID);
     if (modal) modal.hidden = true;
+    clearRefusal(byId(SAVE_BUTTON));
     this._isSavingNote = false;
   },
 
@@ -187,6 +191,8 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
       is_pinned: fieldValue(byId("note-edit-is-pinned")) === "1",
     };
     setSaving(this, true);
+    const submit = byId(SAVE_BUTTON);
+    clearRefusal(submit);
     try {
       const answer = await apiRequest(id ? `/api/notes/${pathId(id)}` : "/api/notes", {
         method: id ? "PUT" : "POST",
@@ -195,6 +201,7 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
       });
       if (!answer.reached || !answer.ok) {
         console.error("Error guardando nota:", answer.reached ? answer.status : answer.error);
+        showRefusal(submit, answer, this.i18n);
         return;
       }
       this.closeNoteEditor();

@@ -135,6 +135,30 @@ describe("saving", () => {
     expect(app.refreshAuthModalUI).toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "a taken address",
+      { "PUT /api/auth/profile": [409, { error: "Ese correo ya existe", code: "email_taken" }] },
+      "api_error_email_taken",
+    ],
+    ["refused settings", { "PUT /api/auth/settings": [400, { error: "Tema no válido" }] }, "Tema no válido"],
+  ])("%s keeps the sheet open with the refusal beside its button", async (_label, answers, text) => {
+    fakeService({
+      "GET /api/auth/me": [200, { user: { username: "ana", email: "ana@example.com" } }],
+      "GET /api/auth/settings": [200, { settings: {} }],
+      "PUT /api/auth/settings": [200, { settings: {} }],
+      "PUT /api/auth/profile": [200, { user: { id: 5 } }],
+      ...answers,
+    });
+    await onboardingApp().openPreferencesSheet();
+    input("#pref-email-input").value = "new@example.com";
+    await save();
+    expect($("#pref-sheet")).not.toBeNull();
+    expect($("#btn-save-pref-sheet-refusal")?.textContent).toBe(text);
+    expect(input("#pref-email-input").value).toBe("new@example.com");
+    expect($<HTMLButtonElement>("#btn-save-pref-sheet")?.disabled).toBe(false);
+  });
+
   it.each(["", "ana@example", "an a@example.com"])(
     "the address %j is refused: focus, nothing sent",
     async (email) => {

@@ -1,5 +1,6 @@
 // The preferences sheet: built from its page template at every opening, removed when it closes.
 import type { OstrelApp } from "../../app/types";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { isValidEmail } from "./profile-rules";
 import { adoptUser, sendProfile } from "./profile-update";
 import { drawSchedule, readSlots, type ScheduleBlock, slotOfBox } from "./schedule-block";
@@ -130,6 +131,11 @@ async function saveSheet(
     return;
   }
   const label = [...button.childNodes];
+  const reopen = () => {
+    button.disabled = false;
+    button.replaceChildren(...label);
+  };
+  clearRefusal(button);
   button.disabled = true;
   const spinner = document.createElement("i");
   spinner.className = "fa-solid fa-spinner fa-spin";
@@ -139,8 +145,14 @@ async function saveSheet(
     if (!auditMode && email !== start.email) {
       const outcome = await sendProfile(app, { email });
       if (outcome.kind === "saved" && outcome.user) adoptUser(app, outcome.user);
-      else if (outcome.kind === "failed" || (outcome.kind === "unreadable" && outcome.status < 300)) {
+      else if (outcome.kind === "unreadable" && outcome.status < 300) {
         console.warn("Profile update error from pref sheet:", outcome.error);
+      } else if (outcome.kind !== "saved") {
+        // A refused or unsent address keeps the sheet open with what was typed, saying why.
+        if (outcome.kind === "failed") console.warn("Profile update error from pref sheet:", outcome.error);
+        showRefusal(button, outcome.kind === "failed" ? null : outcome.answer, app.i18n);
+        reopen();
+        return;
       }
     }
     const switches = noticeSwitches((kind) => !!noticeBox(sheet, kind)?.checked);
@@ -156,15 +168,20 @@ async function saveSheet(
         ...switches,
       }),
     };
-    await app.saveSettingsDualWrite(patch);
+    const saved = await app.saveSettingsDualWrite(patch);
+    // Unsent settings live on in the device copy; refused ones keep the sheet open.
+    if (saved.answer.reached && !saved.answer.ok) {
+      showRefusal(button, saved.answer, app.i18n);
+      reopen();
+      return;
+    }
     app.setTheme(choices.theme);
     app.applyCityVisibility();
     app.closePreferencesSheet();
   } catch (error) {
     // Storage refused the mirror: the sheet stays open and can be saved again.
     console.warn("Preferences save error:", error);
-    button.disabled = false;
-    button.replaceChildren(...label);
+    reopen();
   }
 }
 

@@ -1,16 +1,16 @@
 // The account's profile change (PUT /api/auth/profile), as the wizard and the sheet send it.
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
-import { apiRequest } from "../api";
+import { type ApiAnswer, apiRequest } from "../api";
 import { cachedUserKey, isRecord } from "../storage-keys";
 
 export type ProfileOutcome =
   /** 2xx with a readable body; `user` when the answer carries the updated record. */
   | { kind: "saved"; user: UserRecord | null }
   /** A readable answer that is not 2xx (taken address, audit mode ...). */
-  | { kind: "refused"; status: number }
+  | { kind: "refused"; status: number; answer: ApiAnswer }
   /** An answer whose body cannot be read, whatever its status. */
-  | { kind: "unreadable"; status: number; error: Error }
+  | { kind: "unreadable"; status: number; error: Error; answer: ApiAnswer }
   /** No answer at all. */
   | { kind: "failed"; error: unknown };
 
@@ -29,9 +29,10 @@ export async function sendProfile(
       kind: "unreadable",
       status: answer.status,
       error: new Error(`unreadable answer (${answer.status})`),
+      answer,
     };
   }
-  if (!answer.ok) return { kind: "refused", status: answer.status };
+  if (!answer.ok) return { kind: "refused", status: answer.status, answer };
   const user = isRecord(answer.body) && isRecord(answer.body.user) ? answer.body.user : null;
   return { kind: "saved", user };
 }

@@ -55,7 +55,7 @@ describe("dual write and the service's copy", () => {
     const fetchMock = answer(status, {});
     vi.stubGlobal("fetch", fetchMock);
     const result = await harness(3).saveSettingsDualWrite({ city_enabled: false });
-    expect(result).toEqual({ ok, local: { city_enabled: false } });
+    expect(result).toMatchObject({ ok, local: { city_enabled: false }, answer: { status } });
     const init = fetchMock.mock.calls[0]?.[1];
     expect(init?.method).toBe("PUT");
     expect(JSON.parse(String(init?.body))).toEqual({ city_enabled: false });

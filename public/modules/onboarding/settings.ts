@@ -1,6 +1,6 @@
 // The per-user settings record: the device mirror and the service's copy.
 import type { OstrelApp } from "../../app/types";
-import { apiRequest } from "../api";
+import { type ApiAnswer, apiRequest } from "../api";
 import { isRecord, userSettingsKey } from "../storage-keys";
 
 export interface CityAccessSlots {
@@ -33,7 +33,10 @@ export interface SettingsMethods {
   getOnboardingSettings(): UserSettings;
   setOnboardingSettings(patch: UserSettings): UserSettings;
   loadServerSettingsIfAny(): Promise<UserSettings>;
-  saveSettingsDualWrite(patch: UserSettings): Promise<{ ok: boolean; local: UserSettings }>;
+  /** Stores the patch on the device and on the service; `answer` is the service's. */
+  saveSettingsDualWrite(
+    patch: UserSettings,
+  ): Promise<{ ok: boolean; local: UserSettings; answer: ApiAnswer }>;
   loadOnboardingProfile(): Promise<{ username: string; email: string } | null>;
 }
 
@@ -67,7 +70,7 @@ export const settingsMethods: SettingsMethods & ThisType<OstrelApp> = {
       headers: this.getAuthHeaders(),
       body: patch,
     });
-    return { ok: answer.reached && answer.ok, local };
+    return { ok: answer.reached && answer.ok, local, answer };
   },
 
   async loadOnboardingProfile() {

@@ -55,6 +55,8 @@ export function onboardingApp(fields: Partial<OstrelApp> = {}): OstrelApp {
     updateAccountBadge: vi.fn(),
     refreshAuthModalUI: vi.fn(),
     closeMobileMenu: vi.fn(),
+    // Texts come back as their keys, so a test sees which entry was chosen.
+    i18n: { t: (key: string) => key },
     ...fields,
   });
   return app;

@@ -117,6 +117,9 @@ describe("the profile step", () => {
       { email: "new@example.com" },
     ]);
     expect(stepShown()).toBe("profile");
+    // The refusal is said beside the button, and what was typed stays.
+    expect(document.querySelector("#onboarding-btn-next-refusal")?.textContent).toBe("en uso");
+    expect(document.querySelector<HTMLInputElement>("#onboarding-email")?.value).toBe("new@example.com");
   });
 
   it("an accepted change is laid over the user; a lost request warns and moves on", async () => {

@@ -2,6 +2,7 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import { nowDate } from "../clock";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { escAttr, escHtml } from "./escape";
 import { isValidEmail, withoutAt } from "./profile-rules";
 import { adoptUser, sendProfile } from "./profile-update";
@@ -87,7 +88,12 @@ async function leaveProfile(
   if (Object.keys(changes).length === 0) return true;
 
   const outcome = await sendProfile(app, changes);
-  if (outcome.kind === "refused") return false;
+  const next = root.querySelector<HTMLElement>("#onboarding-btn-next");
+  if (outcome.kind === "refused") {
+    showRefusal(next, outcome.answer, app.i18n);
+    return false;
+  }
+  clearRefusal(next);
   if (outcome.kind === "failed" || outcome.kind === "unreadable") {
     console.warn("Profile update error in onboarding:", outcome.error);
     return true;

@@ -1,20 +1,11 @@
 // The quick-add creator on wide windows: the card `task-creator-modal`, its pills, the live
 // preview of the title's tokens and the two ways to submit it.
 import type { OstrelApp } from "../../app/types";
-import { previewTokens } from "../habits/title-syntax";
+import { clearRefusal } from "../form-refusal";
 import { byId, markOnce, setFieldValue } from "../pickers/picker-dom";
 import { CARD_CATEGORIES, populateCategoryList, SHEET_CATEGORIES } from "./category-lists";
-import {
-  bindOutsideClick,
-  bindPill,
-  bindPopoverItems,
-  CARD_FOCUS,
-  hidePopovers,
-  lookOf,
-  markChosen,
-  paintIcon,
-  priorityColour,
-} from "./pills";
+import { bindOutsideClick, bindPill, bindPopoverItems, hidePopovers } from "./pills";
+import { applyTitleTokens, CARD_FACE, showChoices } from "./shown-choices";
 
 export interface CardMethods {
   openQuickAdd(): void;
@@ -36,13 +27,6 @@ function on(id: string, event: string, handler: (event: Event) => void): void {
   if (el && markOnce(el, `_qa_${event}`)) el.addEventListener(event, handler);
 }
 
-function showPriority(value: string, withShape: boolean): void {
-  const label = byId("pill-prio-label");
-  if (label) label.textContent = value.toUpperCase();
-  const shape = value === "p4" ? "fa-regular fa-flag" : "fa-solid fa-flag";
-  paintIcon(byId("pill-prio-icon"), withShape ? shape : null, priorityColour(value));
-}
-
 /** Wires the card: its pills and popovers, the title preview, submit, cancel and close. */
 export function wireCard(app: OstrelApp): void {
   bindPill(app, "pill-cat", "popover-pill-cat");
@@ -50,34 +34,20 @@ export function wireCard(app: OstrelApp): void {
   bindPill(app, "pill-prio", "popover-pill-prio");
   bindOutsideClick(app, "qa-pill-wrap", CARD_POPOVERS);
 
-  bindPopoverItems(app, "popover-pill-focus", "qa-pop-item", (item, popover) => {
+  bindPopoverItems(app, "popover-pill-focus", "qa-pop-item", (item) => {
     const value = item.getAttribute("data-focus") ?? "";
     setFieldValue(byId("adv-focus-mode"), value);
-    const look = lookOf(CARD_FOCUS, value);
-    const label = byId("pill-focus-label");
-    if (label) label.textContent = look?.label ?? value;
-    if (look) paintIcon(byId("pill-focus-icon"), look.icon, look.color);
-    markChosen(popover, item, "qa-pop-item");
+    CARD_FACE.showFocus(value);
   });
 
-  bindPopoverItems(app, "popover-pill-prio", "qa-pop-item", (item, popover) => {
+  bindPopoverItems(app, "popover-pill-prio", "qa-pop-item", (item) => {
     const value = item.getAttribute("data-prio") ?? "";
     setFieldValue(byId("adv-priority"), value);
-    showPriority(value, true);
-    markChosen(popover, item, "qa-pop-item");
+    CARD_FACE.showPriority(value);
   });
 
-  // The preview sets the fields the tokens name; removing a token later leaves them as they are.
-  on("habit-title-input", "input", (event) => {
-    const field = event.currentTarget;
-    if (!(field instanceof HTMLInputElement)) return;
-    const tokens = previewTokens(field.value);
-    if (tokens.priority) {
-      setFieldValue(byId("adv-priority"), tokens.priority);
-      showPriority(tokens.priority, false);
-    }
-    if (tokens.dueTime) setFieldValue(byId("adv-due-time"), tokens.dueTime);
-  });
+  // The preview sets and shows the fields the tokens name; removing a token later leaves them.
+  on("habit-title-input", "input", () => applyTitleTokens(app, CARD_FACE));
 
   on("habit-title-input", "keydown", (event) => {
     if (!(event instanceof KeyboardEvent) || event.key !== "Enter" || event.isComposing) return;
@@ -115,6 +85,7 @@ export const cardMethods: CardMethods & ThisType<OstrelApp> = {
     if (form) form.style.display = "flex";
     setTimeout(() => byId("habit-title-input")?.focus(), 60);
     this.populateOstrelCategories();
+    showChoices(this, CARD_FACE);
   },
 
   _closeDesktopCard() {
@@ -125,6 +96,7 @@ export const cardMethods: CardMethods & ThisType<OstrelApp> = {
     }
     setFieldValue(byId("habit-title-input"), "");
     setFieldValue(byId("habit-desc-input"), "");
+    clearRefusal(byId("btn-submit-quick-add"));
     this.closeAllOstrelPopovers();
   },
 

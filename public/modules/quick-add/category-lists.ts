@@ -44,6 +44,24 @@ function itemMarkup(app: OstrelApp, category: Category, itemClass: string): stri
   );
 }
 
+/** Shows a category on a face's pill; with none, the pill shows a dash. */
+export function showCategory(app: OstrelApp, ids: CategoryListIds, category: Category | undefined): void {
+  const label = byId(ids.label);
+  if (label) {
+    // The page's own text key goes, so a language change cannot put the markup's name back.
+    label.removeAttribute("data-i18n");
+    label.textContent = category ? app.getCategoryDisplayName(category) : "—";
+  }
+  const icon = byId(ids.icon);
+  if (!icon) return;
+  if (category) {
+    icon.innerHTML = app.getCategoryIconClass(category);
+    icon.style.color = categoryColour(category);
+  } else {
+    icon.replaceChildren();
+  }
+}
+
 /** Rebuilds a category popover from the application's list, in its order. */
 export function populateCategoryList(app: OstrelApp, ids: CategoryListIds): void {
   const popover = byId(ids.popover);
@@ -57,12 +75,6 @@ export function populateCategoryList(app: OstrelApp, ids: CategoryListIds): void
     const category = app.categories.find((c) => String(c.id) === id);
     if (!category) return;
     setFieldValue(byId("habit-category-select"), String(category.id));
-    const label = byId(ids.label);
-    if (label) label.textContent = app.getCategoryDisplayName(category);
-    const icon = byId(ids.icon);
-    if (icon) {
-      icon.innerHTML = app.getCategoryIconClass(category);
-      icon.style.color = categoryColour(category);
-    }
+    showCategory(app, ids, category);
   });
 }

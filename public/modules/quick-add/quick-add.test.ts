@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClockForTests } from "../clock";
 import { stepValue } from "../habits/steppers";
-import { byId, choose, click, creatorApp, inside, mountCreators, type, value } from "./test-harness";
+import { byId, choose, click, creatorApp, inside, mountCreators, SALUD, type, value } from "./test-harness";
 
 beforeEach(() => {
   setClockForTests(() => new Date(2024, 1, 29, 12).getTime());
@@ -132,17 +132,42 @@ describe("pills", () => {
     expect(byId("os-pop-cat").querySelector("button")).toBeNull();
   });
 
-  it("the title preview sets the priority and the time, and removing the tokens undoes nothing", () => {
-    const { app } = creatorApp();
-    app.openQuickAdd();
-    type("habit-title-input", "Llamar @9:30 !P1");
-    expect([value("adv-priority"), value("adv-due-time")]).toEqual(["p1", "09:30"]);
-    expect(byId("pill-prio-label").textContent).toBe("P1");
-    expect(byId("pill-prio-icon").style.color).toBe("#ef4444");
-    expect(byId("adv-due-time-display").textContent).toBe("-- : --");
-    type("habit-title-input", "Llamar");
-    expect([value("adv-priority"), value("adv-due-time")]).toEqual(["p1", "09:30"]);
-  });
+  it.each([
+    [
+      "card",
+      "habit-title-input",
+      "adv-due-time",
+      "pill-prio-label",
+      "adv-due-time-display",
+      "pill-cat-label",
+    ],
+    ["sheet", "os-title-input", "os-due-time", "os-prio-label", "os-due-time-display", "os-cat-label"],
+  ])(
+    "the %s's preview writes and shows the tokens' fields; removing the tokens undoes nothing",
+    (face, title, time, prio, timeShown, cat) => {
+      const { app } = creatorApp({ categories: [{ id: 2, name: "Trabajo y Proyectos" }, SALUD] });
+      if (face === "card") app.openQuickAdd();
+      else app._openSheet();
+      expect([value("habit-category-select"), byId(cat).textContent]).toEqual(["2", "Work & Projects"]);
+      type(title, "Llamar @9:30 !P1 #salud");
+      expect([value("adv-priority"), value(time), value("habit-category-select")]).toEqual([
+        "p1",
+        "09:30",
+        "3",
+      ]);
+      expect([byId(prio).textContent, byId(timeShown).textContent, byId(cat).textContent]).toEqual([
+        "P1",
+        "09:30",
+        "Health & Sport",
+      ]);
+      type(title, "Llamar");
+      expect([value("adv-priority"), value(time), byId(timeShown).textContent]).toEqual([
+        "p1",
+        "09:30",
+        "09:30",
+      ]);
+    },
+  );
 
   it.each<[string, Date, string, string]>([
     ["tomorrow", new Date(2024, 1, 29, 0, 30), "2024-03-01", "Mañana"],

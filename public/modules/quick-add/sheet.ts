@@ -3,6 +3,7 @@
 import type { OstrelApp } from "../../app/types";
 import { addCalendarDays } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
+import { clearRefusal } from "../form-refusal";
 import { isCreationPending } from "../habits/creation";
 import {
   bindWeekdayRow,
@@ -14,17 +15,8 @@ import {
 import { bindStepper, SHEET_STEPPERS } from "../habits/steppers";
 import { byId, fieldValue, markOnce, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
 import { NO_TIME } from "../pickers/time-picker";
-import {
-  bindOutsideClick,
-  bindPill,
-  bindPopoverItems,
-  hidePopovers,
-  lookOf,
-  markChosen,
-  paintIcon,
-  priorityColour,
-  SHEET_FOCUS_LABELS,
-} from "./pills";
+import { bindOutsideClick, bindPill, bindPopoverItems, hidePopovers, lookOf } from "./pills";
+import { applyTitleTokens, resetChoices, SHEET_FACE, showChoices } from "./shown-choices";
 
 export interface SheetMethods {
   _openSheet(): void;
@@ -71,13 +63,18 @@ function resetTime(): void {
   showDisplayValue(byId("os-due-time-display"), null, NO_TIME);
 }
 
+/** The chosen days of a weekday row, by the attribute that names them. */
+function activeWeekdays(buttons: string, attribute: string): Set<string | null> {
+  return new Set(
+    [...document.querySelectorAll(buttons)]
+      .filter((b) => b.classList.contains("active"))
+      .map((b) => b.getAttribute(attribute)),
+  );
+}
+
 /** The card's weekday row made equal to the sheet's. */
 function copyWeekdays(): void {
-  const sheetDays = new Set(
-    [...document.querySelectorAll("#os-weekdays-row [data-os-day].active")].map((b) =>
-      b.getAttribute("data-os-day"),
-    ),
-  );
+  const sheetDays = activeWeekdays("#os-weekdays-row [data-os-day]", "data-os-day");
   for (const button of document.querySelectorAll("#adv-weekdays-row [data-day]")) {
     setDayActive(button, sheetDays.has(button.getAttribute("data-day")));
   }
@@ -127,22 +124,18 @@ export function wireSheet(app: OstrelApp): void {
     if (label) label.textContent = choice.label;
   });
 
-  bindPopoverItems(app, "os-pop-focus", "os-pop-item", (item, popover) => {
+  bindPopoverItems(app, "os-pop-focus", "os-pop-item", (item) => {
     const value = item.getAttribute("data-os-focus") ?? "";
     setFieldValue(byId("adv-focus-mode"), value);
-    const label = byId("os-focus-label");
-    if (label) label.textContent = lookOf(SHEET_FOCUS_LABELS, value) ?? value;
-    markChosen(popover, item, "os-pop-item");
+    SHEET_FACE.showFocus(value);
   });
 
-  bindPopoverItems(app, "os-pop-prio", "os-pop-item", (item, popover) => {
+  bindPopoverItems(app, "os-pop-prio", "os-pop-item", (item) => {
     const value = item.getAttribute("data-os-prio") ?? "";
     setFieldValue(byId("adv-priority"), value);
-    const label = byId("os-prio-label");
-    if (label) label.textContent = value.toUpperCase();
-    paintIcon(byId("os-prio-icon"), null, priorityColour(value));
-    markChosen(popover, item, "os-pop-item");
+    SHEET_FACE.showPriority(value);
   });
+  on("os-title-input", "input", () => applyTitleTokens(app, SHEET_FACE));
 
   onFieldChange("os-date-mode", (mode) => showRangeDates("os-wrap-range-dates", mode));
   onFieldChange("os-recurrence-type", (type) => showRecurrencePanel("sheet", type));
@@ -167,6 +160,7 @@ export const sheetMethods: SheetMethods & ThisType<OstrelApp> = {
     document.body.style.overflow = "hidden";
     resetTime();
     this.populateOstrelCategoriesSheet();
+    showChoices(this, SHEET_FACE);
     setTimeout(() => byId("os-title-input")?.focus(), 350);
   },
 
@@ -180,6 +174,7 @@ export const sheetMethods: SheetMethods & ThisType<OstrelApp> = {
     setFieldValue(byId("os-title-input"), "");
     setFieldValue(byId("os-desc-input"), "");
     resetTime();
+    clearRefusal(byId("os-btn-submit"));
     this._closeAllSheetPopovers();
     this.closeAllOpenDropdowns();
   },
@@ -199,10 +194,24 @@ export const sheetMethods: SheetMethods & ThisType<OstrelApp> = {
       titleField?.focus();
       return;
     }
+    // The card's own fields are lent for this creation and given back, so the card goes on
+    // sending what it shows.
+    const cardFields = ["habit-title-input", "habit-desc-input", ...HANDED_OVER.map(([, to]) => to)];
+    const kept = cardFields.map((id) => [id, fieldValue(byId(id))] as const);
+    const keptDays = activeWeekdays("#adv-weekdays-row [data-day]", "data-day");
     setFieldValue(byId("habit-title-input"), title);
     setFieldValue(byId("habit-desc-input"), fieldValue(byId("os-desc-input")));
     for (const [from, to] of HANDED_OVER) setFieldValue(byId(to), fieldValue(byId(from)));
     copyWeekdays();
-    await this.handleAddHabit(event);
+    let created = false;
+    try {
+      created = await this.handleAddHabit(event);
+    } finally {
+      for (const [id, held] of kept) setFieldValue(byId(id), held);
+      for (const button of document.querySelectorAll("#adv-weekdays-row [data-day]")) {
+        setDayActive(button, keptDays.has(button.getAttribute("data-day")));
+      }
+    }
+    if (created) resetChoices(this);
   },
 };

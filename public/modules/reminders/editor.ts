@@ -2,6 +2,7 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
 import { getTodayLocalDate, nowDate } from "../clock";
+import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, hideElement, markOnce, setFieldValue } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import {
@@ -34,6 +35,8 @@ import {
   reminderTitle,
   sameReminderId,
 } from "./records";
+
+const SAVE_BUTTON = "btn-save-reminder";
 
 export interface ReminderEditorMethods {
   openReminderModal(reminder?: unknown): void;
@@ -138,6 +141,7 @@ export const reminderEditorMethods: ReminderEditorMethods & ThisType<OstrelApp> 
       applyRecurrencePanels();
     }
     this.closeAllOpenDropdowns();
+    clearRefusal(byId(SAVE_BUTTON));
     modal.style.display = "flex";
     title?.focus();
     bindDragHandle();
@@ -165,6 +169,8 @@ export const reminderEditorMethods: ReminderEditorMethods & ThisType<OstrelApp> 
       notes: edited ? reminderNotes(edited).trim() : "",
       ...recurrenceBody(),
     };
+    const submit = byId(SAVE_BUTTON);
+    clearRefusal(submit);
     const answer = await apiRequest(id ? `/api/reminders/${pathId(id)}` : "/api/reminders", {
       method: id ? "PUT" : "POST",
       headers: this.getAuthHeaders(),
@@ -173,10 +179,12 @@ export const reminderEditorMethods: ReminderEditorMethods & ThisType<OstrelApp> 
     if (!answer.reached) {
       console.error("Error saving reminder:", answer.error);
       window.SoundFX?.playError();
+      showRefusal(submit, answer, this.i18n);
       return;
     }
     if (!answer.ok) {
       window.SoundFX?.playError();
+      showRefusal(submit, answer, this.i18n);
       return;
     }
     const reply = isRecord(answer.body) ? answer.body : {};
