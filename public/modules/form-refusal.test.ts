@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { en } from "../i18n/en";
 import type { ApiAnswer } from "./api";
-import { clearRefusal, REFUSAL_CODES, refusalText, showRefusal } from "./form-refusal";
+import { ERROR_CODES } from "./error-codes";
+import { clearRefusal, refusalText, showRefusal } from "./form-refusal";
 
 const english = {
   t(key: string, fallback?: string): string {
@@ -48,7 +49,7 @@ describe("refusalText", () => {
   });
 
   it("has an English entry for every code the service sends", () => {
-    for (const code of REFUSAL_CODES) expect(en[`api_error_${code}`], code).toBeTruthy();
+    for (const code of ERROR_CODES) expect(en[`api_error_${code}`], code).toBeTruthy();
   });
 });
 

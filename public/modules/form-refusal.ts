@@ -1,39 +1,15 @@
 // A refused write shown where it happened: one polite live line beside the form's submit button,
 // in the interface language, while everything the user typed stays in place.
 import type { ApiAnswer } from "./api";
+import { ERROR_CODES, type ErrorCode } from "./error-codes";
 import { isRecord } from "./storage-keys";
-
-/** The stable codes the service answers beside its own text; each has an `api_error_<code>` entry. */
-export const REFUSAL_CODES = [
-  "invalid_input",
-  "not_found",
-  "unauthorized",
-  "forbidden",
-  "pro_required",
-  "level_required",
-  "email_taken",
-  "username_taken",
-  "bad_credentials",
-  "date_invalid",
-  "day_not_today",
-  "day_closed",
-  "stale_write",
-  "rate_limited",
-  "body_too_large",
-  "unsupported_media",
-  "insufficient_points",
-  "audit_mode",
-  "privacy_required",
-  "storage_full",
-  "internal",
-] as const;
 
 export interface Translator {
   t(key: string, fallback?: string): string;
 }
 
-const isKnownCode = (code: unknown): code is (typeof REFUSAL_CODES)[number] =>
-  typeof code === "string" && (REFUSAL_CODES as readonly string[]).includes(code);
+const isKnownCode = (code: unknown): code is ErrorCode =>
+  typeof code === "string" && (ERROR_CODES as readonly string[]).includes(code);
 
 /** What to say about an answer that did not accept the write (or about no answer at all). */
 export function refusalText(answer: ApiAnswer | null, i18n: Translator): string {

@@ -1,31 +1,8 @@
 // The stable codes every error answer carries beside its Spanish text; the page translates them.
 import type { FastifyReply } from "fastify";
+import type { ErrorCode } from "../../public/modules/error-codes";
 
-export const ERROR_CODES = [
-  "invalid_input",
-  "not_found",
-  "unauthorized",
-  "forbidden",
-  "pro_required",
-  "level_required",
-  "email_taken",
-  "username_taken",
-  "bad_credentials",
-  "date_invalid",
-  "day_not_today",
-  "day_closed",
-  "stale_write",
-  "rate_limited",
-  "body_too_large",
-  "unsupported_media",
-  "insufficient_points",
-  "audit_mode",
-  "privacy_required",
-  "storage_full",
-  "internal",
-] as const;
-
-export type ErrorCode = (typeof ERROR_CODES)[number];
+export { ERROR_CODES, type ErrorCode } from "../../public/modules/error-codes";
 
 export interface ErrorAnswer {
   error: string;

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
 import { isRecord } from "../../public/modules/storage-keys";
 import { applyPoints } from "../../server/economy/ledger";
-import { clickTile, engineOf } from "./city-support";
+import { citySave, clickTile, engineOf, openCityView } from "./city-support";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -39,27 +39,10 @@ function storedCity(service: TestService, userId: number) {
   return { points: row?.resources_points, state };
 }
 
-/** Loads the app, waits for the stored city to be read and drawn, and opens the city view. */
-async function openCityView(page: Page): Promise<void> {
-  await page.goto("/app?view=app");
-  await page.waitForFunction(
-    () =>
-      window.app?.cityRecordLoaded === true &&
-      (window.app.engine?.buildings.length ?? 0) > 0 &&
-      document.getElementById("nav-btn-city")?.offsetParent !== null,
-  );
-  await page.click("#nav-btn-city");
-  // The view switch hands the city to the engine again 50 ms later.
-  await page.waitForTimeout(250);
-}
-
 const userTypes = (page: Page) =>
   engineOf(page).then((engine) =>
     engine.evaluate((e: CityEngine) => e.getUserBuildings().map((b) => ({ type: b.type, x: b.x, y: b.y }))),
   );
-
-const citySave = (page: Page) =>
-  page.waitForResponse((r) => r.url().endsWith("/api/city") && r.request().method() === "PUT");
 
 async function buy(page: Page, type: string): Promise<void> {
   await page.click("#btn-open-shop-drawer");

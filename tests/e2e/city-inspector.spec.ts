@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
 import { applyPoints, balanceOf } from "../../server/economy/ledger";
-import { clickTile, engineOf } from "./city-support";
+import { citySave, clickTile, engineOf, openCityView } from "./city-support";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -29,18 +29,6 @@ function stored(service: TestService, userId: number) {
     .get(userId);
   return { name: row?.name, state: row ? JSON.parse(row.building_state_json) : null };
 }
-
-async function openCityView(page: Page): Promise<void> {
-  await page.goto("/app?view=app");
-  await page.waitForFunction(
-    () => window.app?.cityRecordLoaded === true && (window.app.engine?.buildings.length ?? 0) > 0,
-  );
-  await page.click("#nav-btn-city");
-  await page.waitForTimeout(250);
-}
-
-const citySave = (page: Page) =>
-  page.waitForResponse((r) => r.url().endsWith("/api/city") && r.request().method() === "PUT");
 
 async function selectCinema(page: Page): Promise<void> {
   await clickTile(page, 2, 2);

@@ -96,3 +96,22 @@ export function callbackLog(page: Page): Promise<unknown> {
     return Array.isArray(log) ? log.splice(0) : log;
   });
 }
+
+/** Loads the app, waits for the stored city to be read and drawn, and opens the city view. */
+export async function openCityView(page: Page): Promise<void> {
+  await page.goto("/app?view=app");
+  await page.waitForFunction(
+    () =>
+      window.app?.cityRecordLoaded === true &&
+      (window.app.engine?.buildings.length ?? 0) > 0 &&
+      document.getElementById("nav-btn-city")?.offsetParent !== null,
+  );
+  await page.click("#nav-btn-city");
+  // The view switch hands the city to the engine again 50 ms later.
+  await page.waitForTimeout(250);
+}
+
+/** The answer to the next whole-city write. */
+export function citySave(page: Page) {
+  return page.waitForResponse((r) => r.url().endsWith("/api/city") && r.request().method() === "PUT");
+}

@@ -3,26 +3,11 @@
 import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
 import { applyPoints } from "../../server/economy/ledger";
-import { clickTile, engineOf } from "./city-support";
+import { citySave, clickTile, engineOf, openCityView } from "./city-support";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
 test.use({ withCity: true });
-
-async function openCityView(page: Page): Promise<void> {
-  await page.goto("/app?view=app");
-  await page.waitForFunction(
-    () =>
-      window.app?.cityRecordLoaded === true &&
-      (window.app.engine?.buildings.length ?? 0) > 0 &&
-      document.getElementById("nav-btn-city")?.offsetParent !== null,
-  );
-  await page.click("#nav-btn-city");
-  await page.waitForTimeout(250);
-}
-
-const citySave = (page: Page) =>
-  page.waitForResponse((r) => r.url().endsWith("/api/city") && r.request().method() === "PUT");
 
 const userTypes = (page: Page) =>
   engineOf(page).then((engine) =>

@@ -163,17 +163,17 @@ test("each control runs its action once per press", async ({ page, service }) =>
     expect((await counts())[op] ?? 0, selector).toBe(before + 1);
   }
   await page.click("#nav-btn-city");
-  for (const [selector, op] of [
-    // The shop opens over the city's top bar, so it is pressed last.
-    ["#btn-edit-city-name", "handleEditCityName"],
-    ["#btn-open-shop-drawer", "openCatalogueModal"],
+  // Each of these opens a dialog over the city, closed again before the next press.
+  for (const [selector, op, close] of [
+    ["#btn-edit-city-name", "handleEditCityName", "#btn-cancel-city-name"],
+    ["#btn-open-shop-drawer", "openCatalogueModal", "#btn-close-catalogue-modal"],
   ] as const) {
     const before = (await counts())[op] ?? 0;
     await page.click(selector);
     expect((await counts())[op] ?? 0, selector).toBe(before + 1);
+    await page.click(close);
   }
   expect(await page.evaluate(() => window.app?.habitFilter)).toBe("pending");
-  await page.click("#btn-close-catalogue-modal");
 
   await page.click("#sidebar-btn-upgrade-pro");
   await expect(page.locator("#pro-modal")).toBeVisible();
