@@ -128,6 +128,8 @@ function actions(ctx: ListContext, habit: Habit): string {
   );
 }
 
+const CHECK_ICON = `<i class="fa-solid fa-check" aria-hidden="true"></i>`;
+
 export function habitItem(
   ctx: ListContext,
   habit: Habit,
@@ -146,7 +148,7 @@ export function habitItem(
     `data-id="${escapeHTML(habit.id)}">` +
     `<button type="button" class="habit-checkbox${ctx.readOnly ? " is-past-readonly" : ""}" data-action="toggle" ` +
     `title="${boxTitle}" aria-label="${boxTitle}" aria-pressed="${done}"${ctx.readOnly ? ` aria-disabled="true"` : ""}>` +
-    `${done ? `<i class="fa-solid fa-check" aria-hidden="true"></i>` : ""}</button>` +
+    `${done ? CHECK_ICON : ""}</button>` +
     `<div class="habit-main"><div class="habit-title">${escapeHTML(habit.title)}</div>${description}` +
     `${badges(ctx, habit, group, groupName, groupIcon)}${subtaskBlock(ctx, habit)}</div>` +
     `${actions(ctx, habit)}</div>`
@@ -159,12 +161,6 @@ function groupLabels(ctx: ListContext, group: HabitGroup): { name: string; icon:
     name: categoryDisplayName(ctx.tr, group.name),
     icon: categoryIconMarkup({ name: group.name, icon: group.icon }),
   };
-}
-
-/** One row as its group draws it, for redrawing that row alone. */
-export function habitItemOfGroup(ctx: ListContext, group: HabitGroup, habit: Habit): string {
-  const { name, icon } = groupLabels(ctx, group);
-  return habitItem(ctx, habit, group, name, icon);
 }
 
 export function groupSection(ctx: ListContext, group: HabitGroup): string {
@@ -183,4 +179,25 @@ export function groupSection(ctx: ListContext, group: HabitGroup): string {
     `aria-expanded="true">▼</button></div>` +
     `<div class="category-group-tasks">${items}</div></section>`
   );
+}
+
+/**
+ * A tick's whole effect on a drawn row, written in place: the row's and its steps' done marks.
+ * Everything else in the row is the same before and after a tick.
+ */
+export function markDoneState(row: HTMLElement, habit: Habit): void {
+  const done = isCompleted(habit);
+  row.classList.toggle("completed", done);
+  const box = row.querySelector(".habit-checkbox");
+  if (box) {
+    box.setAttribute("aria-pressed", String(done));
+    box.innerHTML = done ? CHECK_ICON : "";
+  }
+  for (const st of subtasksOf(habit)) {
+    const stRow = row.querySelector(`.habit-subtask-row[data-st-id="${CSS.escape(String(st.id))}"]`);
+    if (!stRow) continue;
+    stRow.classList.toggle("done", st.done === true);
+    const stBox = stRow.querySelector(".subtask-checkbox");
+    if (stBox instanceof HTMLInputElement) stBox.checked = st.done === true;
+  }
 }

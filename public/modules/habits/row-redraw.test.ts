@@ -22,7 +22,7 @@ const steps = [
 ];
 
 describe("a tick redraws its row alone", () => {
-  it("keeps every other row's element and moves focus to the redrawn control", async () => {
+  it("keeps every row's element, the focus on the pressed control, and marks the ticked row", async () => {
     const { app } = taskApp({ habits: [habit(1), habit(2, { subtasks: steps }), habit(3)] });
     app.renderHabits();
     const [first, second, third] = rows();
@@ -32,8 +32,9 @@ describe("a tick redraws its row alone", () => {
     const after = rows();
     expect(after[0]).toBe(first);
     expect(after[2]).toBe(third);
-    expect(after[1]).not.toBe(second);
+    expect(after[1]).toBe(second);
     expect(after[1]?.classList.contains("completed")).toBe(true);
+    expect(after[1]?.querySelector(".habit-checkbox")?.getAttribute("aria-pressed")).toBe("true");
     expect(document.activeElement).toBe(after[1]?.querySelector(".habit-checkbox"));
 
     const box = after[1]?.querySelector<HTMLInputElement>('[data-st-id="st_2"] .subtask-checkbox');
