@@ -35,4 +35,6 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
   app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
   app.get("/", sendPage("index.html"));
   app.get("/app", sendPage("index.html"));
+  // The console page holds no data, so anyone may load it; every request it makes is guarded.
+  app.get("/admin", sendPage("admin.html"));
 }
