@@ -18,7 +18,14 @@ export interface ConsoleFrame {
 const panelOf = (doc: Document, view: string): HTMLElement | null =>
   view ? doc.getElementById(`view-${view}`) : null;
 
-const fragmentView = (loc: Location): string => loc.hash.replace(/^#/, "").trim();
+function fragmentView(loc: Location): string {
+  const raw = loc.hash.replace(/^#/, "");
+  try {
+    return decodeURIComponent(raw).trim();
+  } catch {
+    return raw.trim();
+  }
+}
 
 /** Looks up the sidebar and panels once: elements added later take no part in switching. */
 export function createFrame(doc: Document = document): ConsoleFrame {
