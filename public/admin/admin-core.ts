@@ -5,6 +5,7 @@ import { initConsoleTheme } from "./admin-theme";
 import { checkDevDeployButton } from "./dev-host";
 import { onDocumentReady } from "./document-ready";
 import { createFrame } from "./frame";
+import { attachIconStyles } from "./icon-styles";
 import { wireMobileMenu } from "./mobile-menu";
 import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
@@ -29,6 +30,7 @@ function startConsole(): void {
   document.addEventListener("keydown", handleConsoleKey);
   wireMobileMenu(document);
   frame.switchView(frame.resolveInitialView(), true);
+  attachIconStyles(document);
 }
 
 onDocumentReady(checkDevDeployButton);
