@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { themeKey } from "../modules/storage-keys";
-import { syncThemeVisuals, toggledTheme } from "./admin-theme";
+import { syncThemeVisuals, themeCanvas, toggledTheme } from "./admin-theme";
 import { startTheme } from "./start-theme";
 
 describe("the start theme", () => {
@@ -49,5 +49,43 @@ describe("syncThemeVisuals", () => {
       `theme-icon-moon:${moon}`,
       `theme-icon-sun:${sun}`,
     ]);
+  });
+});
+
+describe("the builder canvas", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.activeBuilderIsBlog;
+    delete window.applyBlogCanvasLayout;
+  });
+
+  it("holds one rule set after two themes, marked with the last", () => {
+    const canvas = document.implementation.createHTMLDocument("canvas");
+    canvas.head.appendChild(canvas.createElement("style")).id = "page-own";
+    themeCanvas(canvas, "light");
+    themeCanvas(canvas, "dark");
+    const rules = canvas.querySelectorAll("#builder-universal-theme-rules");
+    expect(rules).toHaveLength(1);
+    expect(canvas.head.lastElementChild).toBe(rules[0]);
+    expect(rules[0]?.textContent).toContain("[SOLO LOGADOS]");
+    expect(canvas.documentElement.getAttribute("data-theme")).toBe("dark");
+    expect(canvas.body.getAttribute("data-theme")).toBe("dark");
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("with a blog article open (%s) lays it out again 50 ms after the change", (blogOpen, runs) => {
+    vi.useFakeTimers();
+    const layout = vi.fn(() => {
+      expect(document.documentElement.getAttribute("data-theme")).toBe("light");
+    });
+    window.activeBuilderIsBlog = blogOpen;
+    window.applyBlogCanvasLayout = layout;
+    syncThemeVisuals("light");
+    vi.advanceTimersByTime(49);
+    expect(layout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(layout).toHaveBeenCalledTimes(runs);
   });
 });

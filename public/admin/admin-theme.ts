@@ -13,9 +13,8 @@ export function toggledTheme(current: string | null): string {
   return current === "light" ? "dark" : "light";
 }
 
-function applyToCanvas(theme: string): void {
-  const doc = window.builderEditor?.Canvas.getDocument();
-  if (!doc) return;
+/** The builder canvas's theme: its root and body marks and its one rule set, replaced each time. */
+export function themeCanvas(doc: Document, theme: string): void {
   doc.documentElement.setAttribute("data-theme", theme);
   doc.body?.setAttribute("data-theme", theme);
   let rules = doc.getElementById(CANVAS_RULES_ID);
@@ -50,7 +49,8 @@ export function syncThemeVisuals(theme: string): void {
       ?.setAttribute("aria-label", light ? "Cambiar a tema oscuro" : "Cambiar a tema claro");
   }
   try {
-    applyToCanvas(theme);
+    const canvas = window.builderEditor?.Canvas.getDocument();
+    if (canvas) themeCanvas(canvas, theme);
   } catch {
     // a canvas that cannot take the theme keeps its own
   }

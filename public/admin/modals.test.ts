@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, it } from "vitest";
-import { handleConsoleClick } from "./modals";
+import { handleConsoleClick, handleConsoleKey } from "./modals";
 
 beforeEach(() => {
   document.body.innerHTML = `
@@ -16,8 +16,10 @@ beforeEach(() => {
         </div>`,
       )
       .join("")}`;
-  document.addEventListener("click", handleConsoleClick);
 });
+
+document.addEventListener("click", handleConsoleClick);
+document.addEventListener("keydown", handleConsoleKey);
 
 const shown = () =>
   [...document.querySelectorAll<HTMLElement>(".admin-modal-overlay")]
@@ -31,6 +33,13 @@ it.each([
   ["the close icon inside its button", "modal-create-user-x"],
 ])("%s closes every open overlay", (_label, id) => {
   click(id);
+  expect(shown()).toEqual([]);
+});
+
+it("Escape closes them as the close buttons do", () => {
+  document
+    .getElementById("modal-a-input")
+    ?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
   expect(shown()).toEqual([]);
 });
 
