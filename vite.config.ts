@@ -24,6 +24,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: path.join(root, "index.html"),
+        admin: path.join(root, "admin.html"),
         "auth-widget": path.join(root, "auth-widget.ts"),
         "auth-i18n": path.join(root, "auth-i18n.ts"),
         sw: path.join(root, "sw.ts"),

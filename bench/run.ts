@@ -1,5 +1,6 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { cityBench } from "./city";
+import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
 import { serviceBench } from "./service";
 import { startupBench } from "./startup";
@@ -13,6 +14,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["stats", statsBench],
   ["city", cityBench],
   ["service", serviceBench],
+  ["console", consoleBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

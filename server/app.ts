@@ -1,6 +1,7 @@
 // Builds the local service: body parsing, error answers, routes and static files.
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { requireOperator } from "./auth/guard";
 import { BODY_LIMITS } from "./config";
 import type { ServiceContext } from "./context";
 import { registerCompression } from "./http/compression";
@@ -71,6 +72,11 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
 
+  // An unknown console path tells a caller without operator rights nothing more than a known one.
+  app.all("/api/admin/*", async (req, reply) => {
+    if (!requireOperator(ctx, req, reply)) return reply;
+    return sendError(reply, 404, "not_found", "Ruta no encontrada.");
+  });
   app.all("/api/*", async (_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
 
   servicePages(app, ctx);

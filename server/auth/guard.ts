@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServiceContext } from "../context";
 import { sessionIsLive } from "../db/sessions";
 import { findUserById, isOperatorRole, type UserRow } from "../db/users";
+import { sendError } from "../http/error-codes";
 import { decodeToken, type TokenClaims } from "./tokens";
 
 export interface AuthContext {
@@ -45,18 +46,25 @@ export function requireUser(
   return auth;
 }
 
-/** An operator's session (role admin or superadmin), or null after answering 401 or 403. */
+const SIGN_IN_AGAIN = "Sesión no válida o caducada. Inicia sesión de nuevo.";
+const OPERATORS_ONLY = "Acceso reservado a administradores.";
+
+/**
+ * An operator's session (role admin or superadmin, not viewing as a user), or null after answering
+ * 401 or 403. Console answers carry `message` beside `error`, as the console reads either.
+ */
 export function requireOperator(
   ctx: ServiceContext,
   req: FastifyRequest,
   reply: FastifyReply,
 ): AuthContext | null {
-  const auth = requireUser(ctx, req, reply);
-  if (!auth) return null;
+  const auth = authenticate(ctx, req);
+  if (!auth) {
+    void sendError(reply, 401, "unauthorized", SIGN_IN_AGAIN, { success: false, message: SIGN_IN_AGAIN });
+    return null;
+  }
   if (!isOperatorRole(auth.user.role) || auth.claims.impersonator) {
-    void reply
-      .code(403)
-      .send({ success: false, error: "Acceso reservado a administradores.", code: "forbidden" });
+    void sendError(reply, 403, "forbidden", OPERATORS_ONLY, { success: false, message: OPERATORS_ONLY });
     return null;
   }
   return auth;

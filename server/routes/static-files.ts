@@ -37,4 +37,6 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
   app.get("/favicon.ico", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
   app.get("/", sendPage("index.html"));
   app.get("/app", sendPage("index.html"));
+  // The console page holds no data, so anyone may load it; every request it makes is guarded.
+  app.get("/admin", sendPage("admin.html"));
 }

@@ -1,0 +1,98 @@
+// The operators' console: navigation to an interactive dashboard view against a blank page served
+// by the same service, and what the console's entry makes the browser fetch before it runs.
+import { readFileSync, statSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "@playwright/test";
+import type { SeededUser } from "../tests/e2e/fixtures/service";
+import { signInByStorage } from "../tests/e2e/fixtures/session";
+import { benchService, launchBrowser, median, printTable, QUICK } from "./lib";
+
+const DIST = path.resolve(import.meta.dirname, "..", "dist");
+/** Libraries the console fetches on first use only; the entry must not pull them in. */
+const LATER_LIBRARIES = /grapes|quill/i;
+
+/** The start-up has run: the dashboard is open, its address written and its controls wired. */
+const consoleReady = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      location.hash === "#stats" &&
+      document.getElementById("view-stats")?.classList.contains("active") &&
+      typeof window.syncThemeVisuals === "function",
+  );
+
+async function sample(
+  browser: Browser,
+  seeded: SeededUser | null,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<number> {
+  const ctx = await browser.newContext();
+  const page = await ctx.newPage();
+  if (seeded) await signInByStorage(page, seeded);
+  try {
+    const started = performance.now();
+    await page.goto(url, { waitUntil: "commit" });
+    await ready(page);
+    return performance.now() - started;
+  } finally {
+    await ctx.close();
+  }
+}
+
+interface EntryFiles {
+  files: string[];
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** The console's entry script and the chunks the page preloads with it, as built. */
+function entryScripts(): EntryFiles {
+  const html = readFileSync(path.join(DIST, "admin.html"), "utf8");
+  const files = [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1] ?? "");
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const full = path.join(DIST, file);
+    bytes += statSync(full).size;
+    gzipBytes += gzipSync(readFileSync(full)).length;
+  }
+  return { files, bytes, gzipBytes };
+}
+
+export async function consoleBench(): Promise<void> {
+  const runs = QUICK ? 2 : 15;
+  const browser = await launchBrowser();
+  const service = await benchService();
+  try {
+    const operator = await service.createUser({ role: "superadmin", username: "bench" });
+    // The browser's first navigation pays for its own start; neither case should carry it.
+    await sample(browser, null, `${service.url}/__bench/blank`, (p) => p.waitForSelector("p"));
+    await sample(browser, operator, `${service.url}/admin`, consoleReady);
+    const blank: number[] = [];
+    const console_: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      blank.push(await sample(browser, null, `${service.url}/__bench/blank`, (p) => p.waitForSelector("p")));
+      console_.push(await sample(browser, operator, `${service.url}/admin`, consoleReady));
+    }
+    const base = median(blank);
+    const ratio = median(console_) / base;
+    printTable(`Console start, ${runs} runs each; target within 1.5x the blank page`, "ms", [
+      { label: "blank page (baseline)", median: base, baseline: base },
+      { label: "console: dashboard view interactive", median: median(console_), baseline: base },
+    ]);
+    const entry = entryScripts();
+    const later = entry.files.filter((f) => LATER_LIBRARIES.test(f));
+    console.log(
+      `console entry: ${entry.files.length} script file(s), ${(entry.bytes / 1024).toFixed(1)} KiB ` +
+        `(${(entry.gzipBytes / 1024).toFixed(1)} KiB gzip); libraries loaded on first use in it: ` +
+        `${later.length ? later.join(", ") : "none"}; start ratio ${ratio.toFixed(2)} ${ratio <= 1.5 ? "(within target)" : "(over target)"}`,
+    );
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}

@@ -1,0 +1,3 @@
+// The console page's entry: its scripts in their fixed order, the core first.
+import "./admin-core";
+import "../styles/admin.css";

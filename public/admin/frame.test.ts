@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { adminLastViewKey } from "../modules/storage-keys";
+import { createFrame } from "./frame";
+
+const VIEWS = ["stats", "users", "blog"];
+
+function page(): void {
+  document.body.innerHTML = `
+    <h1 id="topbar-title">T</h1><p id="topbar-desc">D</p>
+    <nav>${VIEWS.map((v) => `<button class="admin-nav-item${v === "stats" ? " active" : ""}" data-view="${v}"></button>`).join("")}</nav>
+    ${VIEWS.map((v) => `<section class="admin-view-panel${v === "stats" ? " active" : ""}" id="view-${v}"></section>`).join("")}`;
+}
+
+const active = (selector: string) =>
+  [...document.querySelectorAll(`${selector}.active`)].map((el) => el.id || el.getAttribute("data-view"));
+
+beforeEach(() => {
+  localStorage.clear();
+  history.replaceState(null, "", "/admin");
+  page();
+});
+
+describe("the start view", () => {
+  it.each([
+    ["nothing stored, no fragment", "", null, "stats"],
+    ["the fragment beats the stored view", "#users", "blog", "users"],
+    ["a fragment with spaces", "#%20users%20", null, "users"],
+    ["a panel's element id names no view", "#view-users", "blog", "blog"],
+    ["a panel's element id, nothing stored", "#view-users", null, "stats"],
+    ["the stored view", "", " blog ", "blog"],
+    ["a stored view without a panel", "", "landing", "stats"],
+    ["a fragment without a panel", "#help", null, "stats"],
+  ])("%s", (_label, hash, stored, expected) => {
+    history.replaceState(null, "", `/admin${hash}`);
+    if (stored !== null) adminLastViewKey.write(stored);
+    expect(createFrame(document).resolveInitialView()).toBe(expected);
+  });
+});
+
+describe("switching", () => {
+  it("marks the button and panel, sets the titles, stores the view and replaces the fragment", () => {
+    const frame = createFrame(document);
+    const entries = history.length;
+    frame.switchView("users");
+    expect(active(".admin-nav-item")).toEqual(["users"]);
+    expect(active(".admin-view-panel")).toEqual(["view-users"]);
+    expect(document.getElementById("topbar-title")?.textContent).toBe("Gestión de usuarios y cuentas");
+    expect(document.getElementById("topbar-desc")?.textContent).toBe(
+      "Control de accesos, roles, estados y balance de recursos",
+    );
+    expect(adminLastViewKey.read()).toBe("users");
+    expect(location.hash).toBe("#users");
+    expect(history.length).toBe(entries);
+    expect(frame.activeView()).toBe("users");
+  });
+
+  it("leaves the fragment alone when told, and ignores an empty name", () => {
+    const frame = createFrame(document);
+    frame.switchView("blog", false);
+    expect(location.hash).toBe("");
+    frame.switchView("");
+    expect(active(".admin-nav-item")).toEqual(["blog"]);
+  });
+
+  it("runs the view's published loaders on every switch, the open view's too", () => {
+    const calls: string[] = [];
+    window.loadUsers = () => calls.push("users");
+    window.loadDistricts = () => calls.push("districts");
+    window.loadCategories = async () => {
+      calls.push("categories");
+      throw new Error("a loader's own failure");
+    };
+    const frame = createFrame(document);
+    frame.switchView("users");
+    frame.switchView("users");
+    frame.switchView("categories");
+    frame.switchView("blog");
+    expect(calls).toEqual(["users", "users", "districts", "categories"]);
+    delete window.loadUsers;
+    delete window.loadDistricts;
+    delete window.loadCategories;
+  });
+
+  it("follows a typed fragment of another view and ignores one without a panel", () => {
+    const frame = createFrame(document);
+    frame.switchView("stats");
+    history.replaceState(null, "", "/admin#blog");
+    frame.onHashChange();
+    expect(frame.activeView()).toBe("blog");
+    expect(location.hash).toBe("#blog");
+    history.replaceState(null, "", "/admin#nowhere");
+    frame.onHashChange();
+    expect(frame.activeView()).toBe("blog");
+  });
+});

@@ -1,0 +1,16 @@
+// Starting a view's loader: its failure (thrown or rejected) is its own, written to the log.
+import type { ConsoleLoader } from "./page-globals";
+
+/** The loader's settling, as a promise that rejects on any failure. */
+export function startLoader(loader: ConsoleLoader): Promise<unknown> {
+  try {
+    return Promise.resolve(loader());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Starts it without waiting; a failure goes to the console log, not to the page. */
+export function fireLoader(loader: ConsoleLoader): void {
+  startLoader(loader).catch((error: unknown) => console.error(error));
+}

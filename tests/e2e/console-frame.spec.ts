@@ -1,0 +1,274 @@
+// The operators' console frame: start view, switching and routing, refusals, refresh, overlays,
+// theme, and the page running whole under the content security policy.
+import type { Page } from "@playwright/test";
+import { adminLastViewKey, adminTokenKey, themeKey } from "../../public/modules/storage-keys";
+import { signInByStorage } from "./fixtures/session";
+import { expect, test } from "./fixtures/test";
+
+declare global {
+  interface Window {
+    __idsLookedUp?: Set<string>;
+    __settled?: Record<string, number>;
+  }
+}
+
+const REFUSAL = "Acceso no autorizado: tu sesión ha expirado o no tiene permisos de administrador.";
+
+/** Stands in for a view's loader, as the view scripts publish theirs, with a request of its own. */
+async function publishLoader(page: Page, name: string, requests: string[]): Promise<void> {
+  await page.addInitScript(
+    ([loaderName, paths]) => {
+      Object.assign(window, {
+        [loaderName]: () =>
+          Promise.all(paths.map((p) => fetch(p))).finally(() => {
+            window.__settled = { ...window.__settled, [loaderName]: performance.now() };
+          }),
+      });
+    },
+    [name, requests] as const,
+  );
+}
+
+const activeView = (page: Page) => page.locator(".admin-nav-item.active");
+const activePanel = (page: Page) => page.locator(".admin-view-panel.active");
+
+test("a first visit opens the dashboard under the policy, and every id the scripts look up exists", async ({
+  page,
+  service,
+}) => {
+  const violations: string[] = [];
+  const errors: string[] = [];
+  await page.exposeFunction("__reportViolation", (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      const report = (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation;
+      report(`${e.effectiveDirective} blocked ${e.blockedURI || "inline"}`);
+    });
+    const seen = new Set<string>();
+    window.__idsLookedUp = seen;
+    const original = Document.prototype.getElementById;
+    Document.prototype.getElementById = function (this: Document, id: string) {
+      seen.add(id);
+      return original.call(this, id);
+    };
+  });
+  page.on("pageerror", (err) => errors.push(err.message));
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+
+  const res = await page.goto("/admin");
+  expect(res?.headers()["content-security-policy"]).toContain("script-src 'self' 'sha256-");
+  await expect(page).toHaveURL(/\/admin#stats$/);
+  await expect(page).toHaveTitle("Ostrel - Panel de Gestión y Control");
+  await expect(activeView(page)).toHaveAttribute("data-view", "stats");
+  await expect(activePanel(page)).toHaveId("view-stats");
+  await expect(page.locator(".admin-nav-item")).toHaveCount(21);
+  await expect(page.locator(".admin-view-panel")).toHaveCount(21);
+  await expect(page.locator("#admin-topbar-version")).toHaveText(/^v\d/);
+  // Not a development host: no promote button.
+  await expect(page.locator("#btn-promote-to-prod")).toBeHidden();
+
+  await page.click('.admin-nav-item[data-view="users"]');
+  await page.click("#btn-admin-theme-toggle");
+  await page.click("#btn-refresh");
+  await expect(page.locator("#btn-refresh")).toBeEnabled();
+  await page.waitForLoadState("networkidle");
+
+  const missing = await page.evaluate(() =>
+    [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),
+  );
+  expect(missing).toEqual([]);
+  expect({ violations, errors }).toEqual({ violations: [], errors: [] });
+});
+
+test("views switch by sidebar, survive a reload, follow a typed fragment and add no history", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  await page.goto("/admin");
+  await expect(page).toHaveURL(/#stats$/);
+  const entries = await page.evaluate(() => history.length);
+
+  await page.click('.admin-nav-item[data-view="catalog"]');
+  await expect(page).toHaveURL(/\/admin#catalog$/);
+  await expect(activeView(page)).toHaveAttribute("data-view", "catalog");
+  await expect(activeView(page)).toHaveCount(1);
+  await expect(activePanel(page)).toHaveId("view-catalog");
+  await expect(page.locator("#view-stats")).toBeHidden();
+  await expect(page.locator("#topbar-title")).toHaveText("Catálogo de edificios y objetos (CMS)");
+  expect(await page.evaluate((k) => localStorage.getItem(k), adminLastViewKey.name)).toBe("catalog");
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.goto("/admin");
+  await expect(page).toHaveURL(/\/admin#catalog$/);
+  await expect(activePanel(page)).toHaveId("view-catalog");
+
+  await page.evaluate(() => {
+    location.hash = "audit";
+  });
+  await expect(activePanel(page)).toHaveId("view-audit");
+  await expect(page.locator("#topbar-title")).toHaveText("Registros de auditoría");
+  await expect(page).toHaveURL(/#audit$/);
+  await page.evaluate(() => {
+    location.hash = "nowhere";
+  });
+  await expect(page).toHaveURL(/#nowhere$/);
+  await expect(activePanel(page)).toHaveId("view-audit");
+});
+
+test("the application's console link and the return from viewing as a user open the console", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser({ role: "admin" }));
+  await page.goto("/app?view=app");
+  await page.waitForFunction(() => window.app?._appBooted === true);
+  await page.click("#nav-btn-admin");
+  await expect(page).toHaveURL(/\/admin#stats$/);
+  await expect(activePanel(page)).toHaveId("view-stats");
+
+  await page.goto("/admin#users");
+  await expect(activePanel(page)).toHaveId("view-users");
+  await expect(page.locator("#topbar-title")).toHaveText("Gestión de usuarios y cuentas");
+});
+
+test("an operator signed in through the public form uses the console with the console token", async ({
+  page,
+  service,
+}) => {
+  const ops = await service.createUser({ role: "superadmin" });
+  await publishLoader(page, "loadStats", ["/api/admin/stats"]);
+  const dialogs: string[] = [];
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await page.goto("/login");
+  await page.fill("#svc-login-id", ops.user.email);
+  await page.fill("#svc-login-password", ops.password);
+  await page.click(".svc-primary[type=submit]");
+  await page.waitForURL(/\/app/);
+  const token = await page.evaluate((k) => localStorage.getItem(k), adminTokenKey.name);
+  expect(token).toBeTruthy();
+
+  const request = page.waitForRequest((r) => r.url().endsWith("/api/admin/stats"));
+  await page.goto("/admin");
+  expect((await request).headers().authorization).toBe(`Bearer ${token}`);
+  // The service knows no dashboard route yet: an operator gets "not found", not a refusal.
+  const answer = await (await request).response();
+  expect(answer?.status()).toBe(404);
+  await page.click('.admin-nav-item[data-view="blog"]');
+  await expect(page).toHaveURL(/\/admin#blog$/);
+  expect(dialogs).toEqual([]);
+});
+
+test("a plain user's token gives one alert for refusals together and lands on the application", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser());
+  await publishLoader(page, "loadStats", ["/api/admin/stats", "/api/admin/users", "/api/admin/audit-logs"]);
+  const warnings: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "warning" && m.text().startsWith("[AdminAuth]")) warnings.push(m.text());
+  });
+  const dialogs: string[] = [];
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await page.goto("/admin");
+  await page.waitForURL(/\/app\?view=app$/);
+  expect(dialogs).toEqual([REFUSAL]);
+  expect(warnings).toHaveLength(3);
+});
+
+test("the refresh spins until 500 ms after the slowest loader, a failed one too", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  await publishLoader(page, "loadDistricts", ["/api/admin/districts-fast"]);
+  await publishLoader(page, "loadCategories", ["/api/admin/categories-slow"]);
+  await page.route("**/api/admin/categories-slow", async (route) => {
+    await new Promise((r) => setTimeout(r, 900));
+    await route.abort();
+  });
+  await page.goto("/admin#categories");
+  await expect(activePanel(page)).toHaveId("view-categories");
+  await page.waitForFunction(() => window.__settled?.loadCategories !== undefined);
+
+  await page.evaluate(() => {
+    const button = document.getElementById("btn-refresh");
+    if (!button) return;
+    window.__settled = {};
+    new MutationObserver(() => {
+      if (!button.hasAttribute("disabled"))
+        window.__settled = { ...window.__settled, enabled: performance.now() };
+    }).observe(button, { attributes: true, attributeFilter: ["disabled"] });
+  });
+  await page.click("#btn-refresh");
+  await expect(page.locator("#btn-refresh")).toBeDisabled();
+  await expect(page.locator("#btn-refresh i")).toHaveClass(/fa-spin/);
+  await expect(page.locator("#btn-refresh")).toBeEnabled({ timeout: 5000 });
+  await expect(page.locator("#btn-refresh i")).not.toHaveClass(/fa-spin/);
+  const t = await page.evaluate(() => window.__settled ?? {});
+  expect(t.loadDistricts).toBeLessThan(t.loadCategories ?? 0);
+  const tail = (t.enabled ?? 0) - (t.loadCategories ?? 0);
+  expect(tail).toBeGreaterThanOrEqual(490);
+  expect(tail).toBeLessThan(900);
+});
+
+test("Cancelar closes every overlay, a click inside a window keeps it, the dimmed area closes it", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  await page.goto("/admin");
+  await expect(activePanel(page)).toHaveId("view-stats");
+  const overlays = page.locator(".admin-modal-overlay");
+  await expect(overlays).toHaveCount(7);
+  const openAll = () =>
+    page.evaluate(() => {
+      for (const o of document.querySelectorAll(".admin-modal-overlay")) o.classList.add("active");
+    });
+
+  await openAll();
+  // The last overlay lies on top of the others.
+  await page.click("#modal-create-invoice .admin-modal-header h2");
+  await page.click("#modal-create-invoice .admin-modal-body");
+  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(7);
+  await page.click("#modal-create-invoice .btn-close-modal");
+  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(0);
+  for (const id of await overlays.evaluateAll((all) => all.map((o) => o.id))) {
+    await expect(page.locator(`#${id}`)).toBeHidden();
+  }
+
+  await page.evaluate(() => document.getElementById("modal-edit-user")?.classList.add("active"));
+  await page.mouse.click(8, 8);
+  await expect(page.locator("#modal-edit-user")).toBeHidden();
+});
+
+test("the theme follows the system at first, then the toggle and the stored choice", async ({
+  page,
+  service,
+}) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  await page.goto("/admin");
+  const root = page.locator("html");
+  await expect(root).toHaveAttribute("data-theme", "dark");
+  await expect(page.locator("#btn-admin-theme-toggle .theme-icon-moon")).toBeVisible();
+
+  await page.click("#btn-admin-theme-toggle");
+  await expect(root).toHaveAttribute("data-theme", "light");
+  await expect(page.locator("#btn-admin-theme-toggle .theme-icon-sun")).toBeVisible();
+  await expect(page.locator("#btn-admin-theme-toggle .theme-icon-moon")).toBeHidden();
+  expect(await page.evaluate((k) => localStorage.getItem(k), themeKey.name)).toBe("light");
+
+  await page.reload();
+  await expect(root).toHaveAttribute("data-theme", "light");
+  await page.click("#btn-admin-theme-toggle");
+  await expect(root).toHaveAttribute("data-theme", "dark");
+  expect(await page.evaluate((k) => localStorage.getItem(k), themeKey.name)).toBe("dark");
+});
