@@ -2,6 +2,7 @@ import path from "node:path";
 import { defineConfig } from "vite";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly } from "./scripts/vite-page-plugins.ts";
+import { workerBuild } from "./scripts/vite-worker-build.ts";
 
 const root = path.resolve(import.meta.dirname, "public");
 
@@ -12,7 +13,7 @@ const STABLE_STYLES = new Set(["auth-widget.css"]);
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [pageAssembly(root), languagePreload()],
+  plugins: [pageAssembly(root), languagePreload(), workerBuild(import.meta.dirname)],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

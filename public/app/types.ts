@@ -4,6 +4,8 @@ import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
 import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
+import type { BiometricOps } from "../modules/device/biometric-ops";
+import type { NotificationOps } from "../modules/device/notification-ops";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit, Subtask } from "../modules/habits/records";
 import type { NotesMethods, NotesState } from "../modules/notes";
@@ -109,20 +111,16 @@ type BuiltInitialisers =
   | "initFocusMethods"
   | "initPomodoro"
   | "initDailyNotificationCenter"
-  | "initMidnightCountdownChecker";
+  | "initMidnightCountdownChecker"
+  | "initNotificationSystem";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   updateCityStatsModalContent?(): void;
   checkUnifiedAppUpdate?(): Promise<void>;
-  initBiometricLockListeners?(): void;
   handleEditCityName?(): void;
   handleUpgradeBuilding?(): void;
   handleDemolishBuilding?(): void;
   openInspector?(record: BuildingRecord): void;
-  updateNotificationPermissionUI?(): Promise<void>;
-  updateBiometricUI?(): void;
-  sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
-  applyAppUpdate?(): Promise<void> | void;
   showAppUpdateModal?(record: ApkUpdateInfo): void;
   _latestApkUpdateData?: ApkUpdateInfo | null;
 }
@@ -143,6 +141,8 @@ export interface OstrelApp
     SeoOps,
     PlanOps,
     DayEndOps,
+    NotificationOps,
+    BiometricOps,
     NotesState,
     NotesMethods,
     RemindersState,

@@ -4,6 +4,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "../context";
+import { landingPage } from "../pages/landing-page";
 
 export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   const built = existsSync(path.join(ctx.distDir, "index.html"));
@@ -35,4 +36,19 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
   app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
   app.get("/", sendPage("index.html"));
   app.get("/app", sendPage("index.html"));
+  // What the service worker caches ahead and the system notices show, at the site root.
+  for (const icon of ["icon-192.png", "icon-512.png"]) {
+    app.get(`/${icon}`, async (_req, reply) =>
+      reply.header("Cache-Control", "no-cache").sendFile(icon, ctx.assetsDir),
+    );
+  }
+  app.get("/favicon.ico", async (_req, reply) =>
+    reply.header("Cache-Control", "no-cache").type("image/png").sendFile("logo.png", ctx.assetsDir),
+  );
+  const landing = landingPage();
+  for (const route of ["/landing", "/landing.html"]) {
+    app.get(route, async (_req, reply) =>
+      reply.header("Cache-Control", "no-cache").type("text/html; charset=utf-8").send(landing),
+    );
+  }
 }
