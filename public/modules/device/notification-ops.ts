@@ -8,6 +8,7 @@ import { fromFacility, hasWebNotices, readNoticePermission } from "./notice-perm
 import { permissionDisplay } from "./permission-display";
 import { hideBanner, setSwitch, showPermissionDisplay } from "./permission-view";
 import { ANDROID_PACKAGE_ID } from "./shell-settings";
+import { wireSnapshotPreview } from "./snapshot-preview";
 import { postSystemNotice, type SystemNotification } from "./system-notice";
 import { applyWebUpdate } from "./web-update";
 
@@ -21,19 +22,6 @@ export interface NotificationOps {
 }
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
-function wireSnapshotPreview(): void {
-  const modal = byId("modal-snapshot-preview");
-  if (!modal) return;
-  const close = () => {
-    modal.style.display = "none";
-  };
-  byId("btn-close-snapshot-modal")?.addEventListener("click", close);
-  byId("btn-done-snapshot")?.addEventListener("click", close);
-  modal.addEventListener("click", (event) => {
-    if (event.target === modal) close();
-  });
-}
 
 /** Granted: the system settings; else the shell's own request, and the settings when refused. */
 async function nativeToggle(app: OstrelApp): Promise<void> {

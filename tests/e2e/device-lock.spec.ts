@@ -1,0 +1,121 @@
+// Inside the Android shell: the biometric lock at start, its keyboard trap and unlock, the
+// drawer row, and system notices scheduled natively.
+import type { Page } from "@playwright/test";
+import { installFakeShell, nativeCalls } from "./fixtures/native-shell";
+import { signInByStorage } from "./fixtures/session";
+import { expect, test } from "./fixtures/test";
+
+async function bootInShell(page: Page, service: import("./fixtures/service").TestService): Promise<string[]> {
+  const failures: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes("[bootApp] init 'initNotificationSystem' failed")) failures.push(m.text());
+  });
+  await signInByStorage(page, await service.createUser());
+  await page.goto("/app?view=app");
+  await page.waitForFunction(() => window.app?._appBooted === true);
+  return failures;
+}
+
+const calledOps = async (page: Page) => (await nativeCalls(page)).map((c) => c.op);
+
+test("the lock shows at start, keeps the keyboard on its card and lifts when the shell unlocks", async ({
+  page,
+  service,
+}) => {
+  await installFakeShell(page, { biometricEnabled: true, localNotifications: true });
+  const failures = await bootInShell(page, service);
+  const lock = page.locator("#modal-biometric-lock");
+  const trigger = page.locator("#btn-biometric-lock-trigger");
+  await expect(lock).toBeVisible();
+  await expect(page.locator("body")).toHaveClass(/is-biometric-locked/);
+  await expect(page.locator("#app-layout")).toHaveAttribute("aria-hidden", "true");
+  expect(await page.locator("#app-layout").evaluate((el) => el instanceof HTMLElement && el.inert)).toBe(
+    true,
+  );
+  // No prompt until the user taps.
+  expect(await calledOps(page)).not.toContain("requestUnlock");
+
+  await expect(trigger).toBeFocused();
+  for (const key of ["Tab", "Tab", "Shift+Tab", "Tab"]) {
+    await page.keyboard.press(key);
+    await expect(trigger).toBeFocused();
+  }
+  await page.locator("#biometric-lock-notice").click();
+  await trigger.click();
+  expect((await calledOps(page)).filter((op) => op === "requestUnlock")).toHaveLength(2);
+
+  await page.evaluate(() => window.app?.onBiometricUnlocked());
+  await expect(lock).toBeHidden();
+  await expect(page.locator("body")).not.toHaveClass(/is-biometric-locked/);
+  expect(await page.locator("#app-layout").evaluate((el) => el instanceof HTMLElement && el.inert)).toBe(
+    false,
+  );
+  await expect(page.locator("#app-layout")).not.toHaveAttribute("aria-hidden", "true");
+
+  // Within the grace after an unlock the lock refuses.
+  await page.evaluate(() => window.app?.lockAppBiometric());
+  await expect(lock).toBeHidden();
+
+  expect(await page.evaluate(() => window.app?.sendSystemNotification({ title: "T", body: "B" }))).toBe(true);
+  const scheduled = (await nativeCalls(page)).filter((c) => c.op === "LocalNotifications.schedule");
+  expect(scheduled).toHaveLength(1);
+  expect(scheduled[0]?.args).toEqual([
+    {
+      notifications: [
+        expect.objectContaining({
+          title: "T",
+          body: "B",
+          channelId: "ostrel_default",
+          smallIcon: "ic_stat_notification",
+          iconColor: "#10b981",
+        }),
+      ],
+    },
+  ]);
+  const id = JSON.stringify(scheduled[0]?.args).match(/"id":(\d+)/)?.[1];
+  expect(Number(id)).toBeGreaterThanOrEqual(10000);
+  expect(Number(id)).toBeLessThanOrEqual(99999);
+  expect(failures).toEqual([]);
+});
+
+test("the drawer row switches the lock through the shell, beside the notification settings row", async ({
+  page,
+  service,
+}) => {
+  await installFakeShell(page, { enableAnswer: { success: true } });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await bootInShell(page, service);
+  await expect(page.locator("#modal-biometric-lock")).toBeHidden();
+  await page.locator("#btn-mobile-menu-toggle").click();
+  const toggle = page.locator("#offcanvas-switch-biometric");
+  await expect(page.locator("#offcanvas-biometric-wrap")).toBeVisible();
+  await expect(page.locator("#offcanvas-system-notif-settings-wrap")).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+
+  await toggle.click();
+  // The shell verified and turned the lock on: the user confirms it once behind the lock screen.
+  await expect(page.locator("#modal-biometric-lock")).toBeVisible();
+  await expect(toggle).toBeChecked();
+  expect(await calledOps(page)).toEqual(expect.arrayContaining(["promptEnableBiometric", "requestUnlock"]));
+  expect((await nativeCalls(page)).find((c) => c.op === "promptEnableBiometric")?.args).toEqual([
+    "window.app.onBiometricEnableResult",
+  ]);
+  await page.evaluate(() => window.app?.onBiometricUnlocked());
+  await page.locator("#btn-mobile-menu-toggle").click();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  expect(await calledOps(page)).toContain("disableBiometric");
+});
+
+test("not enrolled: the switch is off and disabled, and the button opens the security settings", async ({
+  page,
+  service,
+}) => {
+  await installFakeShell(page, { biometricStatus: "NOT_ENROLLED" });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await bootInShell(page, service);
+  await page.locator("#btn-mobile-menu-toggle").click();
+  await expect(page.locator("#offcanvas-switch-biometric")).toBeDisabled();
+  await page.locator("#offcanvas-btn-system-biometric-settings").click();
+  expect(await calledOps(page)).toContain("openSecuritySettings");
+});
