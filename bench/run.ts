@@ -1,6 +1,7 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { cityBench } from "./city";
 import { dayReadBench } from "./day-read";
+import { offlineBench } from "./offline";
 import { serviceBench } from "./service";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
@@ -13,6 +14,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["stats", statsBench],
   ["city", cityBench],
   ["service", serviceBench],
+  ["offline", offlineBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

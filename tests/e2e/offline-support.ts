@@ -5,7 +5,6 @@ import type { Page } from "@playwright/test";
 import { readWorkerBuild, type WorkerBuild } from "../../public/sw/worker-build";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
-import { expect } from "./fixtures/test";
 
 /** One visit of a signed-in user, after which the worker controls the page and holds its cache. */
 export async function visitSignedIn(page: Page, service: TestService): Promise<void> {
@@ -25,19 +24,19 @@ export function builtWorker(): WorkerBuild {
 }
 
 /** Waits until the worker controls the page and its pre-cache holds the application page. */
-export async function waitForOfflineReady(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return false;
-          const names = await caches.keys();
-          const name = names[0];
-          return names.length === 1 && !!name && !!(await (await caches.open(name)).match("/index.html"));
-        }),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+export async function waitForOfflineReady(page: Page, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const ready = await page.evaluate(async () => {
+      if (!navigator.serviceWorker.controller) return false;
+      const names = await caches.keys();
+      const name = names[0];
+      return names.length === 1 && !!name && !!(await (await caches.open(name)).match("/index.html"));
+    });
+    if (ready) return;
+    if (Date.now() > until) throw new Error("the service worker did not take over the page in time");
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Whether a request from the page gets any answer at all. */
