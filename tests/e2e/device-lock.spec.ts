@@ -78,6 +78,37 @@ test("the lock shows at start, keeps the keyboard on its card and lifts when the
   expect(failures).toEqual([]);
 });
 
+test("leaving and returning lock again only once the unlock is more than 2.5 s old", async ({
+  page,
+  service,
+}) => {
+  await installFakeShell(page, { biometricEnabled: true });
+  await page.clock.install({ time: new Date(2026, 5, 1, 9, 0, 0) });
+  await bootInShell(page, service);
+  await page.clock.pauseAt(new Date(2026, 5, 1, 9, 0, 5));
+  const lock = page.locator("#modal-biometric-lock");
+  const prompts = async () => (await calledOps(page)).filter((op) => op === "requestUnlock").length;
+  const visibility = (state: "hidden" | "visible") =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+
+  await page.evaluate(() => window.app?.onBiometricUnlocked());
+  await page.clock.fastForward(2_000);
+  await visibility("hidden");
+  await visibility("visible");
+  await expect(lock).toBeHidden();
+  expect(await prompts()).toBe(0);
+
+  await page.clock.fastForward(2_000);
+  await visibility("hidden");
+  await expect(lock).toBeVisible();
+  expect(await prompts()).toBe(0);
+  await visibility("visible");
+  expect(await prompts()).toBe(1);
+});
+
 test("the drawer row switches the lock through the shell, beside the notification settings row", async ({
   page,
   service,
