@@ -138,6 +138,27 @@ test("the drawer row switches the lock through the shell, beside the notificatio
   expect(await calledOps(page)).toContain("disableBiometric");
 });
 
+test("in the shell the granted switch opens the system settings and never mutes; muted posts nothing", async ({
+  page,
+  service,
+}) => {
+  await installFakeShell(page, { localNotifications: true, noticePermission: "granted" });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await bootInShell(page, service);
+  await page.locator("#btn-mobile-menu-toggle").click();
+  const toggle = page.locator("#offcanvas-switch-notif");
+  await expect(page.locator("#offcanvas-notif-target-type")).toHaveText("(Android App)");
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect.poll(() => calledOps(page)).toContain("openSystemNotificationSettings");
+  await expect(toggle).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem("ostrel_notifications_disabled"))).toBeNull();
+
+  await page.evaluate(() => localStorage.setItem("ostrel_notifications_disabled", '"true"'));
+  expect(await page.evaluate(() => window.app?.sendSystemNotification({ title: "Quiet" }))).toBe(false);
+  expect(await calledOps(page)).not.toContain("LocalNotifications.schedule");
+});
+
 test("not enrolled: the switch is off and disabled, and the button opens the security settings", async ({
   page,
   service,
