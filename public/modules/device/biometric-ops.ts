@@ -2,20 +2,19 @@
 // unlocking through the shell's prompt, and the drawer row that switches it.
 import type { OstrelApp } from "../../app/types";
 import { now } from "../clock";
-import { BIOMETRIC_ENABLE_CALLBACK, nativeBridge } from "../native-bridge";
+import { BIOMETRIC_ENABLE_CALLBACK, nativeBridge, type ShellCallbacks } from "../native-bridge";
 import { awayLongEnough, lockAllowed } from "./lock-rules";
 import { hideLockScreen, keepFocusInLockCard, showLockScreen } from "./lock-screen";
 
-export interface BiometricOps {
+/** Besides its own operations, the lock answers the shell's two biometric callbacks. */
+export interface BiometricOps extends Omit<ShellCallbacks, "onApkUpdateProgress"> {
   isBiometricActive(): boolean;
   lockAppBiometric(): void;
   unlockAppBiometric(): void;
-  onBiometricUnlocked(): void;
   initBiometricLockListeners(): void;
   initBiometricSystem(): void;
   updateBiometricUI(): void;
   toggleBiometricSetting(): void;
-  onBiometricEnableResult(success: boolean, error?: string): void;
   openSystemSecuritySettings(): void;
 }
 
