@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
 import { welcomeIcons } from "./scripts/vite-welcome-icons.ts";
+import { workerBuild } from "./scripts/vite-worker-build.ts";
 
 const root = path.resolve(import.meta.dirname, "public");
 
@@ -13,7 +14,12 @@ const STABLE_STYLES = new Set(["auth-widget.css"]);
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [pageAssembly(root), welcomeIcons(() => welcomePageMarkup(root)), languagePreload()],
+  plugins: [
+    pageAssembly(root),
+    welcomeIcons(() => welcomePageMarkup(root)),
+    languagePreload(),
+    workerBuild(import.meta.dirname),
+  ],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

@@ -2,6 +2,7 @@
 import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
+import { offlineBench } from "./offline";
 import { serviceBench } from "./service";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
@@ -15,6 +16,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["city", cityBench],
   ["service", serviceBench],
   ["console", consoleBench],
+  ["offline", offlineBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

@@ -19,6 +19,8 @@ import { viewOps } from "./app/views";
 import { loadTable } from "./i18n/table-loader";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
+import { biometricOps } from "./modules/device/biometric-ops";
+import { notificationOps } from "./modules/device/notification-ops";
 import { habitsMethods } from "./modules/habits";
 import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
@@ -49,6 +51,8 @@ Object.assign(
   planOps,
   i18nOps,
   dayEndOps,
+  notificationOps,
+  biometricOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,

@@ -1,9 +1,15 @@
-// The service worker: installs and takes control of the site's pages. Caching and notices come later.
+// The service worker: offline start from its cache, the focus-end notice, notice clicks and push.
 /// <reference lib="webworker" />
-export {};
+import { installWorker } from "./sw/install-worker";
+import { BUILD_PLACEHOLDER, readWorkerBuild } from "./sw/worker-build";
 
 declare const self: ServiceWorkerGlobalScope;
 
-self.addEventListener("activate", (event) => {
-  event.waitUntil(self.clients.claim());
+// The worker runs apart from the pages and cannot share their clock module; it uses its own.
+installWorker(self, readWorkerBuild(BUILD_PLACEHOLDER), {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => self.setTimeout(run, ms),
+  clearTimeout: (handle) => {
+    if (typeof handle === "number") self.clearTimeout(handle);
+  },
 });

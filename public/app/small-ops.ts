@@ -1,5 +1,5 @@
 // Small operations of the application object that serve features owned elsewhere.
-import { getTodayLocalDate, now } from "../modules/clock";
+import { getTodayLocalDate } from "../modules/clock";
 import { dailyFeedKey, notificationsDisabledKey, notifUnreadKey, shutdownKey } from "../modules/storage-keys";
 import type { OstrelApp } from "./types";
 
@@ -14,10 +14,6 @@ export interface SmallOps {
   closeInspector(): void;
   handleMoveBuilding(): void;
   handleRotateBuilding(): void;
-  isBiometricActive(): boolean;
-  openSystemSecuritySettings(): void;
-  onBiometricUnlocked(): void;
-  unlockAppBiometric(): void;
   _closeAllSheetPopovers(): void;
   closeAllOstrelPopovers(): void;
   showFloatingToast(message?: string, options?: unknown): void;
@@ -94,34 +90,6 @@ export const smallOps: SmallOps & ThisType<OstrelApp> = {
     const state = this.cityData.building_state_json;
     if (state) state.buildings = this.engine.buildings;
     void this.saveCityState?.(false);
-  },
-
-  isBiometricActive() {
-    if (!this.isNativeApp()) return false;
-    const check = window.OstrelNative?.isBiometricEnabled;
-    if (typeof check !== "function") return false;
-    try {
-      return !!check.call(window.OstrelNative);
-    } catch {
-      return false;
-    }
-  },
-
-  openSystemSecuritySettings() {
-    const open = window.OstrelNative?.openSecuritySettings;
-    if (typeof open === "function") open.call(window.OstrelNative);
-  },
-
-  onBiometricUnlocked() {
-    this.lastBiometricUnlockTime = now();
-    this.unlockAppBiometric();
-    this.updateBiometricUI?.();
-  },
-
-  unlockAppBiometric() {
-    const lock = document.getElementById("modal-biometric-lock");
-    if (lock) lock.style.display = "none";
-    document.body.classList.remove("is-biometric-locked");
   },
 
   _closeAllSheetPopovers() {

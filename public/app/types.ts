@@ -4,6 +4,8 @@ import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
 import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
+import type { BiometricOps } from "../modules/device/biometric-ops";
+import type { NotificationOps } from "../modules/device/notification-ops";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit, Subtask } from "../modules/habits/records";
 import type { NotesMethods, NotesState } from "../modules/notes";
@@ -111,15 +113,11 @@ type BuiltInitialisers =
   | "initDailyNotificationCenter"
   | "initMidnightCountdownChecker"
   | "setupCityNameModal"
-  | "initUnifiedCityModal";
+  | "initUnifiedCityModal"
+  | "initNotificationSystem";
 
 export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
   checkUnifiedAppUpdate?(): Promise<void>;
-  initBiometricLockListeners?(): void;
-  updateNotificationPermissionUI?(): Promise<void>;
-  updateBiometricUI?(): void;
-  sendSystemNotification?(notice: { title: string; body: string; tag?: string }): Promise<boolean>;
-  applyAppUpdate?(): Promise<void> | void;
   showAppUpdateModal?(record: ApkUpdateInfo): void;
   _latestApkUpdateData?: ApkUpdateInfo | null;
 }
@@ -140,6 +138,8 @@ export interface OstrelApp
     SeoOps,
     PlanOps,
     DayEndOps,
+    NotificationOps,
+    BiometricOps,
     NotesState,
     NotesMethods,
     RemindersState,

@@ -260,6 +260,10 @@ export const bg: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "За да влезеш, трябва да отключиш с пръстов отпечатък. Ако искаш да изключиш тази защита, направи го от Настройки, след като отключиш.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Сесията за фокус приключи!",
+  sw_focus_done_body: "Завърши сесията си за фокус в Ostrel.",
+  sw_push_default_body: "Имаш ново известие в Ostrel",
   // Notifications
   notif_empty: "Днес още нямаш известия.<br>Завършвай задачи и постиженията ти ще се появят тук!",
   notif_perm_title: "Системни известия",

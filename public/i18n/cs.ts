@@ -260,6 +260,10 @@ export const cs: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Pro přístup je nutné odemknout otiskem prstu. Pokud ho chceš vypnout, udělej to po odemknutí v Nastavení.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Soustředění dokončeno!",
+  sw_focus_done_body: "Dokončil jsi své soustředění v Ostrel.",
+  sw_push_default_body: "Máš nové oznámení v Ostrel",
   // Notifications
   notif_empty: "Dnes zatím žádná oznámení.<br>Dokonči úkoly a uvidíš tu své úspěchy!",
   notif_perm_title: "Systémová oznámení",

@@ -260,6 +260,10 @@ export const da: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Du skal låse op med dit fingeraftryk for at få adgang. Hvis du vil slå det fra, kan du gøre det under Indstillinger, når du har låst op.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Fokussession fuldført!",
+  sw_focus_done_body: "Du har fuldført din fokussession i Ostrel.",
+  sw_push_default_body: "Du har en ny notifikation i Ostrel",
   // Notifications
   notif_empty: "Ingen notifikationer endnu i dag.<br>Fuldfør opgaver for at se dine resultater her!",
   notif_perm_title: "Systemnotifikationer",

@@ -261,6 +261,10 @@ export const de: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Du musst per Fingerabdruck entsperren, um fortzufahren. Wenn du das abschalten möchtest, tu das nach dem Entsperren in den Einstellungen.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Fokussitzung abgeschlossen!",
+  sw_focus_done_body: "Du hast deine Fokussitzung in Ostrel abgeschlossen.",
+  sw_push_default_body: "Du hast eine neue Benachrichtigung in Ostrel",
   // Notifications
   notif_empty: "Heute noch keine Benachrichtigungen.<br>Erledige Aufgaben, um hier deine Erfolge zu sehen!",
   notif_perm_title: "Systemhinweise",

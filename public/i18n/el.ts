@@ -261,6 +261,10 @@ export const el: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Πρέπει να ξεκλειδώσεις με το δακτυλικό σου αποτύπωμα για να μπεις. Αν θέλεις να το απενεργοποιήσεις, κάν' το από τις Ρυθμίσεις αφού ξεκλειδώσεις.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Η συνεδρία συγκέντρωσης ολοκληρώθηκε!",
+  sw_focus_done_body: "Ολοκλήρωσες τη συνεδρία συγκέντρωσης στο Ostrel.",
+  sw_push_default_body: "Έχεις μια νέα ειδοποίηση στο Ostrel",
   // Notifications
   notif_empty: "Καμία ειδοποίηση ακόμη σήμερα.<br>Ολοκλήρωσε εργασίες για να δεις εδώ τα επιτεύγματά σου!",
   notif_perm_title: "Ειδοποιήσεις συστήματος",

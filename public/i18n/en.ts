@@ -260,6 +260,10 @@ export const en: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "You must unlock with your fingerprint to access. If you want to disable it, do so in Settings after unlocking.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Focus session completed!",
+  sw_focus_done_body: "You completed your focus session on Ostrel.",
+  sw_push_default_body: "You have a new notification on Ostrel",
   // Notifications
   notif_empty: "No notifications yet today.<br>Complete tasks to see your achievements here!",
   notif_perm_title: "System notices",

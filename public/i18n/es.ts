@@ -260,6 +260,10 @@ export const es: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Debes desbloquear con tu huella para acceder. Si quieres desactivarlo, hazlo en Ajustes después de desbloquear.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ ¡Sesión de enfoque completada!",
+  sw_focus_done_body: "Has completado tu sesión de enfoque en Ostrel.",
+  sw_push_default_body: "Tienes una nueva notificación en Ostrel",
   // Notifications
   notif_empty: "Sin notificaciones todavía hoy.<br>¡Completa tareas y verás tus logros aquí!",
   notif_perm_title: "Avisos del sistema",

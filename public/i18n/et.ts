@@ -261,6 +261,10 @@ export const et: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Sisenemiseks pead avama rakenduse sõrmejäljega. Kui soovid selle välja lülitada, saad seda pärast avamist teha seadetes.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Keskendumissessioon on lõppenud!",
+  sw_focus_done_body: "Lõpetasid oma keskendumissessiooni Ostrelis.",
+  sw_push_default_body: "Sul on Ostrelis uus teavitus",
   // Notifications
   notif_empty: "Täna pole veel teavitusi.<br>Tee ülesandeid ja näed siin oma saavutusi!",
   notif_perm_title: "Süsteemiteavitused",

@@ -260,6 +260,10 @@ export const fi: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Avaa lukitus sormenjäljellä päästäksesi sisään. Jos haluat poistaa toiminnon käytöstä, tee se avaamisen jälkeen Asetuksissa.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Keskittymisjakso valmis!",
+  sw_focus_done_body: "Suoritit keskittymisjaksosi Ostrelissa.",
+  sw_push_default_body: "Sinulla on uusi ilmoitus Ostrelissa",
   // Notifications
   notif_empty: "Ei vielä ilmoituksia tänään.<br>Tee tehtäviä, niin saavutuksesi näkyvät tässä!",
   notif_perm_title: "Järjestelmäilmoitukset",

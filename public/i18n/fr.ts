@@ -261,6 +261,10 @@ export const fr: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Vous devez déverrouiller avec votre empreinte pour accéder à l'application. Pour désactiver cette option, rendez-vous dans les Paramètres après le déverrouillage.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Session de concentration terminée !",
+  sw_focus_done_body: "Vous avez terminé votre session de concentration sur Ostrel.",
+  sw_push_default_body: "Vous avez une nouvelle notification sur Ostrel",
   // Notifications
   notif_empty:
     "Aucune notification pour l'instant aujourd'hui.<br>Terminez des tâches pour voir vos réussites ici !",

@@ -261,6 +261,10 @@ export const ga: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Ní mór duit díghlasáil le do mhéarlorg chun rochtain a fháil. Más mian leat é a dhíchumasú, déan é sna Roghanna tar éis duit díghlasáil.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Seisiún fócais críochnaithe!",
+  sw_focus_done_body: "Chríochnaigh tú do sheisiún fócais ar Ostrel.",
+  sw_push_default_body: "Tá fógra nua agat ar Ostrel",
   // Notifications
   notif_empty: "Níl aon fhógra ann fós inniu.<br>Críochnaigh tascanna chun d'éachtaí a fheiceáil anseo!",
   notif_perm_title: "Fógraí córais",

@@ -260,6 +260,10 @@ export const hr: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Za pristup moraš otključati otiskom prsta. Ako to želiš isključiti, učini to u Postavkama nakon otključavanja.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sesija fokusa završena!",
+  sw_focus_done_body: "Završio si svoju sesiju fokusa u Ostrelu.",
+  sw_push_default_body: "Imaš novu obavijest u Ostrelu",
   // Notifications
   notif_empty: "Danas još nemaš obavijesti.<br>Završavaj zadatke i ovdje ćeš vidjeti svoja postignuća!",
   notif_perm_title: "Obavijesti sustava",

@@ -261,6 +261,10 @@ export const hu: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "A belépéshez fel kell oldanod az ujjlenyomatoddal. Ha ki szeretnéd kapcsolni, a feloldás után a Beállításokban teheted meg.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ A fókuszidő véget ért!",
+  sw_focus_done_body: "Befejezted a fókuszidődet az Ostrelben.",
+  sw_push_default_body: "Új értesítésed van az Ostrelben",
   // Notifications
   notif_empty: "Ma még nincs értesítésed.<br>Végezz el feladatokat, és itt láthatod az eredményeidet!",
   notif_perm_title: "Rendszerértesítések",

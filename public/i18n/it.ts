@@ -260,6 +260,10 @@ export const it: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Per accedere devi sbloccare con l'impronta. Se vuoi disattivarla, fallo nelle Impostazioni dopo lo sblocco.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sessione di concentrazione completata!",
+  sw_focus_done_body: "Hai completato la tua sessione di concentrazione su Ostrel.",
+  sw_push_default_body: "Hai una nuova notifica su Ostrel",
   // Notifications
   notif_empty: "Ancora nessuna notifica oggi.<br>Completa delle attività per vedere qui i tuoi traguardi!",
   notif_perm_title: "Avvisi di sistema",

@@ -260,6 +260,10 @@ export const lt: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Norėdami tęsti, atrakinkite programėlę piršto atspaudu. Jei šią funkciją norite išjungti, atrakinę tai padarykite nuostatose.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Susikaupimo sesija baigta!",
+  sw_focus_done_body: "Baigei savo susikaupimo sesiją Ostrel.",
+  sw_push_default_body: "Turi naują pranešimą Ostrel",
   // Notifications
   notif_empty: "Šiandien pranešimų dar nėra.<br>Atlikite užduotis ir čia matysite savo pasiekimus!",
   notif_perm_title: "Sistemos pranešimai",

@@ -260,6 +260,10 @@ export const lv: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Lai piekļūtu, atbloķējiet ar pirksta nospiedumu. Ja vēlaties šo funkciju izslēgt, pēc atbloķēšanas to varat izdarīt iestatījumos.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Fokusa sesija pabeigta!",
+  sw_focus_done_body: "Tu pabeidzi savu fokusa sesiju Ostrel.",
+  sw_push_default_body: "Tev ir jauns paziņojums Ostrel",
   // Notifications
   notif_empty: "Šodien vēl nav paziņojumu.<br>Izpildiet uzdevumus, un šeit redzēsiet savus sasniegumus!",
   notif_perm_title: "Sistēmas paziņojumi",

@@ -261,6 +261,10 @@ export const mt: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Trid tiftaħ bil-marka tas-saba' biex tidħol. Jekk trid titfi din il-funzjoni, agħmel dan mill-Preferenzi wara li tiftaħ.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sessjoni ta' konċentrazzjoni lesta!",
+  sw_focus_done_body: "Lestejt is-sessjoni ta' konċentrazzjoni tiegħek fuq Ostrel.",
+  sw_push_default_body: "Għandek notifika ġdida fuq Ostrel",
   // Notifications
   notif_empty: "Għad m'hemm l-ebda notifika llum.<br>Lesti xi kompiti biex tara l-kisbiet tiegħek hawn!",
   notif_perm_title: "Avviżi tas-sistema",

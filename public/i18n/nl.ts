@@ -261,6 +261,10 @@ export const nl: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Je moet ontgrendelen met je vingerafdruk om verder te gaan. Wil je dit uitzetten, doe dat dan na het ontgrendelen in Instellingen.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Focussessie voltooid!",
+  sw_focus_done_body: "Je hebt je focussessie in Ostrel voltooid.",
+  sw_push_default_body: "Je hebt een nieuwe melding in Ostrel",
   // Notifications
   notif_empty: "Vandaag nog geen meldingen.<br>Rond taken af om hier je prestaties te zien!",
   notif_perm_title: "Systeemmeldingen",

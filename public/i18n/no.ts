@@ -260,6 +260,10 @@ export const no: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Du må låse opp med fingeravtrykket ditt for å komme inn. Vil du slå det av, gjør du det under Innstillinger etter at du har låst opp.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Fokusøkten er fullført!",
+  sw_focus_done_body: "Du har fullført fokusøkten din i Ostrel.",
+  sw_push_default_body: "Du har et nytt varsel i Ostrel",
   // Notifications
   notif_empty: "Ingen varsler ennå i dag.<br>Fullfør oppgaver for å se prestasjonene dine her!",
   notif_perm_title: "Systemvarsler",

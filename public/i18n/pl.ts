@@ -261,6 +261,10 @@ export const pl: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Aby wejść, musisz odblokować aplikację odciskiem palca. Jeśli chcesz to wyłączyć, zrób to w Ustawieniach po odblokowaniu.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sesja skupienia zakończona!",
+  sw_focus_done_body: "Ukończyłeś swoją sesję skupienia w Ostrel.",
+  sw_push_default_body: "Masz nowe powiadomienie w Ostrel",
   // Notifications
   notif_empty: "Dziś jeszcze brak powiadomień.<br>Wykonuj zadania, aby zobaczyć tu swoje osiągnięcia!",
   notif_perm_title: "Powiadomienia systemowe",

@@ -260,6 +260,10 @@ export const pt: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Tem de desbloquear com a impressão digital para entrar. Se a quiser desativar, faça-o nas Definições depois de desbloquear.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sessão de foco concluída!",
+  sw_focus_done_body: "Concluíste a tua sessão de foco no Ostrel.",
+  sw_push_default_body: "Tens uma nova notificação no Ostrel",
   // Notifications
   notif_empty: "Ainda sem notificações hoje.<br>Conclua tarefas para ver aqui as suas conquistas!",
   notif_perm_title: "Avisos do sistema",

@@ -260,6 +260,10 @@ export const ro: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Trebuie să deblochezi cu amprenta pentru acces. Dacă vrei să dezactivezi această opțiune, fă-o din Setări după deblocare.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sesiune de concentrare încheiată!",
+  sw_focus_done_body: "Ai încheiat sesiunea de concentrare în Ostrel.",
+  sw_push_default_body: "Ai o notificare nouă în Ostrel",
   // Notifications
   notif_empty: "Încă nu ai notificări azi.<br>Finalizează sarcini ca să-ți vezi realizările aici!",
   notif_perm_title: "Notificări de sistem",

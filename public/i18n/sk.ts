@@ -260,6 +260,10 @@ export const sk: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Na prístup musíš odomknúť odtlačkom prsta. Ak to chceš vypnúť, urob to po odomknutí v Nastaveniach.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Sústredenie dokončené!",
+  sw_focus_done_body: "Dokončil si svoje sústredenie v Ostrel.",
+  sw_push_default_body: "Máš nové upozornenie v Ostrel",
   // Notifications
   notif_empty: "Dnes zatiaľ nemáš žiadne upozornenia.<br>Dokončuj úlohy a tvoje úspechy sa zobrazia tu!",
   notif_perm_title: "Systémové upozornenia",

@@ -260,6 +260,10 @@ export const sl: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Za dostop moraš odkleniti s prstnim odtisom. Če želiš to izklopiti, to po odklepanju storiš v Nastavitvah.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Seja osredotočenosti je končana!",
+  sw_focus_done_body: "Zaključil si svojo sejo osredotočenosti v Ostrelu.",
+  sw_push_default_body: "V Ostrelu imaš novo obvestilo",
   // Notifications
   notif_empty: "Danes še nimaš obvestil.<br>Dokončuj opravila in tu se bodo pokazali tvoji dosežki!",
   notif_perm_title: "Sistemska obvestila",

@@ -260,6 +260,10 @@ export const sv: TranslationTable = {
   biometric_lock_must_unlock_notice:
     "Du måste låsa upp med ditt fingeravtryck för att komma in. Vill du stänga av det gör du det under Inställningar när du har låst upp.",
 
+  // Device lock and system notices
+  sw_focus_done_title: "⏱️ Fokuspasset är klart!",
+  sw_focus_done_body: "Du har slutfört ditt fokuspass i Ostrel.",
+  sw_push_default_body: "Du har en ny avisering i Ostrel",
   // Notifications
   notif_empty: "Inga aviseringar än i dag.<br>Slutför uppgifter så ser du dina framsteg här!",
   notif_perm_title: "Systemaviseringar",

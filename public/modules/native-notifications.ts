@@ -13,21 +13,47 @@ export interface LocalNotice {
   iconColor: string;
 }
 
+/** The facility's answer about the permission to show notices. */
+export interface NoticePermission {
+  display: "granted" | "denied" | "prompt" | "prompt-with-rationale";
+}
+
 export interface LocalNotificationsPlugin {
   schedule(options: { notifications: LocalNotice[] }): Promise<unknown>;
   cancel(options: { notifications: Array<{ id: number }> }): Promise<unknown>;
 }
 
-const PLUGIN = "LocalNotifications";
-let plugin: LocalNotificationsPlugin | null = null;
+/** The same facility's permission check and request. */
+export interface NoticePermissionFacility {
+  checkPermissions(): Promise<NoticePermission>;
+  requestPermissions(): Promise<NoticePermission>;
+}
 
-/** The facility when the shell offers it, else null; registered on first use. */
-export function localNotifications(): LocalNotificationsPlugin | null {
+/** Every native notice of the application shows on this channel, with this icon and colour. */
+export const NATIVE_NOTICE_LOOK = {
+  channelId: "ostrel_default",
+  smallIcon: "ic_stat_notification",
+  iconColor: "#10b981",
+} as const;
+
+const PLUGIN = "LocalNotifications";
+let plugin: (LocalNotificationsPlugin & NoticePermissionFacility) | null = null;
+
+function facility(): (LocalNotificationsPlugin & NoticePermissionFacility) | null {
   try {
     if (!Capacitor.isPluginAvailable(PLUGIN)) return null;
-    plugin ??= registerPlugin<LocalNotificationsPlugin>(PLUGIN);
+    plugin ??= registerPlugin<LocalNotificationsPlugin & NoticePermissionFacility>(PLUGIN);
     return plugin;
   } catch {
     return null;
   }
+}
+
+/** The facility when the shell offers it, else null; registered on first use. */
+export function localNotifications(): LocalNotificationsPlugin | null {
+  return facility();
+}
+
+export function noticePermissions(): NoticePermissionFacility | null {
+  return facility();
 }

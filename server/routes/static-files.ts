@@ -4,6 +4,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "../context";
+import { landingPage } from "../pages/landing-page";
 
 export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   const built = existsSync(path.join(ctx.distDir, "index.html"));
@@ -39,4 +40,16 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
   app.get("/app", sendPage("index.html"));
   // The console page holds no data, so anyone may load it; every request it makes is guarded.
   app.get("/admin", sendPage("admin.html"));
+  // What the service worker caches ahead and the system notices show, at the site root.
+  for (const icon of ["icon-192.png", "icon-512.png"]) {
+    app.get(`/${icon}`, async (_req, reply) =>
+      reply.header("Cache-Control", "no-cache").sendFile(icon, ctx.assetsDir),
+    );
+  }
+  const landing = landingPage();
+  for (const route of ["/landing", "/landing.html"]) {
+    app.get(route, async (_req, reply) =>
+      reply.header("Cache-Control", "no-cache").type("text/html; charset=utf-8").send(landing),
+    );
+  }
 }

@@ -105,7 +105,9 @@ test("inside the Android shell the end notice 9991 is set at a start and withdra
   await page.clock.runFor(2_000);
   await page.locator("#btn-pomo-toggle").click();
 
-  const notices = (await nativeCalls(page)).filter((c) => c.op.startsWith("LocalNotifications."));
+  const notices = (await nativeCalls(page)).filter((c) =>
+    /^LocalNotifications\.(schedule|cancel)$/.test(c.op),
+  );
   expect(notices.map((c) => c.op)).toEqual(["LocalNotifications.schedule", "LocalNotifications.cancel"]);
   // The notice is set for the phase's end: the start (a minute after boot) plus 25 minutes.
   expect(notices[0]?.args[0]).toMatchObject({

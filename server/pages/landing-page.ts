@@ -1,0 +1,24 @@
+// The landing page: for now a small page that leads to the application and its sign-in pages.
+import { en } from "../../public/auth-i18n/tables/en";
+import { escapeHTML } from "../../public/modules/escape-html";
+import { bottomControls, pageShell } from "./page-shell";
+
+const text = (key: keyof typeof en): string => escapeHTML(en[key]);
+
+const BODY = `<main class="svc-card">
+<a class="svc-brand" href="/"><img src="/logo.png" alt="" width="40" height="40"><span>OSTREL</span></a>
+<span class="svc-badge" data-i18n="login_badge">${text("login_badge")}</span>
+<h1 class="svc-heading" data-i18n="login_heading">${text("login_heading")}</h1>
+<p class="svc-subtitle" data-i18n="login_subtitle">${text("login_subtitle")}</p>
+<a class="svc-primary" href="/app?view=app" data-i18n="login_btn">${text("login_btn")}</a>
+<p class="svc-switch"><span data-i18n="login_no_account">${text("login_no_account")}</span> <a href="/register" data-i18n="login_create_one">${text("login_create_one")}</a></p>
+</main>`;
+
+export function landingPage(): string {
+  return pageShell({
+    title: "Ostrel",
+    body: `${BODY}\n${bottomControls()}`,
+    scripts: ["/auth-i18n.js"],
+    style: "/auth-widget.css",
+  });
+}
