@@ -56,7 +56,13 @@ export function precacheList(bundle: OutputBundle): string[] {
   if (page?.type !== "asset") throw new Error("the application page is missing from the bundle");
   const html = typeof page.source === "string" ? page.source : new TextDecoder().decode(page.source);
   const all = new Set<string>(FIXED_PRECACHE);
-  const own = [...pageAddresses(html), ...Object.values(tableChunks(bundle))];
+  // The application module is imported only once a session is found, so the page does not name it.
+  const application = Object.values(bundle)
+    .filter(
+      (item) => item.type === "chunk" && item.facadeModuleId?.endsWith(`${path.sep}public${path.sep}app.ts`),
+    )
+    .map((item) => `/${item.fileName}`);
+  const own = [...pageAddresses(html), ...application, ...Object.values(tableChunks(bundle))];
   for (const address of own) withStaticImports(bundle, address, all);
   return [...all];
 }
