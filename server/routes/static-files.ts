@@ -31,6 +31,9 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
         }
       },
     });
+  } else {
+    // Without a build the icons below are still sent: the plugin only lends its sendFile.
+    await app.register(fastifyStatic, { root: ctx.assetsDir, serve: false });
   }
   app.get("/logo.png", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
   app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
