@@ -1,10 +1,9 @@
 // The benchmark page's script: the engine as built, and the engine with the plain island.
 
-import { type Group, Mesh } from "three";
+import { Mesh } from "three";
 import { CityEngine } from "../public/city-engine";
 import { footprintScale } from "../public/city-engine/models/building-factory";
 import { buildSidewalkGraph, type SidewalkNode } from "../public/city-engine/sidewalk-graph";
-import { boxModel } from "./city-baselines/box-models";
 import { plainBuildWorldIsland } from "./city-baselines/plain-island";
 import { plainSidewalkGraph } from "./city-baselines/plain-sidewalk-graph";
 import { fullBoard } from "./city-full-board";
@@ -15,11 +14,13 @@ class PlainCityEngine extends CityEngine {
   }
 }
 
-class BoxCityEngine extends CityEngine {
-  override createBuilding3D(type: string, level = 1): Group {
-    return boxModel(type, level);
-  }
+/** Waits until the frame is drawn: `gl.finish()` returns at once under software rendering. */
+function drawn(engine: CityEngine): void {
+  const gl = engine.renderer.getContext();
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, PIXEL);
 }
+
+const PIXEL = new Uint8Array(4);
 
 interface FrameSample {
   calls: number;
@@ -38,9 +39,8 @@ function measure(kind: "built" | "plain", width: number, samples: number): Frame
     engine.setCityState(state);
     loadMs.push(performance.now() - t0);
   }
-  const gl = engine.renderer.getContext();
   engine.animate(1);
-  gl.finish();
+  drawn(engine);
   const calls = engine.renderer.info.render.calls;
   const triangles = engine.renderer.info.render.triangles;
   const frameMs: number[] = [];
@@ -48,7 +48,7 @@ function measure(kind: "built" | "plain", width: number, samples: number): Frame
     const t0 = performance.now();
     engine.animate(16 * (i + 2));
     frameMs.push(performance.now() - t0);
-    gl.finish();
+    drawn(engine);
   }
   return { calls, triangles, loadMs, frameMs };
 }
@@ -59,10 +59,10 @@ interface FullSample extends FrameSample {
   drawnMs: number[];
 }
 
-/** A board full of buildings, drawn with the real models or with the one-box stand-ins. */
-function measureFull(kind: "models" | "boxes", width: number, samples: number): FullSample {
-  const engine = kind === "boxes" ? new BoxCityEngine("bench-canvas") : new CityEngine("bench-canvas");
-  const state = { buildings: fullBoard(width), grid: { width, height: width } };
+/** A board with a building on every free block tile, or the same board empty. */
+function measureFull(kind: "full" | "empty", width: number, samples: number): FullSample {
+  const engine = new CityEngine("bench-canvas");
+  const state = { buildings: kind === "full" ? fullBoard(width) : [], grid: { width, height: width } };
   const loadMs: number[] = [];
   for (let i = 0; i < samples; i++) {
     const t0 = performance.now();
@@ -80,9 +80,11 @@ function measureFull(kind: "models" | "boxes", width: number, samples: number): 
       if (o instanceof Mesh) meshes++;
     });
   }
-  const gl = engine.renderer.getContext();
+  // The first frame lays the grown models out and uploads the batches.
   engine.animate(1);
-  gl.finish();
+  drawn(engine);
+  engine.animate(2);
+  drawn(engine);
   const calls = engine.renderer.info.render.calls;
   const triangles = engine.renderer.info.render.triangles;
   const frameMs: number[] = [];
@@ -91,7 +93,7 @@ function measureFull(kind: "models" | "boxes", width: number, samples: number): 
     const t0 = performance.now();
     engine.animate(16 * (i + 2));
     frameMs.push(performance.now() - t0);
-    gl.finish();
+    drawn(engine);
     drawnMs.push(performance.now() - t0);
   }
   return { calls, triangles, loadMs, frameMs, drawnMs, buildings: engine.buildingMeshes.size, meshes };

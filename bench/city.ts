@@ -7,7 +7,10 @@ import { startTestService } from "../tests/e2e/fixtures/service";
 import { launchBrowser, median, QUICK } from "./lib";
 
 const SIZES = QUICK ? [9, 57] : [9, 17, 41, 57];
-const FULL_SIZES = QUICK ? [17] : [17, 29];
+const FULL_SIZES = QUICK ? [17, 57] : [17, 29, 57];
+const CALL_TARGET = 150;
+const FRAME_TARGET = 1.5;
+const GRAPH_TARGET = 10;
 const SAMPLES = QUICK ? 2 : 7;
 
 async function benchScript(): Promise<string> {
@@ -65,7 +68,7 @@ async function run(browser: Browser, url: string, kind: "built" | "plain", width
   }
 }
 
-async function full(browser: Browser, url: string, kind: "models" | "boxes", width: number) {
+async function full(browser: Browser, url: string, kind: "full" | "empty", width: number) {
   const page = await browser.newPage({ viewport: { width: 1000, height: 640 } });
   try {
     await page.goto(`${url}/__bench/city`);
@@ -90,26 +93,29 @@ async function full(browser: Browser, url: string, kind: "models" | "boxes", wid
   }
 }
 
-/** Boards with a building on every free tile: the real models against one box per building. */
+/** Boards with a building on every free block tile against the same boards empty. */
 async function fullBoards(browser: Browser, url: string): Promise<void> {
   console.log(
-    `\nCity boards full of buildings, ${SAMPLES} loads and ${SAMPLES * 3} frames each (models / boxes)`,
+    `\nCity boards full of buildings, ${SAMPLES} loads and ${SAMPLES * 3} frames each (full / empty board)`,
   );
   console.log(
-    `${"board".padEnd(7)}${"buildings".padStart(10)}${"meshes".padStart(18)}${"draw calls".padStart(20)}` +
-      `${"triangles".padStart(26)}${"setCityState ms".padStart(24)}${"frame JS ms".padStart(22)}` +
-      `${"frame drawn ms".padStart(24)}`,
+    `${"board".padEnd(7)}${"buildings".padStart(10)}${"parts".padStart(7)}` +
+      `${`draw calls (≤ ${CALL_TARGET})`.padStart(24)}${"triangles".padStart(26)}` +
+      `${`frame JS ms (≤ ${FRAME_TARGET}×)`.padStart(26)}${"frame drawn ms".padStart(24)}` +
+      `${"setCityState ms".padStart(22)}`,
   );
   for (const size of FULL_SIZES) {
-    const models = await full(browser, url, "models", size);
-    const boxes = await full(browser, url, "boxes", size);
+    const built = await full(browser, url, "full", size);
+    const empty = await full(browser, url, "empty", size);
     const cell = (a: number, b: number, digits: number) =>
-      `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(1)}×)`;
+      `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(2)}×)`;
+    const calls = `${built.calls} / ${empty.calls} ${built.calls <= CALL_TARGET ? "ok" : "OVER"}`;
+    const frameOk = built.frame / empty.frame <= FRAME_TARGET ? "ok" : "OVER";
     console.log(
-      `${`${size}x${size}`.padEnd(7)}${String(models.buildings).padStart(10)}` +
-        `${cell(models.meshes, boxes.meshes, 0).padStart(18)}${cell(models.calls, boxes.calls, 0).padStart(20)}` +
-        `${cell(models.triangles, boxes.triangles, 0).padStart(26)}${cell(models.load, boxes.load, 1).padStart(24)}` +
-        `${cell(models.frame, boxes.frame, 2).padStart(22)}${cell(models.drawn, boxes.drawn, 1).padStart(24)}`,
+      `${`${size}x${size}`.padEnd(7)}${String(built.buildings).padStart(10)}${String(built.meshes).padStart(7)}` +
+        `${calls.padStart(24)}${cell(built.triangles, empty.triangles, 0).padStart(26)}` +
+        `${`${cell(built.frame, empty.frame, 2)} ${frameOk}`.padStart(26)}` +
+        `${cell(built.drawn, empty.drawn, 1).padStart(24)}${cell(built.load, empty.load, 1).padStart(22)}`,
     );
   }
 }
@@ -153,9 +159,11 @@ export async function cityBench(opts: { modelsOnly?: boolean } = {}): Promise<vo
     const g = await graph(browser, service.url, 57);
     const small = frames.get(9) ?? 0;
     const large = frames.get(57) ?? 0;
-    console.log("\nCity life on 57x57: sidewalk graph rebuild, sorted sweep × plain pair scan");
+    console.log(`\nCity life on 57x57: sidewalk graph rebuild × plain pair scan (≥ ${GRAPH_TARGET}×)`);
+    const speedup = g.plain / g.fast;
     console.log(
-      `graph rebuild ms   ${g.fast.toFixed(1)} / ${g.plain.toFixed(1)} (${(g.plain / g.fast).toFixed(1)}×), ` +
+      `graph rebuild ms   ${g.fast.toFixed(1)} / ${g.plain.toFixed(1)} (${speedup.toFixed(1)}× ` +
+        `${speedup >= GRAPH_TARGET ? "ok" : "UNDER"}), ` +
         `${g.nodes} nodes, same nodes and links: ${g.same ? "yes" : "NO"}`,
     );
     console.log(
