@@ -24,6 +24,11 @@ export function animateSpawn(mesh: Object3D): void {
   step();
 }
 
+/** What a model shows of its record: a model is kept while these stay the same. */
+export function shownAs(record: BuildingRecord): string {
+  return `${record.subType || record.type}|${record.x}|${record.y}|${record.rotation ?? 0}|${record.level || 1}`;
+}
+
 export function spawnBuildingMesh(e: CityEngine, record: BuildingRecord | null | undefined): void {
   if (!record || isRoadType(record.type) || record.isAutoRoad) return;
   const rotation = record.rotation ?? 0;
@@ -32,6 +37,7 @@ export function spawnBuildingMesh(e: CityEngine, record: BuildingRecord | null |
   const spinners = e.animatedObjects.length;
   const model = e.createBuilding3D(record.subType || record.type, record.level || 1, false);
   model.userData.buildingId = record.id;
+  model.userData.shownAs = shownAs(record);
   model.rotation.y = (rotation * Math.PI) / 180;
   model.position.set(c.x, 0.8, c.z);
   e.animateSpawn(model);
