@@ -1,7 +1,23 @@
 // One batched mesh of building parts that share their shadow flags: every part an instance with
 // its own matrix, colour and surface; each geometry stored once and dropped with its last part.
-import { BatchedMesh, type BufferGeometry, type Color, type DataTexture, type Matrix4 } from "three";
-import { type Surface, surfaceMaterial, surfaceTexture, writeSurface } from "./surface-material";
+import { BatchedMesh, type BufferGeometry, Color, type DataTexture, Matrix4 } from "three";
+import {
+  SURFACE_TEXELS,
+  type Surface,
+  surfaceMaterial,
+  surfaceTexture,
+  writeSurface,
+} from "./surface-material";
+
+/** What one instance draws with, as the batch holds it. */
+export interface InstanceView {
+  matrix: Matrix4;
+  colour: Color;
+  visible: boolean;
+  roughness: number;
+  metalness: number;
+  glow: [number, number, number];
+}
 
 interface StoredGeometry {
   id: number;
@@ -135,6 +151,20 @@ export class BuildingBatch {
 
   setVisible(instance: number, visible: boolean): void {
     this.mesh.setVisibleAt(instance, visible);
+  }
+
+  read(instance: number): InstanceView {
+    const data = this.surfaces.value.image.data;
+    const at = instance * SURFACE_TEXELS * 4;
+    const f = (i: number) => (data instanceof Float32Array ? (data[at + i] ?? 0) : 0);
+    return {
+      matrix: this.mesh.getMatrixAt(instance, new Matrix4()),
+      colour: this.mesh.getColorAt(instance, new Color()),
+      visible: this.mesh.getVisibleAt(instance),
+      roughness: f(0),
+      metalness: f(1),
+      glow: [f(4), f(5), f(6)],
+    };
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 // The placed buildings' parts drawn through a few batched meshes. Each model stays a scene-less
 // group the engine moves, turns, hides and picks as before; its parts' instances follow it.
 import { Color, Group, type Material, Mesh, MeshStandardMaterial, type Object3D } from "three";
-import { BuildingBatch } from "./building-batch";
+import { BuildingBatch, type InstanceView } from "./building-batch";
 import type { Surface } from "./surface-material";
 
 interface Part {
@@ -171,6 +171,14 @@ export class BuildingBatches {
     part.batch.setColour(part.instance, colourOf(material));
     part.batch.setSurface(part.instance, surfaceOf(material));
     part.batch.setVisible(part.instance, shownInModel(part.mesh));
+  }
+
+  /** What a part's instance draws with, or null for a part drawn on its own. */
+  instanceOf(mesh: Object3D): (InstanceView & { batch: string }) | null {
+    const part = this.partOf.get(mesh);
+    if (!part) return null;
+    const key = [...this.batches].find(([, b]) => b === part.batch)?.[0] ?? "";
+    return { ...part.batch.read(part.instance), batch: key };
   }
 
   /** What the batches hold, for tests and the benchmark. */
