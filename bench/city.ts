@@ -12,6 +12,8 @@ const CALL_TARGET = 150;
 const FRAME_TARGET = 1.5;
 const GRAPH_TARGET = 10;
 const SAMPLES = QUICK ? 2 : 7;
+/** A busy machine's frames vary, so the full boards take many. */
+const FULL_FRAMES = SAMPLES * 6;
 
 async function benchScript(): Promise<string> {
   const out = await build({
@@ -26,6 +28,7 @@ async function benchScript(): Promise<string> {
 
 const PAGE = `<!doctype html><meta charset="utf-8"><title>city bench</title>
 <div style="width:960px;height:600px"><canvas id="bench-canvas" style="width:100%;height:100%;display:block"></canvas></div>
+<div style="width:960px;height:600px"><canvas id="bench-canvas-2" style="width:100%;height:100%;display:block"></canvas></div>
 <script type="module" src="/__bench/city.js"></script>`;
 
 async function graph(browser: Browser, url: string, width: number) {
@@ -68,26 +71,28 @@ async function run(browser: Browser, url: string, kind: "built" | "plain", width
   }
 }
 
-async function full(browser: Browser, url: string, kind: "full" | "empty", width: number) {
+async function full(browser: Browser, url: string, width: number) {
   const page = await browser.newPage({ viewport: { width: 1000, height: 640 } });
   try {
     await page.goto(`${url}/__bench/city`);
     await page.waitForFunction(() => !!window.cityBench);
-    const r = await page.evaluate(([k, w, n]) => window.cityBench?.measureFull(k, w, n), [
-      kind,
+    const r = await page.evaluate(([w, n, f]) => window.cityBench?.measureFull(w, n, f), [
       width,
       SAMPLES,
+      FULL_FRAMES,
     ] as const);
     if (!r) throw new Error("the bench page did not load");
-    return {
-      buildings: r.buildings,
-      meshes: r.meshes,
-      calls: r.calls,
-      triangles: r.triangles,
-      load: median(r.loadMs),
-      frame: median(r.frameMs),
-      drawn: median(r.drawnMs),
-    };
+    const summary = (s: typeof r.full) => ({
+      buildings: s.buildings,
+      meshes: s.meshes,
+      calls: s.calls,
+      triangles: s.triangles,
+      load: median(s.loadMs),
+      again: median(s.againMs),
+      frame: median(s.frameMs),
+      drawn: median(s.drawnMs),
+    });
+    return { built: summary(r.full), empty: summary(r.empty) };
   } finally {
     await page.close();
   }
@@ -96,17 +101,17 @@ async function full(browser: Browser, url: string, kind: "full" | "empty", width
 /** Boards with a building on every free block tile against the same boards empty. */
 async function fullBoards(browser: Browser, url: string): Promise<void> {
   console.log(
-    `\nCity boards full of buildings, ${SAMPLES} loads and ${SAMPLES * 3} frames each (full / empty board)`,
+    `\nCity boards full of buildings, ${SAMPLES} loads and ${FULL_FRAMES} frames each, ` +
+      "the two boards' frames taken in turn (full / empty board)",
   );
   console.log(
     `${"board".padEnd(7)}${"buildings".padStart(10)}${"parts".padStart(7)}` +
       `${`draw calls (≤ ${CALL_TARGET})`.padStart(24)}${"triangles".padStart(26)}` +
       `${`frame JS ms (≤ ${FRAME_TARGET}×)`.padStart(26)}${"frame drawn ms".padStart(24)}` +
-      `${"setCityState ms".padStart(22)}`,
+      `${"setCityState ms".padStart(22)}${"same state again ms".padStart(21)}`,
   );
   for (const size of FULL_SIZES) {
-    const built = await full(browser, url, "full", size);
-    const empty = await full(browser, url, "empty", size);
+    const { built, empty } = await full(browser, url, size);
     const cell = (a: number, b: number, digits: number) =>
       `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(2)}×)`;
     const calls = `${built.calls} / ${empty.calls} ${built.calls <= CALL_TARGET ? "ok" : "OVER"}`;
@@ -115,7 +120,8 @@ async function fullBoards(browser: Browser, url: string): Promise<void> {
       `${`${size}x${size}`.padEnd(7)}${String(built.buildings).padStart(10)}${String(built.meshes).padStart(7)}` +
         `${calls.padStart(24)}${cell(built.triangles, empty.triangles, 0).padStart(26)}` +
         `${`${cell(built.frame, empty.frame, 2)} ${frameOk}`.padStart(26)}` +
-        `${cell(built.drawn, empty.drawn, 1).padStart(24)}${cell(built.load, empty.load, 1).padStart(22)}`,
+        `${cell(built.drawn, empty.drawn, 1).padStart(24)}${cell(built.load, empty.load, 1).padStart(22)}` +
+        `${built.again.toFixed(1).padStart(21)}`,
     );
   }
 }
