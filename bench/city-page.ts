@@ -59,7 +59,8 @@ interface FullSample extends FrameSample {
 
 /** Another board first each time, so every timed load is a whole one rather than a no-op. */
 function timedLoads(engine: CityEngine, state: CityState, samples: number): number[] {
-  const other: CityState = { buildings: [], grid: { width: 9, height: 9 } };
+  const side = state.grid.width === 9 ? 13 : 9;
+  const other: CityState = { buildings: [], grid: { width: side, height: side } };
   const ms: number[] = [];
   for (let i = 0; i < samples; i++) {
     engine.setCityState(other);
