@@ -1,10 +1,10 @@
 // The benchmark page's script: the engine as built, and the engine with the plain island.
 
-import { type Group, Mesh } from "three";
+import { Mesh } from "three";
+import type { CityState } from "../public/app/records";
 import { CityEngine } from "../public/city-engine";
 import { footprintScale } from "../public/city-engine/models/building-factory";
 import { buildSidewalkGraph, type SidewalkNode } from "../public/city-engine/sidewalk-graph";
-import { boxModel } from "./city-baselines/box-models";
 import { plainBuildWorldIsland } from "./city-baselines/plain-island";
 import { plainSidewalkGraph } from "./city-baselines/plain-sidewalk-graph";
 import { fullBoard } from "./city-full-board";
@@ -15,11 +15,13 @@ class PlainCityEngine extends CityEngine {
   }
 }
 
-class BoxCityEngine extends CityEngine {
-  override createBuilding3D(type: string, level = 1): Group {
-    return boxModel(type, level);
-  }
+/** Waits until the frame is drawn: `gl.finish()` returns at once under software rendering. */
+function drawn(engine: CityEngine): void {
+  const gl = engine.renderer.getContext();
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, PIXEL);
 }
+
+const PIXEL = new Uint8Array(4);
 
 interface FrameSample {
   calls: number;
@@ -32,15 +34,9 @@ interface FrameSample {
 function measure(kind: "built" | "plain", width: number, samples: number): FrameSample {
   const engine = kind === "plain" ? new PlainCityEngine("bench-canvas") : new CityEngine("bench-canvas");
   const state = { buildings: [], grid: { width, height: width } };
-  const loadMs: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = performance.now();
-    engine.setCityState(state);
-    loadMs.push(performance.now() - t0);
-  }
-  const gl = engine.renderer.getContext();
+  const loadMs = timedLoads(engine, state, samples);
   engine.animate(1);
-  gl.finish();
+  drawn(engine);
   const calls = engine.renderer.info.render.calls;
   const triangles = engine.renderer.info.render.triangles;
   const frameMs: number[] = [];
@@ -48,7 +44,7 @@ function measure(kind: "built" | "plain", width: number, samples: number): Frame
     const t0 = performance.now();
     engine.animate(16 * (i + 2));
     frameMs.push(performance.now() - t0);
-    gl.finish();
+    drawn(engine);
   }
   return { calls, triangles, loadMs, frameMs };
 }
@@ -57,19 +53,34 @@ interface FullSample extends FrameSample {
   buildings: number;
   meshes: number;
   drawnMs: number[];
+  /** The same state loaded again, as a view shown again or the engine's own save hands it back. */
+  againMs: number[];
 }
 
-/** A board full of buildings, drawn with the real models or with the one-box stand-ins. */
-function measureFull(kind: "models" | "boxes", width: number, samples: number): FullSample {
-  const engine = kind === "boxes" ? new BoxCityEngine("bench-canvas") : new CityEngine("bench-canvas");
-  const state = { buildings: fullBoard(width), grid: { width, height: width } };
-  const loadMs: number[] = [];
+/** Another board first each time, so every timed load is a whole one rather than a no-op. */
+function timedLoads(engine: CityEngine, state: CityState, samples: number): number[] {
+  const side = state.grid.width === 9 ? 13 : 9;
+  const other: CityState = { buildings: [], grid: { width: side, height: side } };
+  const ms: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    engine.setCityState(other);
+    const t0 = performance.now();
+    engine.setCityState(state);
+    ms.push(performance.now() - t0);
+  }
+  return ms;
+}
+
+/** Loads a board and stands every model at its full size, past its pop-in; counts its parts. */
+function loadBoard(canvas: string, state: CityState, samples: number) {
+  const engine = new CityEngine(canvas);
+  const loadMs = timedLoads(engine, state, samples);
+  const againMs: number[] = [];
   for (let i = 0; i < samples; i++) {
     const t0 = performance.now();
     engine.setCityState(state);
-    loadMs.push(performance.now() - t0);
+    againMs.push(performance.now() - t0);
   }
-  // Past every pop-in, so each model stands at its full size.
   let meshes = 0;
   for (const record of engine.buildings) {
     const model = engine.buildingMeshes.get(record.id);
@@ -80,21 +91,46 @@ function measureFull(kind: "models" | "boxes", width: number, samples: number): 
       if (o instanceof Mesh) meshes++;
     });
   }
-  const gl = engine.renderer.getContext();
+  // The first frames lay the grown models out and upload the batches.
   engine.animate(1);
-  gl.finish();
-  const calls = engine.renderer.info.render.calls;
-  const triangles = engine.renderer.info.render.triangles;
-  const frameMs: number[] = [];
-  const drawnMs: number[] = [];
-  for (let i = 0; i < samples * 3; i++) {
-    const t0 = performance.now();
-    engine.animate(16 * (i + 2));
-    frameMs.push(performance.now() - t0);
-    gl.finish();
-    drawnMs.push(performance.now() - t0);
+  drawn(engine);
+  engine.animate(2);
+  drawn(engine);
+  const sample: FullSample = {
+    calls: engine.renderer.info.render.calls,
+    triangles: engine.renderer.info.render.triangles,
+    loadMs,
+    againMs,
+    frameMs: [],
+    drawnMs: [],
+    buildings: engine.buildingMeshes.size,
+    meshes,
+  };
+  return { engine, sample };
+}
+
+/**
+ * A board with a building on every free block tile and the same board empty, on two canvases of
+ * one page, their frames taken in turn so that both meet the same load of the machine.
+ */
+function measureFull(
+  width: number,
+  samples: number,
+  frames: number,
+): { full: FullSample; empty: FullSample } {
+  const grid = { width, height: width };
+  const full = loadBoard("bench-canvas", { buildings: fullBoard(width), grid }, samples);
+  const empty = loadBoard("bench-canvas-2", { buildings: [], grid }, samples);
+  for (let i = 0; i < frames; i++) {
+    for (const { engine, sample } of [full, empty]) {
+      const t0 = performance.now();
+      engine.animate(16 * (i + 3));
+      sample.frameMs.push(performance.now() - t0);
+      drawn(engine);
+      sample.drawnMs.push(performance.now() - t0);
+    }
   }
-  return { calls, triangles, loadMs, frameMs, drawnMs, buildings: engine.buildingMeshes.size, meshes };
+  return { full: full.sample, empty: empty.sample };
 }
 
 /** Node keys and links as key pairs, to compare two graphs whatever their node order. */

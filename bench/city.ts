@@ -7,8 +7,13 @@ import { startTestService } from "../tests/e2e/fixtures/service";
 import { launchBrowser, median, QUICK } from "./lib";
 
 const SIZES = QUICK ? [9, 57] : [9, 17, 41, 57];
-const FULL_SIZES = QUICK ? [17] : [17, 29];
+const FULL_SIZES = QUICK ? [17, 57] : [17, 29, 57];
+const CALL_TARGET = 150;
+const FRAME_TARGET = 1.5;
+const GRAPH_TARGET = 10;
 const SAMPLES = QUICK ? 2 : 7;
+/** A busy machine's frames vary, so the full boards take many. */
+const FULL_FRAMES = SAMPLES * 6;
 
 async function benchScript(): Promise<string> {
   const out = await build({
@@ -23,6 +28,7 @@ async function benchScript(): Promise<string> {
 
 const PAGE = `<!doctype html><meta charset="utf-8"><title>city bench</title>
 <div style="width:960px;height:600px"><canvas id="bench-canvas" style="width:100%;height:100%;display:block"></canvas></div>
+<div style="width:960px;height:600px"><canvas id="bench-canvas-2" style="width:100%;height:100%;display:block"></canvas></div>
 <script type="module" src="/__bench/city.js"></script>`;
 
 async function graph(browser: Browser, url: string, width: number) {
@@ -65,51 +71,57 @@ async function run(browser: Browser, url: string, kind: "built" | "plain", width
   }
 }
 
-async function full(browser: Browser, url: string, kind: "models" | "boxes", width: number) {
+async function full(browser: Browser, url: string, width: number) {
   const page = await browser.newPage({ viewport: { width: 1000, height: 640 } });
   try {
     await page.goto(`${url}/__bench/city`);
     await page.waitForFunction(() => !!window.cityBench);
-    const r = await page.evaluate(([k, w, n]) => window.cityBench?.measureFull(k, w, n), [
-      kind,
+    const r = await page.evaluate(([w, n, f]) => window.cityBench?.measureFull(w, n, f), [
       width,
       SAMPLES,
+      FULL_FRAMES,
     ] as const);
     if (!r) throw new Error("the bench page did not load");
-    return {
-      buildings: r.buildings,
-      meshes: r.meshes,
-      calls: r.calls,
-      triangles: r.triangles,
-      load: median(r.loadMs),
-      frame: median(r.frameMs),
-      drawn: median(r.drawnMs),
-    };
+    const summary = (s: typeof r.full) => ({
+      buildings: s.buildings,
+      meshes: s.meshes,
+      calls: s.calls,
+      triangles: s.triangles,
+      load: median(s.loadMs),
+      again: median(s.againMs),
+      frame: median(s.frameMs),
+      drawn: median(s.drawnMs),
+    });
+    return { built: summary(r.full), empty: summary(r.empty) };
   } finally {
     await page.close();
   }
 }
 
-/** Boards with a building on every free tile: the real models against one box per building. */
+/** Boards with a building on every free block tile against the same boards empty. */
 async function fullBoards(browser: Browser, url: string): Promise<void> {
   console.log(
-    `\nCity boards full of buildings, ${SAMPLES} loads and ${SAMPLES * 3} frames each (models / boxes)`,
+    `\nCity boards full of buildings, ${SAMPLES} loads and ${FULL_FRAMES} frames each, ` +
+      "the two boards' frames taken in turn (full / empty board)",
   );
   console.log(
-    `${"board".padEnd(7)}${"buildings".padStart(10)}${"meshes".padStart(18)}${"draw calls".padStart(20)}` +
-      `${"triangles".padStart(26)}${"setCityState ms".padStart(24)}${"frame JS ms".padStart(22)}` +
-      `${"frame drawn ms".padStart(24)}`,
+    `${"board".padEnd(7)}${"buildings".padStart(10)}${"parts".padStart(7)}` +
+      `${`draw calls (≤ ${CALL_TARGET})`.padStart(24)}${"triangles".padStart(26)}` +
+      `${`frame JS ms (≤ ${FRAME_TARGET}×)`.padStart(26)}${"frame drawn ms".padStart(24)}` +
+      `${"setCityState ms".padStart(22)}${"same state again ms".padStart(21)}`,
   );
   for (const size of FULL_SIZES) {
-    const models = await full(browser, url, "models", size);
-    const boxes = await full(browser, url, "boxes", size);
+    const { built, empty } = await full(browser, url, size);
     const cell = (a: number, b: number, digits: number) =>
-      `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(1)}×)`;
+      `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(2)}×)`;
+    const calls = `${built.calls} / ${empty.calls} ${built.calls <= CALL_TARGET ? "ok" : "OVER"}`;
+    const frameOk = built.frame / empty.frame <= FRAME_TARGET ? "ok" : "OVER";
     console.log(
-      `${`${size}x${size}`.padEnd(7)}${String(models.buildings).padStart(10)}` +
-        `${cell(models.meshes, boxes.meshes, 0).padStart(18)}${cell(models.calls, boxes.calls, 0).padStart(20)}` +
-        `${cell(models.triangles, boxes.triangles, 0).padStart(26)}${cell(models.load, boxes.load, 1).padStart(24)}` +
-        `${cell(models.frame, boxes.frame, 2).padStart(22)}${cell(models.drawn, boxes.drawn, 1).padStart(24)}`,
+      `${`${size}x${size}`.padEnd(7)}${String(built.buildings).padStart(10)}${String(built.meshes).padStart(7)}` +
+        `${calls.padStart(24)}${cell(built.triangles, empty.triangles, 0).padStart(26)}` +
+        `${`${cell(built.frame, empty.frame, 2)} ${frameOk}`.padStart(26)}` +
+        `${cell(built.drawn, empty.drawn, 1).padStart(24)}${cell(built.load, empty.load, 1).padStart(22)}` +
+        `${built.again.toFixed(1).padStart(21)}`,
     );
   }
 }
@@ -153,9 +165,11 @@ export async function cityBench(opts: { modelsOnly?: boolean } = {}): Promise<vo
     const g = await graph(browser, service.url, 57);
     const small = frames.get(9) ?? 0;
     const large = frames.get(57) ?? 0;
-    console.log("\nCity life on 57x57: sidewalk graph rebuild, sorted sweep × plain pair scan");
+    console.log(`\nCity life on 57x57: sidewalk graph rebuild × plain pair scan (≥ ${GRAPH_TARGET}×)`);
+    const speedup = g.plain / g.fast;
     console.log(
-      `graph rebuild ms   ${g.fast.toFixed(1)} / ${g.plain.toFixed(1)} (${(g.plain / g.fast).toFixed(1)}×), ` +
+      `graph rebuild ms   ${g.fast.toFixed(1)} / ${g.plain.toFixed(1)} (${speedup.toFixed(1)}× ` +
+        `${speedup >= GRAPH_TARGET ? "ok" : "UNDER"}), ` +
         `${g.nodes} nodes, same nodes and links: ${g.same ? "yes" : "NO"}`,
     );
     console.log(

@@ -24,21 +24,28 @@ export function animateSpawn(mesh: Object3D): void {
   step();
 }
 
+/** What a model shows of its record: a model is kept while these stay the same. */
+export function shownAs(record: BuildingRecord): string {
+  return `${record.subType || record.type}|${record.x}|${record.y}|${record.rotation ?? 0}|${record.level || 1}`;
+}
+
 export function spawnBuildingMesh(e: CityEngine, record: BuildingRecord | null | undefined): void {
   if (!record || isRoadType(record.type) || record.isAutoRoad) return;
   const rotation = record.rotation ?? 0;
   const fp = getBuildingFootprint(record.type, rotation);
   const c = footprintCentre(record.x, record.y, fp.w, fp.h, e.gridWidth, e.gridHeight, e.tileSize);
+  const spinners = e.animatedObjects.length;
   const model = e.createBuilding3D(record.subType || record.type, record.level || 1, false);
   model.userData.buildingId = record.id;
+  model.userData.shownAs = shownAs(record);
   model.rotation.y = (rotation * Math.PI) / 180;
   model.position.set(c.x, 0.8, c.z);
   e.animateSpawn(model);
-  e.scene.add(model);
+  e.buildingBatches.add(model, new Set(e.animatedObjects.slice(spinners).map((r) => r.obj)));
   e.buildingMeshes.set(record.id, model);
 }
 
-/** Takes one model out of the scene and the map and releases it. */
+/** Takes one model out of its batches and the map and releases it. */
 export function dropBuildingMesh(e: CityEngine, id: string): void {
   const model = e.buildingMeshes.get(id);
   if (!model) return;

@@ -24,6 +24,7 @@ import type { OrbitControls } from "three/addons/controls/OrbitControls.js";
 import type { BuildingRecord, CityState } from "../app/records";
 import { nowDate } from "../modules/clock";
 import { withAutoRoads } from "./auto-roads";
+import { BuildingBatches } from "./building-batches";
 import * as meshes from "./building-meshes";
 import { applyPreset, overviewDistance, placeOverview, turnAboutTarget } from "./camera";
 import { buildSkyBodies } from "./celestial-bodies";
@@ -133,6 +134,8 @@ export class CityEngine {
   roadIndex: traffic.RoadIndex | null = null;
   /** Vehicles and citizens are drawn through this batch; their own groups stay off the scene. */
   readonly movers: PartBatch;
+  /** The placed buildings' parts are drawn through these batches; the models stay off the scene. */
+  readonly buildingBatches: BuildingBatches;
   private graphFor = "";
   lightningTimer = 0;
   readonly isMiniCanvas: boolean;
@@ -185,6 +188,7 @@ export class CityEngine {
     this.raycaster = parts.raycaster;
     this.mouse = parts.mouse;
     this.movers = new PartBatch(this.scene);
+    this.buildingBatches = new BuildingBatches(this.scene);
 
     this.buildWorldIsland();
     this.buildCelestialBodies();
@@ -287,6 +291,7 @@ export class CityEngine {
 
   updateSeasonalMeshes(): void {
     applySeasonalMeshes(this.seasonalMeshes, this.currentSeason, this.currentWeather);
+    for (const entry of this.seasonalMeshes) if (entry.mesh) this.buildingBatches.repaint(entry.mesh);
   }
 
   // Grid, roads and the city state

@@ -33,6 +33,8 @@ export function animate(e: CityEngine, time: number): void {
   requestNextFrame(e);
   e.controls.update();
   turnSpinningParts(e.animatedObjects, time);
+  e.buildingBatches.follow();
+  for (const record of e.animatedObjects) e.buildingBatches.followPart(record.obj);
   flyPlanes(e.birds, time);
   if (e.sidewalkNodes?.length) walkCitizens(e.citizens, e.sidewalkNodes);
   driveVehicles(e, time);

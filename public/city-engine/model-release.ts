@@ -13,6 +13,7 @@ export function forgetRegistrations(e: CityEngine, model: Object3D): void {
 
 export function releaseModel(e: CityEngine, model: Object3D): void {
   model.removeFromParent();
+  e.buildingBatches.remove(model);
   // A pop-in still running on this model stops at its next step.
   model.userData.discarded = true;
   forgetRegistrations(e, model);

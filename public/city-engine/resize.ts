@@ -7,16 +7,15 @@ function applySize(e: CityEngine, width: number, height: number): void {
   e.camera.updateProjectionMatrix();
 }
 
+/** A hidden container has no size: its canvas keeps its buffer until the container is shown. */
 export function handleResize(e: CityEngine): void {
-  applySize(e, e.container.clientWidth || window.innerWidth, e.container.clientHeight || window.innerHeight);
+  const { clientWidth: w, clientHeight: h } = e.container;
+  if (w > 0 && h > 0) applySize(e, w, h);
 }
 
 /** Window resizes and size changes of the container, skipped while the container is hidden. */
 export function watchContainerSize(e: CityEngine): void {
-  const follow = () => {
-    const { clientWidth: w, clientHeight: h } = e.container;
-    if (w > 0 && h > 0) applySize(e, w, h);
-  };
+  const follow = () => handleResize(e);
   window.addEventListener("resize", follow);
   if (typeof ResizeObserver !== "undefined") new ResizeObserver(follow).observe(e.container);
 }

@@ -26,12 +26,12 @@ export function isMiniCanvas(canvas: HTMLCanvasElement): boolean {
   return canvas.id === "city-mini-canvas" || !!canvas.parentElement?.closest(`.${MINI_WIDGET_CLASS}`);
 }
 
-/** The drawing size: the container's, or the window less the app's frame while it is hidden. */
+/** The drawing size: the container's, or a canvas's default size while it is hidden. */
 export function drawingSize(container: HTMLElement): { width: number; height: number } {
-  return {
-    width: container.clientWidth || window.innerWidth - 340,
-    height: container.clientHeight || window.innerHeight - 200,
-  };
+  const shown = container.clientWidth > 0 && container.clientHeight > 0;
+  return shown
+    ? { width: container.clientWidth, height: container.clientHeight }
+    : { width: 300, height: 150 };
 }
 
 export interface SceneParts {

@@ -22,20 +22,72 @@ class CrossingNode implements SidewalkNode {
   }
 }
 
-/** Crossing nodes by their midpoint in hundredths, as the key text rounds it; small-integer keys. */
+const CORNER_NAMES = ["nw", "ne", "se", "sw"] as const;
+
+/** A corner of a block tile; its key text is made only when something reads it. */
+class CornerNode implements SidewalkNode {
+  neighbors: number[] = [];
+  constructor(
+    public id: number,
+    public x: number,
+    public z: number,
+    private readonly tileX: number,
+    private readonly tileY: number,
+    private readonly corner: number,
+  ) {}
+  get key(): string {
+    return `${this.tileX}_${this.tileY}_${CORNER_NAMES[this.corner] ?? "nw"}`;
+  }
+}
+
+/**
+ * Crossing nodes by their midpoint in hundredths, as the key text rounds it: one integer key per
+ * midpoint in an open-addressing table of typed arrays, which grows by doubling.
+ */
 class CrossingTable {
-  private readonly rows = new Map<number, Map<number, number>>();
+  private keys = new Int32Array(1024);
+  private ids = new Int32Array(1024);
+  private used = 0;
+  private readonly offset: number;
+  private readonly span: number;
+  constructor(extent: number) {
+    this.offset = Math.ceil(extent * 100) + 1;
+    this.span = 2 * this.offset + 1;
+  }
+  /** The key plus one, so that 0 marks an empty slot. */
+  private keyOf(x: number, z: number): number {
+    return (Math.round(x * 100) + this.offset) * this.span + Math.round(z * 100) + this.offset + 1;
+  }
+  private slot(key: number): number {
+    const mask = this.keys.length - 1;
+    let at = Math.imul(key, 0x9e3779b1) & mask;
+    while (this.keys[at] !== 0 && this.keys[at] !== key) at = (at + 1) & mask;
+    return at;
+  }
   get(x: number, z: number): number | undefined {
-    return this.rows.get(Math.round(x * 100))?.get(Math.round(z * 100));
+    const at = this.slot(this.keyOf(x, z));
+    return this.keys[at] === 0 ? undefined : this.ids[at];
   }
   set(x: number, z: number, id: number): void {
-    const rx = Math.round(x * 100);
-    let row = this.rows.get(rx);
-    if (!row) {
-      row = new Map();
-      this.rows.set(rx, row);
+    if ((this.used + 1) * 2 > this.keys.length) this.grow();
+    const key = this.keyOf(x, z);
+    const at = this.slot(key);
+    if (this.keys[at] === 0) this.used++;
+    this.keys[at] = key;
+    this.ids[at] = id;
+  }
+  private grow(): void {
+    const keys = this.keys;
+    const ids = this.ids;
+    this.keys = new Int32Array(keys.length * 2);
+    this.ids = new Int32Array(ids.length * 2);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] ?? 0;
+      if (key === 0) continue;
+      const at = this.slot(key);
+      this.keys[at] = key;
+      this.ids[at] = ids[i] ?? 0;
     }
-    row.set(Math.round(z * 100), id);
   }
 }
 
@@ -58,7 +110,7 @@ export function facing(dx: number, dz: number, maxGap: number): boolean {
 /** Steps 1 to 3: the corners of every block tile, each tile's ring and the links to its neighbours. */
 export function cornerGraph(width: number, height: number, step: number, tileSize: number): GraphBuilder {
   const nodes: SidewalkNode[] = [];
-  const crossings = new CrossingTable();
+  const crossings = new CrossingTable((Math.max(width, height) * tileSize) / 2);
   const link = (a: number, b: number) => {
     const na = nodes[a];
     const nb = nodes[b];
@@ -77,10 +129,10 @@ export function cornerGraph(width: number, height: number, step: number, tileSiz
       const id = nodes.length;
       first[x * height + y] = id;
       nodes.push(
-        { id, x: cx - s, z: cz - s, neighbors: [], key: `${x}_${y}_nw` },
-        { id: id + 1, x: cx + s, z: cz - s, neighbors: [], key: `${x}_${y}_ne` },
-        { id: id + 2, x: cx + s, z: cz + s, neighbors: [], key: `${x}_${y}_se` },
-        { id: id + 3, x: cx - s, z: cz + s, neighbors: [], key: `${x}_${y}_sw` },
+        new CornerNode(id, cx - s, cz - s, x, y, 0),
+        new CornerNode(id + 1, cx + s, cz - s, x, y, 1),
+        new CornerNode(id + 2, cx + s, cz + s, x, y, 2),
+        new CornerNode(id + 3, cx - s, cz + s, x, y, 3),
       );
       link(id, id + 1);
       link(id + 1, id + 2);
@@ -122,60 +174,114 @@ export function cornerGraph(width: number, height: number, step: number, tileSiz
 }
 
 /**
- * Pairs of corners that face each other along one axis: corners are bucketed by the other axis
- * (0.25 wide, so a facing pair lies in the same or a neighbouring bucket) and sorted along this
- * one, so each corner looks only at the few within reach ahead of it.
+ * Corners in a grid of cells as wide as the largest gap, held as one index list per cell (a
+ * counting sort, no allocation per corner): every corner a corner can face lies in the 3 x 3
+ * cells around it.
  */
-function sweep(
-  corners: readonly SidewalkNode[],
-  across: readonly number[],
-  along: readonly number[],
-  maxGap: number,
-  join: GraphBuilder["joinAcross"],
-): void {
-  const n = corners.length;
-  const bucket = new Float64Array(n);
-  for (let i = 0; i < n; i++) bucket[i] = Math.floor((across[i] ?? 0) / 0.25);
-  const order = Array.from({ length: n }, (_, i) => i).sort(
-    (a, b) => (bucket[a] ?? 0) - (bucket[b] ?? 0) || (along[a] ?? 0) - (along[b] ?? 0),
-  );
-  const runs = new Map<number, [number, number]>();
-  const sortedAlong = new Float64Array(n);
-  for (let k = 0; k < n; k++) {
-    const i = order[k] ?? 0;
-    sortedAlong[k] = along[i] ?? 0;
-    const b = bucket[i] ?? 0;
-    const run = runs.get(b);
-    if (run) run[1] = k + 1;
-    else runs.set(b, [k, k + 1]);
-  }
-  for (let i = 0; i < n; i++) {
-    const a = corners[i];
-    if (!a) continue;
-    const ai = along[i] ?? 0;
-    const b0 = bucket[i] ?? 0;
-    for (let b = b0 - 1; b <= b0 + 1; b++) {
-      const run = runs.get(b);
-      if (!run) continue;
-      // The first candidate 1.2 or more ahead, found a hair early so rounding skips none.
-      let lo = run[0];
-      let hi = run[1];
-      const from = ai + 1.2 - 1e-6;
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if ((sortedAlong[mid] ?? 0) < from) lo = mid + 1;
-        else hi = mid;
-      }
-      for (let k = lo; k < run[1]; k++) {
-        if ((sortedAlong[k] ?? 0) - ai > maxGap + 1e-6) break;
-        const other = corners[order[k] ?? 0];
-        if (other && facing(other.x - a.x, other.z - a.z, maxGap)) join(a, other);
-      }
+class CellGrid {
+  readonly cols: number;
+  readonly rows: number;
+  /** Corner indices, cell by cell, ascending within a cell. */
+  readonly items: Int32Array;
+  /** Where each cell's run starts in `items`; the run ends where the next cell's starts. */
+  readonly starts: Int32Array;
+  readonly cellOf: Int32Array;
+
+  constructor(xs: Float64Array, zs: Float64Array, minX: number, minZ: number, size: number, extent: number) {
+    const n = xs.length;
+    this.cols = Math.max(1, Math.ceil(extent / size) + 1);
+    this.rows = this.cols;
+    this.cellOf = new Int32Array(n);
+    this.starts = new Int32Array(this.cols * this.rows + 1);
+    for (let i = 0; i < n; i++) {
+      const cx = Math.min(this.cols - 1, Math.floor(((xs[i] ?? 0) - minX) / size));
+      const cz = Math.min(this.rows - 1, Math.floor(((zs[i] ?? 0) - minZ) / size));
+      const cell = cz * this.cols + cx;
+      this.cellOf[i] = cell;
+      this.starts[cell + 1] = (this.starts[cell + 1] ?? 0) + 1;
+    }
+    for (let c = 0; c < this.cols * this.rows; c++) {
+      this.starts[c + 1] = (this.starts[c + 1] ?? 0) + (this.starts[c] ?? 0);
+    }
+    const fill = this.starts.slice(0, this.cols * this.rows);
+    this.items = new Int32Array(n);
+    for (let i = 0; i < n; i++) {
+      const cell = this.cellOf[i] ?? 0;
+      const at = fill[cell] ?? 0;
+      this.items[at] = i;
+      fill[cell] = at + 1;
     }
   }
 }
 
-/** The whole graph; pairs of facing corners are found by a sorted sweep, not by every pair. */
+/**
+ * Every pair of facing corners, joined in the plain scan's order (by first corner, then second),
+ * so the crossing nodes get the same ids; candidates come from the neighbouring cells only.
+ */
+function joinFacingPairs(g: GraphBuilder, maxGap: number): void {
+  const n = g.cornerCount;
+  const corners = g.nodes;
+  const xs = new Float64Array(n);
+  const zs = new Float64Array(n);
+  let minX = Number.POSITIVE_INFINITY;
+  let minZ = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxZ = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < n; i++) {
+    const c = corners[i];
+    const x = c?.x ?? 0;
+    const z = c?.z ?? 0;
+    xs[i] = x;
+    zs[i] = z;
+    minX = Math.min(minX, x);
+    minZ = Math.min(minZ, z);
+    maxX = Math.max(maxX, x);
+    maxZ = Math.max(maxZ, z);
+  }
+  if (n === 0) return;
+  const size = maxGap + 1e-6;
+  const grid = new CellGrid(xs, zs, minX, minZ, size, Math.max(maxX - minX, maxZ - minZ));
+  const found = new Int32Array(64);
+  for (let i = 0; i < n; i++) {
+    const a = corners[i];
+    if (!a) continue;
+    const cell = grid.cellOf[i] ?? 0;
+    const cx = cell % grid.cols;
+    const cz = (cell - cx) / grid.cols;
+    let count = 0;
+    for (let dz = -1; dz <= 1; dz++) {
+      const row = cz + dz;
+      if (row < 0 || row >= grid.rows) continue;
+      for (let dx = -1; dx <= 1; dx++) {
+        const col = cx + dx;
+        if (col < 0 || col >= grid.cols) continue;
+        const c = row * grid.cols + col;
+        const end = grid.starts[c + 1] ?? 0;
+        for (let k = grid.starts[c] ?? 0; k < end; k++) {
+          const j = grid.items[k] ?? 0;
+          if (j <= i || count >= found.length) continue;
+          if (facing((xs[j] ?? 0) - (xs[i] ?? 0), (zs[j] ?? 0) - (zs[i] ?? 0), maxGap)) found[count++] = j;
+        }
+      }
+    }
+    // A few partners at most: an insertion sort puts them in the plain scan's order.
+    for (let p = 1; p < count; p++) {
+      const v = found[p] ?? 0;
+      let q = p - 1;
+      while (q >= 0 && (found[q] ?? 0) > v) {
+        found[q + 1] = found[q] ?? 0;
+        q--;
+      }
+      found[q + 1] = v;
+    }
+    for (let p = 0; p < count; p++) {
+      const b = corners[found[p] ?? 0];
+      if (b) g.joinAcross(a, b);
+    }
+  }
+}
+
+/** The whole graph; pairs of facing corners are looked up in a grid of cells, not by every pair. */
 export function buildSidewalkGraph(
   width: number,
   height: number,
@@ -183,11 +289,6 @@ export function buildSidewalkGraph(
   tileSize: number,
 ): SidewalkNode[] {
   const g = cornerGraph(width, height, step, tileSize);
-  const corners = g.nodes.slice(0, g.cornerCount);
-  const xs = corners.map((c) => c.x);
-  const zs = corners.map((c) => c.z);
-  const maxGap = 1.6 * tileSize;
-  sweep(corners, xs, zs, maxGap, g.joinAcross);
-  sweep(corners, zs, xs, maxGap, g.joinAcross);
+  joinFacingPairs(g, 1.6 * tileSize);
   return g.nodes;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { bounds, centre, inModelUnits } from "./landmark-test-support";
 import { LATER_CITY_BUILDINGS } from "./later-city-buildings";
 import { LATER_CITY_LEISURE } from "./later-city-leisure";
-import { build, materialOf, meshes, partLines } from "./model-test-support";
+import { build, materialOf, meshes, partLines, sharing } from "./model-test-support";
 
 const X2 = [1.95, 1.95, 1.95];
 const X1 = [1.35, 1.35, 1.35];
@@ -48,7 +48,6 @@ const TYPES: ReadonlyArray<[string, number[], Growth]> = [
 ];
 
 // Parts that share the shape and material of another part of their model.
-const COPIES: Partial<Record<string, number>> = { green_house_farm: 2, zoo_entry: 2 };
 const LEVELS = [1, 2, 3, 4, 5, 6];
 const lines = (type: string, level: number) => partLines(build(type, level).model);
 
@@ -58,25 +57,28 @@ describe("later city models", () => {
     expect(modelled.sort()).toEqual(TYPES.map(([t]) => t).sort());
   });
 
-  it.each(TYPES)("%s builds its own parts under the scale %j, nothing moving or seasonal", (type, scale) => {
-    const { model, animatedObjects, seasonalMeshes } = build(type, 3);
-    const parts = meshes(model);
-    expect(parts.length).toBeGreaterThanOrEqual(1);
-    expect(parts.length).toBeLessThanOrEqual(10);
-    expect(model.userData).toEqual({ type, level: 3 });
-    expect(model.scale.toArray()).toEqual(scale);
-    expect(parts.filter((m) => m.castShadow || m.receiveShadow)).toEqual([]);
-    expect([animatedObjects, seasonalMeshes]).toEqual([[], []]);
-    const own = parts.length - (COPIES[type] ?? 0);
-    expect(new Set(parts.map((m) => m.material)).size).toBe(own);
-    expect(new Set(parts.map((m) => m.geometry)).size).toBe(own);
-    for (const part of parts) expect(materialOf(part).flatShading).toBe(true);
-    const ghost = build(type, 3, { ghost: true });
-    expect([ghost.animatedObjects, ghost.seasonalMeshes]).toEqual([[], []]);
-    for (const part of meshes(ghost.model)) {
-      expect([materialOf(part).transparent, materialOf(part).opacity]).toEqual([true, 0.55]);
-    }
-  });
+  it.each(TYPES)(
+    "%s builds parts shared by their numbers under the scale %j, nothing moving or seasonal",
+    (type, scale) => {
+      const { model, animatedObjects, seasonalMeshes } = build(type, 3);
+      const parts = meshes(model);
+      expect(parts.length).toBeGreaterThanOrEqual(1);
+      expect(parts.length).toBeLessThanOrEqual(10);
+      expect(model.userData).toEqual({ type, level: 3 });
+      expect(model.scale.toArray()).toEqual(scale);
+      expect(parts.filter((m) => m.castShadow || m.receiveShadow)).toEqual([]);
+      expect([animatedObjects, seasonalMeshes]).toEqual([[], []]);
+      // Parts share a material exactly where their paints match, a geometry where their shapes do.
+      const shared = sharing(parts);
+      expect([shared.materials, shared.geometries]).toEqual([shared.paints, shared.shapes]);
+      for (const part of parts) expect(materialOf(part).flatShading).toBe(true);
+      const ghost = build(type, 3, { ghost: true });
+      expect([ghost.animatedObjects, ghost.seasonalMeshes]).toEqual([[], []]);
+      for (const part of meshes(ghost.model)) {
+        expect([materialOf(part).transparent, materialOf(part).opacity]).toEqual([true, 0.55]);
+      }
+    },
+  );
 
   it.each(TYPES)("%s stays on its 4 × 4 model-unit square and on the ground", (type) => {
     for (const level of [1, 6]) {

@@ -83,6 +83,17 @@ function paint(m: MeshStandardMaterial): string {
   return `#${m.color.getHexString()} r${n(m.roughness)} m${n(m.metalness)}${glow}`;
 }
 
+/** How many distinct materials and geometries the parts hold, and how many distinct numbers. */
+export function sharing(parts: readonly Mesh[]) {
+  const exact = (g: BufferGeometry) => `${g.type}${JSON.stringify("parameters" in g ? g.parameters : {})}`;
+  return {
+    materials: new Set(parts.map((m) => m.material)).size,
+    paints: new Set(parts.map((m) => paint(materialOf(m)))).size,
+    geometries: new Set(parts.map((m) => m.geometry)).size,
+    shapes: new Set(parts.map((m) => exact(m.geometry))).size,
+  };
+}
+
 /**
  * One line per part: shape, place in model units (before the footprint scale), turn, paint and
  * shadows, e.g. "box 2.6×7.5×2.6 at 0,3.75,0 #0284c7 r0.1 m0.8 cast".

@@ -27,6 +27,7 @@
 import {
   BoxGeometry,
   type BufferGeometry,
+  Color,
   ConeGeometry,
   CylinderGeometry,
   DodecahedronGeometry,
@@ -42,6 +43,7 @@ import {
 } from "three";
 import type { BuildingRecord } from "../../app/records";
 import type { AnimatedObjectRecord, SeasonalEntry } from "../engine-types";
+import { ownCopy, sharedGeometry, sharedMaterial } from "./shared-parts";
 
 export type Vec3 = readonly [number, number, number];
 
@@ -113,6 +115,8 @@ export function levelVariant(level: number): ModelVariant {
 export class ModelKit {
   readonly s: number;
   readonly variant: ModelVariant;
+  /** This model's own copies of shared materials, for its seasonal parts. */
+  private readonly ownPaints = new Map<MeshStandardMaterial, MeshStandardMaterial>();
 
   constructor(
     private readonly ctx: ModelContext,
@@ -124,13 +128,30 @@ export class ModelKit {
     this.variant = levelVariant(level);
   }
 
-  /** A new flat-shaded, single-sided material; see-through when the model is a ghost. */
+  /**
+   * A flat-shaded, single-sided material, shared by every part with the same numbers; a ghost's
+   * are its own and see-through.
+   */
   makeMat(
     color: string,
     roughness = 0.6,
     metalness = 0.1,
     emissive = NO_GLOW,
     emissiveIntensity = 0.8,
+  ): MeshStandardMaterial {
+    const make = () => this.newMat(color, roughness, metalness, emissive, emissiveIntensity);
+    if (this.ghost) return make();
+    const glow =
+      emissive.toLowerCase() === NO_GLOW ? "none" : `${new Color(emissive).getHex()}×${emissiveIntensity}`;
+    return sharedMaterial(`${new Color(color).getHex()}|${roughness}|${metalness}|${glow}`, make);
+  }
+
+  private newMat(
+    color: string,
+    roughness: number,
+    metalness: number,
+    emissive: string,
+    emissiveIntensity: number,
   ): MeshStandardMaterial {
     return new MeshStandardMaterial({
       color,
@@ -169,6 +190,11 @@ export class ModelKit {
     return this.place(new Mesh(geometry, this.paint(paint)), p);
   }
 
+  /** One geometry per shape and numbers; a ghost's are its own, freed with it. */
+  private shape(key: string, make: () => BufferGeometry): BufferGeometry {
+    return this.ghost ? make() : sharedGeometry(key, make);
+  }
+
   /** An empty sub-group, e.g. the part of a model that turns. */
   group(p?: Place): Group {
     return this.place(new Group(), p);
@@ -180,49 +206,93 @@ export class ModelKit {
   }
 
   box(w: number, h: number, d: number, paint: Paint, p?: Place): Mesh {
-    return this.part(new BoxGeometry(w, h, d), paint, p);
+    return this.part(
+      this.shape(`box|${w}|${h}|${d}`, () => new BoxGeometry(w, h, d)),
+      paint,
+      p,
+    );
   }
 
   cyl(top: number, bottom: number, height: number, sides: number, paint: Paint, p?: CylinderPlace): Mesh {
     const [a, b] = p?.sector ?? [0, Math.PI * 2];
-    const g = new CylinderGeometry(top, bottom, height, sides, 1, p?.open ?? false, a, b - a);
+    const open = p?.open ?? false;
+    const g = this.shape(
+      `cyl|${top}|${bottom}|${height}|${sides}|${open}|${a}|${b}`,
+      () => new CylinderGeometry(top, bottom, height, sides, 1, open, a, b - a),
+    );
     return this.part(g, paint, p);
   }
 
   cone(radius: number, height: number, sides: number, paint: Paint, p?: Place): Mesh {
-    return this.part(new ConeGeometry(radius, height, sides), paint, p);
+    return this.part(
+      this.shape(`cone|${radius}|${height}|${sides}`, () => new ConeGeometry(radius, height, sides)),
+      paint,
+      p,
+    );
   }
 
   /** A full sphere of w × h segments. */
   sphere(radius: number, w: number, h: number, paint: Paint, p?: Place): Mesh {
-    return this.part(new SphereGeometry(radius, w, h), paint, p);
+    return this.part(
+      this.shape(`sphere|${radius}|${w}|${h}`, () => new SphereGeometry(radius, w, h)),
+      paint,
+      p,
+    );
   }
 
   /** The upper hemisphere, open below, its h segments over the half. */
   dome(radius: number, w: number, h: number, paint: Paint, p?: Place): Mesh {
-    return this.part(new SphereGeometry(radius, w, h, 0, Math.PI * 2, 0, Math.PI / 2), paint, p);
+    const g = this.shape(
+      `dome|${radius}|${w}|${h}`,
+      () => new SphereGeometry(radius, w, h, 0, Math.PI * 2, 0, Math.PI / 2),
+    );
+    return this.part(g, paint, p);
   }
 
   /** A ring in the xy plane; lay it flat with `turn: [π/2, 0, 0]`. */
   torus(R: number, r: number, radial: number, tubular: number, paint: Paint, p?: TorusPlace): Mesh {
-    return this.part(new TorusGeometry(R, r, radial, tubular, p?.arc ?? Math.PI * 2), paint, p);
+    const arc = p?.arc ?? Math.PI * 2;
+    const g = this.shape(
+      `torus|${R}|${r}|${radial}|${tubular}|${arc}`,
+      () => new TorusGeometry(R, r, radial, tubular, arc),
+    );
+    return this.part(g, paint, p);
   }
 
   /** A flat rectangle in the xy plane, seen from +z only. */
   plate(w: number, h: number, paint: Paint, p?: Place): Mesh {
-    return this.part(new PlaneGeometry(w, h), paint, p);
+    return this.part(
+      this.shape(`plate|${w}|${h}`, () => new PlaneGeometry(w, h)),
+      paint,
+      p,
+    );
   }
 
   dodeca(radius: number, paint: Paint, p?: SolidPlace): Mesh {
-    return this.part(new DodecahedronGeometry(radius, p?.detail ?? 0), paint, p);
+    const detail = p?.detail ?? 0;
+    return this.part(
+      this.shape(`dodeca|${radius}|${detail}`, () => new DodecahedronGeometry(radius, detail)),
+      paint,
+      p,
+    );
   }
 
   octa(radius: number, paint: Paint, p?: SolidPlace): Mesh {
-    return this.part(new OctahedronGeometry(radius, p?.detail ?? 0), paint, p);
+    const detail = p?.detail ?? 0;
+    return this.part(
+      this.shape(`octa|${radius}|${detail}`, () => new OctahedronGeometry(radius, detail)),
+      paint,
+      p,
+    );
   }
 
   icosa(radius: number, paint: Paint, p?: SolidPlace): Mesh {
-    return this.part(new IcosahedronGeometry(radius, p?.detail ?? 0), paint, p);
+    const detail = p?.detail ?? 0;
+    return this.part(
+      this.shape(`icosa|${radius}|${detail}`, () => new IcosahedronGeometry(radius, detail)),
+      paint,
+      p,
+    );
   }
 
   /** Hands a turning part to the frame loop; a ghost's parts stand still. */
@@ -237,6 +307,13 @@ export class ModelKit {
     type: "flowerbed" | "sakura",
     colours: { spring?: string; summer?: string } = {},
   ): void {
+    // The season recolours this model's parts alone; parts that shared a paint keep sharing it.
+    if (mesh.material instanceof MeshStandardMaterial) {
+      const shared = mesh.material;
+      const own = this.ownPaints.get(shared) ?? ownCopy(shared);
+      this.ownPaints.set(shared, own);
+      mesh.material = own;
+    }
     const entry: SeasonalEntry = { mesh, type };
     if (colours.spring) entry.springColor = colours.spring;
     if (colours.summer) entry.summerColor = colours.summer;

@@ -1,7 +1,7 @@
 import { Box3, type Mesh } from "three";
 import { describe, expect, it } from "vitest";
 import { bounds, centre, inModelUnits } from "./landmark-test-support";
-import { build, materialOf, meshes, partLines, sceneBounds } from "./model-test-support";
+import { build, materialOf, meshes, partLines, sceneBounds, sharing } from "./model-test-support";
 import { WORLD_LANDMARKS } from "./world-landmarks";
 
 const X2 = [1.95, 1.95, 1.95];
@@ -37,7 +37,6 @@ const TYPES: ReadonlyArray<[string, number[], boolean]> = [
 ];
 
 // Parts that share the shape and material of another part of their model.
-const COPIES: Partial<Record<string, number>> = { golden_gate: 1, great_wall: 1 };
 const LEVELS = [1, 2, 3, 4, 5, 6];
 const lines = (type: string, level: number) => partLines(build(type, level).model);
 
@@ -52,24 +51,27 @@ describe("world landmark models", () => {
     expect(Object.keys(WORLD_LANDMARKS).sort()).toEqual(TYPES.map(([t]) => t).sort());
   });
 
-  it.each(TYPES)("%s builds its own parts under the scale %j, nothing moving or seasonal", (type, scale) => {
-    const { model, animatedObjects, seasonalMeshes } = build(type, 2);
-    const parts = meshes(model);
-    expect(parts.length).toBeGreaterThanOrEqual(1);
-    expect(parts.length).toBeLessThanOrEqual(12);
-    expect(model.userData).toEqual({ type, level: 2 });
-    expect(model.scale.toArray()).toEqual(scale);
-    expect(parts.filter((m) => m.castShadow || m.receiveShadow)).toEqual([]);
-    expect([animatedObjects, seasonalMeshes]).toEqual([[], []]);
-    const own = parts.length - (COPIES[type] ?? 0);
-    expect(new Set(parts.map((m) => m.material)).size).toBe(own);
-    expect(new Set(parts.map((m) => m.geometry)).size).toBe(own);
-    const ghost = build(type, 2, { ghost: true });
-    expect([ghost.animatedObjects, ghost.seasonalMeshes]).toEqual([[], []]);
-    for (const part of meshes(ghost.model)) {
-      expect([materialOf(part).transparent, materialOf(part).opacity]).toEqual([true, 0.55]);
-    }
-  });
+  it.each(TYPES)(
+    "%s builds parts shared by their numbers under the scale %j, nothing moving or seasonal",
+    (type, scale) => {
+      const { model, animatedObjects, seasonalMeshes } = build(type, 2);
+      const parts = meshes(model);
+      expect(parts.length).toBeGreaterThanOrEqual(1);
+      expect(parts.length).toBeLessThanOrEqual(12);
+      expect(model.userData).toEqual({ type, level: 2 });
+      expect(model.scale.toArray()).toEqual(scale);
+      expect(parts.filter((m) => m.castShadow || m.receiveShadow)).toEqual([]);
+      expect([animatedObjects, seasonalMeshes]).toEqual([[], []]);
+      // Parts share a material exactly where their paints match, a geometry where their shapes do.
+      const shared = sharing(parts);
+      expect([shared.materials, shared.geometries]).toEqual([shared.paints, shared.shapes]);
+      const ghost = build(type, 2, { ghost: true });
+      expect([ghost.animatedObjects, ghost.seasonalMeshes]).toEqual([[], []]);
+      for (const part of meshes(ghost.model)) {
+        expect([materialOf(part).transparent, materialOf(part).opacity]).toEqual([true, 0.55]);
+      }
+    },
+  );
 
   it.each(TYPES)("%s stands on the ground within its 4 × 4 model-unit square", (type) => {
     for (const level of [1, 6]) {
@@ -191,7 +193,9 @@ describe("world landmark models", () => {
     const pairs = parts.flatMap((a, i) =>
       parts
         .slice(i + 1)
-        .filter((b) => b.geometry === a.geometry)
+        // Equal shapes share one geometry, so a copy is told by its place: mirrored, turned the same.
+        .filter((b) => b.geometry === a.geometry && b.position.x === -a.position.x)
+        .filter((b) => b.position.x !== 0 && b.rotation.equals(a.rotation))
         .map((b) => [a, b]),
     );
     expect(pairs).toHaveLength(1);
