@@ -2,6 +2,7 @@
 import { cityBench } from "./city";
 import { dayReadBench } from "./day-read";
 import { serviceBench } from "./service";
+import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
@@ -13,6 +14,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["stats", statsBench],
   ["city", cityBench],
   ["service", serviceBench],
+  ["snapshot", snapshotBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];
