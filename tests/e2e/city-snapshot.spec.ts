@@ -29,30 +29,42 @@ function pngSize(file: string): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-/** Records every share the page offers, answering each with the given outcome. */
-async function stubShare(page: Page, outcome: "AbortError" | "NotAllowedError" | "ok"): Promise<void> {
-  await page.addInitScript((answer) => {
+type ShareAnswer = "AbortError" | "NotAllowedError" | "ok";
+
+/** Records every share the page offers, answering them in turn (the last answer repeats). */
+async function stubShare(page: Page, answers: readonly ShareAnswer[]): Promise<void> {
+  await page.addInitScript((list) => {
     const offered: unknown[] = [];
     Reflect.set(window, "offeredShares", offered);
     Object.assign(navigator, {
       canShare: (data: ShareData) => (data.files?.length ?? 0) === 1,
       share: async (data: ShareData) => {
         offered.push({ title: data.title, text: data.text, files: data.files?.map((f) => [f.name, f.type]) });
+        const answer = list[Math.min(offered.length, list.length) - 1];
         if (answer !== "ok") throw new DOMException("share refused", answer);
       },
     });
-  }, outcome);
+  }, answers);
 }
+
+const offeredCount = (page: Page) =>
+  page.evaluate(() => {
+    const offered: unknown = Reflect.get(window, "offeredShares");
+    return Array.isArray(offered) ? offered.length : 0;
+  });
 
 for (const deviceScaleFactor of [1, 2]) {
   test.describe(`pixel ratio ${deviceScaleFactor}`, () => {
-    test.use({ deviceScaleFactor });
+    // A small window keeps software drawing of the ordinary frames quick at either ratio.
+    test.use({ deviceScaleFactor, viewport: { width: 800, height: 600 } });
 
     test("a desktop browser downloads a 1920×1080 picture and the view keeps its size", async ({
       page,
       service,
     }) => {
       await openCity(page, service);
+      const logo = await page.request.get("/assets/snapshot-logo.png");
+      expect([logo.status(), logo.headers()["content-type"]]).toEqual([200, "image/png"]);
       const before = await viewOf(page);
       expect(before?.ratio).toBe(deviceScaleFactor);
 
@@ -80,7 +92,7 @@ test.describe("where files can be shared", () => {
       page,
       service,
     }) => {
-      await stubShare(page, outcome);
+      await stubShare(page, [outcome]);
       await openCity(page, service);
       let downloaded = false;
       page.on("download", () => {
@@ -127,6 +139,24 @@ test.describe("on a phone", () => {
       await page.click(closer);
       await expect(preview).toBeHidden();
     }
+  });
+
+  test("when the share sheet fails the preview offers it again and hides once shared", async ({
+    page,
+    service,
+  }) => {
+    await stubShare(page, ["NotAllowedError", "AbortError", "ok"]);
+    await openCity(page, service);
+    const preview = page.locator("#modal-snapshot-preview");
+    await page.click("#btn-city-snapshot-direct");
+    await expect(preview).toBeVisible();
+    const share = page.locator("#btn-share-snapshot");
+    await share.click();
+    await expect.poll(() => offeredCount(page)).toBe(2);
+    await expect(preview).toBeVisible();
+    await share.click();
+    await expect(preview).toBeHidden();
+    expect(await offeredCount(page)).toBe(3);
   });
 });
 
