@@ -4,6 +4,7 @@ import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
 import { offlineBench } from "./offline";
 import { serviceBench } from "./service";
+import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
@@ -17,6 +18,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["service", serviceBench],
   ["console", consoleBench],
   ["offline", offlineBench],
+  ["snapshot", snapshotBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

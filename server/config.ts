@@ -50,3 +50,30 @@ export const BODY_LIMITS = {
   /** A task with its longest description and a hundred of its longest steps. */
   taskBytes: 256 * 1024,
 } as const;
+
+/**
+ * The weather the service answers: no weather provider is reachable from here, so every position
+ * gets this one record (place name from the request when it names one). Day from 07:00 to 20:00
+ * by the service's own clock.
+ */
+export interface FixedWeather {
+  temp: number;
+  /** A code of the WMO weather interpretation table. */
+  weatherCode: number;
+  /** Place name when the request names none; empty leaves the page's own. */
+  city: string;
+  dayStartHour: number;
+  dayEndHour: number;
+}
+
+export function readFixedWeather(env: NodeJS.ProcessEnv = process.env): FixedWeather {
+  const temp = Number.parseFloat(env.OSTREL_WEATHER_TEMP ?? "");
+  const code = Number.parseInt(env.OSTREL_WEATHER_CODE ?? "", 10);
+  return {
+    temp: Number.isFinite(temp) ? temp : 22,
+    weatherCode: Number.isInteger(code) && code >= 0 && code <= 99 ? code : 0,
+    city: env.OSTREL_WEATHER_CITY?.trim() ?? "",
+    dayStartHour: 7,
+    dayEndHour: 20,
+  };
+}

@@ -1,6 +1,9 @@
 // initDOM: binds every control of the signed-in page once and keeps the element references.
+import { customWeatherKey, isRecord } from "../modules/storage-keys";
+import { WeatherService } from "../weather-service";
 import { registerServiceWorker } from "./service-worker";
 import type { OstrelApp } from "./types";
+import { applyWeatherReport } from "./weather-report";
 
 export interface PageElementRefs {
   resourcesEl?: HTMLElement | null;
@@ -199,5 +202,10 @@ export const pageWiringOps: PageWiringOps & ThisType<OstrelApp> = {
     window.addEventListener("resize", () => {
       if (this.currentView === "city") this.engine?.handleResize();
     });
+
+    // 14. The real-weather source, before the engine exists; only its button in the city sheet starts it.
+    const stored = customWeatherKey.read();
+    this.customWeather = isRecord(stored) ? stored : null;
+    this.weatherService = new WeatherService((w) => applyWeatherReport(this, w));
   },
 };

@@ -25,6 +25,7 @@ import type { SmallOps } from "./small-ops";
 import type { ThemeOps } from "./theme";
 import type { VersionOps } from "./version";
 import type { ViewOps } from "./views";
+import type { WeatherState } from "./weather-report";
 
 export interface AmbientPlayer {
   play(...args: unknown[]): void;
@@ -32,7 +33,7 @@ export interface AmbientPlayer {
   setVolume(...args: unknown[]): void;
 }
 
-export interface AppState {
+export interface AppState extends WeatherState {
   habits: Habit[];
   categories: Category[];
   currentSimDate: string;

@@ -872,6 +872,13 @@ export const bg: TranslationTable = {
   stat_growth_index: "Индекс на растеж",
   stat_energy_points: "Точки енергия",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "На телефон или в инсталираното приложение: задръжте пръст върху изображението, за да го запазите в снимките си, или докоснете „Споделяне“.",
+  snapshot_share_title: "Ostrel - Моят град",
+  snapshot_share_text: "Виж как расте моят град в Ostrel!",
+  btn_real_weather: "📍 Истинско време тук",
+
   // Shop and buildings
   catalogue_title: "Каталог на сградите",
   catalogue_sub: "Строй домове, магазини, паркове и европейски паметници с точките си",

@@ -869,6 +869,13 @@ export const cs: TranslationTable = {
   stat_growth_index: "Index růstu",
   stat_energy_points: "Body energie",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "V telefonu nebo v nainstalované aplikaci: podržte prst na obrázku a uložte ho do fotek, nebo klepněte na „Sdílet“.",
+  snapshot_share_title: "Ostrel - Moje město",
+  snapshot_share_text: "Podívej se, jak roste moje město v Ostrelu!",
+  btn_real_weather: "📍 Skutečné počasí tady",
+
   // Shop and buildings
   catalogue_title: "Katalog budov",
   catalogue_sub: "Stav za své body domy, obchody, parky a evropské památky",

@@ -870,6 +870,13 @@ export const da: TranslationTable = {
   stat_growth_index: "Vækstindeks",
   stat_energy_points: "Energipoint",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "På mobilen eller i den installerede app: hold fingeren på billedet for at gemme det i dine fotos, eller tryk på “Del”.",
+  snapshot_share_title: "Ostrel - Min by",
+  snapshot_share_text: "Se, hvordan min by vokser i Ostrel!",
+  btn_real_weather: "📍 Rigtigt vejr her",
+
   // Shop and buildings
   catalogue_title: "Bygningskatalog",
   catalogue_sub: "Byg boliger, butikker, parker og europæiske monumenter for dine point",

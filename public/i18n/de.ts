@@ -875,6 +875,13 @@ export const de: TranslationTable = {
   stat_growth_index: "Wachstumsindex",
   stat_energy_points: "Energiepunkte",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Auf dem Handy oder in der installierten App: Bild gedrückt halten, um es in deinen Fotos zu speichern, oder „Teilen“ tippen.",
+  snapshot_share_title: "Ostrel - Meine Stadt",
+  snapshot_share_text: "Sieh dir an, wie meine Stadt in Ostrel wächst!",
+  btn_real_weather: "📍 Echtes Wetter hier",
+
   // Shop and buildings
   catalogue_title: "Gebäudekatalog",
   catalogue_sub: "Bau mit deinen Punkten Häuser, Geschäfte, Parks und europäische Wahrzeichen",

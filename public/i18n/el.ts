@@ -875,6 +875,13 @@ export const el: TranslationTable = {
   stat_growth_index: "Δείκτης ανάπτυξης",
   stat_energy_points: "Πόντοι ενέργειας",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Σε κινητό ή στην εγκατεστημένη εφαρμογή: πατήστε παρατεταμένα την εικόνα για να την αποθηκεύσετε στις φωτογραφίες σας ή πατήστε «Κοινοποίηση».",
+  snapshot_share_title: "Ostrel - Η πόλη μου",
+  snapshot_share_text: "Δες πώς μεγαλώνει η πόλη μου στο Ostrel!",
+  btn_real_weather: "📍 Πραγματικός καιρός εδώ",
+
   // Shop and buildings
   catalogue_title: "Κατάλογος κτιρίων",
   catalogue_sub: "Χτίσε σπίτια, καταστήματα, πάρκα και ευρωπαϊκά μνημεία με τους πόντους σου",

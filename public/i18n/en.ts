@@ -869,6 +869,13 @@ export const en: TranslationTable = {
   stat_growth_index: "Growth index",
   stat_energy_points: "Energy points",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "On a phone or installed app: press and hold the picture to save it to your photos, or tap “Share”.",
+  snapshot_share_title: "Ostrel - My City",
+  snapshot_share_text: "Look at how my city is growing in Ostrel!",
+  btn_real_weather: "📍 Real weather here",
+
   // Shop and buildings
   catalogue_title: "Building catalogue",
   catalogue_sub: "Build homes, shops, parks and European monuments with your Points",

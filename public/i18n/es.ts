@@ -873,6 +873,13 @@ export const es: TranslationTable = {
   stat_growth_index: "Índice de crecimiento",
   stat_energy_points: "Puntos de energía",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "En móvil o PWA: mantén pulsada la imagen para guardarla en tu galería de Fotos, o pulsa “Compartir”.",
+  snapshot_share_title: "Ostrel - Mi Ciudad",
+  snapshot_share_text: "¡Mira el progreso de mi ciudad en Ostrel!",
+  btn_real_weather: "📍 Tiempo real aquí",
+
   // Shop and buildings
   catalogue_title: "Catálogo de construcción",
   catalogue_sub: "Construye casas, comercios, parques y monumentos europeos con tus Puntos",

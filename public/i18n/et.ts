@@ -870,6 +870,13 @@ export const et: TranslationTable = {
   stat_growth_index: "Kasvuindeks",
   stat_energy_points: "Energiapunktid",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Telefonis või paigaldatud rakenduses: hoidke pilti all, et see oma fotodesse salvestada, või puudutage „Jaga“.",
+  snapshot_share_title: "Ostrel - Minu linn",
+  snapshot_share_text: "Vaata, kuidas mu linn Ostrelis kasvab!",
+  btn_real_weather: "📍 Tegelik ilm siin",
+
   // Shop and buildings
   catalogue_title: "Hoonete kataloog",
   catalogue_sub: "Ehita punktide eest kodusid, poode, parke ja Euroopa mälestusmärke",

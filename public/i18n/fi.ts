@@ -870,6 +870,13 @@ export const fi: TranslationTable = {
   stat_growth_index: "Kasvuindeksi",
   stat_energy_points: "Energiapisteet",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Puhelimessa tai asennetussa sovelluksessa: paina kuvaa pitkään tallentaaksesi sen kuviisi tai napauta ”Jaa”.",
+  snapshot_share_title: "Ostrel - Minun kaupunkini",
+  snapshot_share_text: "Katso, miten kaupunkini kasvaa Ostrelissa!",
+  btn_real_weather: "📍 Todellinen sää täällä",
+
   // Shop and buildings
   catalogue_title: "Rakennusluettelo",
   catalogue_sub: "Rakenna pisteilläsi koteja, kauppoja, puistoja ja eurooppalaisia monumentteja",

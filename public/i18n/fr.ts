@@ -878,6 +878,13 @@ export const fr: TranslationTable = {
   stat_growth_index: "Indice de croissance",
   stat_energy_points: "Points d'énergie",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Sur mobile ou dans l’app installée : maintenez l’image appuyée pour l’enregistrer dans vos photos, ou touchez « Partager ».",
+  snapshot_share_title: "Ostrel - Ma ville",
+  snapshot_share_text: "Regarde comment ma ville grandit sur Ostrel !",
+  btn_real_weather: "📍 Météo réelle ici",
+
   // Shop and buildings
   catalogue_title: "Catalogue des bâtiments",
   catalogue_sub: "Construisez maisons, commerces, parcs et monuments européens avec vos points",

@@ -874,6 +874,13 @@ export const ga: TranslationTable = {
   stat_growth_index: "Innéacs fáis",
   stat_energy_points: "Pointí fuinnimh",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Ar fhón nó san aip suiteáilte: coinnigh do mhéar ar an bpictiúr chun é a shábháil i do ghrianghraif, nó tapáil “Comhroinn”.",
+  snapshot_share_title: "Ostrel - Mo Chathair",
+  snapshot_share_text: "Féach conas atá mo chathair ag fás in Ostrel!",
+  btn_real_weather: "📍 Fíor-aimsir anseo",
+
   // Shop and buildings
   catalogue_title: "Catalóg foirgneamh",
   catalogue_sub: "Tóg tithe, siopaí, páirceanna agus séadchomharthaí Eorpacha le do phointí",

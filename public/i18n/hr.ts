@@ -867,6 +867,13 @@ export const hr: TranslationTable = {
   stat_growth_index: "Indeks rasta",
   stat_energy_points: "Bodovi energije",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Na mobitelu ili u instaliranoj aplikaciji: dugo pritisnite sliku da je spremite u fotografije ili dodirnite „Podijeli”.",
+  snapshot_share_title: "Ostrel - Moj grad",
+  snapshot_share_text: "Pogledaj kako raste moj grad u Ostrelu!",
+  btn_real_weather: "📍 Stvarno vrijeme ovdje",
+
   // Shop and buildings
   catalogue_title: "Katalog zgrada",
   catalogue_sub: "Gradi kuće, trgovine, parkove i europske spomenike svojim bodovima",

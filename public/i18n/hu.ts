@@ -873,6 +873,13 @@ export const hu: TranslationTable = {
   stat_growth_index: "Növekedési index",
   stat_energy_points: "Energiapontok",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Telefonon vagy a telepített alkalmazásban: tartsd lenyomva a képet, hogy a fotóid közé mentsd, vagy koppints a „Megosztás” gombra.",
+  snapshot_share_title: "Ostrel - A városom",
+  snapshot_share_text: "Nézd, hogyan fejlődik a városom az Ostrelben!",
+  btn_real_weather: "📍 Valódi időjárás itt",
+
   // Shop and buildings
   catalogue_title: "Épületkatalógus",
   catalogue_sub: "Építs házakat, üzleteket, parkokat és európai műemlékeket a pontjaidból",

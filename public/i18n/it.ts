@@ -873,6 +873,13 @@ export const it: TranslationTable = {
   stat_growth_index: "Indice di crescita",
   stat_energy_points: "Punti energia",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Su telefono o app installata: tieni premuta l’immagine per salvarla nelle tue foto, oppure tocca “Condividi”.",
+  snapshot_share_title: "Ostrel - La mia città",
+  snapshot_share_text: "Guarda come cresce la mia città su Ostrel!",
+  btn_real_weather: "📍 Meteo reale qui",
+
   // Shop and buildings
   catalogue_title: "Catalogo degli edifici",
   catalogue_sub: "Costruisci case, negozi, parchi e monumenti europei con i tuoi punti",

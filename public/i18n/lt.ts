@@ -869,6 +869,13 @@ export const lt: TranslationTable = {
   stat_growth_index: "Augimo indeksas",
   stat_energy_points: "Energijos taškai",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Telefone arba įdiegtoje programėlėje: ilgai palaikykite paveikslėlį, kad išsaugotumėte jį nuotraukose, arba bakstelėkite „Bendrinti“.",
+  snapshot_share_title: "Ostrel - Mano miestas",
+  snapshot_share_text: "Pažiūrėk, kaip auga mano miestas Ostrel!",
+  btn_real_weather: "📍 Tikri orai čia",
+
   // Shop and buildings
   catalogue_title: "Pastatų katalogas",
   catalogue_sub: "Už taškus statykite namus, parduotuves, parkus ir Europos paminklus",

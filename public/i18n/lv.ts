@@ -869,6 +869,13 @@ export const lv: TranslationTable = {
   stat_growth_index: "Izaugsmes indekss",
   stat_energy_points: "Enerģijas punkti",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Tālrunī vai instalētajā lietotnē: turiet nospiestu attēlu, lai saglabātu to fotoattēlos, vai pieskarieties “Kopīgot”.",
+  snapshot_share_title: "Ostrel - Mana pilsēta",
+  snapshot_share_text: "Paskaties, kā aug mana pilsēta Ostrel!",
+  btn_real_weather: "📍 Īstie laikapstākļi šeit",
+
   // Shop and buildings
   catalogue_title: "Ēku katalogs",
   catalogue_sub: "Par punktiem būvējiet mājas, veikalus, parkus un Eiropas pieminekļus",

@@ -872,6 +872,13 @@ export const mt: TranslationTable = {
   stat_growth_index: "Indiċi tat-tkabbir",
   stat_energy_points: "Punti tal-enerġija",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Fuq il-mowbajl jew fl-app installata: żomm magħfusa l-istampa biex issalvaha fir-ritratti tiegħek, jew agħfas “Aqsam”.",
+  snapshot_share_title: "Ostrel - Il-Belt Tiegħi",
+  snapshot_share_text: "Ara kif qed tikber il-belt tiegħi f'Ostrel!",
+  btn_real_weather: "📍 Temp reali hawn",
+
   // Shop and buildings
   catalogue_title: "Katalgu tal-bini",
   catalogue_sub: "Ibni djar, ħwienet, ġonna u monumenti Ewropej bil-punti tiegħek",

@@ -874,6 +874,13 @@ export const nl: TranslationTable = {
   stat_growth_index: "Groei-index",
   stat_energy_points: "Energiepunten",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Op je telefoon of in de geïnstalleerde app: houd de afbeelding ingedrukt om haar in je foto’s te bewaren, of tik op ‘Delen’.",
+  snapshot_share_title: "Ostrel - Mijn stad",
+  snapshot_share_text: "Kijk hoe mijn stad groeit in Ostrel!",
+  btn_real_weather: "📍 Echt weer hier",
+
   // Shop and buildings
   catalogue_title: "Gebouwencatalogus",
   catalogue_sub: "Bouw huizen, winkels, parken en Europese monumenten met je punten",

@@ -870,6 +870,13 @@ export const no: TranslationTable = {
   stat_growth_index: "Vekstindeks",
   stat_energy_points: "Energipoeng",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "På mobilen eller i den installerte appen: hold inne bildet for å lagre det i bildene dine, eller trykk på «Del».",
+  snapshot_share_title: "Ostrel - Min by",
+  snapshot_share_text: "Se hvordan byen min vokser i Ostrel!",
+  btn_real_weather: "📍 Ekte vær her",
+
   // Shop and buildings
   catalogue_title: "Bygningskatalog",
   catalogue_sub: "Bygg boliger, butikker, parker og europeiske monumenter med poengene dine",

@@ -871,6 +871,13 @@ export const pl: TranslationTable = {
   stat_growth_index: "Wskaźnik rozwoju",
   stat_energy_points: "Punkty energii",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Na telefonie lub w zainstalowanej aplikacji: przytrzymaj obraz, aby zapisać go w zdjęciach, albo stuknij „Udostępnij”.",
+  snapshot_share_title: "Ostrel - Moje miasto",
+  snapshot_share_text: "Zobacz, jak rośnie moje miasto w Ostrel!",
+  btn_real_weather: "📍 Prawdziwa pogoda tutaj",
+
   // Shop and buildings
   catalogue_title: "Katalog budynków",
   catalogue_sub: "Buduj domy, sklepy, parki i europejskie zabytki za swoje punkty",

@@ -872,6 +872,13 @@ export const pt: TranslationTable = {
   stat_growth_index: "Índice de crescimento",
   stat_energy_points: "Pontos de energia",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "No telemóvel ou na app instalada: mantenha a imagem premida para a guardar nas suas fotos, ou toque em “Partilhar”.",
+  snapshot_share_title: "Ostrel - A minha cidade",
+  snapshot_share_text: "Vê como a minha cidade está a crescer no Ostrel!",
+  btn_real_weather: "📍 Tempo real aqui",
+
   // Shop and buildings
   catalogue_title: "Catálogo de edifícios",
   catalogue_sub: "Construa casas, lojas, parques e monumentos europeus com os seus pontos",

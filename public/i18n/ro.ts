@@ -872,6 +872,13 @@ export const ro: TranslationTable = {
   stat_growth_index: "Indice de creștere",
   stat_energy_points: "Puncte de energie",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Pe telefon sau în aplicația instalată: ține apăsat pe imagine pentru a o salva în fotografii sau atinge „Distribuie”.",
+  snapshot_share_title: "Ostrel - Orașul meu",
+  snapshot_share_text: "Uite cum crește orașul meu în Ostrel!",
+  btn_real_weather: "📍 Vremea reală aici",
+
   // Shop and buildings
   catalogue_title: "Catalogul de clădiri",
   catalogue_sub: "Construiește case, magazine, parcuri și monumente europene cu punctele tale",

@@ -869,6 +869,13 @@ export const sk: TranslationTable = {
   stat_growth_index: "Index rastu",
   stat_energy_points: "Body energie",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "V telefóne alebo v nainštalovanej aplikácii: podržte prst na obrázku a uložte ho do fotiek, alebo ťuknite na „Zdieľať“.",
+  snapshot_share_title: "Ostrel - Moje mesto",
+  snapshot_share_text: "Pozri, ako rastie moje mesto v Ostreli!",
+  btn_real_weather: "📍 Skutočné počasie tu",
+
   // Shop and buildings
   catalogue_title: "Katalóg budov",
   catalogue_sub: "Za svoje body stavaj domy, obchody, parky a európske pamiatky",

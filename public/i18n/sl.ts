@@ -869,6 +869,13 @@ export const sl: TranslationTable = {
   stat_growth_index: "Indeks rasti",
   stat_energy_points: "Točke energije",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "Na telefonu ali v nameščeni aplikaciji: pridržite sliko, da jo shranite med fotografije, ali tapnite »Deli«.",
+  snapshot_share_title: "Ostrel - Moje mesto",
+  snapshot_share_text: "Poglej, kako raste moje mesto v Ostrelu!",
+  btn_real_weather: "📍 Resnično vreme tukaj",
+
   // Shop and buildings
   catalogue_title: "Katalog stavb",
   catalogue_sub: "S svojimi točkami gradi domove, trgovine, parke in evropske spomenike",

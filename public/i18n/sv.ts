@@ -869,6 +869,13 @@ export const sv: TranslationTable = {
   stat_growth_index: "Tillväxtindex",
   stat_energy_points: "Energipoäng",
 
+  // Snapshot and real weather
+  snapshot_hint:
+    "På mobilen eller i den installerade appen: håll in bilden för att spara den i dina bilder, eller tryck på ”Dela”.",
+  snapshot_share_title: "Ostrel - Min stad",
+  snapshot_share_text: "Se hur min stad växer i Ostrel!",
+  btn_real_weather: "📍 Verkligt väder här",
+
   // Shop and buildings
   catalogue_title: "Byggnadskatalog",
   catalogue_sub: "Bygg bostäder, butiker, parker och europeiska monument med dina poäng",

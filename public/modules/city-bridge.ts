@@ -10,6 +10,7 @@ import { type PlacementMethods, placementMethods } from "./city-bridge/placement
 import { type RewardEffectsMethods, rewardEffectsMethods } from "./city-bridge/reward-effects";
 import { type ShopMethods, shopMethods } from "./city-bridge/shop";
 import { type ShopDismissalMethods, shopDismissalMethods } from "./city-bridge/shop-dismissals";
+import { type SnapshotMethods, snapshotMethods } from "./city-bridge/snapshot";
 
 export interface CityBridgeMethods
   extends RewardEffectsMethods,
@@ -22,7 +23,8 @@ export interface CityBridgeMethods
     InspectorMethods,
     CitySheetsMethods,
     CityStatsSheetMethods,
-    CityNameMethods {}
+    CityNameMethods,
+    SnapshotMethods {}
 
 export const cityBridgeMethods: CityBridgeMethods = {
   ...rewardEffectsMethods,
@@ -36,4 +38,5 @@ export const cityBridgeMethods: CityBridgeMethods = {
   ...citySheetsMethods,
   ...cityStatsSheetMethods,
   ...cityNameMethods,
+  ...snapshotMethods,
 };

@@ -1,5 +1,5 @@
 // The city view's options sheet (weather, camera, traffic, territory), the wiring of the
-// statistics sheet, and the reset of the map.
+// statistics sheet and the snapshot button, and the reset of the map.
 
 import { normalizeCityRecord } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
@@ -138,6 +138,10 @@ export const citySheetsMethods: CitySheetsMethods & ThisType<OstrelApp> = {
       closeSettings();
       void this.handleResetCleanCity();
     });
+
+    byId("btn-city-real-weather")?.addEventListener("click", () => void this.weatherService?.init());
+    byId("btn-city-snapshot-direct")?.addEventListener("click", () => this.downloadCitySnapshot());
+    this.initSnapshotPreview();
 
     const stats = byId("city-stats-modal");
     byId("btn-open-city-stats-modal")?.addEventListener("click", () => this.showCityStatsModal());
