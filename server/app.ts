@@ -95,7 +95,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     prefix: "/assets/",
     decorateReply: false,
     setHeaders(res) {
-      res.header("X-Content-Type-Options", "nosniff");
+      res.setHeader("X-Content-Type-Options", "nosniff");
     },
   });
   await staticRoutes(app, ctx);

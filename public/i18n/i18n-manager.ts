@@ -40,6 +40,44 @@ function fillPlaceholders(text: string, values: Record<string, unknown>): string
   );
 }
 
+/** The plural family's entry for a count: `<key>_<category>` of the language, else `<key>_other`. */
+function pluralLookup(lang: string, key: string, count: number, params: Record<string, unknown>): string {
+  const code = tableFor(lang) ? lang : "en";
+  const category = new Intl.PluralRules(code).select(count);
+  const values = { count, ...params };
+  for (const candidate of [`${key}_${category}`, `${key}_other`]) {
+    const entry = entryOf(tableFor(code), candidate) ?? entryOf(tableFor("en"), candidate);
+    if (typeof entry === "string") return fillPlaceholders(entry, values);
+  }
+  return `${count}`;
+}
+
+/** Writes a table's entries into every translation attribute at or under the root. */
+function translateTree(root: ParentNode, table: TranslationTable | undefined): void {
+  for (const [attr, target] of ATTRIBUTE_TARGETS) {
+    const found = [...root.querySelectorAll<HTMLElement>(`[${attr}]`)];
+    if (root instanceof HTMLElement && root.hasAttribute(attr)) found.unshift(root);
+    for (const el of found) {
+      const entry = entryOf(table, el.getAttribute(attr) ?? "");
+      if (typeof entry !== "string") continue;
+      if (attr === "data-i18n-html") el.innerHTML = entry;
+      else if (target === null) el.textContent = entry;
+      else el.setAttribute(target, entry);
+    }
+  }
+}
+
+/** Translates markup stamped after the page's application (templates, screens built in code). */
+export function translateElement(root: ParentNode): void {
+  const stored = langKey.read() || "en";
+  translateTree(root, tableFor(stored) ?? tableFor("en"));
+}
+
+/** The current language's plural form of a family for a count; `{count}` is filled in. */
+export function tp(key: string, count: number, params: Record<string, unknown> = {}): string {
+  return pluralLookup(langKey.read() || "en", key, count, params);
+}
+
 function lookup(lang: string, key: string, second: TranslateSecond): TranslationEntry {
   const found =
     entryOf(tableFor(lang) ?? tableFor("en"), key) ??
@@ -79,17 +117,13 @@ export class I18nManager {
     return lookup(langKey.read() || "en", key, second);
   }
 
+  /** The plural form of a family for a count in the current language. */
+  tp(key: string, count: number, params: Record<string, unknown> = {}): string {
+    return pluralLookup(this.currentLang, key, count, params);
+  }
+
   applyTranslations(): void {
-    const table = tableFor(this.currentLang) ?? tableFor("en");
-    for (const [attr, target] of ATTRIBUTE_TARGETS) {
-      for (const el of document.querySelectorAll<HTMLElement>(`[${attr}]`)) {
-        const entry = entryOf(table, el.getAttribute(attr) ?? "");
-        if (typeof entry !== "string") continue;
-        if (attr === "data-i18n-html") el.innerHTML = entry;
-        else if (target === null) el.textContent = entry;
-        else el.setAttribute(target, entry);
-      }
-    }
+    translateTree(document, tableFor(this.currentLang) ?? tableFor("en"));
     for (const id of ["current-lang-flag", "offcanvas-lang-flag"]) {
       document.getElementById(id)?.replaceChildren(flagImage(this.currentLang));
     }

@@ -24,9 +24,9 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
       wildcard: true,
       setHeaders(res, filePath) {
         if (filePath.includes(`${path.sep}build${path.sep}`)) {
-          res.header("Cache-Control", "public, max-age=31536000, immutable");
+          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
         } else {
-          res.header("Cache-Control", "no-cache");
+          res.setHeader("Cache-Control", "no-cache");
         }
       },
     });
