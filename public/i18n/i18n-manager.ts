@@ -3,6 +3,7 @@ import { isRecord, langKey } from "../modules/storage-keys";
 import { I18N_DICTIONARIES } from "./dictionaries";
 import { flagImage } from "./languages";
 import type { TranslationEntry, TranslationTable } from "./table-types";
+import { labelWeekdayButtons } from "./weekday-buttons";
 
 /** The two entries that hold lists. */
 export type ListKey = "cal_months" | "cal_weekdays";
@@ -53,7 +54,8 @@ function pluralLookup(lang: string, key: string, count: number, params: Record<s
 }
 
 /** Writes a table's entries into every translation attribute at or under the root. */
-function translateTree(root: ParentNode, table: TranslationTable | undefined): void {
+function translateTree(root: ParentNode, code: string): void {
+  const table = tableFor(code) ?? tableFor("en");
   for (const [attr, target] of ATTRIBUTE_TARGETS) {
     const found = [...root.querySelectorAll<HTMLElement>(`[${attr}]`)];
     if (root instanceof HTMLElement && root.hasAttribute(attr)) found.unshift(root);
@@ -65,12 +67,13 @@ function translateTree(root: ParentNode, table: TranslationTable | undefined): v
       else el.setAttribute(target, entry);
     }
   }
+  const letters = entryOf(table, "cal_weekdays");
+  if (Array.isArray(letters)) labelWeekdayButtons(root, letters, tableFor(code) ? code : "en");
 }
 
 /** Translates markup stamped after the page's application (templates, screens built in code). */
 export function translateElement(root: ParentNode): void {
-  const stored = langKey.read() || "en";
-  translateTree(root, tableFor(stored) ?? tableFor("en"));
+  translateTree(root, langKey.read() || "en");
 }
 
 /** The current language's plural form of a family for a count; `{count}` is filled in. */
@@ -123,7 +126,7 @@ export class I18nManager {
   }
 
   applyTranslations(): void {
-    translateTree(document, tableFor(this.currentLang) ?? tableFor("en"));
+    translateTree(document, this.currentLang);
     for (const id of ["current-lang-flag", "offcanvas-lang-flag"]) {
       document.getElementById(id)?.replaceChildren(flagImage(this.currentLang));
     }

@@ -1,6 +1,8 @@
 // Opening the edit dialog: every field is preset from the task, so nothing of an earlier opening
 // shows; the dialog's own controls are wired on the first opening and serve every later one.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { displayDate } from "../calendar-dates";
 import { escapeHTML } from "../escape-html";
 import { closeMenu } from "../pickers/custom-select";
@@ -166,7 +168,7 @@ function presetDates(app: OstrelApp, habit: Habit): void {
   ];
   for (const [value, fieldId, displayId] of dates) {
     setFieldValue(byId(fieldId), value);
-    showDisplayValue(byId(displayId), displayDate(value), "dd/mm/aaaa");
+    showDisplayValue(byId(displayId), displayDate(value), I18nManager.t("cal_date_placeholder"));
   }
 }
 
