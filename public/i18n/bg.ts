@@ -1214,4 +1214,16 @@ export const bg: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "дд / мм / гггг",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} бележка",
+  notes_count_other: "{count} бележки",
+  stats_sessions_count_one: "{count} сесия",
+  stats_sessions_count_other: "{count} сесии",
+  stats_days_unit_one: "ден",
+  stats_days_unit_other: "дни",
+  tasks_unit_count_one: "задача",
+  tasks_unit_count_other: "задачи",
+  notes_more_items_one: "+{count} още елемент...",
+  notes_more_items_other: "+{count} още елемента...",
 };

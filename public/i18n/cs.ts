@@ -1210,4 +1210,26 @@ export const cs: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / rrrr",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} poznámka",
+  notes_count_few: "{count} poznámky",
+  notes_count_many: "{count} poznámky",
+  notes_count_other: "{count} poznámek",
+  stats_sessions_count_one: "{count} sezení",
+  stats_sessions_count_few: "{count} sezení",
+  stats_sessions_count_many: "{count} sezení",
+  stats_sessions_count_other: "{count} sezení",
+  stats_days_unit_one: "den",
+  stats_days_unit_few: "dny",
+  stats_days_unit_many: "dne",
+  stats_days_unit_other: "dní",
+  tasks_unit_count_one: "úkol",
+  tasks_unit_count_few: "úkoly",
+  tasks_unit_count_many: "úkolu",
+  tasks_unit_count_other: "úkolů",
+  notes_more_items_one: "+{count} další položka...",
+  notes_more_items_few: "+{count} další položky...",
+  notes_more_items_many: "+{count} další položky...",
+  notes_more_items_other: "+{count} dalších položek...",
 };

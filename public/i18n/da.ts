@@ -1210,4 +1210,16 @@ export const da: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / åååå",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} note",
+  notes_count_other: "{count} noter",
+  stats_sessions_count_one: "{count} session",
+  stats_sessions_count_other: "{count} sessioner",
+  stats_days_unit_one: "dag",
+  stats_days_unit_other: "dage",
+  tasks_unit_count_one: "opgave",
+  tasks_unit_count_other: "opgaver",
+  notes_more_items_one: "+{count} punkt mere...",
+  notes_more_items_other: "+{count} punkter mere...",
 };

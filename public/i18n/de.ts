@@ -1218,4 +1218,16 @@ export const de: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "TT / MM / JJJJ",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} Notiz",
+  notes_count_other: "{count} Notizen",
+  stats_sessions_count_one: "{count} Sitzung",
+  stats_sessions_count_other: "{count} Sitzungen",
+  stats_days_unit_one: "Tag",
+  stats_days_unit_other: "Tage",
+  tasks_unit_count_one: "Aufgabe",
+  tasks_unit_count_other: "Aufgaben",
+  notes_more_items_one: "+{count} weiteres Element...",
+  notes_more_items_other: "+{count} weitere Elemente...",
 };

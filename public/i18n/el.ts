@@ -1219,4 +1219,16 @@ export const el: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "ηη / μμ / εεεε",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} σημείωση",
+  notes_count_other: "{count} σημειώσεις",
+  stats_sessions_count_one: "{count} συνεδρία",
+  stats_sessions_count_other: "{count} συνεδρίες",
+  stats_days_unit_one: "ημέρα",
+  stats_days_unit_other: "ημέρες",
+  tasks_unit_count_one: "εργασία",
+  tasks_unit_count_other: "εργασίες",
+  notes_more_items_one: "+{count} ακόμη στοιχείο...",
+  notes_more_items_other: "+{count} ακόμη στοιχεία...",
 };

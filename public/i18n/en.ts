@@ -1209,4 +1209,16 @@ export const en: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / yyyy",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} note",
+  notes_count_other: "{count} notes",
+  stats_sessions_count_one: "{count} session",
+  stats_sessions_count_other: "{count} sessions",
+  stats_days_unit_one: "day",
+  stats_days_unit_other: "days",
+  tasks_unit_count_one: "task",
+  tasks_unit_count_other: "tasks",
+  notes_more_items_one: "+{count} more item...",
+  notes_more_items_other: "+{count} more items...",
 };

@@ -1215,4 +1215,21 @@ export const es: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / aaaa",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} nota",
+  notes_count_many: "{count} notas",
+  notes_count_other: "{count} notas",
+  stats_sessions_count_one: "{count} sesión",
+  stats_sessions_count_many: "{count} sesiones",
+  stats_sessions_count_other: "{count} sesiones",
+  stats_days_unit_one: "día",
+  stats_days_unit_many: "días",
+  stats_days_unit_other: "días",
+  tasks_unit_count_one: "tarea",
+  tasks_unit_count_many: "tareas",
+  tasks_unit_count_other: "tareas",
+  notes_more_items_one: "+{count} elemento más...",
+  notes_more_items_many: "+{count} elementos más...",
+  notes_more_items_other: "+{count} elementos más...",
 };

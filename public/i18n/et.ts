@@ -1208,4 +1208,16 @@ export const et: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "pp / kk / aaaa",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} märge",
+  notes_count_other: "{count} märget",
+  stats_sessions_count_one: "{count} seanss",
+  stats_sessions_count_other: "{count} seanssi",
+  stats_days_unit_one: "päev",
+  stats_days_unit_other: "päeva",
+  tasks_unit_count_one: "ülesanne",
+  tasks_unit_count_other: "ülesannet",
+  notes_more_items_one: "+{count} punkt veel...",
+  notes_more_items_other: "+{count} punkti veel...",
 };

@@ -1212,4 +1212,16 @@ export const fi: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "pp / kk / vvvv",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} muistiinpano",
+  notes_count_other: "{count} muistiinpanoa",
+  stats_sessions_count_one: "{count} jakso",
+  stats_sessions_count_other: "{count} jaksoa",
+  stats_days_unit_one: "päivä",
+  stats_days_unit_other: "päivää",
+  tasks_unit_count_one: "tehtävä",
+  tasks_unit_count_other: "tehtävää",
+  notes_more_items_one: "+{count} kohta lisää...",
+  notes_more_items_other: "+{count} kohtaa lisää...",
 };

@@ -1223,4 +1223,21 @@ export const fr: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "jj / mm / aaaa",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} note",
+  notes_count_many: "{count} de notes",
+  notes_count_other: "{count} notes",
+  stats_sessions_count_one: "{count} séance",
+  stats_sessions_count_many: "{count} de séances",
+  stats_sessions_count_other: "{count} séances",
+  stats_days_unit_one: "jour",
+  stats_days_unit_many: "de jours",
+  stats_days_unit_other: "jours",
+  tasks_unit_count_one: "tâche",
+  tasks_unit_count_many: "de tâches",
+  tasks_unit_count_other: "tâches",
+  notes_more_items_one: "+{count} autre élément...",
+  notes_more_items_many: "+{count} autres éléments...",
+  notes_more_items_other: "+{count} autres éléments...",
 };

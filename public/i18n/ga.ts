@@ -1217,4 +1217,31 @@ export const ga: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "ll / mm / bbbb",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} nóta",
+  notes_count_two: "{count} nóta",
+  notes_count_few: "{count} nóta",
+  notes_count_many: "{count} nóta",
+  notes_count_other: "{count} nóta",
+  stats_sessions_count_one: "{count} seisiún",
+  stats_sessions_count_two: "{count} sheisiún",
+  stats_sessions_count_few: "{count} seisiún",
+  stats_sessions_count_many: "{count} seisiún",
+  stats_sessions_count_other: "{count} seisiún",
+  stats_days_unit_one: "lá",
+  stats_days_unit_two: "lá",
+  stats_days_unit_few: "lá",
+  stats_days_unit_many: "lá",
+  stats_days_unit_other: "lá",
+  tasks_unit_count_one: "tasc",
+  tasks_unit_count_two: "thasc",
+  tasks_unit_count_few: "tasc",
+  tasks_unit_count_many: "dtasc",
+  tasks_unit_count_other: "tasc",
+  notes_more_items_one: "+{count} mír eile...",
+  notes_more_items_two: "+{count} mhír eile...",
+  notes_more_items_few: "+{count} mír eile...",
+  notes_more_items_many: "+{count} mír eile...",
+  notes_more_items_other: "+{count} mír eile...",
 };

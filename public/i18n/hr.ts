@@ -1208,4 +1208,21 @@ export const hr: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / gggg",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} bilješka",
+  notes_count_few: "{count} bilješke",
+  notes_count_other: "{count} bilježaka",
+  stats_sessions_count_one: "{count} sesija",
+  stats_sessions_count_few: "{count} sesije",
+  stats_sessions_count_other: "{count} sesija",
+  stats_days_unit_one: "dan",
+  stats_days_unit_few: "dana",
+  stats_days_unit_other: "dana",
+  tasks_unit_count_one: "zadatak",
+  tasks_unit_count_few: "zadatka",
+  tasks_unit_count_other: "zadataka",
+  notes_more_items_one: "+{count} stavka više...",
+  notes_more_items_few: "+{count} stavke više...",
+  notes_more_items_other: "+{count} stavki više...",
 };

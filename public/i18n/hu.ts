@@ -1212,4 +1212,16 @@ export const hu: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "nn / hh / éééé",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} jegyzet",
+  notes_count_other: "{count} jegyzet",
+  stats_sessions_count_one: "{count} munkamenet",
+  stats_sessions_count_other: "{count} munkamenet",
+  stats_days_unit_one: "nap",
+  stats_days_unit_other: "nap",
+  tasks_unit_count_one: "feladat",
+  tasks_unit_count_other: "feladat",
+  notes_more_items_one: "+{count} további elem...",
+  notes_more_items_other: "+{count} további elem...",
 };

@@ -44,11 +44,14 @@ function fillPlaceholders(text: string, values: Record<string, unknown>): string
 /** The plural family's entry for a count: `<key>_<category>` of the language, else `<key>_other`. */
 function pluralLookup(lang: string, key: string, count: number, params: Record<string, unknown>): string {
   const code = tableFor(lang) ? lang : "en";
-  const category = new Intl.PluralRules(code).select(count);
   const values = { count, ...params };
-  for (const candidate of [`${key}_${category}`, `${key}_other`]) {
-    const entry = entryOf(tableFor(code), candidate) ?? entryOf(tableFor("en"), candidate);
-    if (typeof entry === "string") return fillPlaceholders(entry, values);
+  // The language's own form, then its `other`; only then English's form for the count.
+  for (const lang of [code, "en"]) {
+    const category = new Intl.PluralRules(lang).select(count);
+    for (const candidate of [`${key}_${category}`, `${key}_other`]) {
+      const entry = entryOf(tableFor(lang), candidate);
+      if (typeof entry === "string") return fillPlaceholders(entry, values);
+    }
   }
   return `${count}`;
 }

@@ -1213,4 +1213,21 @@ export const it: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "gg / mm / aaaa",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} nota",
+  notes_count_many: "{count} di note",
+  notes_count_other: "{count} note",
+  stats_sessions_count_one: "{count} sessione",
+  stats_sessions_count_many: "{count} di sessioni",
+  stats_sessions_count_other: "{count} sessioni",
+  stats_days_unit_one: "giorno",
+  stats_days_unit_many: "di giorni",
+  stats_days_unit_other: "giorni",
+  tasks_unit_count_one: "attività",
+  tasks_unit_count_many: "di attività",
+  tasks_unit_count_other: "attività",
+  notes_more_items_one: "+{count} altro elemento...",
+  notes_more_items_many: "+{count} altri elementi...",
+  notes_more_items_other: "+{count} altri elementi...",
 };

@@ -1212,4 +1212,26 @@ export const lt: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / mmmm",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} užrašas",
+  notes_count_few: "{count} užrašai",
+  notes_count_many: "{count} užrašo",
+  notes_count_other: "{count} užrašų",
+  stats_sessions_count_one: "{count} sesija",
+  stats_sessions_count_few: "{count} sesijos",
+  stats_sessions_count_many: "{count} sesijos",
+  stats_sessions_count_other: "{count} sesijų",
+  stats_days_unit_one: "diena",
+  stats_days_unit_few: "dienos",
+  stats_days_unit_many: "dienos",
+  stats_days_unit_other: "dienų",
+  tasks_unit_count_one: "užduotis",
+  tasks_unit_count_few: "užduotys",
+  tasks_unit_count_many: "užduoties",
+  tasks_unit_count_other: "užduočių",
+  notes_more_items_one: "+{count} papildomas punktas...",
+  notes_more_items_few: "+{count} papildomi punktai...",
+  notes_more_items_many: "+{count} papildomo punkto...",
+  notes_more_items_other: "+{count} papildomų punktų...",
 };

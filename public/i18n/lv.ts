@@ -1212,4 +1212,21 @@ export const lv: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / gggg",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_zero: "{count} piezīmju",
+  notes_count_one: "{count} piezīme",
+  notes_count_other: "{count} piezīmes",
+  stats_sessions_count_zero: "{count} sesiju",
+  stats_sessions_count_one: "{count} sesija",
+  stats_sessions_count_other: "{count} sesijas",
+  stats_days_unit_zero: "dienu",
+  stats_days_unit_one: "diena",
+  stats_days_unit_other: "dienas",
+  tasks_unit_count_zero: "uzdevumu",
+  tasks_unit_count_one: "uzdevums",
+  tasks_unit_count_other: "uzdevumi",
+  notes_more_items_zero: "+{count} papildu vienumu...",
+  notes_more_items_one: "+{count} papildu vienums...",
+  notes_more_items_other: "+{count} papildu vienumi...",
 };

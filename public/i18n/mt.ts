@@ -1211,4 +1211,31 @@ export const mt: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "jj / xx / ssss",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} nota",
+  notes_count_two: "{count} noti",
+  notes_count_few: "{count} noti",
+  notes_count_many: "{count} nota",
+  notes_count_other: "{count} nota",
+  stats_sessions_count_one: "{count} sessjoni",
+  stats_sessions_count_two: "{count} sessjonijiet",
+  stats_sessions_count_few: "{count} sessjonijiet",
+  stats_sessions_count_many: "{count} sessjoni",
+  stats_sessions_count_other: "{count} sessjoni",
+  stats_days_unit_one: "jum",
+  stats_days_unit_two: "jiem",
+  stats_days_unit_few: "jiem",
+  stats_days_unit_many: "jum",
+  stats_days_unit_other: "jum",
+  tasks_unit_count_one: "kompitu",
+  tasks_unit_count_two: "kompiti",
+  tasks_unit_count_few: "kompiti",
+  tasks_unit_count_many: "kompitu",
+  tasks_unit_count_other: "kompitu",
+  notes_more_items_one: "+{count} oġġett ieħor...",
+  notes_more_items_two: "+{count} oġġetti oħra...",
+  notes_more_items_few: "+{count} oġġetti oħra...",
+  notes_more_items_many: "+{count} oġġett ieħor...",
+  notes_more_items_other: "+{count} oġġett ieħor...",
 };

@@ -1213,4 +1213,16 @@ export const nl: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / jjjj",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} notitie",
+  notes_count_other: "{count} notities",
+  stats_sessions_count_one: "{count} sessie",
+  stats_sessions_count_other: "{count} sessies",
+  stats_days_unit_one: "dag",
+  stats_days_unit_other: "dagen",
+  tasks_unit_count_one: "taak",
+  tasks_unit_count_other: "taken",
+  notes_more_items_one: "+{count} extra item...",
+  notes_more_items_other: "+{count} extra items...",
 };

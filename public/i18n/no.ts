@@ -1209,4 +1209,16 @@ export const no: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / åååå",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} notat",
+  notes_count_other: "{count} notater",
+  stats_sessions_count_one: "{count} økt",
+  stats_sessions_count_other: "{count} økter",
+  stats_days_unit_one: "dag",
+  stats_days_unit_other: "dager",
+  tasks_unit_count_one: "oppgave",
+  tasks_unit_count_other: "oppgaver",
+  notes_more_items_one: "+{count} punkt til...",
+  notes_more_items_other: "+{count} punkter til...",
 };

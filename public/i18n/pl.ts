@@ -1211,4 +1211,26 @@ export const pl: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / rrrr",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} notatka",
+  notes_count_few: "{count} notatki",
+  notes_count_many: "{count} notatek",
+  notes_count_other: "{count} notatki",
+  stats_sessions_count_one: "{count} sesja",
+  stats_sessions_count_few: "{count} sesje",
+  stats_sessions_count_many: "{count} sesji",
+  stats_sessions_count_other: "{count} sesji",
+  stats_days_unit_one: "dzień",
+  stats_days_unit_few: "dni",
+  stats_days_unit_many: "dni",
+  stats_days_unit_other: "dnia",
+  tasks_unit_count_one: "zadanie",
+  tasks_unit_count_few: "zadania",
+  tasks_unit_count_many: "zadań",
+  tasks_unit_count_other: "zadania",
+  notes_more_items_one: "+{count} element więcej...",
+  notes_more_items_few: "+{count} elementy więcej...",
+  notes_more_items_many: "+{count} elementów więcej...",
+  notes_more_items_other: "+{count} elementu więcej...",
 };

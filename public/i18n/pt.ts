@@ -1213,4 +1213,21 @@ export const pt: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / aaaa",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} nota",
+  notes_count_many: "{count} de notas",
+  notes_count_other: "{count} notas",
+  stats_sessions_count_one: "{count} sessão",
+  stats_sessions_count_many: "{count} de sessões",
+  stats_sessions_count_other: "{count} sessões",
+  stats_days_unit_one: "dia",
+  stats_days_unit_many: "de dias",
+  stats_days_unit_other: "dias",
+  tasks_unit_count_one: "tarefa",
+  tasks_unit_count_many: "de tarefas",
+  tasks_unit_count_other: "tarefas",
+  notes_more_items_one: "+{count} item a mais...",
+  notes_more_items_many: "+{count} itens a mais...",
+  notes_more_items_other: "+{count} itens a mais...",
 };

@@ -1211,4 +1211,21 @@ export const ro: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "zz / ll / aaaa",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} notiță",
+  notes_count_few: "{count} notițe",
+  notes_count_other: "{count} de notițe",
+  stats_sessions_count_one: "{count} sesiune",
+  stats_sessions_count_few: "{count} sesiuni",
+  stats_sessions_count_other: "{count} de sesiuni",
+  stats_days_unit_one: "zi",
+  stats_days_unit_few: "zile",
+  stats_days_unit_other: "de zile",
+  tasks_unit_count_one: "sarcină",
+  tasks_unit_count_few: "sarcini",
+  tasks_unit_count_other: "de sarcini",
+  notes_more_items_one: "+{count} element în plus...",
+  notes_more_items_few: "+{count} elemente în plus...",
+  notes_more_items_other: "+{count} de elemente în plus...",
 };

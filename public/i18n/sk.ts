@@ -1209,4 +1209,26 @@ export const sk: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / rrrr",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} poznámka",
+  notes_count_few: "{count} poznámky",
+  notes_count_many: "{count} poznámky",
+  notes_count_other: "{count} poznámok",
+  stats_sessions_count_one: "{count} sedenie",
+  stats_sessions_count_few: "{count} sedenia",
+  stats_sessions_count_many: "{count} sedenia",
+  stats_sessions_count_other: "{count} sedení",
+  stats_days_unit_one: "deň",
+  stats_days_unit_few: "dni",
+  stats_days_unit_many: "dňa",
+  stats_days_unit_other: "dní",
+  tasks_unit_count_one: "úloha",
+  tasks_unit_count_few: "úlohy",
+  tasks_unit_count_many: "úlohy",
+  tasks_unit_count_other: "úloh",
+  notes_more_items_one: "+{count} ďalšia položka...",
+  notes_more_items_few: "+{count} ďalšie položky...",
+  notes_more_items_many: "+{count} ďalšej položky...",
+  notes_more_items_other: "+{count} ďalších položiek...",
 };

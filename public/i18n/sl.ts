@@ -1211,4 +1211,26 @@ export const sl: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / llll",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} opomba",
+  notes_count_two: "{count} opombi",
+  notes_count_few: "{count} opombe",
+  notes_count_other: "{count} opomb",
+  stats_sessions_count_one: "{count} seja",
+  stats_sessions_count_two: "{count} seji",
+  stats_sessions_count_few: "{count} seje",
+  stats_sessions_count_other: "{count} sej",
+  stats_days_unit_one: "dan",
+  stats_days_unit_two: "dneva",
+  stats_days_unit_few: "dnevi",
+  stats_days_unit_other: "dni",
+  tasks_unit_count_one: "naloga",
+  tasks_unit_count_two: "nalogi",
+  tasks_unit_count_few: "naloge",
+  tasks_unit_count_other: "nalog",
+  notes_more_items_one: "+{count} dodatna postavka...",
+  notes_more_items_two: "+{count} dodatni postavki...",
+  notes_more_items_few: "+{count} dodatne postavke...",
+  notes_more_items_other: "+{count} dodatnih postavk...",
 };

@@ -1209,4 +1209,16 @@ export const sv: TranslationTable = {
 
   // Date placeholder of the spaced pickers
   cal_date_placeholder_spaced: "dd / mm / åååå",
+
+  // Counted texts, one entry per plural form of the language
+  notes_count_one: "{count} anteckning",
+  notes_count_other: "{count} anteckningar",
+  stats_sessions_count_one: "{count} pass",
+  stats_sessions_count_other: "{count} pass",
+  stats_days_unit_one: "dag",
+  stats_days_unit_other: "dagar",
+  tasks_unit_count_one: "uppgift",
+  tasks_unit_count_other: "uppgifter",
+  notes_more_items_one: "+{count} punkt till...",
+  notes_more_items_other: "+{count} punkter till...",
 };
