@@ -1226,4 +1226,122 @@ export const bg: TranslationTable = {
   tasks_unit_count_other: "задачи",
   notes_more_items_one: "+{count} още елемент...",
   notes_more_items_other: "+{count} още елемента...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Тестов режим PRO",
+  download_android_menu: "Изтегли приложението за Android",
+  midnight_hide_aria: "Скрий известието",
+  delete_account_text_before: "Това действие е",
+  delete_account_text_middle: ". Всички ваши градове, паметници, навици и лични данни, свързани с",
+  delete_account_text_after: "ще бъдат изтрити съгласно",
+  delete_account_law: "чл. 17 от ОРЗД",
+  notif_clear_day: "Изчисти днешните известия",
+  notif_delete_one: "Изтрий известието",
+  midnight_countdown: "Остават {minutes} мин до полунощ! Не забравяйте да приключите деня.",
+  midnight_sim_off: "Спри симулацията 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "История на минал ден ({date}): само за четене.",
+  habits_empty_day: "Нямате задачи за тази дата.",
+  habits_empty_section: "В избрания раздел няма задачи.",
+  habit_delete_step_aria: "Изтрий подзадачата",
+  habit_focus_title: "Започни сесия за фокус ({title})",
+  habit_edit_aria: "Редактирай задачата",
+  habit_delete_aria: "Изтрий задачата",
+  habit_box_readonly: "Минал ден (само за четене)",
+  habit_box_mark: "Отбележи задачата като изпълнена",
+  day_back_aria: "Един ден назад",
+  day_forward_aria: "Един ден напред",
+  shutdown_future_day: "Не можете да приключвате бъдещи дни.",
+  shutdown_past_pro: "Приключването на минали дни е само за потребители с PRO.",
+  habit_delete_title: "Изтриване на задача",
+  habit_delete_confirm: "Сигурни ли сте, че искате да изтриете {title}?",
+  toast_task_delete_error: "Задачата не можа да бъде изтрита",
+  toast_task_save_error: "Задачата не можа да бъде запазена",
+  toast_task_updated: "Задачата е обновена",
+  toast_task_create_error: "Задачата не можа да бъде създадена",
+  toast_task_created: "Създадена задача: {title}",
+  toast_category_created: "Категорията е създадена",
+  toast_category_deleted: "Категорията е изтрита",
+  category_delete_aria: "Изтрий {name}",
+  notif_task_done_short: "Задачата е изпълнена",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "По-малко минути",
+  pomo_minutes_up: "Повече минути",
+  sw_start_stop: "Старт или стоп",
+  sw_lap_reset: "Обиколка или нулиране",
+  sw_start: "СТАРТ",
+  sw_tick_on: "Тиктакане включено",
+  sw_tick_off: "Тиктакане изключено",
+  sw_mini_task: "Хронометър за фокус",
+  sw_sport_label: "Спортен хронометър",
+  pomo_start_session: "Започни сесията",
+  pomo_resume_session: "Продължи сесията",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Търсене",
+  notes_body_aria: "Бележка",
+  note_colour_none: "Без цвят",
+  note_colour_amber: "Кехлибар",
+  note_colour_green: "Зелен",
+  note_colour_blue: "Син",
+  note_colour_purple: "Лилав",
+  note_colour_pink: "Розов",
+  notes_empty_body: "Празна бележка",
+  notes_linked_task: "Свързана задача",
+  notes_delete_aria: "Изтрий бележката",
+  notes_untitled: "Бележка без заглавие",
+  notes_task_note_label: "Бележка към задачата",
+  notes_task_none: "Тази задача все още няма бележки.",
+  notes_item_delete: "Изтрий елемента",
+  reminder_repeating: "Повтарящо се",
+
+  // Statistics view
+  stats_completed_vs_total: "Изпълнени / общо",
+  stats_no_categories: "Все още няма задачи с категория.",
+  stats_peak_morning: "🌅 Сутрин (6-12 ч.)",
+  stats_peak_afternoon: "☀️ Следобед (12-18 ч.)",
+  stats_peak_evening: "🌆 Вечер (18-24 ч.)",
+  stats_peak_night: "🌙 Нощ (0-6 ч.)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Сграда",
+  btn_turn_bld: "Завърти",
+  city_default_name: "Град",
+  shop_level_required: "🔒 Изисква се ниво {level}",
+  city_off_title: "3D градът е изключен",
+  city_off_desc:
+    "Избрали сте „Без град“ в предпочитанията си. Можете да включите отново 3D града по всяко време от панела с предпочитания.",
+  city_hours_title: "Градът е извън вашите часове",
+  city_hours_desc:
+    "Градът е извън зададените от вас интервали. Можете да разрешите достъп по всяко време или да промените интервалите в Предпочитания.",
+
+  // Account drawer
+  audit_mode_title:
+    "Режим на одит по ОРЗД ({email}). Щракнете, за да се върнете към администрацията ({admin})",
+  audit_mode_user: "Потребител",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Денят приключи, време е за почивка",
+  wrapup_feed_text_today: "Приключихте деня. Градът ви почива под звездите.",
+  wrapup_feed_text_past: "Приключихте предишния ден.",
+  notif_task_done_text: "Изпълнихте „{title}“",
+  edit_no_steps: "Няма подзадачи.",
+  confirm_continue: "Сигурни ли сте, че искате да продължите?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ултрадианен ритъм (90m)",
+  focus_info_block50: "Блок 50/10 (50m)",
+  focus_info_timer: "Свободен таймер",
+  focus_badge_blocks: "{done}/{est} блока ({min}m)",
+  focus_badge_deep: "{done}/{est} дълбока работа (90m)",
+  focus_badge_minutes: "{est} минути",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} помодоро",
+  focus_badge_pomodoros_other: "{done}/{count} помодоро",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Хронометър",
 };

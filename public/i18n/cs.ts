@@ -1232,4 +1232,123 @@ export const cs: TranslationTable = {
   notes_more_items_few: "+{count} další položky...",
   notes_more_items_many: "+{count} další položky...",
   notes_more_items_other: "+{count} dalších položek...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Zkušební režim PRO",
+  download_android_menu: "Stáhnout aplikaci pro Android",
+  midnight_hide_aria: "Skrýt upozornění",
+  delete_account_text_before: "Tato akce je",
+  delete_account_text_middle: ". Všechna vaše města, památky, návyky a osobní údaje spojené s",
+  delete_account_text_after: "budou smazány podle",
+  delete_account_law: "čl. 17 GDPR",
+  notif_clear_day: "Vymazat dnešní oznámení",
+  notif_delete_one: "Smazat oznámení",
+  midnight_countdown: "Do půlnoci zbývá {minutes} min! Nezapomeňte uzavřít den.",
+  midnight_sim_off: "Vypnout simulaci 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historie minulého dne ({date}): jen pro čtení.",
+  habits_empty_day: "Na tento den nemáte žádné úkoly.",
+  habits_empty_section: "Ve vybrané sekci nejsou žádné úkoly.",
+  habit_delete_step_aria: "Smazat podúkol",
+  habit_focus_title: "Spustit soustředění ({title})",
+  habit_edit_aria: "Upravit úkol",
+  habit_delete_aria: "Smazat úkol",
+  habit_box_readonly: "Minulý den (jen pro čtení)",
+  habit_box_mark: "Označit úkol jako splněný",
+  day_back_aria: "O den zpět",
+  day_forward_aria: "O den vpřed",
+  shutdown_future_day: "Budoucí dny nelze uzavřít.",
+  shutdown_past_pro: "Uzavírání minulých dnů je jen pro uživatele PRO.",
+  habit_delete_title: "Smazat úkol",
+  habit_delete_confirm: "Opravdu chcete smazat {title}?",
+  toast_task_delete_error: "Úkol se nepodařilo smazat",
+  toast_task_save_error: "Úkol se nepodařilo uložit",
+  toast_task_updated: "Úkol aktualizován",
+  toast_task_create_error: "Úkol se nepodařilo vytvořit",
+  toast_task_created: "Úkol vytvořen: {title}",
+  toast_category_created: "Kategorie vytvořena",
+  toast_category_deleted: "Kategorie smazána",
+  category_delete_aria: "Smazat {name}",
+  notif_task_done_short: "Úkol splněn",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Méně minut",
+  pomo_minutes_up: "Více minut",
+  sw_start_stop: "Spustit nebo zastavit",
+  sw_lap_reset: "Kolo nebo vynulovat",
+  sw_start: "START",
+  sw_tick_on: "Tikání zapnuto",
+  sw_tick_off: "Tikání ztlumeno",
+  sw_mini_task: "Stopky soustředění",
+  sw_sport_label: "Sportovní stopky",
+  pomo_start_session: "Spustit blok",
+  pomo_resume_session: "Pokračovat v bloku",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Hledat",
+  notes_body_aria: "Poznámka",
+  note_colour_none: "Bez barvy",
+  note_colour_amber: "Jantarová",
+  note_colour_green: "Zelená",
+  note_colour_blue: "Modrá",
+  note_colour_purple: "Fialová",
+  note_colour_pink: "Růžová",
+  notes_empty_body: "Prázdná poznámka",
+  notes_linked_task: "Propojený úkol",
+  notes_delete_aria: "Smazat poznámku",
+  notes_untitled: "Poznámka bez názvu",
+  notes_task_note_label: "Poznámka k úkolu",
+  notes_task_none: "Tento úkol zatím nemá žádné poznámky.",
+  notes_item_delete: "Smazat položku",
+  reminder_repeating: "Opakující se",
+
+  // Statistics view
+  stats_completed_vs_total: "Splněné / celkem",
+  stats_no_categories: "Zatím žádné úkoly s kategorií.",
+  stats_peak_morning: "🌅 Ráno (6–12 h)",
+  stats_peak_afternoon: "☀️ Odpoledne (12–18 h)",
+  stats_peak_evening: "🌆 Večer (18–24 h)",
+  stats_peak_night: "🌙 Noc (0–6 h)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Budova",
+  btn_turn_bld: "Otočit",
+  city_default_name: "Město",
+  shop_level_required: "🔒 Vyžaduje úroveň {level}",
+  city_off_title: "3D město je vypnuté",
+  city_off_desc:
+    "V předvolbách jste zvolili „Bez města“. 3D město můžete kdykoli znovu zapnout v panelu předvoleb.",
+  city_hours_title: "Město mimo vaše hodiny",
+  city_hours_desc:
+    "Město je mimo nastavená časová okna. V předvolbách můžete povolit přístup kdykoli nebo okna upravit.",
+
+  // Account drawer
+  audit_mode_title: "Režim auditu GDPR ({email}). Kliknutím se vrátíte do administrace ({admin})",
+  audit_mode_user: "Uživatel",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Den je u konce, čas vypnout",
+  wrapup_feed_text_today: "Uzavřeli jste den. Vaše město odpočívá pod hvězdami.",
+  wrapup_feed_text_past: "Uzavřeli jste předchozí den.",
+  notif_task_done_text: "Splnili jste „{title}“",
+  edit_no_steps: "Žádné podúkoly.",
+  confirm_continue: "Opravdu chcete pokračovat?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiánní rytmus (90m)",
+  focus_info_block50: "Blok 50/10 (50m)",
+  focus_info_timer: "Volný časovač",
+  focus_badge_blocks: "{done}/{est} bloků ({min}m)",
+  focus_badge_deep: "{done}/{est} hluboká práce (90m)",
+  focus_badge_minutes: "{est} min",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodora",
+  focus_badge_pomodoros_many: "{done}/{count} pomodora",
+  focus_badge_pomodoros_other: "{done}/{count} pomodor",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopky",
 };

@@ -1222,4 +1222,122 @@ export const da: TranslationTable = {
   tasks_unit_count_other: "opgaver",
   notes_more_items_one: "+{count} punkt mere...",
   notes_more_items_other: "+{count} punkter mere...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO-testtilstand",
+  download_android_menu: "Hent Android-appen",
+  midnight_hide_aria: "Skjul meddelelsen",
+  delete_account_text_before: "Handlingen er",
+  delete_account_text_middle: ". Alle dine byer, monumenter, vaner og personoplysninger knyttet til",
+  delete_account_text_after: "slettes i henhold til",
+  delete_account_law: "artikel 17 i GDPR",
+  notif_clear_day: "Ryd dagens notifikationer",
+  notif_delete_one: "Slet notifikationen",
+  midnight_countdown: "{minutes} min til midnat! Husk at afslutte din dag.",
+  midnight_sim_off: "Stop simuleringen 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historik for en tidligere dag ({date}): skrivebeskyttet.",
+  habits_empty_day: "Du har ingen opgaver på denne dato.",
+  habits_empty_section: "Der er ingen opgaver i den valgte sektion.",
+  habit_delete_step_aria: "Slet delopgaven",
+  habit_focus_title: "Start en fokussession ({title})",
+  habit_edit_aria: "Rediger opgaven",
+  habit_delete_aria: "Slet opgaven",
+  habit_box_readonly: "Tidligere dag (skrivebeskyttet)",
+  habit_box_mark: "Markér opgaven som udført",
+  day_back_aria: "Gå en dag tilbage",
+  day_forward_aria: "Gå en dag frem",
+  shutdown_future_day: "Du kan ikke afslutte dage, der ikke er kommet endnu.",
+  shutdown_past_pro: "Afslutning af tidligere dage er kun for PRO-brugere.",
+  habit_delete_title: "Slet opgave",
+  habit_delete_confirm: "Er du sikker på, at du vil slette {title}?",
+  toast_task_delete_error: "Opgaven kunne ikke slettes",
+  toast_task_save_error: "Opgaven kunne ikke gemmes",
+  toast_task_updated: "Opgaven er opdateret",
+  toast_task_create_error: "Opgaven kunne ikke oprettes",
+  toast_task_created: "Opgave oprettet: {title}",
+  toast_category_created: "Kategorien er oprettet",
+  toast_category_deleted: "Kategorien er slettet",
+  category_delete_aria: "Slet {name}",
+  notif_task_done_short: "Opgaven er udført",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Færre minutter",
+  pomo_minutes_up: "Flere minutter",
+  sw_start_stop: "Start eller stop",
+  sw_lap_reset: "Omgang eller nulstil",
+  sw_start: "START",
+  sw_tick_on: "Tikkelyd til",
+  sw_tick_off: "Tikkelyd slået fra",
+  sw_mini_task: "Fokusstopur",
+  sw_sport_label: "Sportsstopur",
+  pomo_start_session: "Start sessionen",
+  pomo_resume_session: "Genoptag sessionen",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Søg",
+  notes_body_aria: "Note",
+  note_colour_none: "Ingen farve",
+  note_colour_amber: "Rav",
+  note_colour_green: "Grøn",
+  note_colour_blue: "Blå",
+  note_colour_purple: "Lilla",
+  note_colour_pink: "Lyserød",
+  notes_empty_body: "Tom note",
+  notes_linked_task: "Tilknyttet opgave",
+  notes_delete_aria: "Slet noten",
+  notes_untitled: "Note uden titel",
+  notes_task_note_label: "Opgavens note",
+  notes_task_none: "Opgaven har ingen noter endnu.",
+  notes_item_delete: "Slet punktet",
+  reminder_repeating: "Gentagende",
+
+  // Statistics view
+  stats_completed_vs_total: "Udført mod i alt",
+  stats_no_categories: "Ingen kategoriserede opgaver endnu.",
+  stats_peak_morning: "🌅 Morgen (6-12)",
+  stats_peak_afternoon: "☀️ Eftermiddag (12-18)",
+  stats_peak_evening: "🌆 Aften (18-24)",
+  stats_peak_night: "🌙 Nat (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Bygning",
+  btn_turn_bld: "Drej",
+  city_default_name: "By",
+  shop_level_required: "🔒 Niveau {level} kræves",
+  city_off_title: "3D-byen er slået fra",
+  city_off_desc:
+    'Du har valgt "Uden by" i dine præferencer. Du kan til enhver tid slå 3D-byen til igen fra præferencepanelet.',
+  city_hours_title: "Byen uden for dine tider",
+  city_hours_desc:
+    "Byen er uden for dine valgte tidsrum. Du kan tillade alle tider eller ændre dine tidsrum i Præferencer.",
+
+  // Account drawer
+  audit_mode_title:
+    "GDPR-revisionstilstand ({email}). Klik for at vende tilbage til administrationen ({admin})",
+  audit_mode_user: "Bruger",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dagen er slut, tid til at koble fra",
+  wrapup_feed_text_today: "Du har afsluttet dagen. Din by hviler under stjernerne.",
+  wrapup_feed_text_past: "Du har afsluttet den tidligere dag.",
+  notif_task_done_text: 'Du har fuldført "{title}"',
+  edit_no_steps: "Ingen delopgaver endnu.",
+  confirm_continue: "Er du sikker på, at du vil fortsætte?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradian rytme (90m)",
+  focus_info_block50: "50/10-blok (50m)",
+  focus_info_timer: "Fri timer",
+  focus_badge_blocks: "{done}/{est} blokke ({min}m)",
+  focus_badge_deep: "{done}/{est} dybt arbejde (90m)",
+  focus_badge_minutes: "{est} minutter",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoroer",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopur",
 };

@@ -1230,4 +1230,121 @@ export const de: TranslationTable = {
   tasks_unit_count_other: "Aufgaben",
   notes_more_items_one: "+{count} weiteres Element...",
   notes_more_items_other: "+{count} weitere Elemente...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO-Testmodus",
+  download_android_menu: "Android-App herunterladen",
+  midnight_hide_aria: "Hinweis ausblenden",
+  delete_account_text_before: "Diese Aktion ist",
+  delete_account_text_middle: ". Alle deine Städte, Monumente, Gewohnheiten und persönlichen Daten zu",
+  delete_account_text_after: "werden gelöscht gemäß",
+  delete_account_law: "Art. 17 DSGVO",
+  notif_clear_day: "Heutige Benachrichtigungen löschen",
+  notif_delete_one: "Benachrichtigung löschen",
+  midnight_countdown: "Noch {minutes} Min. bis Mitternacht! Denk daran, deinen Tag abzuschließen.",
+  midnight_sim_off: "23:30-Simulation beenden",
+
+  // My Day and the task list
+  habits_past_readonly: "Verlauf eines vergangenen Tages ({date}): nur lesen.",
+  habits_empty_day: "Für dieses Datum hast du keine Aufgaben.",
+  habits_empty_section: "In diesem Bereich gibt es keine Aufgaben.",
+  habit_delete_step_aria: "Teilaufgabe löschen",
+  habit_focus_title: "Fokus-Sitzung starten ({title})",
+  habit_edit_aria: "Aufgabe bearbeiten",
+  habit_delete_aria: "Aufgabe löschen",
+  habit_box_readonly: "Vergangener Tag (nur lesen)",
+  habit_box_mark: "Aufgabe als erledigt markieren",
+  day_back_aria: "Einen Tag zurück",
+  day_forward_aria: "Einen Tag vor",
+  shutdown_future_day: "Zukünftige Tage kannst du nicht abschließen.",
+  shutdown_past_pro: "Vergangene Tage abzuschließen ist PRO-Nutzern vorbehalten.",
+  habit_delete_title: "Aufgabe löschen",
+  habit_delete_confirm: "Möchtest du {title} wirklich löschen?",
+  toast_task_delete_error: "Aufgabe konnte nicht gelöscht werden",
+  toast_task_save_error: "Aufgabe konnte nicht gespeichert werden",
+  toast_task_updated: "Aufgabe aktualisiert",
+  toast_task_create_error: "Aufgabe konnte nicht erstellt werden",
+  toast_task_created: "Aufgabe erstellt: {title}",
+  toast_category_created: "Kategorie erstellt",
+  toast_category_deleted: "Kategorie gelöscht",
+  category_delete_aria: "{name} löschen",
+  notif_task_done_short: "Aufgabe erledigt",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Weniger Minuten",
+  pomo_minutes_up: "Mehr Minuten",
+  sw_start_stop: "Starten oder stoppen",
+  sw_lap_reset: "Runde oder zurücksetzen",
+  sw_start: "START",
+  sw_tick_on: "Tickgeräusch an",
+  sw_tick_off: "Tickgeräusch stumm",
+  sw_mini_task: "Fokus-Stoppuhr",
+  sw_sport_label: "Sport-Stoppuhr",
+  pomo_start_session: "Sitzung starten",
+  pomo_resume_session: "Sitzung fortsetzen",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Suchen",
+  notes_body_aria: "Notiz",
+  note_colour_none: "Keine Farbe",
+  note_colour_amber: "Bernstein",
+  note_colour_green: "Grün",
+  note_colour_blue: "Blau",
+  note_colour_purple: "Lila",
+  note_colour_pink: "Rosa",
+  notes_empty_body: "Leere Notiz",
+  notes_linked_task: "Verknüpfte Aufgabe",
+  notes_delete_aria: "Notiz löschen",
+  notes_untitled: "Notiz ohne Titel",
+  notes_task_note_label: "Notiz zur Aufgabe",
+  notes_task_none: "Diese Aufgabe hat noch keine Notizen.",
+  notes_item_delete: "Element löschen",
+  reminder_repeating: "Wiederkehrend",
+
+  // Statistics view
+  stats_completed_vs_total: "Erledigt vs. gesamt",
+  stats_no_categories: "Noch keine Aufgaben mit Kategorie.",
+  stats_peak_morning: "🌅 Morgen (6–12 Uhr)",
+  stats_peak_afternoon: "☀️ Nachmittag (12–18 Uhr)",
+  stats_peak_evening: "🌆 Abend (18–24 Uhr)",
+  stats_peak_night: "🌙 Nacht (0–6 Uhr)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Gebäude",
+  btn_turn_bld: "Drehen",
+  city_default_name: "Stadt",
+  shop_level_required: "🔒 Stufe {level} erforderlich",
+  city_off_title: "3D-Stadt ausgeschaltet",
+  city_off_desc:
+    "Du hast in deinen Einstellungen „Ohne Stadt“ gewählt. Du kannst die 3D-Stadt jederzeit in den Einstellungen wieder einschalten.",
+  city_hours_title: "Stadt außerhalb deiner Zeiten",
+  city_hours_desc:
+    "Die Stadt liegt außerhalb deiner eingestellten Zeitfenster. Du kannst in den Einstellungen „Jederzeit“ aktivieren oder deine Zeitfenster ändern.",
+
+  // Account drawer
+  audit_mode_title: "DSGVO-Prüfmodus ({email}). Klicken, um zur Verwaltung zurückzukehren ({admin})",
+  audit_mode_user: "Benutzer",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Tag beendet, Zeit abzuschalten",
+  wrapup_feed_text_today: "Du hast den Tag abgeschlossen. Deine Stadt ruht unter den Sternen.",
+  wrapup_feed_text_past: "Du hast den vorherigen Tag abgeschlossen.",
+  notif_task_done_text: "Du hast „{title}“ erledigt",
+  edit_no_steps: "Noch keine Teilaufgaben.",
+  confirm_continue: "Möchtest du wirklich fortfahren?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradianer Rhythmus (90m)",
+  focus_info_block50: "50/10-Block (50m)",
+  focus_info_timer: "Freier Timer",
+  focus_badge_blocks: "{done}/{est} Blöcke ({min}m)",
+  focus_badge_deep: "{done}/{est} Deep Work (90m)",
+  focus_badge_minutes: "{est} Minuten",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} Pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} Pomodoros",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stoppuhr",
 };

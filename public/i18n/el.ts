@@ -1231,4 +1231,122 @@ export const el: TranslationTable = {
   tasks_unit_count_other: "εργασίες",
   notes_more_items_one: "+{count} ακόμη στοιχείο...",
   notes_more_items_other: "+{count} ακόμη στοιχεία...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Δοκιμαστική λειτουργία PRO",
+  download_android_menu: "Λήψη εφαρμογής για Android",
+  midnight_hide_aria: "Απόκρυψη ειδοποίησης",
+  delete_account_text_before: "Η ενέργεια αυτή είναι",
+  delete_account_text_middle:
+    ". Όλες οι πόλεις, τα μνημεία, οι συνήθειες και τα προσωπικά δεδομένα που συνδέονται με",
+  delete_account_text_after: "θα διαγραφούν σύμφωνα με το",
+  delete_account_law: "άρθρο 17 του ΓΚΠΔ",
+  notif_clear_day: "Εκκαθάριση ειδοποιήσεων ημέρας",
+  notif_delete_one: "Διαγραφή ειδοποίησης",
+  midnight_countdown: "Απομένουν {minutes} λεπτά ως τα μεσάνυχτα! Θυμηθείτε να κλείσετε την ημέρα.",
+  midnight_sim_off: "Απενεργοποίηση προσομοίωσης 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Ιστορικό προηγούμενης ημέρας ({date}): μόνο ανάγνωση.",
+  habits_empty_day: "Δεν έχετε εργασίες για αυτή την ημερομηνία.",
+  habits_empty_section: "Δεν υπάρχουν εργασίες στην επιλεγμένη ενότητα.",
+  habit_delete_step_aria: "Διαγραφή υποεργασίας",
+  habit_focus_title: "Έναρξη συνεδρίας εστίασης ({title})",
+  habit_edit_aria: "Επεξεργασία εργασίας",
+  habit_delete_aria: "Διαγραφή εργασίας",
+  habit_box_readonly: "Προηγούμενη ημέρα (μόνο ανάγνωση)",
+  habit_box_mark: "Σήμανση εργασίας ως ολοκληρωμένης",
+  day_back_aria: "Μία ημέρα πίσω",
+  day_forward_aria: "Μία ημέρα μπροστά",
+  shutdown_future_day: "Δεν μπορείτε να κλείσετε μελλοντικές ημέρες.",
+  shutdown_past_pro: "Το κλείσιμο προηγούμενων ημερών είναι μόνο για χρήστες PRO.",
+  habit_delete_title: "Διαγραφή εργασίας",
+  habit_delete_confirm: "Θέλετε σίγουρα να διαγράψετε το {title};",
+  toast_task_delete_error: "Η διαγραφή της εργασίας απέτυχε",
+  toast_task_save_error: "Η αποθήκευση της εργασίας απέτυχε",
+  toast_task_updated: "Η εργασία ενημερώθηκε",
+  toast_task_create_error: "Η δημιουργία της εργασίας απέτυχε",
+  toast_task_created: "Η εργασία δημιουργήθηκε: {title}",
+  toast_category_created: "Η κατηγορία δημιουργήθηκε",
+  toast_category_deleted: "Η κατηγορία διαγράφηκε",
+  category_delete_aria: "Διαγραφή {name}",
+  notif_task_done_short: "Η εργασία ολοκληρώθηκε",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Λιγότερα λεπτά",
+  pomo_minutes_up: "Περισσότερα λεπτά",
+  sw_start_stop: "Έναρξη ή διακοπή",
+  sw_lap_reset: "Γύρος ή επαναφορά",
+  sw_start: "ΕΝΑΡΞΗ",
+  sw_tick_on: "Ήχος μηχανισμού ενεργός",
+  sw_tick_off: "Ήχος μηχανισμού σε σίγαση",
+  sw_mini_task: "Χρονόμετρο εστίασης",
+  sw_sport_label: "Αθλητικό χρονόμετρο",
+  pomo_start_session: "Έναρξη συνεδρίας",
+  pomo_resume_session: "Συνέχιση συνεδρίας",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Αναζήτηση",
+  notes_body_aria: "Σημείωση",
+  note_colour_none: "Χωρίς χρώμα",
+  note_colour_amber: "Κεχριμπαρί",
+  note_colour_green: "Πράσινο",
+  note_colour_blue: "Μπλε",
+  note_colour_purple: "Μωβ",
+  note_colour_pink: "Ροζ",
+  notes_empty_body: "Κενή σημείωση",
+  notes_linked_task: "Συνδεδεμένη εργασία",
+  notes_delete_aria: "Διαγραφή σημείωσης",
+  notes_untitled: "Σημείωση χωρίς τίτλο",
+  notes_task_note_label: "Σημείωση εργασίας",
+  notes_task_none: "Αυτή η εργασία δεν έχει ακόμη σημειώσεις.",
+  notes_item_delete: "Διαγραφή στοιχείου",
+  reminder_repeating: "Επαναλαμβανόμενο",
+
+  // Statistics view
+  stats_completed_vs_total: "Ολοκληρωμένες / σύνολο",
+  stats_no_categories: "Δεν υπάρχουν ακόμη εργασίες με κατηγορία.",
+  stats_peak_morning: "🌅 Πρωί (6-12)",
+  stats_peak_afternoon: "☀️ Απόγευμα (12-18)",
+  stats_peak_evening: "🌆 Βράδυ (18-24)",
+  stats_peak_night: "🌙 Νύχτα (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Κτίριο",
+  btn_turn_bld: "Περιστροφή",
+  city_default_name: "Πόλη",
+  shop_level_required: "🔒 Απαιτείται επίπεδο {level}",
+  city_off_title: "Η 3D πόλη είναι απενεργοποιημένη",
+  city_off_desc:
+    "Επιλέξατε «Χωρίς πόλη» στις προτιμήσεις σας. Μπορείτε να ενεργοποιήσετε ξανά την 3D πόλη οποτεδήποτε από τον πίνακα προτιμήσεων.",
+  city_hours_title: "Η πόλη είναι εκτός ωραρίου",
+  city_hours_desc:
+    "Η πόλη είναι εκτός των χρονικών ζωνών που ορίσατε. Μπορείτε να επιτρέψετε πρόσβαση οποιαδήποτε ώρα ή να αλλάξετε τις ζώνες στις Προτιμήσεις.",
+
+  // Account drawer
+  audit_mode_title: "Λειτουργία ελέγχου ΓΚΠΔ ({email}). Κάντε κλικ για επιστροφή στη διαχείριση ({admin})",
+  audit_mode_user: "Χρήστης",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Η ημέρα ολοκληρώθηκε, ώρα για χαλάρωση",
+  wrapup_feed_text_today: "Κλείσατε την ημέρα. Η πόλη σας ξεκουράζεται κάτω από τα αστέρια.",
+  wrapup_feed_text_past: "Κλείσατε την προηγούμενη ημέρα.",
+  notif_task_done_text: "Ολοκληρώσατε «{title}»",
+  edit_no_steps: "Δεν υπάρχουν υποεργασίες.",
+  confirm_continue: "Θέλετε σίγουρα να συνεχίσετε;",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Υπερημερήσιος ρυθμός (90m)",
+  focus_info_block50: "Μπλοκ 50/10 (50m)",
+  focus_info_timer: "Ελεύθερος χρονοδιακόπτης",
+  focus_badge_blocks: "{done}/{est} μπλοκ ({min}m)",
+  focus_badge_deep: "{done}/{est} βαθιά εργασία (90m)",
+  focus_badge_minutes: "{est} λεπτά",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Χρονόμετρο",
 };

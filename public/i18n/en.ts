@@ -1221,4 +1221,121 @@ export const en: TranslationTable = {
   tasks_unit_count_other: "tasks",
   notes_more_items_one: "+{count} more item...",
   notes_more_items_other: "+{count} more items...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO test mode",
+  download_android_menu: "Get the Android app",
+  midnight_hide_aria: "Hide notice",
+  delete_account_text_before: "This action is",
+  delete_account_text_middle: ". All your cities, monuments, habits and personal data linked to",
+  delete_account_text_after: "will be deleted under",
+  delete_account_law: "GDPR Art. 17",
+  notif_clear_day: "Clear today's notifications",
+  notif_delete_one: "Delete notification",
+  midnight_countdown: "{minutes}m left until midnight! Remember to close your day.",
+  midnight_sim_off: "Stop the 23:30 simulation",
+
+  // My Day and the task list
+  habits_past_readonly: "Past day history ({date}): read only.",
+  habits_empty_day: "You have no tasks for this date.",
+  habits_empty_section: "There are no tasks in the selected section.",
+  habit_delete_step_aria: "Delete subtask",
+  habit_focus_title: "Start a focus session ({title})",
+  habit_edit_aria: "Edit task",
+  habit_delete_aria: "Delete task",
+  habit_box_readonly: "Past day (read only)",
+  habit_box_mark: "Mark task as done",
+  day_back_aria: "Go back one day",
+  day_forward_aria: "Go forward one day",
+  shutdown_future_day: "You can't close days that haven't happened yet.",
+  shutdown_past_pro: "Closing past days is for PRO users only.",
+  habit_delete_title: "Delete task",
+  habit_delete_confirm: "Are you sure you want to delete {title}?",
+  toast_task_delete_error: "Couldn't delete the task",
+  toast_task_save_error: "Couldn't save the task",
+  toast_task_updated: "Task updated",
+  toast_task_create_error: "Couldn't create the task",
+  toast_task_created: "Task created: {title}",
+  toast_category_created: "Category created",
+  toast_category_deleted: "Category deleted",
+  category_delete_aria: "Delete {name}",
+  notif_task_done_short: "Task completed",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Fewer minutes",
+  pomo_minutes_up: "More minutes",
+  sw_start_stop: "Start or stop",
+  sw_lap_reset: "Lap or reset",
+  sw_start: "START",
+  sw_tick_on: "Ticking sound on",
+  sw_tick_off: "Ticking sound muted",
+  sw_mini_task: "Focus stopwatch",
+  sw_sport_label: "Sports stopwatch",
+  pomo_start_session: "Start session",
+  pomo_resume_session: "Resume session",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Search",
+  notes_body_aria: "Note",
+  note_colour_none: "No colour",
+  note_colour_amber: "Amber",
+  note_colour_green: "Green",
+  note_colour_blue: "Blue",
+  note_colour_purple: "Purple",
+  note_colour_pink: "Pink",
+  notes_empty_body: "Empty note",
+  notes_linked_task: "Linked task",
+  notes_delete_aria: "Delete note",
+  notes_untitled: "Untitled note",
+  notes_task_note_label: "Task note",
+  notes_task_none: "This task has no notes yet.",
+  notes_item_delete: "Delete item",
+  reminder_repeating: "Repeating",
+
+  // Statistics view
+  stats_completed_vs_total: "Completed vs total",
+  stats_no_categories: "No categorised tasks yet.",
+  stats_peak_morning: "🌅 Morning (6 am–12 pm)",
+  stats_peak_afternoon: "☀️ Afternoon (12–6 pm)",
+  stats_peak_evening: "🌆 Evening (6 pm–midnight)",
+  stats_peak_night: "🌙 Night (midnight–6 am)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Building",
+  btn_turn_bld: "Turn",
+  city_default_name: "City",
+  shop_level_required: "🔒 Level {level} required",
+  city_off_title: "3D City turned off",
+  city_off_desc:
+    'You chose "No city" in your preferences. You can turn the 3D City back on at any time from the preferences panel.',
+  city_hours_title: "City outside your hours",
+  city_hours_desc:
+    "The city is outside the time slots you set. You can allow any time or change your slots in Preferences.",
+
+  // Account drawer
+  audit_mode_title: "GDPR audit mode ({email}). Click to go back to administration ({admin})",
+  audit_mode_user: "User",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Day finished, time to switch off",
+  wrapup_feed_text_today: "You've closed the day. Your city rests under the stars.",
+  wrapup_feed_text_past: "You've closed the earlier day.",
+  notif_task_done_text: 'You completed "{title}"',
+  edit_no_steps: "No subtasks yet.",
+  confirm_continue: "Are you sure you want to continue?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradian rhythm (90m)",
+  focus_info_block50: "50/10 block (50m)",
+  focus_info_timer: "Free timer",
+  focus_badge_blocks: "{done}/{est} blocks ({min}m)",
+  focus_badge_deep: "{done}/{est} deep work (90m)",
+  focus_badge_minutes: "{est} minutes",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} Pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} Pomodoros",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopwatch",
 };

@@ -1232,4 +1232,123 @@ export const es: TranslationTable = {
   notes_more_items_one: "+{count} elemento más...",
   notes_more_items_many: "+{count} elementos más...",
   notes_more_items_other: "+{count} elementos más...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Modo PRO de prueba",
+  download_android_menu: "Descargar app para Android",
+  midnight_hide_aria: "Ocultar aviso",
+  delete_account_text_before: "Esta acción es",
+  delete_account_text_middle:
+    ". Se eliminarán todas tus ciudades, monumentos, hábitos y datos personales asociados a",
+  delete_account_text_after: "conforme al",
+  delete_account_law: "RGPD Art. 17",
+  notif_clear_day: "Borrar notificaciones del día",
+  notif_delete_one: "Eliminar notificación",
+  midnight_countdown: "¡Quedan {minutes}m para medianoche! Recuerda cerrar tu jornada.",
+  midnight_sim_off: "Desactivar simulación 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historial de día pasado ({date}): Modo solo lectura.",
+  habits_empty_day: "No tienes tareas registradas para esta fecha.",
+  habits_empty_section: "No hay tareas en la sección seleccionada.",
+  habit_delete_step_aria: "Eliminar subtarea",
+  habit_focus_title: "Iniciar sesión de enfoque ({title})",
+  habit_edit_aria: "Editar tarea",
+  habit_delete_aria: "Eliminar tarea",
+  habit_box_readonly: "Día pasado (Solo lectura)",
+  habit_box_mark: "Marcar tarea como completada",
+  day_back_aria: "Retroceder un día",
+  day_forward_aria: "Avanzar un día",
+  shutdown_future_day: "No puedes cerrar jornadas de días futuros.",
+  shutdown_past_pro: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
+  habit_delete_title: "Eliminar Tarea",
+  habit_delete_confirm: "¿Estás seguro de eliminar {title}?",
+  toast_task_delete_error: "Error al eliminar la tarea",
+  toast_task_save_error: "Error al guardar la tarea",
+  toast_task_updated: "Tarea actualizada",
+  toast_task_create_error: "No se pudo crear la tarea",
+  toast_task_created: "Tarea creada: {title}",
+  toast_category_created: "Categoría creada",
+  toast_category_deleted: "Categoría eliminada",
+  category_delete_aria: "Eliminar {name}",
+  notif_task_done_short: "Tarea completada",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Menos minutos",
+  pomo_minutes_up: "Más minutos",
+  sw_start_stop: "Iniciar o parar",
+  sw_lap_reset: "Vuelta o reiniciar",
+  sw_start: "START",
+  sw_tick_on: "Sonido mecánico activado",
+  sw_tick_off: "Sonido mecánico silenciado",
+  sw_mini_task: "Cronómetro de concentración",
+  sw_sport_label: "Cronómetro deportivo",
+  pomo_start_session: "Iniciar sesión",
+  pomo_resume_session: "Reanudar sesión",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Buscar",
+  notes_body_aria: "Nota",
+  note_colour_none: "Sin color",
+  note_colour_amber: "Ámbar",
+  note_colour_green: "Verde",
+  note_colour_blue: "Azul",
+  note_colour_purple: "Morado",
+  note_colour_pink: "Rosa",
+  notes_empty_body: "Nota vacía",
+  notes_linked_task: "Tarea vinculada",
+  notes_delete_aria: "Eliminar nota",
+  notes_untitled: "Nota sin título",
+  notes_task_note_label: "Nota de la tarea",
+  notes_task_none: "Esta tarea no tiene notas asignadas todavía.",
+  notes_item_delete: "Eliminar elemento",
+  reminder_repeating: "Periódico",
+
+  // Statistics view
+  stats_completed_vs_total: "Completadas vs Totales",
+  stats_no_categories: "Sin tareas categorizadas todavía.",
+  stats_peak_morning: "🌅 Mañana (6-12h)",
+  stats_peak_afternoon: "☀️ Tarde (12-18h)",
+  stats_peak_evening: "🌆 Noche (18-24h)",
+  stats_peak_night: "🌙 Madrugada (0-6h)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Edificio",
+  btn_turn_bld: "Girar",
+  city_default_name: "Ciudad",
+  shop_level_required: "🔒 Nivel {level} requerido",
+  city_off_title: "Ciudad 3D desactivada",
+  city_off_desc:
+    'Has seleccionado el modo "Sin ciudad" en tus preferencias. Puedes volver a activar la Ciudad 3D en cualquier momento desde el panel de preferencias.',
+  city_hours_title: "Ciudad fuera de horario",
+  city_hours_desc:
+    "La ciudad está fuera de tus franjas horarias configuradas. Puedes activar el horario libre o modificar tus franjas en Preferencias.",
+
+  // Account drawer
+  audit_mode_title: "Modo auditoría RGPD ({email}). Clic para volver a administración ({admin})",
+  audit_mode_user: "Usuario",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Jornada finalizada y desconectada",
+  wrapup_feed_text_today: "Has cerrado el día. Tu ciudad descansa bajo las estrellas.",
+  wrapup_feed_text_past: "Has cerrado la jornada anterior.",
+  notif_task_done_text: 'Has completado "{title}"',
+  edit_no_steps: "No hay subtareas definidas.",
+  confirm_continue: "¿Estás seguro de continuar?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ritmo Ultradiano (90m)",
+  focus_info_block50: "Bloque 50/10 (50m)",
+  focus_info_timer: "Temporizador libre",
+  focus_badge_blocks: "{done}/{est} Bloques ({min}m)",
+  focus_badge_deep: "{done}/{est} Deep Work (90m)",
+  focus_badge_minutes: "{est} Minutos",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} Pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} Pomodoros",
+  focus_badge_pomodoros_other: "{done}/{count} Pomodoros",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Cronómetro",
 };

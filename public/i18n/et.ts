@@ -1220,4 +1220,122 @@ export const et: TranslationTable = {
   tasks_unit_count_other: "ülesannet",
   notes_more_items_one: "+{count} punkt veel...",
   notes_more_items_other: "+{count} punkti veel...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO testrežiim",
+  download_android_menu: "Laadi alla Androidi rakendus",
+  midnight_hide_aria: "Peida teade",
+  delete_account_text_before: "See toiming on",
+  delete_account_text_middle:
+    ". Kõik sinu linnad, monumendid, harjumused ja isikuandmed, mis on seotud kontoga",
+  delete_account_text_after: "kustutatakse vastavalt",
+  delete_account_law: "isikuandmete kaitse üldmääruse artikliga 17",
+  notif_clear_day: "Tühjenda tänased teated",
+  notif_delete_one: "Kustuta teade",
+  midnight_countdown: "Keskööni on jäänud {minutes} min! Ära unusta päeva lõpetada.",
+  midnight_sim_off: "Lõpeta 23:30 simulatsioon",
+
+  // My Day and the task list
+  habits_past_readonly: "Möödunud päeva ajalugu ({date}): ainult lugemiseks.",
+  habits_empty_day: "Sellel kuupäeval sul ülesandeid pole.",
+  habits_empty_section: "Valitud jaotises ülesandeid pole.",
+  habit_delete_step_aria: "Kustuta alamülesanne",
+  habit_focus_title: "Alusta keskendumisseanssi ({title})",
+  habit_edit_aria: "Muuda ülesannet",
+  habit_delete_aria: "Kustuta ülesanne",
+  habit_box_readonly: "Möödunud päev (ainult lugemiseks)",
+  habit_box_mark: "Märgi ülesanne tehtuks",
+  day_back_aria: "Üks päev tagasi",
+  day_forward_aria: "Üks päev edasi",
+  shutdown_future_day: "Tulevasi päevi ei saa lõpetada.",
+  shutdown_past_pro: "Möödunud päevade lõpetamine on ainult PRO-kasutajatele.",
+  habit_delete_title: "Kustuta ülesanne",
+  habit_delete_confirm: "Kas soovid kindlasti kustutada {title}?",
+  toast_task_delete_error: "Ülesannet ei õnnestunud kustutada",
+  toast_task_save_error: "Ülesannet ei õnnestunud salvestada",
+  toast_task_updated: "Ülesanne uuendatud",
+  toast_task_create_error: "Ülesannet ei õnnestunud luua",
+  toast_task_created: "Ülesanne loodud: {title}",
+  toast_category_created: "Kategooria loodud",
+  toast_category_deleted: "Kategooria kustutatud",
+  category_delete_aria: "Kustuta {name}",
+  notif_task_done_short: "Ülesanne tehtud",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Vähem minuteid",
+  pomo_minutes_up: "Rohkem minuteid",
+  sw_start_stop: "Käivita või peata",
+  sw_lap_reset: "Ring või lähtesta",
+  sw_start: "START",
+  sw_tick_on: "Tiksumine sees",
+  sw_tick_off: "Tiksumine vaigistatud",
+  sw_mini_task: "Keskendumise stopper",
+  sw_sport_label: "Spordistopper",
+  pomo_start_session: "Alusta seanssi",
+  pomo_resume_session: "Jätka seanssi",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Otsi",
+  notes_body_aria: "Märge",
+  note_colour_none: "Värvita",
+  note_colour_amber: "Merevaik",
+  note_colour_green: "Roheline",
+  note_colour_blue: "Sinine",
+  note_colour_purple: "Lilla",
+  note_colour_pink: "Roosa",
+  notes_empty_body: "Tühi märge",
+  notes_linked_task: "Seotud ülesanne",
+  notes_delete_aria: "Kustuta märge",
+  notes_untitled: "Pealkirjata märge",
+  notes_task_note_label: "Ülesande märge",
+  notes_task_none: "Sellel ülesandel pole veel märkmeid.",
+  notes_item_delete: "Kustuta punkt",
+  reminder_repeating: "Korduv",
+
+  // Statistics view
+  stats_completed_vs_total: "Tehtud / kokku",
+  stats_no_categories: "Kategooriaga ülesandeid veel pole.",
+  stats_peak_morning: "🌅 Hommik (6–12)",
+  stats_peak_afternoon: "☀️ Pärastlõuna (12–18)",
+  stats_peak_evening: "🌆 Õhtu (18–24)",
+  stats_peak_night: "🌙 Öö (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Hoone",
+  btn_turn_bld: "Pööra",
+  city_default_name: "Linn",
+  shop_level_required: "🔒 Vajalik tase {level}",
+  city_off_title: "3D-linn on välja lülitatud",
+  city_off_desc:
+    "Valisid eelistustes „Ilma linnata“. 3D-linna saad igal ajal eelistuste paneelis uuesti sisse lülitada.",
+  city_hours_title: "Linn väljaspool sinu aegu",
+  city_hours_desc:
+    "Linn on väljaspool määratud ajavahemikke. Eelistustes saad lubada ligipääsu igal ajal või ajavahemikke muuta.",
+
+  // Account drawer
+  audit_mode_title: "Isikuandmete auditi režiim ({email}). Klõpsa, et naasta haldusesse ({admin})",
+  audit_mode_user: "Kasutaja",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Päev on läbi, aeg lõõgastuda",
+  wrapup_feed_text_today: "Lõpetasid päeva. Sinu linn puhkab tähtede all.",
+  wrapup_feed_text_past: "Lõpetasid varasema päeva.",
+  notif_task_done_text: "Tegid ära: „{title}“",
+  edit_no_steps: "Alamülesandeid pole.",
+  confirm_continue: "Kas soovid kindlasti jätkata?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiaanne rütm (90m)",
+  focus_info_block50: "50/10 plokk (50m)",
+  focus_info_timer: "Vaba taimer",
+  focus_badge_blocks: "{done}/{est} plokki ({min}m)",
+  focus_badge_deep: "{done}/{est} süvatöö (90m)",
+  focus_badge_minutes: "{est} minutit",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodorot",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopper",
 };

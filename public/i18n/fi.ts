@@ -1224,4 +1224,122 @@ export const fi: TranslationTable = {
   tasks_unit_count_other: "tehtävää",
   notes_more_items_one: "+{count} kohta lisää...",
   notes_more_items_other: "+{count} kohtaa lisää...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO-testitila",
+  download_android_menu: "Lataa Android-sovellus",
+  midnight_hide_aria: "Piilota ilmoitus",
+  delete_account_text_before: "Toiminto on",
+  delete_account_text_middle:
+    ". Kaikki kaupunkisi, monumenttisi, tapasi ja henkilötietosi, jotka liittyvät kohteeseen",
+  delete_account_text_after: "poistetaan säännöksen",
+  delete_account_law: "GDPR:n 17 artiklan mukaisesti",
+  notif_clear_day: "Tyhjennä päivän ilmoitukset",
+  notif_delete_one: "Poista ilmoitus",
+  midnight_countdown: "{minutes} min keskiyöhön! Muista päättää päiväsi.",
+  midnight_sim_off: "Lopeta 23:30-simulointi",
+
+  // My Day and the task list
+  habits_past_readonly: "Menneen päivän historia ({date}): vain luku.",
+  habits_empty_day: "Sinulla ei ole tehtäviä tälle päivälle.",
+  habits_empty_section: "Valitussa osiossa ei ole tehtäviä.",
+  habit_delete_step_aria: "Poista alitehtävä",
+  habit_focus_title: "Aloita keskittymisjakso ({title})",
+  habit_edit_aria: "Muokkaa tehtävää",
+  habit_delete_aria: "Poista tehtävä",
+  habit_box_readonly: "Mennyt päivä (vain luku)",
+  habit_box_mark: "Merkitse tehtävä tehdyksi",
+  day_back_aria: "Siirry päivä taaksepäin",
+  day_forward_aria: "Siirry päivä eteenpäin",
+  shutdown_future_day: "Et voi päättää tulevia päiviä.",
+  shutdown_past_pro: "Menneiden päivien päättäminen on vain PRO-käyttäjille.",
+  habit_delete_title: "Poista tehtävä",
+  habit_delete_confirm: "Haluatko varmasti poistaa kohteen {title}?",
+  toast_task_delete_error: "Tehtävän poistaminen epäonnistui",
+  toast_task_save_error: "Tehtävän tallentaminen epäonnistui",
+  toast_task_updated: "Tehtävä päivitetty",
+  toast_task_create_error: "Tehtävän luominen epäonnistui",
+  toast_task_created: "Tehtävä luotu: {title}",
+  toast_category_created: "Luokka luotu",
+  toast_category_deleted: "Luokka poistettu",
+  category_delete_aria: "Poista {name}",
+  notif_task_done_short: "Tehtävä suoritettu",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Vähemmän minuutteja",
+  pomo_minutes_up: "Enemmän minuutteja",
+  sw_start_stop: "Käynnistä tai pysäytä",
+  sw_lap_reset: "Kierros tai nollaa",
+  sw_start: "ALOITA",
+  sw_tick_on: "Tikitys päällä",
+  sw_tick_off: "Tikitys mykistetty",
+  sw_mini_task: "Keskittymisen sekuntikello",
+  sw_sport_label: "Urheilusekuntikello",
+  pomo_start_session: "Aloita jakso",
+  pomo_resume_session: "Jatka jaksoa",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Hae",
+  notes_body_aria: "Muistiinpano",
+  note_colour_none: "Ei väriä",
+  note_colour_amber: "Meripihka",
+  note_colour_green: "Vihreä",
+  note_colour_blue: "Sininen",
+  note_colour_purple: "Violetti",
+  note_colour_pink: "Vaaleanpunainen",
+  notes_empty_body: "Tyhjä muistiinpano",
+  notes_linked_task: "Linkitetty tehtävä",
+  notes_delete_aria: "Poista muistiinpano",
+  notes_untitled: "Nimetön muistiinpano",
+  notes_task_note_label: "Tehtävän muistiinpano",
+  notes_task_none: "Tehtävällä ei ole vielä muistiinpanoja.",
+  notes_item_delete: "Poista kohta",
+  reminder_repeating: "Toistuva",
+
+  // Statistics view
+  stats_completed_vs_total: "Valmiit / kaikki",
+  stats_no_categories: "Ei vielä luokiteltuja tehtäviä.",
+  stats_peak_morning: "🌅 Aamu (6–12)",
+  stats_peak_afternoon: "☀️ Iltapäivä (12–18)",
+  stats_peak_evening: "🌆 Ilta (18–24)",
+  stats_peak_night: "🌙 Yö (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Rakennus",
+  btn_turn_bld: "Käännä",
+  city_default_name: "Kaupunki",
+  shop_level_required: "🔒 Vaatii tason {level}",
+  city_off_title: "3D-kaupunki ei käytössä",
+  city_off_desc:
+    'Valitsit asetuksissa "Ilman kaupunkia". Voit ottaa 3D-kaupungin uudelleen käyttöön milloin tahansa asetuspaneelista.',
+  city_hours_title: "Kaupunki käyttöaikojen ulkopuolella",
+  city_hours_desc:
+    "Kaupunki on asettamiesi aikavälien ulkopuolella. Voit sallia kaikki ajat tai muuttaa aikavälejä asetuksissa.",
+
+  // Account drawer
+  audit_mode_title: "GDPR-tarkastustila ({email}). Palaa ylläpitoon napsauttamalla ({admin})",
+  audit_mode_user: "Käyttäjä",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Päivä on päätetty, aika irrottautua",
+  wrapup_feed_text_today: "Päätit päivän. Kaupunkisi lepää tähtien alla.",
+  wrapup_feed_text_past: "Päätit aiemman päivän.",
+  notif_task_done_text: 'Suoritit tehtävän "{title}"',
+  edit_no_steps: "Ei alitehtäviä.",
+  confirm_continue: "Haluatko varmasti jatkaa?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiaaninen rytmi (90m)",
+  focus_info_block50: "50/10-jakso (50m)",
+  focus_info_timer: "Vapaa ajastin",
+  focus_badge_blocks: "{done}/{est} jaksoa ({min}m)",
+  focus_badge_deep: "{done}/{est} syvätyö (90m)",
+  focus_badge_minutes: "{est} minuuttia",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoroa",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Sekuntikello",
 };

@@ -1240,4 +1240,122 @@ export const fr: TranslationTable = {
   notes_more_items_one: "+{count} autre élément...",
   notes_more_items_many: "+{count} autres éléments...",
   notes_more_items_other: "+{count} autres éléments...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Mode PRO d'essai",
+  download_android_menu: "Télécharger l'app Android",
+  midnight_hide_aria: "Masquer l'avis",
+  delete_account_text_before: "Cette action est",
+  delete_account_text_middle: ". Toutes vos villes, monuments, habitudes et données personnelles liés à",
+  delete_account_text_after: "seront supprimés conformément à l'",
+  delete_account_law: "article 17 du RGPD",
+  notif_clear_day: "Effacer les notifications du jour",
+  notif_delete_one: "Supprimer la notification",
+  midnight_countdown: "Plus que {minutes} min avant minuit ! Pensez à clôturer votre journée.",
+  midnight_sim_off: "Arrêter la simulation 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historique d'un jour passé ({date}) : lecture seule.",
+  habits_empty_day: "Vous n'avez aucune tâche pour cette date.",
+  habits_empty_section: "Aucune tâche dans la section sélectionnée.",
+  habit_delete_step_aria: "Supprimer la sous-tâche",
+  habit_focus_title: "Démarrer une séance de concentration ({title})",
+  habit_edit_aria: "Modifier la tâche",
+  habit_delete_aria: "Supprimer la tâche",
+  habit_box_readonly: "Jour passé (lecture seule)",
+  habit_box_mark: "Marquer la tâche comme terminée",
+  day_back_aria: "Reculer d'un jour",
+  day_forward_aria: "Avancer d'un jour",
+  shutdown_future_day: "Vous ne pouvez pas clôturer des journées futures.",
+  shutdown_past_pro: "La clôture des journées passées est réservée aux utilisateurs PRO.",
+  habit_delete_title: "Supprimer la tâche",
+  habit_delete_confirm: "Voulez-vous vraiment supprimer {title} ?",
+  toast_task_delete_error: "Impossible de supprimer la tâche",
+  toast_task_save_error: "Impossible d'enregistrer la tâche",
+  toast_task_updated: "Tâche mise à jour",
+  toast_task_create_error: "Impossible de créer la tâche",
+  toast_task_created: "Tâche créée : {title}",
+  toast_category_created: "Catégorie créée",
+  toast_category_deleted: "Catégorie supprimée",
+  category_delete_aria: "Supprimer {name}",
+  notif_task_done_short: "Tâche terminée",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Moins de minutes",
+  pomo_minutes_up: "Plus de minutes",
+  sw_start_stop: "Démarrer ou arrêter",
+  sw_lap_reset: "Tour ou réinitialiser",
+  sw_start: "DÉPART",
+  sw_tick_on: "Tic-tac activé",
+  sw_tick_off: "Tic-tac coupé",
+  sw_mini_task: "Chronomètre de concentration",
+  sw_sport_label: "Chronomètre sportif",
+  pomo_start_session: "Démarrer la séance",
+  pomo_resume_session: "Reprendre la séance",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Rechercher",
+  notes_body_aria: "Note",
+  note_colour_none: "Sans couleur",
+  note_colour_amber: "Ambre",
+  note_colour_green: "Vert",
+  note_colour_blue: "Bleu",
+  note_colour_purple: "Violet",
+  note_colour_pink: "Rose",
+  notes_empty_body: "Note vide",
+  notes_linked_task: "Tâche liée",
+  notes_delete_aria: "Supprimer la note",
+  notes_untitled: "Note sans titre",
+  notes_task_note_label: "Note de la tâche",
+  notes_task_none: "Cette tâche n'a encore aucune note.",
+  notes_item_delete: "Supprimer l'élément",
+  reminder_repeating: "Récurrent",
+
+  // Statistics view
+  stats_completed_vs_total: "Terminées / total",
+  stats_no_categories: "Aucune tâche catégorisée pour l'instant.",
+  stats_peak_morning: "🌅 Matin (6 h–12 h)",
+  stats_peak_afternoon: "☀️ Après-midi (12 h–18 h)",
+  stats_peak_evening: "🌆 Soir (18 h–24 h)",
+  stats_peak_night: "🌙 Nuit (0 h–6 h)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Bâtiment",
+  btn_turn_bld: "Pivoter",
+  city_default_name: "Ville",
+  shop_level_required: "🔒 Niveau {level} requis",
+  city_off_title: "Ville 3D désactivée",
+  city_off_desc:
+    "Vous avez choisi « Sans ville » dans vos préférences. Vous pouvez réactiver la Ville 3D à tout moment depuis le panneau des préférences.",
+  city_hours_title: "Ville hors de vos horaires",
+  city_hours_desc:
+    "La ville est hors de vos créneaux configurés. Vous pouvez activer l'accès à tout moment ou modifier vos créneaux dans les Préférences.",
+
+  // Account drawer
+  audit_mode_title: "Mode audit RGPD ({email}). Cliquez pour revenir à l'administration ({admin})",
+  audit_mode_user: "Utilisateur",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Journée terminée, place à la déconnexion",
+  wrapup_feed_text_today: "Vous avez clôturé la journée. Votre ville se repose sous les étoiles.",
+  wrapup_feed_text_past: "Vous avez clôturé la journée précédente.",
+  notif_task_done_text: "Vous avez terminé « {title} »",
+  edit_no_steps: "Aucune sous-tâche définie.",
+  confirm_continue: "Voulez-vous vraiment continuer ?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Rythme ultradien (90m)",
+  focus_info_block50: "Bloc 50/10 (50m)",
+  focus_info_timer: "Minuteur libre",
+  focus_badge_blocks: "{done}/{est} blocs ({min}m)",
+  focus_badge_deep: "{done}/{est} travail profond (90m)",
+  focus_badge_minutes: "{est} minutes",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodoros",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoros",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Chronomètre",
 };

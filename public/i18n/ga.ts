@@ -1244,4 +1244,125 @@ export const ga: TranslationTable = {
   notes_more_items_few: "+{count} mír eile...",
   notes_more_items_many: "+{count} mír eile...",
   notes_more_items_other: "+{count} mír eile...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Mód PRO trialach",
+  download_android_menu: "Íoslódáil an aip Android",
+  midnight_hide_aria: "Folaigh an fógra",
+  delete_account_text_before: "Tá an gníomh seo",
+  delete_account_text_middle:
+    ". Scriosfar gach cathair, séadchomhartha, nós agus sonra pearsanta atá nasctha le",
+  delete_account_text_after: "de réir",
+  delete_account_law: "Airteagal 17 de RGCS",
+  notif_clear_day: "Glan fógraí an lae",
+  notif_delete_one: "Scrios an fógra",
+  midnight_countdown: "{minutes} nóim fágtha go meán oíche! Cuimhnigh do lá a dhúnadh.",
+  midnight_sim_off: "Stop an insamhladh 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Stair lae a chuaigh thart ({date}): inléite amháin.",
+  habits_empty_day: "Níl aon tascanna agat don dáta seo.",
+  habits_empty_section: "Níl aon tascanna sa rannóg roghnaithe.",
+  habit_delete_step_aria: "Scrios an fo-thasc",
+  habit_focus_title: "Tosaigh seisiún fócais ({title})",
+  habit_edit_aria: "Cuir an tasc in eagar",
+  habit_delete_aria: "Scrios an tasc",
+  habit_box_readonly: "Lá a chuaigh thart (inléite amháin)",
+  habit_box_mark: "Marcáil an tasc mar déanta",
+  day_back_aria: "Lá amháin siar",
+  day_forward_aria: "Lá amháin ar aghaidh",
+  shutdown_future_day: "Ní féidir leat laethanta amach anseo a dhúnadh.",
+  shutdown_past_pro: "Is d'úsáideoirí PRO amháin é laethanta a chuaigh thart a dhúnadh.",
+  habit_delete_title: "Scrios tasc",
+  habit_delete_confirm: "An bhfuil tú cinnte gur mian leat {title} a scriosadh?",
+  toast_task_delete_error: "Níorbh fhéidir an tasc a scriosadh",
+  toast_task_save_error: "Níorbh fhéidir an tasc a shábháil",
+  toast_task_updated: "Tasc nuashonraithe",
+  toast_task_create_error: "Níorbh fhéidir an tasc a chruthú",
+  toast_task_created: "Tasc cruthaithe: {title}",
+  toast_category_created: "Catagóir cruthaithe",
+  toast_category_deleted: "Catagóir scriosta",
+  category_delete_aria: "Scrios {name}",
+  notif_task_done_short: "Tasc críochnaithe",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Níos lú nóiméad",
+  pomo_minutes_up: "Níos mó nóiméad",
+  sw_start_stop: "Tosaigh nó stop",
+  sw_lap_reset: "Cuaird nó athshocraigh",
+  sw_start: "TOSAIGH",
+  sw_tick_on: "Fuaim tic-teaic air",
+  sw_tick_off: "Fuaim tic-teaic múchta",
+  sw_mini_task: "Stopuaireadóir fócais",
+  sw_sport_label: "Stopuaireadóir spóirt",
+  pomo_start_session: "Tosaigh an seisiún",
+  pomo_resume_session: "Lean ar aghaidh leis an seisiún",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Cuardaigh",
+  notes_body_aria: "Nóta",
+  note_colour_none: "Gan dath",
+  note_colour_amber: "Ómra",
+  note_colour_green: "Glas",
+  note_colour_blue: "Gorm",
+  note_colour_purple: "Corcra",
+  note_colour_pink: "Bándearg",
+  notes_empty_body: "Nóta folamh",
+  notes_linked_task: "Tasc nasctha",
+  notes_delete_aria: "Scrios an nóta",
+  notes_untitled: "Nóta gan teideal",
+  notes_task_note_label: "Nóta an tasc",
+  notes_task_none: "Níl aon nótaí ag an tasc seo fós.",
+  notes_item_delete: "Scrios an mhír",
+  reminder_repeating: "Athfhillteach",
+
+  // Statistics view
+  stats_completed_vs_total: "Críochnaithe / iomlán",
+  stats_no_categories: "Níl aon tascanna catagóirithe fós.",
+  stats_peak_morning: "🌅 Maidin (6-12)",
+  stats_peak_afternoon: "☀️ Tráthnóna (12-18)",
+  stats_peak_evening: "🌆 Oíche (18-24)",
+  stats_peak_night: "🌙 Oíche dhéanach (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Foirgneamh",
+  btn_turn_bld: "Cas",
+  city_default_name: "Cathair",
+  shop_level_required: "🔒 Leibhéal {level} ag teastáil",
+  city_off_title: "Tá an Chathair 3D casta as",
+  city_off_desc:
+    'Roghnaigh tú "Gan chathair" i do roghanna. Is féidir leat an Chathair 3D a chasadh air arís am ar bith ón bpainéal roghanna.',
+  city_hours_title: "Cathair lasmuigh de d'uaireanta",
+  city_hours_desc:
+    "Tá an chathair lasmuigh de na tréimhsí ama a shocraigh tú. Is féidir rochtain am ar bith a cheadú nó na tréimhsí a athrú i Roghanna.",
+
+  // Account drawer
+  audit_mode_title: "Mód iniúchta RGCS ({email}). Cliceáil chun filleadh ar an riarachán ({admin})",
+  audit_mode_user: "Úsáideoir",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Lá críochnaithe, am scíthe",
+  wrapup_feed_text_today: "Dhún tú an lá. Tá do chathair ag scíth faoi na réaltaí.",
+  wrapup_feed_text_past: "Dhún tú an lá roimhe.",
+  notif_task_done_text: 'Chríochnaigh tú "{title}"',
+  edit_no_steps: "Níl aon fo-thascanna fós.",
+  confirm_continue: "An bhfuil tú cinnte gur mian leat leanúint ar aghaidh?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Rithim ultradian (90m)",
+  focus_info_block50: "Bloc 50/10 (50m)",
+  focus_info_timer: "Lasc ama saor",
+  focus_badge_blocks: "{done}/{est} bloc ({min}m)",
+  focus_badge_deep: "{done}/{est} obair dhomhain (90m)",
+  focus_badge_minutes: "{est} nóiméad",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_two: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopuaireadóir",
 };

@@ -1225,4 +1225,122 @@ export const hr: TranslationTable = {
   notes_more_items_one: "+{count} stavka više...",
   notes_more_items_few: "+{count} stavke više...",
   notes_more_items_other: "+{count} stavki više...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Probni PRO način",
+  download_android_menu: "Preuzmi aplikaciju za Android",
+  midnight_hide_aria: "Sakrij obavijest",
+  delete_account_text_before: "Ova je radnja",
+  delete_account_text_middle: ". Svi vaši gradovi, spomenici, navike i osobni podaci povezani s",
+  delete_account_text_after: "bit će izbrisani prema",
+  delete_account_law: "čl. 17 GDPR-a",
+  notif_clear_day: "Obriši današnje obavijesti",
+  notif_delete_one: "Izbriši obavijest",
+  midnight_countdown: "Do ponoći je ostalo {minutes} min! Ne zaboravite zaključiti dan.",
+  midnight_sim_off: "Isključi simulaciju 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Povijest prošlog dana ({date}): samo za čitanje.",
+  habits_empty_day: "Za ovaj datum nemate zadataka.",
+  habits_empty_section: "U odabranom odjeljku nema zadataka.",
+  habit_delete_step_aria: "Izbriši podzadatak",
+  habit_focus_title: "Pokreni sesiju fokusa ({title})",
+  habit_edit_aria: "Uredi zadatak",
+  habit_delete_aria: "Izbriši zadatak",
+  habit_box_readonly: "Prošli dan (samo za čitanje)",
+  habit_box_mark: "Označi zadatak kao dovršen",
+  day_back_aria: "Jedan dan natrag",
+  day_forward_aria: "Jedan dan naprijed",
+  shutdown_future_day: "Ne možete zaključiti buduće dane.",
+  shutdown_past_pro: "Zaključivanje prošlih dana dostupno je samo PRO korisnicima.",
+  habit_delete_title: "Brisanje zadatka",
+  habit_delete_confirm: "Jeste li sigurni da želite izbrisati {title}?",
+  toast_task_delete_error: "Zadatak nije moguće izbrisati",
+  toast_task_save_error: "Zadatak nije moguće spremiti",
+  toast_task_updated: "Zadatak ažuriran",
+  toast_task_create_error: "Zadatak nije moguće stvoriti",
+  toast_task_created: "Zadatak stvoren: {title}",
+  toast_category_created: "Kategorija stvorena",
+  toast_category_deleted: "Kategorija izbrisana",
+  category_delete_aria: "Izbriši {name}",
+  notif_task_done_short: "Zadatak dovršen",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Manje minuta",
+  pomo_minutes_up: "Više minuta",
+  sw_start_stop: "Pokreni ili zaustavi",
+  sw_lap_reset: "Krug ili ponovno",
+  sw_start: "KRENI",
+  sw_tick_on: "Zvuk otkucaja uključen",
+  sw_tick_off: "Zvuk otkucaja utišan",
+  sw_mini_task: "Štoperica fokusa",
+  sw_sport_label: "Sportska štoperica",
+  pomo_start_session: "Pokreni sesiju",
+  pomo_resume_session: "Nastavi sesiju",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Pretraži",
+  notes_body_aria: "Bilješka",
+  note_colour_none: "Bez boje",
+  note_colour_amber: "Jantar",
+  note_colour_green: "Zelena",
+  note_colour_blue: "Plava",
+  note_colour_purple: "Ljubičasta",
+  note_colour_pink: "Ružičasta",
+  notes_empty_body: "Prazna bilješka",
+  notes_linked_task: "Povezani zadatak",
+  notes_delete_aria: "Izbriši bilješku",
+  notes_untitled: "Bilješka bez naslova",
+  notes_task_note_label: "Bilješka zadatka",
+  notes_task_none: "Ovaj zadatak još nema bilješki.",
+  notes_item_delete: "Izbriši stavku",
+  reminder_repeating: "Ponavljajuće",
+
+  // Statistics view
+  stats_completed_vs_total: "Dovršeni / ukupno",
+  stats_no_categories: "Još nema zadataka s kategorijom.",
+  stats_peak_morning: "🌅 Jutro (6-12 h)",
+  stats_peak_afternoon: "☀️ Poslijepodne (12-18 h)",
+  stats_peak_evening: "🌆 Večer (18-24 h)",
+  stats_peak_night: "🌙 Noć (0-6 h)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Zgrada",
+  btn_turn_bld: "Okreni",
+  city_default_name: "Grad",
+  shop_level_required: "🔒 Potrebna razina {level}",
+  city_off_title: "3D grad je isključen",
+  city_off_desc:
+    "U postavkama ste odabrali „Bez grada”. 3D grad možete ponovno uključiti u bilo kojem trenutku na ploči postavki.",
+  city_hours_title: "Grad izvan vašeg vremena",
+  city_hours_desc:
+    "Grad je izvan postavljenih termina. U Postavkama možete dopustiti pristup bilo kada ili promijeniti termine.",
+
+  // Account drawer
+  audit_mode_title: "Način revizije GDPR-a ({email}). Kliknite za povratak u administraciju ({admin})",
+  audit_mode_user: "Korisnik",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dan je završen, vrijeme je za odmor",
+  wrapup_feed_text_today: "Zaključili ste dan. Vaš grad odmara pod zvijezdama.",
+  wrapup_feed_text_past: "Zaključili ste prethodni dan.",
+  notif_task_done_text: "Dovršili ste „{title}”",
+  edit_no_steps: "Nema podzadataka.",
+  confirm_continue: "Jeste li sigurni da želite nastaviti?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradijalni ritam (90m)",
+  focus_info_block50: "Blok 50/10 (50m)",
+  focus_info_timer: "Slobodni brojač",
+  focus_badge_blocks: "{done}/{est} blokova ({min}m)",
+  focus_badge_deep: "{done}/{est} dubinski rad (90m)",
+  focus_badge_minutes: "{est} min",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodora",
+  focus_badge_pomodoros_other: "{done}/{count} pomodora",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Štoperica",
 };

@@ -1224,4 +1224,122 @@ export const hu: TranslationTable = {
   tasks_unit_count_other: "feladat",
   notes_more_items_one: "+{count} további elem...",
   notes_more_items_other: "+{count} további elem...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO tesztmód",
+  download_android_menu: "Android-alkalmazás letöltése",
+  midnight_hide_aria: "Értesítés elrejtése",
+  delete_account_text_before: "Ez a művelet",
+  delete_account_text_middle:
+    ". Minden városod, emlékműved, szokásod és személyes adatod, amely ehhez tartozik:",
+  delete_account_text_after: "törlődik a következő alapján:",
+  delete_account_law: "GDPR 17. cikk",
+  notif_clear_day: "A mai értesítések törlése",
+  notif_delete_one: "Értesítés törlése",
+  midnight_countdown: "Még {minutes} perc éjfélig! Ne felejtsd el lezárni a napot.",
+  midnight_sim_off: "23:30-as szimuláció leállítása",
+
+  // My Day and the task list
+  habits_past_readonly: "Korábbi nap előzményei ({date}): csak olvasható.",
+  habits_empty_day: "Erre a napra nincs feladatod.",
+  habits_empty_section: "A kiválasztott részben nincs feladat.",
+  habit_delete_step_aria: "Részfeladat törlése",
+  habit_focus_title: "Fókuszidő indítása ({title})",
+  habit_edit_aria: "Feladat szerkesztése",
+  habit_delete_aria: "Feladat törlése",
+  habit_box_readonly: "Korábbi nap (csak olvasható)",
+  habit_box_mark: "Feladat megjelölése késznek",
+  day_back_aria: "Egy nappal vissza",
+  day_forward_aria: "Egy nappal előre",
+  shutdown_future_day: "Jövőbeli napokat nem zárhatsz le.",
+  shutdown_past_pro: "Korábbi napok lezárása csak PRO-felhasználóknak érhető el.",
+  habit_delete_title: "Feladat törlése",
+  habit_delete_confirm: "Biztosan törlöd ezt: {title}?",
+  toast_task_delete_error: "Nem sikerült törölni a feladatot",
+  toast_task_save_error: "Nem sikerült menteni a feladatot",
+  toast_task_updated: "Feladat frissítve",
+  toast_task_create_error: "Nem sikerült létrehozni a feladatot",
+  toast_task_created: "Feladat létrehozva: {title}",
+  toast_category_created: "Kategória létrehozva",
+  toast_category_deleted: "Kategória törölve",
+  category_delete_aria: "{name} törlése",
+  notif_task_done_short: "Feladat kész",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Kevesebb perc",
+  pomo_minutes_up: "Több perc",
+  sw_start_stop: "Indítás vagy leállítás",
+  sw_lap_reset: "Kör vagy nullázás",
+  sw_start: "START",
+  sw_tick_on: "Ketyegés bekapcsolva",
+  sw_tick_off: "Ketyegés némítva",
+  sw_mini_task: "Fókusz-stopper",
+  sw_sport_label: "Sportstopper",
+  pomo_start_session: "Munkamenet indítása",
+  pomo_resume_session: "Munkamenet folytatása",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Keresés",
+  notes_body_aria: "Jegyzet",
+  note_colour_none: "Nincs szín",
+  note_colour_amber: "Borostyán",
+  note_colour_green: "Zöld",
+  note_colour_blue: "Kék",
+  note_colour_purple: "Lila",
+  note_colour_pink: "Rózsaszín",
+  notes_empty_body: "Üres jegyzet",
+  notes_linked_task: "Kapcsolt feladat",
+  notes_delete_aria: "Jegyzet törlése",
+  notes_untitled: "Cím nélküli jegyzet",
+  notes_task_note_label: "A feladat jegyzete",
+  notes_task_none: "Ehhez a feladathoz még nincs jegyzet.",
+  notes_item_delete: "Elem törlése",
+  reminder_repeating: "Ismétlődő",
+
+  // Statistics view
+  stats_completed_vs_total: "Kész / összes",
+  stats_no_categories: "Még nincs kategorizált feladat.",
+  stats_peak_morning: "🌅 Reggel (6–12)",
+  stats_peak_afternoon: "☀️ Délután (12–18)",
+  stats_peak_evening: "🌆 Este (18–24)",
+  stats_peak_night: "🌙 Éjszaka (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Épület",
+  btn_turn_bld: "Forgatás",
+  city_default_name: "Város",
+  shop_level_required: "🔒 {level}. szint szükséges",
+  city_off_title: "A 3D város ki van kapcsolva",
+  city_off_desc:
+    "A beállításokban a „Város nélkül” módot választottad. A 3D várost bármikor visszakapcsolhatod a beállítások panelen.",
+  city_hours_title: "A város az idősávjaidon kívül van",
+  city_hours_desc:
+    "A város kívül esik a beállított idősávokon. A Beállításokban engedélyezheted a bármikori belépést, vagy módosíthatod az idősávokat.",
+
+  // Account drawer
+  audit_mode_title: "GDPR-ellenőrző mód ({email}). Kattints a visszatéréshez az adminisztrációba ({admin})",
+  audit_mode_user: "Felhasználó",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "A nap véget ért, ideje kikapcsolni",
+  wrapup_feed_text_today: "Lezártad a napot. A városod a csillagok alatt pihen.",
+  wrapup_feed_text_past: "Lezártad a korábbi napot.",
+  notif_task_done_text: "Teljesítetted: „{title}”",
+  edit_no_steps: "Nincsenek részfeladatok.",
+  confirm_continue: "Biztosan folytatod?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradián ritmus (90m)",
+  focus_info_block50: "50/10 blokk (50m)",
+  focus_info_timer: "Szabad időzítő",
+  focus_badge_blocks: "{done}/{est} blokk ({min}m)",
+  focus_badge_deep: "{done}/{est} elmélyült munka (90m)",
+  focus_badge_minutes: "{est} perc",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopper",
 };

@@ -1230,4 +1230,122 @@ export const it: TranslationTable = {
   notes_more_items_one: "+{count} altro elemento...",
   notes_more_items_many: "+{count} altri elementi...",
   notes_more_items_other: "+{count} altri elementi...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Modalità PRO di prova",
+  download_android_menu: "Scarica l'app per Android",
+  midnight_hide_aria: "Nascondi avviso",
+  delete_account_text_before: "Questa azione è",
+  delete_account_text_middle: ". Tutte le tue città, i monumenti, le abitudini e i dati personali legati a",
+  delete_account_text_after: "saranno eliminati ai sensi dell'",
+  delete_account_law: "art. 17 del GDPR",
+  notif_clear_day: "Cancella le notifiche di oggi",
+  notif_delete_one: "Elimina notifica",
+  midnight_countdown: "Mancano {minutes} min a mezzanotte! Ricordati di chiudere la giornata.",
+  midnight_sim_off: "Disattiva simulazione 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Storico di un giorno passato ({date}): sola lettura.",
+  habits_empty_day: "Non hai attività per questa data.",
+  habits_empty_section: "Nessuna attività nella sezione selezionata.",
+  habit_delete_step_aria: "Elimina sottoattività",
+  habit_focus_title: "Avvia una sessione di concentrazione ({title})",
+  habit_edit_aria: "Modifica attività",
+  habit_delete_aria: "Elimina attività",
+  habit_box_readonly: "Giorno passato (sola lettura)",
+  habit_box_mark: "Segna l'attività come completata",
+  day_back_aria: "Indietro di un giorno",
+  day_forward_aria: "Avanti di un giorno",
+  shutdown_future_day: "Non puoi chiudere giornate future.",
+  shutdown_past_pro: "La chiusura delle giornate passate è riservata agli utenti PRO.",
+  habit_delete_title: "Elimina attività",
+  habit_delete_confirm: "Vuoi davvero eliminare {title}?",
+  toast_task_delete_error: "Impossibile eliminare l'attività",
+  toast_task_save_error: "Impossibile salvare l'attività",
+  toast_task_updated: "Attività aggiornata",
+  toast_task_create_error: "Impossibile creare l'attività",
+  toast_task_created: "Attività creata: {title}",
+  toast_category_created: "Categoria creata",
+  toast_category_deleted: "Categoria eliminata",
+  category_delete_aria: "Elimina {name}",
+  notif_task_done_short: "Attività completata",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Meno minuti",
+  pomo_minutes_up: "Più minuti",
+  sw_start_stop: "Avvia o ferma",
+  sw_lap_reset: "Giro o azzera",
+  sw_start: "AVVIA",
+  sw_tick_on: "Ticchettio attivo",
+  sw_tick_off: "Ticchettio disattivato",
+  sw_mini_task: "Cronometro di concentrazione",
+  sw_sport_label: "Cronometro sportivo",
+  pomo_start_session: "Avvia sessione",
+  pomo_resume_session: "Riprendi sessione",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Cerca",
+  notes_body_aria: "Nota",
+  note_colour_none: "Nessun colore",
+  note_colour_amber: "Ambra",
+  note_colour_green: "Verde",
+  note_colour_blue: "Blu",
+  note_colour_purple: "Viola",
+  note_colour_pink: "Rosa",
+  notes_empty_body: "Nota vuota",
+  notes_linked_task: "Attività collegata",
+  notes_delete_aria: "Elimina nota",
+  notes_untitled: "Nota senza titolo",
+  notes_task_note_label: "Nota dell'attività",
+  notes_task_none: "Questa attività non ha ancora note.",
+  notes_item_delete: "Elimina elemento",
+  reminder_repeating: "Ricorrente",
+
+  // Statistics view
+  stats_completed_vs_total: "Completate / totali",
+  stats_no_categories: "Ancora nessuna attività con categoria.",
+  stats_peak_morning: "🌅 Mattina (6-12)",
+  stats_peak_afternoon: "☀️ Pomeriggio (12-18)",
+  stats_peak_evening: "🌆 Sera (18-24)",
+  stats_peak_night: "🌙 Notte (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Edificio",
+  btn_turn_bld: "Ruota",
+  city_default_name: "Città",
+  shop_level_required: "🔒 Livello {level} richiesto",
+  city_off_title: "Città 3D disattivata",
+  city_off_desc:
+    'Hai scelto "Senza città" nelle preferenze. Puoi riattivare la Città 3D in qualsiasi momento dal pannello delle preferenze.',
+  city_hours_title: "Città fuori orario",
+  city_hours_desc:
+    "La città è fuori dalle fasce orarie impostate. Puoi attivare l'accesso libero o modificare le fasce nelle Preferenze.",
+
+  // Account drawer
+  audit_mode_title: "Modalità audit GDPR ({email}). Fai clic per tornare all'amministrazione ({admin})",
+  audit_mode_user: "Utente",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Giornata conclusa, ora si stacca",
+  wrapup_feed_text_today: "Hai chiuso la giornata. La tua città riposa sotto le stelle.",
+  wrapup_feed_text_past: "Hai chiuso la giornata precedente.",
+  notif_task_done_text: 'Hai completato "{title}"',
+  edit_no_steps: "Nessuna sottoattività definita.",
+  confirm_continue: "Vuoi davvero continuare?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ritmo ultradiano (90m)",
+  focus_info_block50: "Blocco 50/10 (50m)",
+  focus_info_timer: "Timer libero",
+  focus_badge_blocks: "{done}/{est} blocchi ({min}m)",
+  focus_badge_deep: "{done}/{est} lavoro profondo (90m)",
+  focus_badge_minutes: "{est} minuti",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodori",
+  focus_badge_pomodoros_other: "{done}/{count} pomodori",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Cronometro",
 };

@@ -1234,4 +1234,123 @@ export const lt: TranslationTable = {
   notes_more_items_few: "+{count} papildomi punktai...",
   notes_more_items_many: "+{count} papildomo punkto...",
   notes_more_items_other: "+{count} papildomų punktų...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Bandomasis PRO režimas",
+  download_android_menu: "Atsisiųsti „Android“ programėlę",
+  midnight_hide_aria: "Slėpti pranešimą",
+  delete_account_text_before: "Šis veiksmas yra",
+  delete_account_text_middle: ". Visi jūsų miestai, paminklai, įpročiai ir asmens duomenys, susiję su",
+  delete_account_text_after: "bus ištrinti pagal",
+  delete_account_law: "BDAR 17 str.",
+  notif_clear_day: "Išvalyti šiandienos pranešimus",
+  notif_delete_one: "Ištrinti pranešimą",
+  midnight_countdown: "Iki vidurnakčio liko {minutes} min.! Nepamirškite užbaigti dienos.",
+  midnight_sim_off: "Išjungti 23:30 simuliaciją",
+
+  // My Day and the task list
+  habits_past_readonly: "Praėjusios dienos istorija ({date}): tik skaityti.",
+  habits_empty_day: "Šiai datai užduočių neturite.",
+  habits_empty_section: "Pasirinktame skyriuje užduočių nėra.",
+  habit_delete_step_aria: "Ištrinti dalinę užduotį",
+  habit_focus_title: "Pradėti susikaupimo sesiją ({title})",
+  habit_edit_aria: "Redaguoti užduotį",
+  habit_delete_aria: "Ištrinti užduotį",
+  habit_box_readonly: "Praėjusi diena (tik skaityti)",
+  habit_box_mark: "Pažymėti užduotį kaip atliktą",
+  day_back_aria: "Viena diena atgal",
+  day_forward_aria: "Viena diena pirmyn",
+  shutdown_future_day: "Negalite užbaigti būsimų dienų.",
+  shutdown_past_pro: "Praėjusių dienų užbaigimas skirtas tik PRO naudotojams.",
+  habit_delete_title: "Ištrinti užduotį",
+  habit_delete_confirm: "Ar tikrai norite ištrinti {title}?",
+  toast_task_delete_error: "Nepavyko ištrinti užduoties",
+  toast_task_save_error: "Nepavyko išsaugoti užduoties",
+  toast_task_updated: "Užduotis atnaujinta",
+  toast_task_create_error: "Nepavyko sukurti užduoties",
+  toast_task_created: "Užduotis sukurta: {title}",
+  toast_category_created: "Kategorija sukurta",
+  toast_category_deleted: "Kategorija ištrinta",
+  category_delete_aria: "Ištrinti {name}",
+  notif_task_done_short: "Užduotis atlikta",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Mažiau minučių",
+  pomo_minutes_up: "Daugiau minučių",
+  sw_start_stop: "Pradėti arba sustabdyti",
+  sw_lap_reset: "Ratas arba iš naujo",
+  sw_start: "PRADĖTI",
+  sw_tick_on: "Tiksėjimas įjungtas",
+  sw_tick_off: "Tiksėjimas nutildytas",
+  sw_mini_task: "Susikaupimo chronometras",
+  sw_sport_label: "Sporto chronometras",
+  pomo_start_session: "Pradėti sesiją",
+  pomo_resume_session: "Tęsti sesiją",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Ieškoti",
+  notes_body_aria: "Užrašas",
+  note_colour_none: "Be spalvos",
+  note_colour_amber: "Gintarinė",
+  note_colour_green: "Žalia",
+  note_colour_blue: "Mėlyna",
+  note_colour_purple: "Violetinė",
+  note_colour_pink: "Rožinė",
+  notes_empty_body: "Tuščias užrašas",
+  notes_linked_task: "Susieta užduotis",
+  notes_delete_aria: "Ištrinti užrašą",
+  notes_untitled: "Užrašas be pavadinimo",
+  notes_task_note_label: "Užduoties užrašas",
+  notes_task_none: "Ši užduotis dar neturi užrašų.",
+  notes_item_delete: "Ištrinti punktą",
+  reminder_repeating: "Kartojamas",
+
+  // Statistics view
+  stats_completed_vs_total: "Atlikta / iš viso",
+  stats_no_categories: "Kol kas nėra užduočių su kategorija.",
+  stats_peak_morning: "🌅 Rytas (6–12 val.)",
+  stats_peak_afternoon: "☀️ Popietė (12–18 val.)",
+  stats_peak_evening: "🌆 Vakaras (18–24 val.)",
+  stats_peak_night: "🌙 Naktis (0–6 val.)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Pastatas",
+  btn_turn_bld: "Pasukti",
+  city_default_name: "Miestas",
+  shop_level_required: "🔒 Reikia {level} lygio",
+  city_off_title: "3D miestas išjungtas",
+  city_off_desc:
+    "Nuostatose pasirinkote „Be miesto“. 3D miestą bet kada galite vėl įjungti nuostatų skydelyje.",
+  city_hours_title: "Miestas ne jūsų laiku",
+  city_hours_desc:
+    "Miestas yra už nustatytų laiko intervalų ribų. Nuostatose galite leisti prieigą bet kuriuo metu arba pakeisti intervalus.",
+
+  // Account drawer
+  audit_mode_title: "BDAR audito režimas ({email}). Spustelėkite, kad grįžtumėte į administravimą ({admin})",
+  audit_mode_user: "Naudotojas",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Diena baigta, laikas atsijungti",
+  wrapup_feed_text_today: "Užbaigėte dieną. Jūsų miestas ilsisi po žvaigždėmis.",
+  wrapup_feed_text_past: "Užbaigėte ankstesnę dieną.",
+  notif_task_done_text: "Atlikote „{title}“",
+  edit_no_steps: "Dalinių užduočių nėra.",
+  confirm_continue: "Ar tikrai norite tęsti?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradinis ritmas (90m)",
+  focus_info_block50: "50/10 blokas (50m)",
+  focus_info_timer: "Laisvas laikmatis",
+  focus_badge_blocks: "{done}/{est} blokai ({min}m)",
+  focus_badge_deep: "{done}/{est} gilus darbas (90m)",
+  focus_badge_minutes: "{est} min.",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Chronometras",
 };

@@ -1229,4 +1229,122 @@ export const lv: TranslationTable = {
   notes_more_items_zero: "+{count} papildu vienumu...",
   notes_more_items_one: "+{count} papildu vienums...",
   notes_more_items_other: "+{count} papildu vienumi...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO testa režīms",
+  download_android_menu: "Lejupielādēt Android lietotni",
+  midnight_hide_aria: "Paslēpt paziņojumu",
+  delete_account_text_before: "Šī darbība ir",
+  delete_account_text_middle: ". Visas jūsu pilsētas, pieminekļi, ieradumi un personas dati, kas saistīti ar",
+  delete_account_text_after: "tiks dzēsti saskaņā ar",
+  delete_account_law: "VDAR 17. pantu",
+  notif_clear_day: "Notīrīt šodienas paziņojumus",
+  notif_delete_one: "Dzēst paziņojumu",
+  midnight_countdown: "Līdz pusnaktij atlikušas {minutes} min! Neaizmirstiet noslēgt dienu.",
+  midnight_sim_off: "Izslēgt 23:30 simulāciju",
+
+  // My Day and the task list
+  habits_past_readonly: "Pagājušās dienas vēsture ({date}): tikai lasīšanai.",
+  habits_empty_day: "Šim datumam jums nav uzdevumu.",
+  habits_empty_section: "Izvēlētajā sadaļā nav uzdevumu.",
+  habit_delete_step_aria: "Dzēst apakšuzdevumu",
+  habit_focus_title: "Sākt fokusa sesiju ({title})",
+  habit_edit_aria: "Rediģēt uzdevumu",
+  habit_delete_aria: "Dzēst uzdevumu",
+  habit_box_readonly: "Pagājusī diena (tikai lasīšanai)",
+  habit_box_mark: "Atzīmēt uzdevumu kā izpildītu",
+  day_back_aria: "Vienu dienu atpakaļ",
+  day_forward_aria: "Vienu dienu uz priekšu",
+  shutdown_future_day: "Nevarat noslēgt nākotnes dienas.",
+  shutdown_past_pro: "Pagājušo dienu noslēgšana pieejama tikai PRO lietotājiem.",
+  habit_delete_title: "Dzēst uzdevumu",
+  habit_delete_confirm: "Vai tiešām vēlaties dzēst {title}?",
+  toast_task_delete_error: "Neizdevās dzēst uzdevumu",
+  toast_task_save_error: "Neizdevās saglabāt uzdevumu",
+  toast_task_updated: "Uzdevums atjaunināts",
+  toast_task_create_error: "Neizdevās izveidot uzdevumu",
+  toast_task_created: "Uzdevums izveidots: {title}",
+  toast_category_created: "Kategorija izveidota",
+  toast_category_deleted: "Kategorija dzēsta",
+  category_delete_aria: "Dzēst {name}",
+  notif_task_done_short: "Uzdevums izpildīts",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Mazāk minūšu",
+  pomo_minutes_up: "Vairāk minūšu",
+  sw_start_stop: "Sākt vai apturēt",
+  sw_lap_reset: "Aplis vai atiestatīt",
+  sw_start: "SĀKT",
+  sw_tick_on: "Tikšķēšana ieslēgta",
+  sw_tick_off: "Tikšķēšana izslēgta",
+  sw_mini_task: "Fokusa hronometrs",
+  sw_sport_label: "Sporta hronometrs",
+  pomo_start_session: "Sākt sesiju",
+  pomo_resume_session: "Turpināt sesiju",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Meklēt",
+  notes_body_aria: "Piezīme",
+  note_colour_none: "Bez krāsas",
+  note_colour_amber: "Dzintara",
+  note_colour_green: "Zaļa",
+  note_colour_blue: "Zila",
+  note_colour_purple: "Violeta",
+  note_colour_pink: "Rozā",
+  notes_empty_body: "Tukša piezīme",
+  notes_linked_task: "Saistītais uzdevums",
+  notes_delete_aria: "Dzēst piezīmi",
+  notes_untitled: "Piezīme bez nosaukuma",
+  notes_task_note_label: "Uzdevuma piezīme",
+  notes_task_none: "Šim uzdevumam vēl nav piezīmju.",
+  notes_item_delete: "Dzēst vienumu",
+  reminder_repeating: "Atkārtots",
+
+  // Statistics view
+  stats_completed_vs_total: "Izpildīti / kopā",
+  stats_no_categories: "Vēl nav uzdevumu ar kategoriju.",
+  stats_peak_morning: "🌅 Rīts (6–12)",
+  stats_peak_afternoon: "☀️ Pēcpusdiena (12–18)",
+  stats_peak_evening: "🌆 Vakars (18–24)",
+  stats_peak_night: "🌙 Nakts (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Ēka",
+  btn_turn_bld: "Pagriezt",
+  city_default_name: "Pilsēta",
+  shop_level_required: "🔒 Nepieciešams {level}. līmenis",
+  city_off_title: "3D pilsēta ir izslēgta",
+  city_off_desc:
+    "Preferencēs izvēlējāties “Bez pilsētas”. 3D pilsētu jebkurā laikā varat atkal ieslēgt preferenču panelī.",
+  city_hours_title: "Pilsēta ārpus jūsu laika",
+  city_hours_desc:
+    "Pilsēta ir ārpus iestatītajiem laika posmiem. Preferencēs varat atļaut piekļuvi jebkurā laikā vai mainīt laika posmus.",
+
+  // Account drawer
+  audit_mode_title: "VDAR audita režīms ({email}). Noklikšķiniet, lai atgrieztos administrēšanā ({admin})",
+  audit_mode_user: "Lietotājs",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Diena pabeigta, laiks atslēgties",
+  wrapup_feed_text_today: "Jūs noslēdzāt dienu. Jūsu pilsēta atpūšas zem zvaigznēm.",
+  wrapup_feed_text_past: "Jūs noslēdzāt iepriekšējo dienu.",
+  notif_task_done_text: "Jūs izpildījāt “{title}”",
+  edit_no_steps: "Nav apakšuzdevumu.",
+  confirm_continue: "Vai tiešām vēlaties turpināt?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiānais ritms (90m)",
+  focus_info_block50: "50/10 bloks (50m)",
+  focus_info_timer: "Brīvais taimeris",
+  focus_badge_blocks: "{done}/{est} bloki ({min}m)",
+  focus_badge_deep: "{done}/{est} dziļais darbs (90m)",
+  focus_badge_minutes: "{est} min",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_zero: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Hronometrs",
 };

@@ -1238,4 +1238,125 @@ export const mt: TranslationTable = {
   notes_more_items_few: "+{count} oġġetti oħra...",
   notes_more_items_many: "+{count} oġġett ieħor...",
   notes_more_items_other: "+{count} oġġett ieħor...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Modalità PRO tal-prova",
+  download_android_menu: "Niżżel l-app għal Android",
+  midnight_hide_aria: "Aħbi l-avviż",
+  delete_account_text_before: "Din l-azzjoni hija",
+  delete_account_text_middle: ". L-ibliet, il-monumenti, id-drawwiet u d-data personali kollha marbuta ma'",
+  delete_account_text_after: "se jitħassru skont",
+  delete_account_law: "l-Art. 17 tal-GDPR",
+  notif_clear_day: "Neħħi n-notifiki tal-lum",
+  notif_delete_one: "Ħassar in-notifika",
+  midnight_countdown: "Fadal {minutes} min għal nofsillejl! Ftakar agħlaq il-ġurnata tiegħek.",
+  midnight_sim_off: "Itfi s-simulazzjoni tat-23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Storja ta' ġurnata li għaddiet ({date}): qari biss.",
+  habits_empty_day: "M'għandek l-ebda kompitu għal din id-data.",
+  habits_empty_section: "M'hemm l-ebda kompitu fit-taqsima magħżula.",
+  habit_delete_step_aria: "Ħassar is-sottokompitu",
+  habit_focus_title: "Ibda sessjoni ta' fokus ({title})",
+  habit_edit_aria: "Editja l-kompitu",
+  habit_delete_aria: "Ħassar il-kompitu",
+  habit_box_readonly: "Ġurnata li għaddiet (qari biss)",
+  habit_box_mark: "Immarka l-kompitu bħala lest",
+  day_back_aria: "Lura ġurnata waħda",
+  day_forward_aria: "'Il quddiem ġurnata waħda",
+  shutdown_future_day: "Ma tistax tagħlaq ġranet futuri.",
+  shutdown_past_pro: "L-għeluq ta' ġranet li għaddew huwa għall-utenti PRO biss.",
+  habit_delete_title: "Ħassar kompitu",
+  habit_delete_confirm: "Żgur li trid tħassar {title}?",
+  toast_task_delete_error: "Ma setax jitħassar il-kompitu",
+  toast_task_save_error: "Ma setax jiġi ssejvjat il-kompitu",
+  toast_task_updated: "Il-kompitu ġie aġġornat",
+  toast_task_create_error: "Ma setax jinħoloq il-kompitu",
+  toast_task_created: "Kompitu maħluq: {title}",
+  toast_category_created: "Kategorija maħluqa",
+  toast_category_deleted: "Kategorija mħassra",
+  category_delete_aria: "Ħassar {name}",
+  notif_task_done_short: "Kompitu lest",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Inqas minuti",
+  pomo_minutes_up: "Iżjed minuti",
+  sw_start_stop: "Ibda jew waqqaf",
+  sw_lap_reset: "Dawra jew irrisettja",
+  sw_start: "IBDA",
+  sw_tick_on: "Ħoss tat-tik mixgħul",
+  sw_tick_off: "Ħoss tat-tik mitfi",
+  sw_mini_task: "Kronometru tal-fokus",
+  sw_sport_label: "Kronometru sportiv",
+  pomo_start_session: "Ibda s-sessjoni",
+  pomo_resume_session: "Kompli s-sessjoni",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Fittex",
+  notes_body_aria: "Nota",
+  note_colour_none: "Bla kulur",
+  note_colour_amber: "Ambra",
+  note_colour_green: "Aħdar",
+  note_colour_blue: "Blu",
+  note_colour_purple: "Vjola",
+  note_colour_pink: "Roża",
+  notes_empty_body: "Nota vojta",
+  notes_linked_task: "Kompitu marbut",
+  notes_delete_aria: "Ħassar in-nota",
+  notes_untitled: "Nota mingħajr titlu",
+  notes_task_note_label: "Nota tal-kompitu",
+  notes_task_none: "Dan il-kompitu għad m'għandux noti.",
+  notes_item_delete: "Ħassar l-oġġett",
+  reminder_repeating: "Perjodiku",
+
+  // Statistics view
+  stats_completed_vs_total: "Lesti / total",
+  stats_no_categories: "Għad m'hemm l-ebda kompitu kategorizzat.",
+  stats_peak_morning: "🌅 Filgħodu (6-12)",
+  stats_peak_afternoon: "☀️ Wara nofsinhar (12-18)",
+  stats_peak_evening: "🌆 Filgħaxija (18-24)",
+  stats_peak_night: "🌙 Lejl (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Bini",
+  btn_turn_bld: "Dawwar",
+  city_default_name: "Belt",
+  shop_level_required: "🔒 Meħtieġ il-livell {level}",
+  city_off_title: "Il-Belt 3D hija mitfija",
+  city_off_desc:
+    "Għażilt \"Mingħajr belt\" fil-preferenzi tiegħek. Tista' terġa' tixgħel il-Belt 3D meta trid mill-pannell tal-preferenzi.",
+  city_hours_title: "Il-belt barra l-ħinijiet tiegħek",
+  city_hours_desc:
+    "Il-belt hija barra l-perjodi ta' ħin li ssettjajt. Tista' tippermetti aċċess f'kull ħin jew tibdel il-perjodi fil-Preferenzi.",
+
+  // Account drawer
+  audit_mode_title:
+    "Modalità ta' verifika tal-GDPR ({email}). Ikklikkja biex terġa' lura għall-amministrazzjoni ({admin})",
+  audit_mode_user: "Utent",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Il-ġurnata spiċċat, wasal il-ħin li tistrieħ",
+  wrapup_feed_text_today: "Għalaqt il-ġurnata. Il-belt tiegħek qed tistrieħ taħt il-kwiekeb.",
+  wrapup_feed_text_past: "Għalaqt il-ġurnata ta' qabel.",
+  notif_task_done_text: 'Lestejt "{title}"',
+  edit_no_steps: "L-ebda sottokompitu għadu.",
+  confirm_continue: "Żgur li trid tkompli?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ritmu ultradjan (90m)",
+  focus_info_block50: "Blokk 50/10 (50m)",
+  focus_info_timer: "Tajmer liberu",
+  focus_badge_blocks: "{done}/{est} blokki ({min}m)",
+  focus_badge_deep: "{done}/{est} xogħol profond (90m)",
+  focus_badge_minutes: "{est} minuti",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_two: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Kronometru",
 };

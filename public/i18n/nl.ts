@@ -1225,4 +1225,121 @@ export const nl: TranslationTable = {
   tasks_unit_count_other: "taken",
   notes_more_items_one: "+{count} extra item...",
   notes_more_items_other: "+{count} extra items...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO-testmodus",
+  download_android_menu: "Android-app downloaden",
+  midnight_hide_aria: "Melding verbergen",
+  delete_account_text_before: "Deze actie is",
+  delete_account_text_middle: ". Al je steden, monumenten, gewoonten en persoonsgegevens van",
+  delete_account_text_after: "worden verwijderd volgens",
+  delete_account_law: "art. 17 AVG",
+  notif_clear_day: "Meldingen van vandaag wissen",
+  notif_delete_one: "Melding verwijderen",
+  midnight_countdown: "Nog {minutes} min tot middernacht! Vergeet je dag niet af te sluiten.",
+  midnight_sim_off: "23:30-simulatie stoppen",
+
+  // My Day and the task list
+  habits_past_readonly: "Geschiedenis van een eerdere dag ({date}): alleen-lezen.",
+  habits_empty_day: "Je hebt geen taken voor deze datum.",
+  habits_empty_section: "Er zijn geen taken in het gekozen onderdeel.",
+  habit_delete_step_aria: "Subtaak verwijderen",
+  habit_focus_title: "Focussessie starten ({title})",
+  habit_edit_aria: "Taak bewerken",
+  habit_delete_aria: "Taak verwijderen",
+  habit_box_readonly: "Eerdere dag (alleen-lezen)",
+  habit_box_mark: "Taak als voltooid markeren",
+  day_back_aria: "Eén dag terug",
+  day_forward_aria: "Eén dag vooruit",
+  shutdown_future_day: "Je kunt geen toekomstige dagen afsluiten.",
+  shutdown_past_pro: "Eerdere dagen afsluiten kan alleen met PRO.",
+  habit_delete_title: "Taak verwijderen",
+  habit_delete_confirm: "Weet je zeker dat je {title} wilt verwijderen?",
+  toast_task_delete_error: "Taak kon niet worden verwijderd",
+  toast_task_save_error: "Taak kon niet worden opgeslagen",
+  toast_task_updated: "Taak bijgewerkt",
+  toast_task_create_error: "Taak kon niet worden aangemaakt",
+  toast_task_created: "Taak aangemaakt: {title}",
+  toast_category_created: "Categorie aangemaakt",
+  toast_category_deleted: "Categorie verwijderd",
+  category_delete_aria: "{name} verwijderen",
+  notif_task_done_short: "Taak voltooid",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Minder minuten",
+  pomo_minutes_up: "Meer minuten",
+  sw_start_stop: "Starten of stoppen",
+  sw_lap_reset: "Ronde of opnieuw",
+  sw_start: "START",
+  sw_tick_on: "Tikgeluid aan",
+  sw_tick_off: "Tikgeluid gedempt",
+  sw_mini_task: "Focusstopwatch",
+  sw_sport_label: "Sportstopwatch",
+  pomo_start_session: "Sessie starten",
+  pomo_resume_session: "Sessie hervatten",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Zoeken",
+  notes_body_aria: "Notitie",
+  note_colour_none: "Geen kleur",
+  note_colour_amber: "Amber",
+  note_colour_green: "Groen",
+  note_colour_blue: "Blauw",
+  note_colour_purple: "Paars",
+  note_colour_pink: "Roze",
+  notes_empty_body: "Lege notitie",
+  notes_linked_task: "Gekoppelde taak",
+  notes_delete_aria: "Notitie verwijderen",
+  notes_untitled: "Notitie zonder titel",
+  notes_task_note_label: "Notitie bij de taak",
+  notes_task_none: "Deze taak heeft nog geen notities.",
+  notes_item_delete: "Item verwijderen",
+  reminder_repeating: "Terugkerend",
+
+  // Statistics view
+  stats_completed_vs_total: "Voltooid vs totaal",
+  stats_no_categories: "Nog geen taken met een categorie.",
+  stats_peak_morning: "🌅 Ochtend (6-12 uur)",
+  stats_peak_afternoon: "☀️ Middag (12-18 uur)",
+  stats_peak_evening: "🌆 Avond (18-24 uur)",
+  stats_peak_night: "🌙 Nacht (0-6 uur)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Gebouw",
+  btn_turn_bld: "Draaien",
+  city_default_name: "Stad",
+  shop_level_required: "🔒 Niveau {level} vereist",
+  city_off_title: "3D-stad uitgeschakeld",
+  city_off_desc:
+    'Je hebt "Zonder stad" gekozen in je voorkeuren. Je kunt de 3D-stad altijd weer aanzetten via het voorkeurenpaneel.',
+  city_hours_title: "Stad buiten je tijden",
+  city_hours_desc:
+    "De stad valt buiten je ingestelde tijdvakken. Je kunt in Voorkeuren altijd toegang aanzetten of je tijdvakken aanpassen.",
+
+  // Account drawer
+  audit_mode_title: "AVG-auditmodus ({email}). Klik om terug te gaan naar het beheer ({admin})",
+  audit_mode_user: "Gebruiker",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dag afgerond, tijd om los te laten",
+  wrapup_feed_text_today: "Je hebt de dag afgesloten. Je stad rust onder de sterren.",
+  wrapup_feed_text_past: "Je hebt de vorige dag afgesloten.",
+  notif_task_done_text: 'Je hebt "{title}" voltooid',
+  edit_no_steps: "Nog geen subtaken.",
+  confirm_continue: "Weet je zeker dat je wilt doorgaan?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiaans ritme (90m)",
+  focus_info_block50: "50/10-blok (50m)",
+  focus_info_timer: "Vrije timer",
+  focus_badge_blocks: "{done}/{est} blokken ({min}m)",
+  focus_badge_deep: "{done}/{est} diep werk (90m)",
+  focus_badge_minutes: "{est} minuten",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro's",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopwatch",
 };

@@ -1221,4 +1221,121 @@ export const no: TranslationTable = {
   tasks_unit_count_other: "oppgaver",
   notes_more_items_one: "+{count} punkt til...",
   notes_more_items_other: "+{count} punkter til...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO-testmodus",
+  download_android_menu: "Last ned Android-appen",
+  midnight_hide_aria: "Skjul varselet",
+  delete_account_text_before: "Handlingen er",
+  delete_account_text_middle: ". Alle byene, monumentene, vanene og personopplysningene dine knyttet til",
+  delete_account_text_after: "slettes i henhold til",
+  delete_account_law: "artikkel 17 i GDPR",
+  notif_clear_day: "Fjern dagens varsler",
+  notif_delete_one: "Slett varselet",
+  midnight_countdown: "{minutes} min igjen til midnatt! Husk å avslutte dagen.",
+  midnight_sim_off: "Stopp simuleringen 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historikk for en tidligere dag ({date}): skrivebeskyttet.",
+  habits_empty_day: "Du har ingen oppgaver for denne datoen.",
+  habits_empty_section: "Det er ingen oppgaver i den valgte delen.",
+  habit_delete_step_aria: "Slett deloppgaven",
+  habit_focus_title: "Start en fokusøkt ({title})",
+  habit_edit_aria: "Rediger oppgaven",
+  habit_delete_aria: "Slett oppgaven",
+  habit_box_readonly: "Tidligere dag (skrivebeskyttet)",
+  habit_box_mark: "Merk oppgaven som fullført",
+  day_back_aria: "Gå én dag tilbake",
+  day_forward_aria: "Gå én dag fram",
+  shutdown_future_day: "Du kan ikke avslutte dager som ikke har kommet ennå.",
+  shutdown_past_pro: "Å avslutte tidligere dager er bare for PRO-brukere.",
+  habit_delete_title: "Slett oppgave",
+  habit_delete_confirm: "Er du sikker på at du vil slette {title}?",
+  toast_task_delete_error: "Kunne ikke slette oppgaven",
+  toast_task_save_error: "Kunne ikke lagre oppgaven",
+  toast_task_updated: "Oppgaven er oppdatert",
+  toast_task_create_error: "Kunne ikke opprette oppgaven",
+  toast_task_created: "Oppgave opprettet: {title}",
+  toast_category_created: "Kategorien er opprettet",
+  toast_category_deleted: "Kategorien er slettet",
+  category_delete_aria: "Slett {name}",
+  notif_task_done_short: "Oppgaven er fullført",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Færre minutter",
+  pomo_minutes_up: "Flere minutter",
+  sw_start_stop: "Start eller stopp",
+  sw_lap_reset: "Runde eller nullstill",
+  sw_start: "START",
+  sw_tick_on: "Tikkelyd på",
+  sw_tick_off: "Tikkelyd dempet",
+  sw_mini_task: "Fokusstoppeklokke",
+  sw_sport_label: "Sportsstoppeklokke",
+  pomo_start_session: "Start økten",
+  pomo_resume_session: "Fortsett økten",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Søk",
+  notes_body_aria: "Notat",
+  note_colour_none: "Ingen farge",
+  note_colour_amber: "Rav",
+  note_colour_green: "Grønn",
+  note_colour_blue: "Blå",
+  note_colour_purple: "Lilla",
+  note_colour_pink: "Rosa",
+  notes_empty_body: "Tomt notat",
+  notes_linked_task: "Koblet oppgave",
+  notes_delete_aria: "Slett notatet",
+  notes_untitled: "Notat uten tittel",
+  notes_task_note_label: "Oppgavens notat",
+  notes_task_none: "Oppgaven har ingen notater ennå.",
+  notes_item_delete: "Slett punktet",
+  reminder_repeating: "Gjentakende",
+
+  // Statistics view
+  stats_completed_vs_total: "Fullført mot totalt",
+  stats_no_categories: "Ingen kategoriserte oppgaver ennå.",
+  stats_peak_morning: "🌅 Morgen (6–12)",
+  stats_peak_afternoon: "☀️ Ettermiddag (12–18)",
+  stats_peak_evening: "🌆 Kveld (18–24)",
+  stats_peak_night: "🌙 Natt (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Bygning",
+  btn_turn_bld: "Snu",
+  city_default_name: "By",
+  shop_level_required: "🔒 Nivå {level} kreves",
+  city_off_title: "3D-byen er slått av",
+  city_off_desc:
+    "Du har valgt «Uten by» i innstillingene. Du kan slå på 3D-byen igjen når som helst fra innstillingspanelet.",
+  city_hours_title: "Byen utenfor tidene dine",
+  city_hours_desc:
+    "Byen er utenfor tidsrommene du har valgt. Du kan tillate alle tider eller endre tidsrommene i Innstillinger.",
+
+  // Account drawer
+  audit_mode_title: "GDPR-revisjonsmodus ({email}). Klikk for å gå tilbake til administrasjonen ({admin})",
+  audit_mode_user: "Bruker",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dagen er ferdig, tid for å koble av",
+  wrapup_feed_text_today: "Du har avsluttet dagen. Byen din hviler under stjernene.",
+  wrapup_feed_text_past: "Du har avsluttet den tidligere dagen.",
+  notif_task_done_text: "Du har fullført «{title}»",
+  edit_no_steps: "Ingen deloppgaver ennå.",
+  confirm_continue: "Er du sikker på at du vil fortsette?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradian rytme (90m)",
+  focus_info_block50: "50/10-blokk (50m)",
+  focus_info_timer: "Fri tidtaker",
+  focus_badge_blocks: "{done}/{est} blokker ({min}m)",
+  focus_badge_deep: "{done}/{est} dypt arbeid (90m)",
+  focus_badge_minutes: "{est} minutter",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoroer",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stoppeklokke",
 };

@@ -1233,4 +1233,123 @@ export const pl: TranslationTable = {
   notes_more_items_few: "+{count} elementy więcej...",
   notes_more_items_many: "+{count} elementów więcej...",
   notes_more_items_other: "+{count} elementu więcej...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Testowy tryb PRO",
+  download_android_menu: "Pobierz aplikację na Androida",
+  midnight_hide_aria: "Ukryj powiadomienie",
+  delete_account_text_before: "To działanie jest",
+  delete_account_text_middle: ". Wszystkie miasta, pomniki, nawyki i dane osobowe powiązane z",
+  delete_account_text_after: "zostaną usunięte zgodnie z",
+  delete_account_law: "art. 17 RODO",
+  notif_clear_day: "Wyczyść dzisiejsze powiadomienia",
+  notif_delete_one: "Usuń powiadomienie",
+  midnight_countdown: "Do północy zostało {minutes} min! Pamiętaj, aby zamknąć dzień.",
+  midnight_sim_off: "Wyłącz symulację 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historia minionego dnia ({date}): tylko do odczytu.",
+  habits_empty_day: "Nie masz zadań na ten dzień.",
+  habits_empty_section: "Brak zadań w wybranej sekcji.",
+  habit_delete_step_aria: "Usuń podzadanie",
+  habit_focus_title: "Rozpocznij sesję skupienia ({title})",
+  habit_edit_aria: "Edytuj zadanie",
+  habit_delete_aria: "Usuń zadanie",
+  habit_box_readonly: "Miniony dzień (tylko do odczytu)",
+  habit_box_mark: "Oznacz zadanie jako wykonane",
+  day_back_aria: "Cofnij o jeden dzień",
+  day_forward_aria: "Przejdź o jeden dzień do przodu",
+  shutdown_future_day: "Nie możesz zamykać przyszłych dni.",
+  shutdown_past_pro: "Zamykanie minionych dni jest dostępne tylko dla użytkowników PRO.",
+  habit_delete_title: "Usuń zadanie",
+  habit_delete_confirm: "Czy na pewno chcesz usunąć {title}?",
+  toast_task_delete_error: "Nie udało się usunąć zadania",
+  toast_task_save_error: "Nie udało się zapisać zadania",
+  toast_task_updated: "Zadanie zaktualizowane",
+  toast_task_create_error: "Nie udało się utworzyć zadania",
+  toast_task_created: "Utworzono zadanie: {title}",
+  toast_category_created: "Utworzono kategorię",
+  toast_category_deleted: "Usunięto kategorię",
+  category_delete_aria: "Usuń {name}",
+  notif_task_done_short: "Zadanie wykonane",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Mniej minut",
+  pomo_minutes_up: "Więcej minut",
+  sw_start_stop: "Start lub stop",
+  sw_lap_reset: "Okrążenie lub reset",
+  sw_start: "START",
+  sw_tick_on: "Tykanie włączone",
+  sw_tick_off: "Tykanie wyciszone",
+  sw_mini_task: "Stoper skupienia",
+  sw_sport_label: "Stoper sportowy",
+  pomo_start_session: "Rozpocznij sesję",
+  pomo_resume_session: "Wznów sesję",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Szukaj",
+  notes_body_aria: "Notatka",
+  note_colour_none: "Bez koloru",
+  note_colour_amber: "Bursztynowy",
+  note_colour_green: "Zielony",
+  note_colour_blue: "Niebieski",
+  note_colour_purple: "Fioletowy",
+  note_colour_pink: "Różowy",
+  notes_empty_body: "Pusta notatka",
+  notes_linked_task: "Powiązane zadanie",
+  notes_delete_aria: "Usuń notatkę",
+  notes_untitled: "Notatka bez tytułu",
+  notes_task_note_label: "Notatka zadania",
+  notes_task_none: "To zadanie nie ma jeszcze notatek.",
+  notes_item_delete: "Usuń element",
+  reminder_repeating: "Cykliczny",
+
+  // Statistics view
+  stats_completed_vs_total: "Wykonane / wszystkie",
+  stats_no_categories: "Brak jeszcze zadań z kategorią.",
+  stats_peak_morning: "🌅 Rano (6-12)",
+  stats_peak_afternoon: "☀️ Popołudnie (12-18)",
+  stats_peak_evening: "🌆 Wieczór (18-24)",
+  stats_peak_night: "🌙 Noc (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Budynek",
+  btn_turn_bld: "Obróć",
+  city_default_name: "Miasto",
+  shop_level_required: "🔒 Wymagany poziom {level}",
+  city_off_title: "Miasto 3D wyłączone",
+  city_off_desc:
+    "W preferencjach wybrano tryb „Bez miasta”. Miasto 3D możesz w każdej chwili ponownie włączyć w panelu preferencji.",
+  city_hours_title: "Miasto poza godzinami dostępu",
+  city_hours_desc:
+    "Miasto jest poza ustawionymi przedziałami czasowymi. W Preferencjach możesz włączyć dostęp o każdej porze lub zmienić przedziały.",
+
+  // Account drawer
+  audit_mode_title: "Tryb audytu RODO ({email}). Kliknij, aby wrócić do administracji ({admin})",
+  audit_mode_user: "Użytkownik",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dzień zakończony, czas odpocząć",
+  wrapup_feed_text_today: "Zamknięto dzień. Twoje miasto odpoczywa pod gwiazdami.",
+  wrapup_feed_text_past: "Zamknięto poprzedni dzień.",
+  notif_task_done_text: "Wykonano „{title}”",
+  edit_no_steps: "Brak zdefiniowanych podzadań.",
+  confirm_continue: "Czy na pewno chcesz kontynuować?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Rytm ultradialny (90m)",
+  focus_info_block50: "Blok 50/10 (50m)",
+  focus_info_timer: "Dowolny minutnik",
+  focus_badge_blocks: "{done}/{est} bloków ({min}m)",
+  focus_badge_deep: "{done}/{est} głęboka praca (90m)",
+  focus_badge_minutes: "{est} min",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stoper",
 };

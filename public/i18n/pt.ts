@@ -1230,4 +1230,122 @@ export const pt: TranslationTable = {
   notes_more_items_one: "+{count} item a mais...",
   notes_more_items_many: "+{count} itens a mais...",
   notes_more_items_other: "+{count} itens a mais...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Modo PRO de teste",
+  download_android_menu: "Descarregar a app para Android",
+  midnight_hide_aria: "Ocultar aviso",
+  delete_account_text_before: "Esta ação é",
+  delete_account_text_middle: ". Todas as suas cidades, monumentos, hábitos e dados pessoais associados a",
+  delete_account_text_after: "serão eliminados ao abrigo do",
+  delete_account_law: "art. 17.º do RGPD",
+  notif_clear_day: "Limpar as notificações do dia",
+  notif_delete_one: "Eliminar notificação",
+  midnight_countdown: "Faltam {minutes} min para a meia-noite! Lembre-se de fechar o seu dia.",
+  midnight_sim_off: "Desativar simulação 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Histórico de um dia passado ({date}): só de leitura.",
+  habits_empty_day: "Não tem tarefas para esta data.",
+  habits_empty_section: "Não há tarefas na secção selecionada.",
+  habit_delete_step_aria: "Eliminar subtarefa",
+  habit_focus_title: "Iniciar sessão de foco ({title})",
+  habit_edit_aria: "Editar tarefa",
+  habit_delete_aria: "Eliminar tarefa",
+  habit_box_readonly: "Dia passado (só de leitura)",
+  habit_box_mark: "Marcar tarefa como concluída",
+  day_back_aria: "Recuar um dia",
+  day_forward_aria: "Avançar um dia",
+  shutdown_future_day: "Não pode fechar dias futuros.",
+  shutdown_past_pro: "Fechar dias passados é exclusivo para utilizadores PRO.",
+  habit_delete_title: "Eliminar tarefa",
+  habit_delete_confirm: "Tem a certeza de que quer eliminar {title}?",
+  toast_task_delete_error: "Não foi possível eliminar a tarefa",
+  toast_task_save_error: "Não foi possível guardar a tarefa",
+  toast_task_updated: "Tarefa atualizada",
+  toast_task_create_error: "Não foi possível criar a tarefa",
+  toast_task_created: "Tarefa criada: {title}",
+  toast_category_created: "Categoria criada",
+  toast_category_deleted: "Categoria eliminada",
+  category_delete_aria: "Eliminar {name}",
+  notif_task_done_short: "Tarefa concluída",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Menos minutos",
+  pomo_minutes_up: "Mais minutos",
+  sw_start_stop: "Iniciar ou parar",
+  sw_lap_reset: "Volta ou reiniciar",
+  sw_start: "INICIAR",
+  sw_tick_on: "Som de tique-taque ativado",
+  sw_tick_off: "Som de tique-taque silenciado",
+  sw_mini_task: "Cronómetro de foco",
+  sw_sport_label: "Cronómetro desportivo",
+  pomo_start_session: "Iniciar sessão",
+  pomo_resume_session: "Retomar sessão",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Pesquisar",
+  notes_body_aria: "Nota",
+  note_colour_none: "Sem cor",
+  note_colour_amber: "Âmbar",
+  note_colour_green: "Verde",
+  note_colour_blue: "Azul",
+  note_colour_purple: "Roxo",
+  note_colour_pink: "Rosa",
+  notes_empty_body: "Nota vazia",
+  notes_linked_task: "Tarefa associada",
+  notes_delete_aria: "Eliminar nota",
+  notes_untitled: "Nota sem título",
+  notes_task_note_label: "Nota da tarefa",
+  notes_task_none: "Esta tarefa ainda não tem notas.",
+  notes_item_delete: "Eliminar item",
+  reminder_repeating: "Periódico",
+
+  // Statistics view
+  stats_completed_vs_total: "Concluídas vs total",
+  stats_no_categories: "Ainda não há tarefas com categoria.",
+  stats_peak_morning: "🌅 Manhã (6h-12h)",
+  stats_peak_afternoon: "☀️ Tarde (12h-18h)",
+  stats_peak_evening: "🌆 Noite (18h-24h)",
+  stats_peak_night: "🌙 Madrugada (0h-6h)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Edifício",
+  btn_turn_bld: "Rodar",
+  city_default_name: "Cidade",
+  shop_level_required: "🔒 Nível {level} necessário",
+  city_off_title: "Cidade 3D desativada",
+  city_off_desc:
+    'Escolheu "Sem cidade" nas suas preferências. Pode voltar a ativar a Cidade 3D a qualquer momento no painel de preferências.',
+  city_hours_title: "Cidade fora do horário",
+  city_hours_desc:
+    "A cidade está fora das faixas horárias definidas. Pode ativar o acesso a qualquer hora ou alterar as faixas nas Preferências.",
+
+  // Account drawer
+  audit_mode_title: "Modo de auditoria RGPD ({email}). Clique para voltar à administração ({admin})",
+  audit_mode_user: "Utilizador",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dia terminado, hora de desligar",
+  wrapup_feed_text_today: "Fechou o dia. A sua cidade descansa sob as estrelas.",
+  wrapup_feed_text_past: "Fechou o dia anterior.",
+  notif_task_done_text: 'Concluiu "{title}"',
+  edit_no_steps: "Sem subtarefas definidas.",
+  confirm_continue: "Tem a certeza de que quer continuar?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ritmo ultradiano (90m)",
+  focus_info_block50: "Bloco 50/10 (50m)",
+  focus_info_timer: "Temporizador livre",
+  focus_badge_blocks: "{done}/{est} blocos ({min}m)",
+  focus_badge_deep: "{done}/{est} trabalho profundo (90m)",
+  focus_badge_minutes: "{est} minutos",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_many: "{done}/{count} pomodoros",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoros",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Cronómetro",
 };

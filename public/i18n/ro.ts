@@ -1228,4 +1228,122 @@ export const ro: TranslationTable = {
   notes_more_items_one: "+{count} element în plus...",
   notes_more_items_few: "+{count} elemente în plus...",
   notes_more_items_other: "+{count} de elemente în plus...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Mod PRO de test",
+  download_android_menu: "Descarcă aplicația pentru Android",
+  midnight_hide_aria: "Ascunde notificarea",
+  delete_account_text_before: "Această acțiune este",
+  delete_account_text_middle: ". Toate orașele, monumentele, obiceiurile și datele personale asociate cu",
+  delete_account_text_after: "vor fi șterse conform",
+  delete_account_law: "art. 17 din GDPR",
+  notif_clear_day: "Șterge notificările zilei",
+  notif_delete_one: "Șterge notificarea",
+  midnight_countdown: "Mai sunt {minutes} min până la miezul nopții! Nu uita să închei ziua.",
+  midnight_sim_off: "Dezactivează simularea 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Istoricul unei zile trecute ({date}): doar citire.",
+  habits_empty_day: "Nu ai sarcini pentru această dată.",
+  habits_empty_section: "Nu există sarcini în secțiunea selectată.",
+  habit_delete_step_aria: "Șterge subsarcina",
+  habit_focus_title: "Pornește o sesiune de concentrare ({title})",
+  habit_edit_aria: "Editează sarcina",
+  habit_delete_aria: "Șterge sarcina",
+  habit_box_readonly: "Zi trecută (doar citire)",
+  habit_box_mark: "Marchează sarcina ca finalizată",
+  day_back_aria: "Înapoi cu o zi",
+  day_forward_aria: "Înainte cu o zi",
+  shutdown_future_day: "Nu poți încheia zile viitoare.",
+  shutdown_past_pro: "Încheierea zilelor trecute este doar pentru utilizatorii PRO.",
+  habit_delete_title: "Șterge sarcina",
+  habit_delete_confirm: "Sigur vrei să ștergi {title}?",
+  toast_task_delete_error: "Sarcina nu a putut fi ștearsă",
+  toast_task_save_error: "Sarcina nu a putut fi salvată",
+  toast_task_updated: "Sarcină actualizată",
+  toast_task_create_error: "Sarcina nu a putut fi creată",
+  toast_task_created: "Sarcină creată: {title}",
+  toast_category_created: "Categorie creată",
+  toast_category_deleted: "Categorie ștearsă",
+  category_delete_aria: "Șterge {name}",
+  notif_task_done_short: "Sarcină finalizată",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Mai puține minute",
+  pomo_minutes_up: "Mai multe minute",
+  sw_start_stop: "Pornește sau oprește",
+  sw_lap_reset: "Tur sau resetare",
+  sw_start: "START",
+  sw_tick_on: "Ticăit activat",
+  sw_tick_off: "Ticăit dezactivat",
+  sw_mini_task: "Cronometru de concentrare",
+  sw_sport_label: "Cronometru sportiv",
+  pomo_start_session: "Pornește sesiunea",
+  pomo_resume_session: "Reia sesiunea",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Caută",
+  notes_body_aria: "Notiță",
+  note_colour_none: "Fără culoare",
+  note_colour_amber: "Chihlimbar",
+  note_colour_green: "Verde",
+  note_colour_blue: "Albastru",
+  note_colour_purple: "Mov",
+  note_colour_pink: "Roz",
+  notes_empty_body: "Notiță goală",
+  notes_linked_task: "Sarcină asociată",
+  notes_delete_aria: "Șterge notița",
+  notes_untitled: "Notiță fără titlu",
+  notes_task_note_label: "Notița sarcinii",
+  notes_task_none: "Această sarcină nu are încă notițe.",
+  notes_item_delete: "Șterge elementul",
+  reminder_repeating: "Periodic",
+
+  // Statistics view
+  stats_completed_vs_total: "Finalizate / total",
+  stats_no_categories: "Încă nu există sarcini cu categorie.",
+  stats_peak_morning: "🌅 Dimineață (6-12)",
+  stats_peak_afternoon: "☀️ După-amiază (12-18)",
+  stats_peak_evening: "🌆 Seară (18-24)",
+  stats_peak_night: "🌙 Noapte (0-6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Clădire",
+  btn_turn_bld: "Rotește",
+  city_default_name: "Oraș",
+  shop_level_required: "🔒 Necesită nivelul {level}",
+  city_off_title: "Orașul 3D este dezactivat",
+  city_off_desc:
+    "Ai ales „Fără oraș” în preferințe. Poți reactiva Orașul 3D oricând din panoul de preferințe.",
+  city_hours_title: "Oraș în afara programului",
+  city_hours_desc:
+    "Orașul este în afara intervalelor orare setate. Poți permite accesul oricând sau modifica intervalele în Preferințe.",
+
+  // Account drawer
+  audit_mode_title: "Mod audit GDPR ({email}). Fă clic pentru a reveni la administrare ({admin})",
+  audit_mode_user: "Utilizator",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Zi încheiată, e timpul să te deconectezi",
+  wrapup_feed_text_today: "Ai încheiat ziua. Orașul tău se odihnește sub stele.",
+  wrapup_feed_text_past: "Ai încheiat ziua anterioară.",
+  notif_task_done_text: "Ai finalizat „{title}”",
+  edit_no_steps: "Nicio subsarcină definită.",
+  confirm_continue: "Sigur vrei să continui?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ritm ultradian (90m)",
+  focus_info_block50: "Bloc 50/10 (50m)",
+  focus_info_timer: "Temporizator liber",
+  focus_badge_blocks: "{done}/{est} blocuri ({min}m)",
+  focus_badge_deep: "{done}/{est} muncă profundă (90m)",
+  focus_badge_minutes: "{est} minute",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} de pomodoro",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Cronometru",
 };

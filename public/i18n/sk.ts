@@ -1231,4 +1231,123 @@ export const sk: TranslationTable = {
   notes_more_items_few: "+{count} ďalšie položky...",
   notes_more_items_many: "+{count} ďalšej položky...",
   notes_more_items_other: "+{count} ďalších položiek...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Skúšobný režim PRO",
+  download_android_menu: "Stiahnuť aplikáciu pre Android",
+  midnight_hide_aria: "Skryť upozornenie",
+  delete_account_text_before: "Táto akcia je",
+  delete_account_text_middle: ". Všetky vaše mestá, pamiatky, návyky a osobné údaje spojené s",
+  delete_account_text_after: "budú vymazané podľa",
+  delete_account_law: "čl. 17 GDPR",
+  notif_clear_day: "Vymazať dnešné upozornenia",
+  notif_delete_one: "Odstrániť upozornenie",
+  midnight_countdown: "Do polnoci zostáva {minutes} min! Nezabudnite uzavrieť deň.",
+  midnight_sim_off: "Vypnúť simuláciu 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "História minulého dňa ({date}): len na čítanie.",
+  habits_empty_day: "Na tento deň nemáte žiadne úlohy.",
+  habits_empty_section: "Vo vybranej sekcii nie sú žiadne úlohy.",
+  habit_delete_step_aria: "Odstrániť podúlohu",
+  habit_focus_title: "Spustiť sústredenie ({title})",
+  habit_edit_aria: "Upraviť úlohu",
+  habit_delete_aria: "Odstrániť úlohu",
+  habit_box_readonly: "Minulý deň (len na čítanie)",
+  habit_box_mark: "Označiť úlohu ako splnenú",
+  day_back_aria: "O deň späť",
+  day_forward_aria: "O deň dopredu",
+  shutdown_future_day: "Budúce dni nemôžete uzavrieť.",
+  shutdown_past_pro: "Uzatváranie minulých dní je len pre používateľov PRO.",
+  habit_delete_title: "Odstrániť úlohu",
+  habit_delete_confirm: "Naozaj chcete odstrániť {title}?",
+  toast_task_delete_error: "Úlohu sa nepodarilo odstrániť",
+  toast_task_save_error: "Úlohu sa nepodarilo uložiť",
+  toast_task_updated: "Úloha aktualizovaná",
+  toast_task_create_error: "Úlohu sa nepodarilo vytvoriť",
+  toast_task_created: "Úloha vytvorená: {title}",
+  toast_category_created: "Kategória vytvorená",
+  toast_category_deleted: "Kategória odstránená",
+  category_delete_aria: "Odstrániť {name}",
+  notif_task_done_short: "Úloha splnená",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Menej minút",
+  pomo_minutes_up: "Viac minút",
+  sw_start_stop: "Spustiť alebo zastaviť",
+  sw_lap_reset: "Kolo alebo vynulovať",
+  sw_start: "ŠTART",
+  sw_tick_on: "Tikanie zapnuté",
+  sw_tick_off: "Tikanie stlmené",
+  sw_mini_task: "Stopky sústredenia",
+  sw_sport_label: "Športové stopky",
+  pomo_start_session: "Spustiť blok",
+  pomo_resume_session: "Pokračovať v bloku",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Hľadať",
+  notes_body_aria: "Poznámka",
+  note_colour_none: "Bez farby",
+  note_colour_amber: "Jantárová",
+  note_colour_green: "Zelená",
+  note_colour_blue: "Modrá",
+  note_colour_purple: "Fialová",
+  note_colour_pink: "Ružová",
+  notes_empty_body: "Prázdna poznámka",
+  notes_linked_task: "Prepojená úloha",
+  notes_delete_aria: "Odstrániť poznámku",
+  notes_untitled: "Poznámka bez názvu",
+  notes_task_note_label: "Poznámka k úlohe",
+  notes_task_none: "Táto úloha zatiaľ nemá poznámky.",
+  notes_item_delete: "Odstrániť položku",
+  reminder_repeating: "Opakujúce sa",
+
+  // Statistics view
+  stats_completed_vs_total: "Splnené / spolu",
+  stats_no_categories: "Zatiaľ žiadne úlohy s kategóriou.",
+  stats_peak_morning: "🌅 Ráno (6 – 12 h)",
+  stats_peak_afternoon: "☀️ Popoludnie (12 – 18 h)",
+  stats_peak_evening: "🌆 Večer (18 – 24 h)",
+  stats_peak_night: "🌙 Noc (0 – 6 h)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Budova",
+  btn_turn_bld: "Otočiť",
+  city_default_name: "Mesto",
+  shop_level_required: "🔒 Vyžaduje sa úroveň {level}",
+  city_off_title: "3D mesto je vypnuté",
+  city_off_desc:
+    "V predvoľbách ste zvolili „Bez mesta“. 3D mesto môžete kedykoľvek znova zapnúť v paneli predvolieb.",
+  city_hours_title: "Mesto mimo vašich hodín",
+  city_hours_desc:
+    "Mesto je mimo nastavených časových okien. V predvoľbách môžete povoliť prístup kedykoľvek alebo okná upraviť.",
+
+  // Account drawer
+  audit_mode_title: "Režim auditu GDPR ({email}). Kliknutím sa vrátite do administrácie ({admin})",
+  audit_mode_user: "Používateľ",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Deň je na konci, čas vypnúť",
+  wrapup_feed_text_today: "Uzavreli ste deň. Vaše mesto odpočíva pod hviezdami.",
+  wrapup_feed_text_past: "Uzavreli ste predchádzajúci deň.",
+  notif_task_done_text: "Splnili ste „{title}“",
+  edit_no_steps: "Žiadne podúlohy.",
+  confirm_continue: "Naozaj chcete pokračovať?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiánny rytmus (90m)",
+  focus_info_block50: "Blok 50/10 (50m)",
+  focus_info_timer: "Voľný časovač",
+  focus_badge_blocks: "{done}/{est} blokov ({min}m)",
+  focus_badge_deep: "{done}/{est} hlboká práca (90m)",
+  focus_badge_minutes: "{est} min",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_few: "{done}/{count} pomodorá",
+  focus_badge_pomodoros_many: "{done}/{count} pomodora",
+  focus_badge_pomodoros_other: "{done}/{count} pomodor",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Stopky",
 };

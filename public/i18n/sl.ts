@@ -1233,4 +1233,123 @@ export const sl: TranslationTable = {
   notes_more_items_two: "+{count} dodatni postavki...",
   notes_more_items_few: "+{count} dodatne postavke...",
   notes_more_items_other: "+{count} dodatnih postavk...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "Preizkusni način PRO",
+  download_android_menu: "Prenesi aplikacijo za Android",
+  midnight_hide_aria: "Skrij obvestilo",
+  delete_account_text_before: "To dejanje je",
+  delete_account_text_middle: ". Vsa vaša mesta, spomeniki, navade in osebni podatki, povezani z",
+  delete_account_text_after: "bodo izbrisani v skladu s",
+  delete_account_law: "17. člen GDPR",
+  notif_clear_day: "Počisti današnja obvestila",
+  notif_delete_one: "Izbriši obvestilo",
+  midnight_countdown: "Do polnoči je še {minutes} min! Ne pozabite zaključiti dneva.",
+  midnight_sim_off: "Izklopi simulacijo 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Zgodovina preteklega dne ({date}): samo za branje.",
+  habits_empty_day: "Za ta datum nimate nalog.",
+  habits_empty_section: "V izbranem razdelku ni nalog.",
+  habit_delete_step_aria: "Izbriši podnalogo",
+  habit_focus_title: "Začni sejo osredotočenja ({title})",
+  habit_edit_aria: "Uredi nalogo",
+  habit_delete_aria: "Izbriši nalogo",
+  habit_box_readonly: "Pretekli dan (samo za branje)",
+  habit_box_mark: "Označi nalogo kot opravljeno",
+  day_back_aria: "En dan nazaj",
+  day_forward_aria: "En dan naprej",
+  shutdown_future_day: "Prihodnjih dni ne morete zaključiti.",
+  shutdown_past_pro: "Zaključevanje preteklih dni je na voljo le uporabnikom PRO.",
+  habit_delete_title: "Izbris naloge",
+  habit_delete_confirm: "Ali res želite izbrisati {title}?",
+  toast_task_delete_error: "Naloge ni bilo mogoče izbrisati",
+  toast_task_save_error: "Naloge ni bilo mogoče shraniti",
+  toast_task_updated: "Naloga posodobljena",
+  toast_task_create_error: "Naloge ni bilo mogoče ustvariti",
+  toast_task_created: "Naloga ustvarjena: {title}",
+  toast_category_created: "Kategorija ustvarjena",
+  toast_category_deleted: "Kategorija izbrisana",
+  category_delete_aria: "Izbriši {name}",
+  notif_task_done_short: "Naloga opravljena",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Manj minut",
+  pomo_minutes_up: "Več minut",
+  sw_start_stop: "Začni ali ustavi",
+  sw_lap_reset: "Krog ali ponastavi",
+  sw_start: "ZAČNI",
+  sw_tick_on: "Tiktakanje vklopljeno",
+  sw_tick_off: "Tiktakanje utišano",
+  sw_mini_task: "Štoparica osredotočenja",
+  sw_sport_label: "Športna štoparica",
+  pomo_start_session: "Začni sejo",
+  pomo_resume_session: "Nadaljuj sejo",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Iskanje",
+  notes_body_aria: "Opomba",
+  note_colour_none: "Brez barve",
+  note_colour_amber: "Jantarna",
+  note_colour_green: "Zelena",
+  note_colour_blue: "Modra",
+  note_colour_purple: "Vijolična",
+  note_colour_pink: "Roza",
+  notes_empty_body: "Prazna opomba",
+  notes_linked_task: "Povezana naloga",
+  notes_delete_aria: "Izbriši opombo",
+  notes_untitled: "Opomba brez naslova",
+  notes_task_note_label: "Opomba naloge",
+  notes_task_none: "Ta naloga še nima opomb.",
+  notes_item_delete: "Izbriši postavko",
+  reminder_repeating: "Ponavljajoč",
+
+  // Statistics view
+  stats_completed_vs_total: "Opravljene / skupaj",
+  stats_no_categories: "Še ni nalog s kategorijo.",
+  stats_peak_morning: "🌅 Jutro (6–12)",
+  stats_peak_afternoon: "☀️ Popoldne (12–18)",
+  stats_peak_evening: "🌆 Večer (18–24)",
+  stats_peak_night: "🌙 Noč (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Stavba",
+  btn_turn_bld: "Zavrti",
+  city_default_name: "Mesto",
+  shop_level_required: "🔒 Potrebna je raven {level}",
+  city_off_title: "3D mesto je izklopljeno",
+  city_off_desc:
+    "V nastavitvah ste izbrali »Brez mesta«. 3D mesto lahko kadar koli znova vklopite na plošči z nastavitvami.",
+  city_hours_title: "Mesto zunaj vašega časa",
+  city_hours_desc:
+    "Mesto je zunaj nastavljenih terminov. V Nastavitvah lahko dovolite dostop kadar koli ali spremenite termine.",
+
+  // Account drawer
+  audit_mode_title: "Način revizije GDPR ({email}). Kliknite za vrnitev v skrbništvo ({admin})",
+  audit_mode_user: "Uporabnik",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dan je zaključen, čas za odklop",
+  wrapup_feed_text_today: "Zaključili ste dan. Vaše mesto počiva pod zvezdami.",
+  wrapup_feed_text_past: "Zaključili ste prejšnji dan.",
+  notif_task_done_text: "Opravili ste »{title}«",
+  edit_no_steps: "Ni podnalog.",
+  confirm_continue: "Ali res želite nadaljevati?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiani ritem (90m)",
+  focus_info_block50: "Blok 50/10 (50m)",
+  focus_info_timer: "Prosti časovnik",
+  focus_badge_blocks: "{done}/{est} blokov ({min}m)",
+  focus_badge_deep: "{done}/{est} poglobljeno delo (90m)",
+  focus_badge_minutes: "{est} min",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_two: "{done}/{count} pomodora",
+  focus_badge_pomodoros_few: "{done}/{count} pomodori",
+  focus_badge_pomodoros_other: "{done}/{count} pomodorov",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Štoparica",
 };

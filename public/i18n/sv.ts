@@ -1221,4 +1221,122 @@ export const sv: TranslationTable = {
   tasks_unit_count_other: "uppgifter",
   notes_more_items_one: "+{count} punkt till...",
   notes_more_items_other: "+{count} punkter till...",
+
+  // Page frame, menus and dialogs
+  pro_test_mode: "PRO-testläge",
+  download_android_menu: "Ladda ned Android-appen",
+  midnight_hide_aria: "Dölj meddelandet",
+  delete_account_text_before: "Åtgärden är",
+  delete_account_text_middle: ". Alla dina städer, monument, vanor och personuppgifter kopplade till",
+  delete_account_text_after: "raderas enligt",
+  delete_account_law: "artikel 17 i GDPR",
+  notif_clear_day: "Rensa dagens aviseringar",
+  notif_delete_one: "Ta bort aviseringen",
+  midnight_countdown: "{minutes} min kvar till midnatt! Kom ihåg att avsluta dagen.",
+  midnight_sim_off: "Stoppa simuleringen 23:30",
+
+  // My Day and the task list
+  habits_past_readonly: "Historik för en tidigare dag ({date}): skrivskyddad.",
+  habits_empty_day: "Du har inga uppgifter för det här datumet.",
+  habits_empty_section: "Det finns inga uppgifter i den valda delen.",
+  habit_delete_step_aria: "Ta bort deluppgiften",
+  habit_focus_title: "Starta ett fokuspass ({title})",
+  habit_edit_aria: "Redigera uppgiften",
+  habit_delete_aria: "Ta bort uppgiften",
+  habit_box_readonly: "Tidigare dag (skrivskyddad)",
+  habit_box_mark: "Markera uppgiften som klar",
+  day_back_aria: "Gå tillbaka en dag",
+  day_forward_aria: "Gå fram en dag",
+  shutdown_future_day: "Du kan inte avsluta dagar som inte har kommit än.",
+  shutdown_past_pro: "Att avsluta tidigare dagar är bara för PRO-användare.",
+  habit_delete_title: "Ta bort uppgift",
+  habit_delete_confirm: "Vill du verkligen ta bort {title}?",
+  toast_task_delete_error: "Uppgiften kunde inte tas bort",
+  toast_task_save_error: "Uppgiften kunde inte sparas",
+  toast_task_updated: "Uppgiften har uppdaterats",
+  toast_task_create_error: "Uppgiften kunde inte skapas",
+  toast_task_created: "Uppgift skapad: {title}",
+  toast_category_created: "Kategorin har skapats",
+  toast_category_deleted: "Kategorin har tagits bort",
+  category_delete_aria: "Ta bort {name}",
+  notif_task_done_short: "Uppgiften är klar",
+
+  // Focus cockpit and stopwatch
+  pomo_minutes_down: "Färre minuter",
+  pomo_minutes_up: "Fler minuter",
+  sw_start_stop: "Starta eller stoppa",
+  sw_lap_reset: "Varv eller nollställ",
+  sw_start: "STARTA",
+  sw_tick_on: "Tickande ljud på",
+  sw_tick_off: "Tickande ljud av",
+  sw_mini_task: "Fokustidtagning",
+  sw_sport_label: "Sporttidtagning",
+  pomo_start_session: "Starta passet",
+  pomo_resume_session: "Återuppta passet",
+
+  // Notes, reminders and their editors
+  notes_search_aria: "Sök",
+  notes_body_aria: "Anteckning",
+  note_colour_none: "Ingen färg",
+  note_colour_amber: "Bärnsten",
+  note_colour_green: "Grön",
+  note_colour_blue: "Blå",
+  note_colour_purple: "Lila",
+  note_colour_pink: "Rosa",
+  notes_empty_body: "Tom anteckning",
+  notes_linked_task: "Kopplad uppgift",
+  notes_delete_aria: "Ta bort anteckningen",
+  notes_untitled: "Anteckning utan titel",
+  notes_task_note_label: "Uppgiftens anteckning",
+  notes_task_none: "Uppgiften har inga anteckningar än.",
+  notes_item_delete: "Ta bort punkten",
+  reminder_repeating: "Återkommande",
+
+  // Statistics view
+  stats_completed_vs_total: "Klara mot totalt",
+  stats_no_categories: "Inga kategoriserade uppgifter än.",
+  stats_peak_morning: "🌅 Morgon (6–12)",
+  stats_peak_afternoon: "☀️ Eftermiddag (12–18)",
+  stats_peak_evening: "🌆 Kväll (18–24)",
+  stats_peak_night: "🌙 Natt (0–6)",
+
+  // City view, head-up display and shop labels
+  city_building_label: "Byggnad",
+  btn_turn_bld: "Vrid",
+  city_default_name: "Stad",
+  shop_level_required: "🔒 Nivå {level} krävs",
+  city_off_title: "3D-staden är avstängd",
+  city_off_desc:
+    'Du har valt "Utan stad" i dina inställningar. Du kan slå på 3D-staden igen när som helst i inställningspanelen.',
+  city_hours_title: "Staden utanför dina tider",
+  city_hours_desc:
+    "Staden ligger utanför dina inställda tider. Du kan tillåta alla tider eller ändra tiderna i Inställningar.",
+
+  // Account drawer
+  audit_mode_title:
+    "GDPR-granskningsläge ({email}). Klicka för att gå tillbaka till administrationen ({admin})",
+  audit_mode_user: "Användare",
+
+  // Day wrap-up feed, notices and confirmations
+  wrapup_feed_title_today: "Dagen är klar, dags att koppla av",
+  wrapup_feed_text_today: "Du har avslutat dagen. Din stad vilar under stjärnorna.",
+  wrapup_feed_text_past: "Du har avslutat den tidigare dagen.",
+  notif_task_done_text: 'Du har slutfört "{title}"',
+  edit_no_steps: "Inga deluppgifter än.",
+  confirm_continue: "Vill du verkligen fortsätta?",
+
+  // Focus method labels of a linked task
+  focus_info_ultradian: "Ultradiansk rytm (90m)",
+  focus_info_block50: "50/10-block (50m)",
+  focus_info_timer: "Fri timer",
+  focus_badge_blocks: "{done}/{est} block ({min}m)",
+  focus_badge_deep: "{done}/{est} djupt arbete (90m)",
+  focus_badge_minutes: "{est} minuter",
+
+  // Pomodoro count of a linked task
+  focus_badge_pomodoros_one: "{done}/{count} pomodoro",
+  focus_badge_pomodoros_other: "{done}/{count} pomodoros",
+
+  // Stopwatch name of a linked task's badge
+  focus_badge_stopwatch: "Tidtagarur",
 };

@@ -1,5 +1,7 @@
 // Creating a task from the shared creation form that the card, its planner and the sheet fill.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { byId, fieldValue, setFieldValue } from "../pickers/picker-dom";
@@ -139,7 +141,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
         const refusal = isRecord(answer.body) ? answer.body : {};
         if (refusal.isProRequired === true && this.proModal) this.proModal.style.display = "flex";
         this.showToast(
-          typeof refusal.error === "string" ? refusal.error : "No se pudo crear la tarea",
+          typeof refusal.error === "string" ? refusal.error : I18nManager.t("toast_task_create_error"),
           "error",
         );
         return;
@@ -147,7 +149,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
       emptyCreators(this);
       playSound("playPop");
       await this.loadHabits();
-      this.showToast(`Tarea creada: ${body.title}`, "success");
+      this.showToast(I18nManager.t("toast_task_created", { title: body.title }), "success");
       this.closeQuickAdd();
     } finally {
       pending.delete(this);

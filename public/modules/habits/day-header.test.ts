@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { setClockForTests } from "../clock";
 import { atLocalTime, el, mountPickers, pickerApp } from "../pickers/test-harness";
 import { greetingFor, longDateOf, shutdownLook } from "./day-header";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 beforeEach(() => {
   setClockForTests(() => atLocalTime(2026, 5, 20, 9, 0).getTime());
@@ -30,8 +34,8 @@ describe("the greeting", () => {
 describe("the close-day button's look", () => {
   const today = "2026-05-20";
   it.each([
-    ["2026-05-21", false, null, true, "future_day_shutdown_warning"],
-    ["2026-05-19", false, null, true, "pro_past_shutdown_only"],
+    ["2026-05-21", false, null, true, "shutdown_future_day"],
+    ["2026-05-19", false, null, true, "shutdown_past_pro"],
     [
       "2026-05-09",
       true,

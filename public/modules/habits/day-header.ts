@@ -1,6 +1,8 @@
 // The day header: a greeting on today, the long date on any other day, the day arrows' state
 // and the close-day button's look and tooltip.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { middayOf, parseLocalDate } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
 import { dayCloseRefusal } from "../day-end/close-day-rules";
@@ -62,7 +64,7 @@ export function shutdownLook(
       return {
         dimmed: true,
         tooltip: {
-          key: "future_day_shutdown_warning",
+          key: "shutdown_future_day",
           fallback: "No puedes cerrar jornadas de días futuros.",
         },
       };
@@ -70,7 +72,7 @@ export function shutdownLook(
       return {
         dimmed: true,
         tooltip: {
-          key: "pro_past_shutdown_only",
+          key: "shutdown_past_pro",
           fallback: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
         },
       };
@@ -98,8 +100,8 @@ export const dayHeaderMethods: DayHeaderMethods & ThisType<OstrelApp> = {
   updateDateDisplay() {
     const day = this.currentSimDate;
     const today = getTodayLocalDate();
-    setArrow(document.getElementById("btn-prev-day"), true, "Retroceder un día");
-    setArrow(document.getElementById("btn-next-day"), day < today, "Avanzar un día");
+    setArrow(document.getElementById("btn-prev-day"), true, I18nManager.t("day_back_aria"));
+    setArrow(document.getElementById("btn-next-day"), day < today, I18nManager.t("day_forward_aria"));
 
     const shutdown = document.getElementById("btn-daily-shutdown");
     if (shutdown) {

@@ -124,7 +124,7 @@ describe("openEditHabitModal", () => {
     expect([shown("edit-wrap-single-date"), shown("edit-wrap-range-dates")]).toEqual([false, true]);
     expect(el("edit-start-date-display").textContent).toBe("01/02/2024");
     expect(el("edit-end-date-display").textContent).toBe("10/03/2024");
-    expect(el("edit-due-date-display").textContent).toBe("dd/mm/yyyy");
+    expect(el("edit-due-date-display").textContent).toBe("dd/mm/aaaa");
     expect(input("edit-switch-enable-recurrence").checked).toBe(true);
     expect(activeDays()).toEqual([1, 3, 5]);
     expect(["weekdays", "interval-days", "interval-months"].map((p) => shown(`edit-${p}-selector`))).toEqual([

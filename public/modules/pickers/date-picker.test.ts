@@ -84,7 +84,7 @@ describe("a date picker of the model", () => {
     click("tw-edit-due-btn-clear");
     expect([field("edit-habit-due-date").value, el("edit-due-date-display").textContent]).toEqual([
       "",
-      "dd/mm/yyyy",
+      "dd/mm/aaaa",
     ]);
     expect(el("edit-due-date-display").style.color).toBe("var(--text-muted)");
     expect(changes).toHaveBeenCalledTimes(3);
@@ -156,7 +156,7 @@ describe("the creation card's due date, in place", () => {
     for (const [button, value, text] of [
       ["tw-adv-due-btn-tomorrow", "2026-03-19", "19/03/2026"],
       ["tw-adv-due-btn-today", "2026-03-18", "18/03/2026"],
-      ["tw-adv-due-btn-clear", "", "dd / mm / yyyy"],
+      ["tw-adv-due-btn-clear", "", "dd / mm / aaaa"],
     ] as const) {
       click("btn-adv-due-date-trigger");
       click(button);
@@ -196,7 +196,7 @@ describe("the reminder form's date", () => {
     expect(el("reminder-date-display").style.fontWeight).toBe("");
     click("btn-reminder-date-trigger");
     click("tw-reminder-date-btn-clear");
-    expect(el("reminder-date-display").textContent).toBe("dd / mm / yyyy");
+    expect(el("reminder-date-display").textContent).toBe("dd / mm / aaaa");
     expect(el("universal-select-portal").style.display).toBe("none");
     expect(changes).not.toHaveBeenCalled();
   });

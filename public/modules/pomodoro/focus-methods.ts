@@ -1,6 +1,8 @@
 // Choosing a focus method and the custom timer's length: the cockpit's labels and panels, and the
 // idle timer rewound to the method's focus length.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { COCKPIT_METHOD_LOOKS } from "../pickers/select-instances";
 import { byId, playEffect, setShown, setToggleButton } from "./cockpit-dom";
 import {
@@ -44,11 +46,12 @@ function setTab(id: string, glyph: string, text: string): void {
   tab.replaceChildren(icon, document.createTextNode(` ${text}`));
 }
 
-/** The mode tabs name their lengths; these texts are fixed Spanish. */
+/** The mode tabs name their lengths after the tabs' own table names. */
 function writeTabTexts(row: FocusMethodConfig): void {
-  setTab("tab-pomo-focus", "bullseye", `Foco (${row.focus}m)`);
-  setTab("tab-pomo-short", "mug-hot", `Descanso (${row.short}m)`);
-  setTab("tab-pomo-long", "umbrella-beach", `Largo (${row.long}m)`);
+  const t = (key: string) => I18nManager.t(key);
+  setTab("tab-pomo-focus", "bullseye", `${t("tab_pomo_focus")} (${row.focus}m)`);
+  setTab("tab-pomo-short", "mug-hot", `${t("tab_pomo_short")} (${row.short}m)`);
+  setTab("tab-pomo-long", "umbrella-beach", `${t("tab_pomo_long")} (${row.long}m)`);
 }
 
 function markOptions(menu: HTMLElement | null, isActive: (value: string | null) => boolean): void {

@@ -128,7 +128,7 @@ describe("pills", () => {
 
     app.categories = [];
     app._openSheet();
-    expect(byId("os-pop-cat").textContent).toBe("No categories");
+    expect(byId("os-pop-cat").textContent).toBe("Sin categorías");
     expect(byId("os-pop-cat").querySelector("button")).toBeNull();
   });
 
@@ -145,9 +145,9 @@ describe("pills", () => {
   });
 
   it.each<[string, Date, string, string]>([
-    ["tomorrow", new Date(2024, 1, 29, 0, 30), "2024-03-01", "Tomorrow"],
-    ["next_week", new Date(2024, 11, 28, 23, 50), "2025-01-04", "Next week"],
-    ["today", new Date(2024, 11, 31, 0, 5), "2024-12-31", "Today"],
+    ["tomorrow", new Date(2024, 1, 29, 0, 30), "2024-03-01", "Mañana"],
+    ["next_week", new Date(2024, 11, 28, 23, 50), "2025-01-04", "Próx. semana"],
+    ["today", new Date(2024, 11, 31, 0, 5), "2024-12-31", "Hoy"],
   ])("the sheet's %s is a local calendar date", (choice, at, date, label) => {
     setClockForTests(() => at.getTime());
     const { app } = creatorApp();
