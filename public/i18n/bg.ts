@@ -1344,4 +1344,10 @@ export const bg: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Хронометър",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Магазин",
+  dravo_phase_paused: "НА ПАУЗА",
+  notes_unpin_note: "Откачи бележката",
+  menu_label: "Меню",
 };

@@ -1351,4 +1351,10 @@ export const cs: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopky",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Obchod",
+  dravo_phase_paused: "POZASTAVENO",
+  notes_unpin_note: "Odepnout poznámku",
+  menu_label: "Nabídka",
 };

@@ -1340,4 +1340,10 @@ export const da: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopur",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Butik",
+  dravo_phase_paused: "PAUSE",
+  notes_unpin_note: "Frigør noten",
+  menu_label: "Menu",
 };

@@ -1347,4 +1347,10 @@ export const de: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stoppuhr",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Shop",
+  dravo_phase_paused: "PAUSIERT",
+  notes_unpin_note: "Notiz lösen",
+  menu_label: "Menü",
 };

@@ -1349,4 +1349,10 @@ export const el: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Χρονόμετρο",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Κατάστημα",
+  dravo_phase_paused: "ΣΕ ΠΑΥΣΗ",
+  notes_unpin_note: "Ξεκαρφίτσωμα σημείωσης",
+  menu_label: "Μενού",
 };

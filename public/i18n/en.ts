@@ -1338,4 +1338,10 @@ export const en: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopwatch",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Shop",
+  dravo_phase_paused: "PAUSED",
+  notes_unpin_note: "Unpin note",
+  menu_label: "Menu",
 };

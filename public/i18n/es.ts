@@ -1351,4 +1351,10 @@ export const es: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Cronómetro",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Tienda",
+  dravo_phase_paused: "PAUSADO",
+  notes_unpin_note: "Desfijar nota",
+  menu_label: "Menú",
 };

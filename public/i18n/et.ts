@@ -1338,4 +1338,10 @@ export const et: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopper",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Pood",
+  dravo_phase_paused: "PAUSIL",
+  notes_unpin_note: "Vabasta märge",
+  menu_label: "Menüü",
 };

@@ -1342,4 +1342,10 @@ export const fi: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Sekuntikello",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Kauppa",
+  dravo_phase_paused: "TAUOLLA",
+  notes_unpin_note: "Irrota muistiinpano",
+  menu_label: "Valikko",
 };

@@ -1358,4 +1358,10 @@ export const fr: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Chronomètre",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Boutique",
+  dravo_phase_paused: "EN PAUSE",
+  notes_unpin_note: "Désépingler la note",
+  menu_label: "Menu",
 };

@@ -1365,4 +1365,10 @@ export const ga: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopuaireadóir",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Siopa",
+  dravo_phase_paused: "AR SOS",
+  notes_unpin_note: "Díphionnáil an nóta",
+  menu_label: "Roghchlár",
 };

@@ -1343,4 +1343,10 @@ export const hr: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Štoperica",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Trgovina",
+  dravo_phase_paused: "PAUZIRANO",
+  notes_unpin_note: "Otkvači bilješku",
+  menu_label: "Izbornik",
 };

@@ -1342,4 +1342,10 @@ export const hu: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopper",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Bolt",
+  dravo_phase_paused: "SZÜNETEL",
+  notes_unpin_note: "Jegyzet rögzítésének feloldása",
+  menu_label: "Menü",
 };

@@ -1348,4 +1348,10 @@ export const it: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Cronometro",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Negozio",
+  dravo_phase_paused: "IN PAUSA",
+  notes_unpin_note: "Sblocca nota",
+  menu_label: "Menu",
 };

@@ -1353,4 +1353,10 @@ export const lt: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Chronometras",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Parduotuvė",
+  dravo_phase_paused: "PRISTABDYTA",
+  notes_unpin_note: "Atsegti užrašą",
+  menu_label: "Meniu",
 };

@@ -1347,4 +1347,10 @@ export const lv: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Hronometrs",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Veikals",
+  dravo_phase_paused: "PAUZĒTS",
+  notes_unpin_note: "Atspraust piezīmi",
+  menu_label: "Izvēlne",
 };

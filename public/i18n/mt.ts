@@ -1359,4 +1359,10 @@ export const mt: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Kronometru",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Ħanut",
+  dravo_phase_paused: "FIL-PAWŻA",
+  notes_unpin_note: "Ħoll in-nota",
+  menu_label: "Menu",
 };

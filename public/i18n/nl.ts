@@ -1342,4 +1342,10 @@ export const nl: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopwatch",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Winkel",
+  dravo_phase_paused: "GEPAUZEERD",
+  notes_unpin_note: "Notitie losmaken",
+  menu_label: "Menu",
 };

@@ -1338,4 +1338,10 @@ export const no: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stoppeklokke",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Butikk",
+  dravo_phase_paused: "PAUSE",
+  notes_unpin_note: "Løsne notatet",
+  menu_label: "Meny",
 };

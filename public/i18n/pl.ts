@@ -1352,4 +1352,10 @@ export const pl: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stoper",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Sklep",
+  dravo_phase_paused: "WSTRZYMANO",
+  notes_unpin_note: "Odepnij notatkę",
+  menu_label: "Menu",
 };

@@ -1348,4 +1348,10 @@ export const pt: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Cronómetro",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Loja",
+  dravo_phase_paused: "EM PAUSA",
+  notes_unpin_note: "Desafixar nota",
+  menu_label: "Menu",
 };

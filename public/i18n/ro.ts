@@ -1346,4 +1346,10 @@ export const ro: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Cronometru",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Magazin",
+  dravo_phase_paused: "ÎN PAUZĂ",
+  notes_unpin_note: "Anulează fixarea notiței",
+  menu_label: "Meniu",
 };

@@ -1350,4 +1350,10 @@ export const sk: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Stopky",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Obchod",
+  dravo_phase_paused: "POZASTAVENÉ",
+  notes_unpin_note: "Odopnúť poznámku",
+  menu_label: "Ponuka",
 };

@@ -1352,4 +1352,10 @@ export const sl: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Štoparica",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Trgovina",
+  dravo_phase_paused: "ZAUSTAVLJENO",
+  notes_unpin_note: "Odpni opombo",
+  menu_label: "Meni",
 };

@@ -1339,4 +1339,10 @@ export const sv: TranslationTable = {
 
   // Stopwatch name of a linked task's badge
   focus_badge_stopwatch: "Tidtagarur",
+
+  // Shop button, paused focus, pin titles and the menu's name
+  btn_open_shop: "Butik",
+  dravo_phase_paused: "PAUSAD",
+  notes_unpin_note: "Lossa anteckningen",
+  menu_label: "Meny",
 };

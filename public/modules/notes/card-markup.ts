@@ -80,7 +80,7 @@ export function noteCardHtml(n: Note, t: Translate, lang: string): string {
   const pinned = isPinned(n);
   const title = noteTitle(n);
   const content = noteContent(n);
-  const pinTip = pinned ? "Desfijar nota" : t("notes_pin_toggle", "Fijar nota");
+  const pinTip = pinned ? t("notes_unpin_note", "Desfijar nota") : t("notes_pin_toggle", "Fijar nota");
   const chipText = noteHabitTitle(n) || I18nManager.t("notes_linked_task");
   const chip = linkedTask(n)
     ? `<span class="note-card-task-chip" title="${escapeHTML(chipText)}"><i class="fa-solid fa-link" aria-hidden="true"></i> <span>${escapeHTML(chipText)}</span></span>`

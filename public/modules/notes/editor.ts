@@ -32,7 +32,7 @@ export interface NoteEditorMethods {
 }
 
 const EDITOR_ID = "note-editor-modal";
-const PIN_TIP = { on: "Desfijar nota", off: "Fijar nota" };
+const PIN_TIP = { on: "notes_unpin_note", off: "notes_pin_toggle" };
 
 function textArea(): HTMLTextAreaElement | null {
   const el = byId("note-edit-content");
@@ -68,7 +68,7 @@ function showPin(pinned: boolean): void {
   const btn = byId("btn-modal-pin");
   if (!btn) return;
   btn.classList.toggle("active", pinned);
-  btn.title = pinned ? PIN_TIP.on : PIN_TIP.off;
+  btn.title = I18nManager.t(pinned ? PIN_TIP.on : PIN_TIP.off);
   btn.setAttribute("aria-label", btn.title);
   btn.setAttribute("aria-pressed", String(pinned));
 }

@@ -1,6 +1,8 @@
 // Drawing the timer: the dial's digits and ring, the LIVE tag, the floating mini bar and the
 // screen readers' status line.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { byId, setShown } from "./cockpit-dom";
 import { isCountUp } from "./session-state";
 import { formatClock, ringOffset } from "./time-text";
@@ -31,7 +33,7 @@ export const displayMethods: DisplayMethods & ThisType<OstrelApp> = {
 
     if (!sports) {
       setText("dravo-mini-digits", text);
-      setText("dravo-mini-phase", s.isRunning ? "ENFOQUE ACTIVO" : "PAUSADO");
+      setText("dravo-mini-phase", I18nManager.t(s.isRunning ? "dravo_phase_focus" : "dravo_phase_paused"));
       // The stopwatch writes its own line here; once it is gone the bar names the focus session again.
       setText("dravo-mini-task", this.i18n.t("header_focus_session", "Sesión de concentración"));
       const icon = byId("dravo-mini-toggle-icon");
