@@ -57,7 +57,7 @@ test.describe("with the city drawn", () => {
     expect(await page.evaluate(() => Reflect.get(window.app?.engine ?? {}, "timeOfDay"))).toBe(22);
     expect((await storedFeed(page))[0]).toMatchObject({
       type: "shutdown",
-      title: "Jornada finalizada y desconectada",
+      title: "Day finished, time to switch off",
       points: "+30",
     });
   });
