@@ -1350,4 +1350,8 @@ export const bg: TranslationTable = {
   dravo_phase_paused: "НА ПАУЗА",
   notes_unpin_note: "Откачи бележката",
   menu_label: "Меню",
+
+  // Greeting of My Day
+  greeting_named: "Здравей, {name}!",
+  greeting_guest: "Здравей!",
 };

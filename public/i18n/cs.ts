@@ -1357,4 +1357,8 @@ export const cs: TranslationTable = {
   dravo_phase_paused: "POZASTAVENO",
   notes_unpin_note: "Odepnout poznámku",
   menu_label: "Nabídka",
+
+  // Greeting of My Day
+  greeting_named: "Ahoj {name}!",
+  greeting_guest: "Ahoj!",
 };

@@ -1346,4 +1346,8 @@ export const da: TranslationTable = {
   dravo_phase_paused: "PAUSE",
   notes_unpin_note: "Frigør noten",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Hej {name}!",
+  greeting_guest: "Hej!",
 };

@@ -1353,4 +1353,8 @@ export const de: TranslationTable = {
   dravo_phase_paused: "PAUSIERT",
   notes_unpin_note: "Notiz lösen",
   menu_label: "Menü",
+
+  // Greeting of My Day
+  greeting_named: "Hallo {name}!",
+  greeting_guest: "Hallo!",
 };

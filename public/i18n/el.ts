@@ -1355,4 +1355,8 @@ export const el: TranslationTable = {
   dravo_phase_paused: "ΣΕ ΠΑΥΣΗ",
   notes_unpin_note: "Ξεκαρφίτσωμα σημείωσης",
   menu_label: "Μενού",
+
+  // Greeting of My Day
+  greeting_named: "Γεια σου {name}!",
+  greeting_guest: "Γεια σου!",
 };

@@ -1344,4 +1344,8 @@ export const en: TranslationTable = {
   dravo_phase_paused: "PAUSED",
   notes_unpin_note: "Unpin note",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Hello {name}!",
+  greeting_guest: "Hello!",
 };

@@ -1357,4 +1357,8 @@ export const es: TranslationTable = {
   dravo_phase_paused: "PAUSADO",
   notes_unpin_note: "Desfijar nota",
   menu_label: "Menú",
+
+  // Greeting of My Day
+  greeting_named: "¡Hola {name}!",
+  greeting_guest: "¡Hola!",
 };

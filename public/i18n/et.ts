@@ -1344,4 +1344,8 @@ export const et: TranslationTable = {
   dravo_phase_paused: "PAUSIL",
   notes_unpin_note: "Vabasta märge",
   menu_label: "Menüü",
+
+  // Greeting of My Day
+  greeting_named: "Tere, {name}!",
+  greeting_guest: "Tere!",
 };

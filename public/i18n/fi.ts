@@ -1348,4 +1348,8 @@ export const fi: TranslationTable = {
   dravo_phase_paused: "TAUOLLA",
   notes_unpin_note: "Irrota muistiinpano",
   menu_label: "Valikko",
+
+  // Greeting of My Day
+  greeting_named: "Hei {name}!",
+  greeting_guest: "Hei!",
 };

@@ -1364,4 +1364,8 @@ export const fr: TranslationTable = {
   dravo_phase_paused: "EN PAUSE",
   notes_unpin_note: "Désépingler la note",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Bonjour {name} !",
+  greeting_guest: "Bonjour !",
 };

@@ -1371,4 +1371,8 @@ export const ga: TranslationTable = {
   dravo_phase_paused: "AR SOS",
   notes_unpin_note: "Díphionnáil an nóta",
   menu_label: "Roghchlár",
+
+  // Greeting of My Day
+  greeting_named: "Dia duit, {name}!",
+  greeting_guest: "Dia duit!",
 };

@@ -1349,4 +1349,8 @@ export const hr: TranslationTable = {
   dravo_phase_paused: "PAUZIRANO",
   notes_unpin_note: "Otkvači bilješku",
   menu_label: "Izbornik",
+
+  // Greeting of My Day
+  greeting_named: "Bok {name}!",
+  greeting_guest: "Bok!",
 };

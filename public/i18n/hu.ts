@@ -1348,4 +1348,8 @@ export const hu: TranslationTable = {
   dravo_phase_paused: "SZÜNETEL",
   notes_unpin_note: "Jegyzet rögzítésének feloldása",
   menu_label: "Menü",
+
+  // Greeting of My Day
+  greeting_named: "Szia {name}!",
+  greeting_guest: "Szia!",
 };

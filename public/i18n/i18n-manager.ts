@@ -79,6 +79,12 @@ export function translateElement(root: ParentNode): void {
   translateTree(root, langKey.read() || "en");
 }
 
+/** A key's entry in a given language (placeholders filled), English where that table lacks it. */
+export function translateIn(lang: string, key: string, params?: Record<string, unknown>): string {
+  const entry = lookup(lang, key, params);
+  return typeof entry === "string" ? entry : key;
+}
+
 /** The current language's plural form of a family for a count; `{count}` is filled in. */
 export function tp(key: string, count: number, params: Record<string, unknown> = {}): string {
   return pluralLookup(langKey.read() || "en", key, count, params);

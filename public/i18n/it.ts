@@ -1354,4 +1354,8 @@ export const it: TranslationTable = {
   dravo_phase_paused: "IN PAUSA",
   notes_unpin_note: "Sblocca nota",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Ciao {name}!",
+  greeting_guest: "Ciao!",
 };

@@ -1359,4 +1359,8 @@ export const lt: TranslationTable = {
   dravo_phase_paused: "PRISTABDYTA",
   notes_unpin_note: "Atsegti užrašą",
   menu_label: "Meniu",
+
+  // Greeting of My Day
+  greeting_named: "Labas, {name}!",
+  greeting_guest: "Labas!",
 };

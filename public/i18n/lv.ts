@@ -1353,4 +1353,8 @@ export const lv: TranslationTable = {
   dravo_phase_paused: "PAUZĒTS",
   notes_unpin_note: "Atspraust piezīmi",
   menu_label: "Izvēlne",
+
+  // Greeting of My Day
+  greeting_named: "Sveiki, {name}!",
+  greeting_guest: "Sveiki!",
 };

@@ -1365,4 +1365,8 @@ export const mt: TranslationTable = {
   dravo_phase_paused: "FIL-PAWŻA",
   notes_unpin_note: "Ħoll in-nota",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Bonġu {name}!",
+  greeting_guest: "Bonġu!",
 };

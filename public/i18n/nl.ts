@@ -1348,4 +1348,8 @@ export const nl: TranslationTable = {
   dravo_phase_paused: "GEPAUZEERD",
   notes_unpin_note: "Notitie losmaken",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Hallo {name}!",
+  greeting_guest: "Hallo!",
 };

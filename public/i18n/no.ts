@@ -1344,4 +1344,8 @@ export const no: TranslationTable = {
   dravo_phase_paused: "PAUSE",
   notes_unpin_note: "Løsne notatet",
   menu_label: "Meny",
+
+  // Greeting of My Day
+  greeting_named: "Hei {name}!",
+  greeting_guest: "Hei!",
 };

@@ -1358,4 +1358,8 @@ export const pl: TranslationTable = {
   dravo_phase_paused: "WSTRZYMANO",
   notes_unpin_note: "Odepnij notatkę",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Cześć {name}!",
+  greeting_guest: "Cześć!",
 };

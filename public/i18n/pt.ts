@@ -1354,4 +1354,8 @@ export const pt: TranslationTable = {
   dravo_phase_paused: "EM PAUSA",
   notes_unpin_note: "Desafixar nota",
   menu_label: "Menu",
+
+  // Greeting of My Day
+  greeting_named: "Olá {name}!",
+  greeting_guest: "Olá!",
 };

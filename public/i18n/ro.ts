@@ -1352,4 +1352,8 @@ export const ro: TranslationTable = {
   dravo_phase_paused: "ÎN PAUZĂ",
   notes_unpin_note: "Anulează fixarea notiței",
   menu_label: "Meniu",
+
+  // Greeting of My Day
+  greeting_named: "Salut {name}!",
+  greeting_guest: "Salut!",
 };

@@ -1356,4 +1356,8 @@ export const sk: TranslationTable = {
   dravo_phase_paused: "POZASTAVENÉ",
   notes_unpin_note: "Odopnúť poznámku",
   menu_label: "Ponuka",
+
+  // Greeting of My Day
+  greeting_named: "Ahoj {name}!",
+  greeting_guest: "Ahoj!",
 };

@@ -1358,4 +1358,8 @@ export const sl: TranslationTable = {
   dravo_phase_paused: "ZAUSTAVLJENO",
   notes_unpin_note: "Odpni opombo",
   menu_label: "Meni",
+
+  // Greeting of My Day
+  greeting_named: "Živjo {name}!",
+  greeting_guest: "Živjo!",
 };

@@ -1345,4 +1345,8 @@ export const sv: TranslationTable = {
   dravo_phase_paused: "PAUSAD",
   notes_unpin_note: "Lossa anteckningen",
   menu_label: "Meny",
+
+  // Greeting of My Day
+  greeting_named: "Hej {name}!",
+  greeting_guest: "Hej!",
 };

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadAllTables } from "../../i18n/table-loader";
 import { useSpanish } from "../../i18n/test-language";
 import { setClockForTests } from "../clock";
 import { atLocalTime, el, mountPickers, pickerApp } from "../pickers/test-harness";
@@ -15,15 +16,17 @@ beforeEach(() => {
 afterEach(() => setClockForTests(null));
 
 describe("the greeting", () => {
+  beforeAll(loadAllTables);
   it.each([
-    ["en", "", "¡Hola!"],
-    ["fr", "", "¡Hola!"],
+    ["en", "", "Hello!"],
+    ["fr", "", "Bonjour !"],
     ["en", "@ana", "Hello @ana!"],
     ["fr", "@ana", "Bonjour @ana !"],
     ["de", "@ana", "Hallo @ana!"],
     ["it", "@ana", "Ciao @ana!"],
     ["pt", "@ana", "Olá @ana!"],
-    ["nl", "@ana", "¡Hola @ana!"],
+    ["nl", "@ana", "Hallo @ana!"],
+    ["pl", "@ana", "Cześć @ana!"],
     ["es", "@ana", "¡Hola @ana!"],
     [undefined, "@ana", "Hello @ana!"],
   ])("in %s for %j is %s", (lang, name, text) => {

@@ -2,7 +2,7 @@
 // and the close-day button's look and tooltip.
 
 import type { OstrelApp } from "../../app/types";
-import { I18nManager } from "../../i18n/i18n-manager";
+import { I18nManager, translateIn } from "../../i18n/i18n-manager";
 import { middayOf, parseLocalDate } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
 import { dayCloseRefusal } from "../day-end/close-day-rules";
@@ -13,20 +13,10 @@ export interface DayHeaderMethods {
   updateGreetingTitle(): void;
 }
 
-const GREETINGS: Readonly<Record<string, string>> = {
-  en: "Hello {name}!",
-  fr: "Bonjour {name} !",
-  de: "Hallo {name}!",
-  it: "Ciao {name}!",
-  pt: "Olá {name}!",
-};
-
 /** The greeting for a display name (empty for a guest) in a language. */
 export function greetingFor(lang: string | undefined, name: string): string {
-  if (!name) return "¡Hola!";
   const code = lang || "en";
-  const pattern = Object.hasOwn(GREETINGS, code) ? GREETINGS[code] : undefined;
-  return (pattern ?? "¡Hola {name}!").replace("{name}", name);
+  return name ? translateIn(code, "greeting_named", { name }) : translateIn(code, "greeting_guest");
 }
 
 /** The browsed day as a long date in the language (weekday, day, month), or the plain text. */
