@@ -1354,4 +1354,12 @@ export const bg: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Здравей, {name}!",
   greeting_guest: "Здравей!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Блок 50/10",
+  edit_focus_ultradian: "Ултрадианен",
+
+  // Task notes window and focus notices
+  notes_of_task: "Бележки към „{title}“",
+  focus_your_task: "вашата задача",
 };

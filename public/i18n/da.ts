@@ -1350,4 +1350,12 @@ export const da: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hej {name}!",
   greeting_guest: "Hej!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10-blok",
+  edit_focus_ultradian: "Ultradian",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Noter til "{title}"',
+  focus_your_task: "din opgave",
 };

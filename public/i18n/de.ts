@@ -1357,4 +1357,12 @@ export const de: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hallo {name}!",
   greeting_guest: "Hallo!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10-Block",
+  edit_focus_ultradian: "Ultradian",
+
+  // Task notes window and focus notices
+  notes_of_task: "Notizen zu „{title}“",
+  focus_your_task: "deine Aufgabe",
 };

@@ -1359,4 +1359,12 @@ export const el: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Γεια σου {name}!",
   greeting_guest: "Γεια σου!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Μπλοκ 50/10",
+  edit_focus_ultradian: "Υπερημερήσιο",
+
+  // Task notes window and focus notices
+  notes_of_task: "Σημειώσεις για «{title}»",
+  focus_your_task: "την εργασία σας",
 };

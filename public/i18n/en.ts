@@ -1348,4 +1348,12 @@ export const en: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hello {name}!",
   greeting_guest: "Hello!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10 block",
+  edit_focus_ultradian: "Ultradian",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Notes for "{title}"',
+  focus_your_task: "your task",
 };

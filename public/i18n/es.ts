@@ -1361,4 +1361,12 @@ export const es: TranslationTable = {
   // Greeting of My Day
   greeting_named: "¡Hola {name}!",
   greeting_guest: "¡Hola!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Bloque 50/10",
+  edit_focus_ultradian: "Ultradiano",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Notas de "{title}"',
+  focus_your_task: "tu tarea",
 };

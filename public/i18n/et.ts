@@ -1348,4 +1348,12 @@ export const et: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Tere, {name}!",
   greeting_guest: "Tere!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10 plokk",
+  edit_focus_ultradian: "Ultradiaanne",
+
+  // Task notes window and focus notices
+  notes_of_task: "Märkmed: „{title}“",
+  focus_your_task: "sinu ülesanne",
 };

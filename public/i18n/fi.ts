@@ -1352,4 +1352,12 @@ export const fi: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hei {name}!",
   greeting_guest: "Hei!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10-jakso",
+  edit_focus_ultradian: "Ultradiaaninen",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Muistiinpanot: "{title}"',
+  focus_your_task: "tehtäväsi",
 };

@@ -1368,4 +1368,12 @@ export const fr: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Bonjour {name} !",
   greeting_guest: "Bonjour !",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Bloc 50/10",
+  edit_focus_ultradian: "Ultradien",
+
+  // Task notes window and focus notices
+  notes_of_task: "Notes de « {title} »",
+  focus_your_task: "votre tâche",
 };

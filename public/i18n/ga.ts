@@ -1375,4 +1375,12 @@ export const ga: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Dia duit, {name}!",
   greeting_guest: "Dia duit!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Bloc 50/10",
+  edit_focus_ultradian: "Ultradian",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Nótaí do "{title}"',
+  focus_your_task: "do thasc",
 };

@@ -1353,4 +1353,12 @@ export const hr: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Bok {name}!",
   greeting_guest: "Bok!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Blok 50/10",
+  edit_focus_ultradian: "Ultradijalni",
+
+  // Task notes window and focus notices
+  notes_of_task: "Bilješke za „{title}”",
+  focus_your_task: "vaš zadatak",
 };

@@ -1352,4 +1352,12 @@ export const hu: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Szia {name}!",
   greeting_guest: "Szia!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10 blokk",
+  edit_focus_ultradian: "Ultradián",
+
+  // Task notes window and focus notices
+  notes_of_task: "Jegyzetek: „{title}”",
+  focus_your_task: "a feladatod",
 };

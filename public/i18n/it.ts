@@ -1358,4 +1358,12 @@ export const it: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Ciao {name}!",
   greeting_guest: "Ciao!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Blocco 50/10",
+  edit_focus_ultradian: "Ultradiano",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Note di "{title}"',
+  focus_your_task: "la tua attività",
 };

@@ -1363,4 +1363,12 @@ export const lt: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Labas, {name}!",
   greeting_guest: "Labas!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10 blokas",
+  edit_focus_ultradian: "Ultradinis",
+
+  // Task notes window and focus notices
+  notes_of_task: "Užrašai: „{title}“",
+  focus_your_task: "jūsų užduotis",
 };

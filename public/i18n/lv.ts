@@ -1357,4 +1357,12 @@ export const lv: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Sveiki, {name}!",
   greeting_guest: "Sveiki!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10 bloks",
+  edit_focus_ultradian: "Ultradiānais",
+
+  // Task notes window and focus notices
+  notes_of_task: "Piezīmes: “{title}”",
+  focus_your_task: "jūsu uzdevums",
 };

@@ -1369,4 +1369,12 @@ export const mt: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Bonġu {name}!",
   greeting_guest: "Bonġu!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Blokk 50/10",
+  edit_focus_ultradian: "Ultradjan",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Noti għal "{title}"',
+  focus_your_task: "il-kompitu tiegħek",
 };

@@ -1352,4 +1352,12 @@ export const nl: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hallo {name}!",
   greeting_guest: "Hallo!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10-blok",
+  edit_focus_ultradian: "Ultradiaans",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Notities bij "{title}"',
+  focus_your_task: "je taak",
 };

@@ -1348,4 +1348,12 @@ export const no: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hei {name}!",
   greeting_guest: "Hei!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10-blokk",
+  edit_focus_ultradian: "Ultradian",
+
+  // Task notes window and focus notices
+  notes_of_task: "Notater for «{title}»",
+  focus_your_task: "oppgaven din",
 };

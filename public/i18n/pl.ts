@@ -1362,4 +1362,12 @@ export const pl: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Cześć {name}!",
   greeting_guest: "Cześć!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Blok 50/10",
+  edit_focus_ultradian: "Ultradialny",
+
+  // Task notes window and focus notices
+  notes_of_task: "Notatki do „{title}”",
+  focus_your_task: "twoje zadanie",
 };

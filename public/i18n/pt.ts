@@ -1358,4 +1358,12 @@ export const pt: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Olá {name}!",
   greeting_guest: "Olá!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Bloco 50/10",
+  edit_focus_ultradian: "Ultradiano",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Notas de "{title}"',
+  focus_your_task: "a sua tarefa",
 };

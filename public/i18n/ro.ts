@@ -1356,4 +1356,12 @@ export const ro: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Salut {name}!",
   greeting_guest: "Salut!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Bloc 50/10",
+  edit_focus_ultradian: "Ultradian",
+
+  // Task notes window and focus notices
+  notes_of_task: "Notițe pentru „{title}”",
+  focus_your_task: "sarcina ta",
 };

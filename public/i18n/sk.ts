@@ -1360,4 +1360,12 @@ export const sk: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Ahoj {name}!",
   greeting_guest: "Ahoj!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Blok 50/10",
+  edit_focus_ultradian: "Ultradiánny",
+
+  // Task notes window and focus notices
+  notes_of_task: "Poznámky k „{title}“",
+  focus_your_task: "vaša úloha",
 };

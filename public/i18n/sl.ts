@@ -1362,4 +1362,12 @@ export const sl: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Živjo {name}!",
   greeting_guest: "Živjo!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "Blok 50/10",
+  edit_focus_ultradian: "Ultradiani",
+
+  // Task notes window and focus notices
+  notes_of_task: "Opombe za »{title}«",
+  focus_your_task: "vaša naloga",
 };

@@ -1349,4 +1349,12 @@ export const sv: TranslationTable = {
   // Greeting of My Day
   greeting_named: "Hej {name}!",
   greeting_guest: "Hej!",
+
+  // Focus methods of the edit dialog
+  edit_focus_block50: "50/10-block",
+  edit_focus_ultradian: "Ultradiansk",
+
+  // Task notes window and focus notices
+  notes_of_task: 'Anteckningar för "{title}"',
+  focus_your_task: "din uppgift",
 };

@@ -7,7 +7,7 @@ import { displayDate } from "../calendar-dates";
 import { escapeHTML } from "../escape-html";
 import { closeMenu } from "../pickers/custom-select";
 import { byId, fieldValue, markOnce, playPop, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
-import { EDIT_FOCUS_LOOKS, showDateModePanels } from "../pickers/select-instances";
+import { EDIT_FOCUS_LOOKS, editFocusLabel, showDateModePanels } from "../pickers/select-instances";
 import { dayInterval, monthInterval, readRecurrenceConfig, weekdaySet } from "../recurrence-config";
 import { categoryIconName } from "./category-display";
 import { renderEditSubtasks, wireEditSteps } from "./edit-steps";
@@ -139,7 +139,7 @@ function presetFocus(habit: Habit): void {
     icon.style.color = look.color;
   }
   const label = byId("edit-focus-method-label");
-  if (label && look) label.textContent = look.label;
+  if (label && look) label.textContent = editFocusLabel(look);
   for (const option of document.querySelectorAll("#edit-focus-method-menu .custom-method-option"))
     option.classList.toggle("active", option.getAttribute("data-val") === mode);
 

@@ -58,7 +58,7 @@ export const taskNotesMethods: TaskNotesMethods & ThisType<OstrelApp> = {
     const list = byId("modal-task-notes-list");
     if (!modal || !list) return;
     const title = byId("modal-task-notes-title-text");
-    if (title) title.textContent = `Notas de "${task.title}"`;
+    if (title) title.textContent = I18nManager.t("notes_of_task", { title: task.title });
     const banner = descriptionBanner(task);
     const linked = this.notes.filter((n) => linkedTask(n) !== "" && linkedTask(n) === String(task.id));
     if (linked.length === 0) {
