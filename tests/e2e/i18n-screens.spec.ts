@@ -190,16 +190,20 @@ for (const lang of ["en", "de"]) {
       service,
     }) => {
       await boot(page, service, lang);
+      // A ticked task leaves an entry in the notification centre.
+      const ticked = page.waitForResponse((r) => r.url().endsWith("/toggle"));
       await page.locator(".habit-item", { hasText: "Write report" }).locator(".habit-checkbox").click();
-      await page.waitForTimeout(300);
+      await ticked;
       await view(page, "reminders");
       await expectNoSpanish(page, lang, "reminders");
       await page.click("#fab-add-reminder");
+      await expect(page.locator("#modal-reminder-editor")).toBeVisible();
       await expectNoSpanish(page, lang, "reminder editor");
       await page.keyboard.press("Escape");
       await page.evaluate(() => window.app?.closeReminderModal?.());
       await view(page, "notes");
       await page.click("#fab-add-note");
+      await expect(page.locator("#note-editor-modal")).toBeVisible();
       await expectNoSpanish(page, lang, "note editor");
       await page.evaluate(() => window.app?.closeNoteEditor?.());
       await page.evaluate(() => window.app?.openDailyNotificationCenter?.());
@@ -208,19 +212,21 @@ for (const lang of ["en", "de"]) {
       await page.evaluate(() => window.app?.closeDailyNotificationCenter?.());
       await view(page, "focus");
       await page.click("#btn-daily-shutdown");
-      await page.waitForTimeout(300);
+      await expect(page.locator("#daily-shutdown-modal")).toBeVisible();
       await expectNoSpanish(page, lang, "wrap-up");
     });
 
     test("the account drawer and the phone menu", async ({ page, service }) => {
       await boot(page, service, lang);
       await page.click("#nav-btn-account");
+      await expect(page.locator("#account-offcanvas-drawer")).toBeVisible();
       await page.waitForTimeout(300);
       await expectNoSpanish(page, lang, "account drawer");
       await page.setViewportSize({ width: 390, height: 844 });
       await page.reload();
       await page.waitForFunction(() => window.app?._appBooted === true);
       await page.click("#btn-mobile-menu-toggle");
+      await expect(page.locator("#mobile-offcanvas-drawer")).toHaveClass(/active/);
       await page.waitForTimeout(300);
       await expectNoSpanish(page, lang, "phone menu");
     });
