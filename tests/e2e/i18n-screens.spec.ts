@@ -146,6 +146,11 @@ for (const lang of ["en", "de"]) {
     test("My Day, the quick-add card with its planner, and the edit dialog", async ({ page, service }) => {
       await boot(page, service, lang);
       await expectNoSpanish(page, lang, "My Day");
+      await page.click("#btn-date-picker-trigger");
+      await expect(page.locator("#tw-calendar-popover")).toBeVisible();
+      await expect(page.locator("#tw-calendar-popover .tw-cal-weekdays > span").first()).toHaveText("M");
+      await expectNoSpanish(page, lang, "My Day's calendar");
+      await page.evaluate(() => window.app?.closeSelectModal());
       await page.click("#qa-bar");
       await expect(page.locator("#task-creator-modal")).toBeVisible();
       await expectNoSpanish(page, lang, "quick-add card");
