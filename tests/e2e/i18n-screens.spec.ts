@@ -253,3 +253,18 @@ for (const lang of ["en", "de"]) {
     });
   });
 }
+
+test("a switch from English to German renames what screens drew in code", async ({ page, service }) => {
+  await boot(page, service, "en");
+  await page.locator(".habit-item", { hasText: "Write report" }).locator(".habit-pomo-btn").click();
+  await expect(page.locator("#tab-pomo-focus")).toHaveText("Focus (25m)");
+  await view(page, "notes");
+  await expect(page.locator("#notes-counter-text")).toHaveText("0 notes");
+  await page.evaluate(() => window.changeLanguage?.("de"));
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  await expect(page.locator("#notes-counter-text")).toHaveText("0 Notizen");
+  await expectNoSpanish(page, "de", "notes after the switch");
+  await view(page, "pomodoro");
+  await expect(page.locator("#tab-pomo-focus")).toHaveText("Fokus (25m)");
+  await expectNoSpanish(page, "de", "focus cockpit after the switch");
+});
