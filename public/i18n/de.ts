@@ -1192,7 +1192,7 @@ export const de: TranslationTable = {
   adv_planner_title: "Erweiterte Planungsoptionen",
   adv_date_none: "Kein Datum",
   adv_date_due: "Fälligkeitsdatum",
-  adv_date_single: "Einzelnes Datum",
+  adv_date_single: "Ein Datum",
   adv_date_range: "Zeitraum",
   adv_date_range_full: "Zeitraum (Beginn – Ende)",
   adv_rec_task_daily_note: "Die Aufgabe wiederholt sich automatisch jeden Tag.",

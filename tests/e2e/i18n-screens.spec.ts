@@ -221,7 +221,7 @@ for (const lang of ["en", "de"]) {
       await expectNoSpanish(page, lang, "wrap-up");
     });
 
-    test("the account drawer and the phone menu", async ({ page, service }) => {
+    test("the account drawer, the phone quick-add sheet and the phone menu", async ({ page, service }) => {
       await boot(page, service, lang);
       await page.click("#nav-btn-account");
       await expect(page.locator("#account-offcanvas-drawer")).toBeVisible();
@@ -230,6 +230,13 @@ for (const lang of ["en", "de"]) {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.reload();
       await page.waitForFunction(() => window.app?._appBooted === true);
+      await page.click("#fab-add-task");
+      await expect(page.locator("#ostrel-sheet")).toHaveClass(/\bopen\b/);
+      await page.waitForTimeout(300);
+      await expectNoSpanish(page, lang, "quick-add sheet");
+      await page.screenshot({ path: `${SHOTS}/quick-add-sheet-${lang}.png` });
+      await page.click("#os-btn-cancel");
+      await expect(page.locator("#ostrel-sheet")).not.toHaveClass(/\bopen\b/);
       await page.click("#btn-mobile-menu-toggle");
       await expect(page.locator("#mobile-offcanvas-drawer")).toHaveClass(/active/);
       await page.waitForTimeout(300);
