@@ -1,4 +1,5 @@
 // The city gate: whether the city is switched on and open now, from the settings mirror.
+import { I18nManager } from "../i18n/i18n-manager";
 import { nowDate } from "../modules/clock";
 import { isRecord, userSettingsKey } from "../modules/storage-keys";
 import type { OstrelApp } from "./types";
@@ -30,15 +31,10 @@ export function readMirrorText(uid: string | number | null | undefined): string 
   return plain || null;
 }
 
+// Table keys of the locked screen's title and text.
 const LOCKED_TEXTS: Record<CityRefusal, { title: string; desc: string }> = {
-  disabled: {
-    title: "Ciudad 3D desactivada",
-    desc: 'Has seleccionado el modo "Sin ciudad" en tus preferencias. Puedes volver a activar la Ciudad 3D en cualquier momento desde el panel de preferencias.',
-  },
-  schedule: {
-    title: "Ciudad fuera de horario",
-    desc: "La ciudad está fuera de tus franjas horarias configuradas. Puedes activar el horario libre o modificar tus franjas en Preferencias.",
-  },
+  disabled: { title: "city_off_title", desc: "city_off_desc" },
+  schedule: { title: "city_hours_title", desc: "city_hours_desc" },
 };
 
 const CITY_ENTRY_IDS = [
@@ -86,8 +82,8 @@ export const cityGateOps: CityGateOps & ThisType<OstrelApp> = {
     const texts = LOCKED_TEXTS[reason === "disabled" ? "disabled" : "schedule"];
     const title = document.getElementById("city-locked-modal-title");
     const desc = document.getElementById("city-locked-modal-desc");
-    if (title) title.textContent = texts.title;
-    if (desc) desc.textContent = texts.desc;
+    if (title) title.textContent = I18nManager.t(texts.title);
+    if (desc) desc.textContent = I18nManager.t(texts.desc);
     modal.style.display = "flex";
   },
 

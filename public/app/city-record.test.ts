@@ -1,5 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { mergeMapConfig, normalizeCityRecord } from "./city-record";
+import { loadTable } from "../i18n/table-loader";
+import { langKey } from "../modules/storage-keys";
+import { mergeMapConfig, normalizeCityRecord, shownCityName } from "./city-record";
 import type { CityState } from "./records";
 
 describe("normalizeCityRecord", () => {
@@ -79,5 +82,21 @@ describe("mergeMapConfig", () => {
     const s = state();
     mergeMapConfig(s, operators);
     expect(s.map_config).toMatchObject({ ...expected, traffic_side: "left" });
+  });
+});
+
+describe("shownCityName", () => {
+  it.each([
+    ["en", "City"],
+    ["de", "Stadt"],
+    ["es", "Ciudad"],
+  ])("shows the stored default and no name in %s as %s, and a typed name as typed", async (code, shown) => {
+    await loadTable(code);
+    langKey.write(code);
+    expect(shownCityName("Ciudad")).toBe(shown);
+    expect(shownCityName("")).toBe(shown);
+    expect(shownCityName(undefined)).toBe(shown);
+    expect(shownCityName("Ciudad Azul")).toBe("Ciudad Azul");
+    expect(normalizeCityRecord({}, null).name).toBe("Ciudad");
   });
 });

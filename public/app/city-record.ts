@@ -1,4 +1,5 @@
 // Normalising the city record as the service sends it, and merging the operators' map settings.
+import { I18nManager } from "../i18n/i18n-manager";
 import { isRecord } from "../modules/storage-keys";
 import type { CityRecord, CityState, MapConfig } from "./records";
 
@@ -11,6 +12,16 @@ export function defaultCityState(): CityState {
 export function wholePoints(value: unknown): number {
   const n = typeof value === "number" ? Math.trunc(value) : Number.parseInt(String(value ?? ""), 10);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** The name stored when none is known; it is shown in the reader's language, not as stored. */
+export const STORED_DEFAULT_NAME = "Ciudad";
+
+/** A name as shown: the user's own as typed; none or the stored default in the current language. */
+export function shownCityName(name: unknown): string {
+  return typeof name === "string" && name !== "" && name !== STORED_DEFAULT_NAME
+    ? name
+    : I18nManager.t("city_default_name");
 }
 
 function isCityState(v: unknown): v is CityState {
@@ -26,8 +37,8 @@ export function normalizeCityRecord(data: Record<string, unknown>, deviceName: s
     ? data.building_state_json
     : defaultCityState();
   if (!Array.isArray(state.buildings)) state.buildings = [];
-  const candidates = [state.cityName, data.name, deviceName, "Ciudad"];
-  const name = candidates.find((c): c is string => typeof c === "string" && c !== "") ?? "Ciudad";
+  const candidates = [state.cityName, data.name, deviceName, STORED_DEFAULT_NAME];
+  const name = candidates.find((c): c is string => typeof c === "string" && c !== "") ?? STORED_DEFAULT_NAME;
   state.cityName = name;
   return {
     ...data,

@@ -1,7 +1,7 @@
 // The data road: a signed-in user's records loaded in a fixed order, and the screen refresh.
 import { apiRequest } from "../modules/api";
 import { cityNameKey, isRecord } from "../modules/storage-keys";
-import { mergeMapConfig, normalizeCityRecord } from "./city-record";
+import { mergeMapConfig, normalizeCityRecord, shownCityName } from "./city-record";
 import type { OstrelApp } from "./types";
 
 export interface DataRoadOps {
@@ -37,7 +37,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
       if (isRecord(body) && isRecord(body.data)) {
         this.cityData = normalizeCityRecord(body.data, cityNameKey.read());
         const title = document.getElementById("diorama-city-title");
-        if (title) title.textContent = this.cityData.name ?? "";
+        if (title) title.textContent = shownCityName(this.cityData.name);
         const state = this.cityData.building_state_json;
         if (state && this.isCityEnabled()) {
           const config = await apiRequest("/api/city/map-config");

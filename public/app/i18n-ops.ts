@@ -3,6 +3,7 @@
 
 import { flagImage, languageRow } from "../i18n/languages";
 import { loadTable } from "../i18n/table-loader";
+import { shownCityName } from "./city-record";
 import type { OstrelApp } from "./types";
 
 export interface I18nOps {
@@ -106,6 +107,15 @@ export const i18nOps: I18nOps & ThisType<OstrelApp> = {
     void this.renderStats?.();
     this.updateDateDisplay?.();
     this.updatePlanBadge?.();
+    // Screens built in code hold texts of the language they were drawn in: draw them again.
+    this.renderNotes?.();
+    this.renderDailyNotifications?.();
+    this.updateHUD?.();
+    this.renderBuildingCards?.();
+    this.updateSoundBtnUI?.();
+    this.updateGreetingTitle?.();
+    const cityTitle = document.getElementById("diorama-city-title");
+    if (cityTitle && this.cityRecordLoaded) cityTitle.textContent = shownCityName(this.cityData.name);
     playPop();
     this.showFloatingToast(this.i18n.t("toast_lang_changed", { lang: this.i18n.t("name") }));
   },

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18N_DICTIONARIES } from "./dictionaries";
-import { I18nEngine, I18nManager } from "./i18n-manager";
+import { I18nEngine, I18nManager, tp, translateElement } from "./i18n-manager";
+import { loadTable } from "./table-loader";
 import type { TranslationTable } from "./table-types";
 
 // A small table of a language of the list, standing in for one that lacks some keys.
@@ -180,5 +181,56 @@ describe("applyTranslations", () => {
       expect(img?.getAttribute("src")).toBe("/assets/flags/de.png");
       expect(img?.getAttribute("alt")).toBe("DE");
     }
+  });
+});
+
+describe("counted texts", () => {
+  it.each([
+    ["en", 1, "1 day"],
+    ["en", 2, "2 days"],
+    ["en", 0, "0 days"],
+    ["pl", 1, "1 dzień"],
+    ["pl", 2, "2 dni"],
+    ["pl", 5, "5 dni"],
+    ["pl", 22, "22 dni"],
+  ])("%s picks the form for %i", async (code, count, expected) => {
+    await loadTable(code);
+    const manager = new I18nManager();
+    manager.setLanguage(code);
+    expect(`${count} ${manager.tp("stats_days_unit", count)}`).toBe(expected);
+  });
+
+  it.each([
+    ["pl", 1, "1 notatka"],
+    ["pl", 3, "3 notatki"],
+    ["pl", 5, "5 notatek"],
+    ["pl", 12, "12 notatek"],
+    ["cs", 1, "1 poznámka"],
+    ["cs", 4, "4 poznámky"],
+    ["cs", 5, "5 poznámek"],
+  ])("%s counts %i notes as %s, through the manager and the free lookup", async (code, count, expected) => {
+    await loadTable(code);
+    new I18nManager().setLanguage(code);
+    expect(tp("notes_count", count)).toBe(expected);
+  });
+
+  it("falls back to the language's other form, then to English", () => {
+    I18N_DICTIONARIES.de = { ...GERMAN, notes_count_other: "{count} Notizen" };
+    const manager = new I18nManager();
+    manager.setLanguage("de");
+    expect(manager.tp("notes_count", 1)).toBe("1 Notizen");
+    expect(manager.tp("stats_sessions_count", 1)).toBe("1 session");
+    expect(manager.tp("no_such_family", 4)).toBe("4");
+  });
+
+  it("translates stamped markup, weekday buttons included, in the stored language", async () => {
+    await loadTable("fr");
+    new I18nManager().setLanguage("fr");
+    const root = document.createElement("div");
+    root.innerHTML = `<span data-i18n="btn_cancel">Cancelar</span>
+      <div class="nordic-days-row"><button data-day="1">L</button><button data-day="3">X</button></div>`;
+    translateElement(root);
+    expect(root.textContent?.replace(/\s+/g, " ").trim()).toBe("Annuler LM");
+    expect(root.querySelector('[data-day="3"]')?.getAttribute("aria-label")).toBe("Mercredi");
   });
 });

@@ -3,6 +3,7 @@ import { isRecord, langKey } from "../modules/storage-keys";
 import { I18N_DICTIONARIES } from "./dictionaries";
 import { flagImage } from "./languages";
 import type { TranslationEntry, TranslationTable } from "./table-types";
+import { labelWeekdayButtons } from "./weekday-buttons";
 
 /** The two entries that hold lists. */
 export type ListKey = "cal_months" | "cal_weekdays";
@@ -38,6 +39,55 @@ function fillPlaceholders(text: string, values: Record<string, unknown>): string
   return text.replace(PLACEHOLDER, (whole, name: string) =>
     Object.hasOwn(values, name) ? String(values[name]) : whole,
   );
+}
+
+/** The plural family's entry for a count: `<key>_<category>` of the language, else `<key>_other`. */
+function pluralLookup(lang: string, key: string, count: number, params: Record<string, unknown>): string {
+  const code = tableFor(lang) ? lang : "en";
+  const values = { count, ...params };
+  // The language's own form, then its `other`; only then English's form for the count.
+  for (const lang of [code, "en"]) {
+    const category = new Intl.PluralRules(lang).select(count);
+    for (const candidate of [`${key}_${category}`, `${key}_other`]) {
+      const entry = entryOf(tableFor(lang), candidate);
+      if (typeof entry === "string") return fillPlaceholders(entry, values);
+    }
+  }
+  return `${count}`;
+}
+
+/** Writes a table's entries into every translation attribute at or under the root. */
+function translateTree(root: ParentNode, code: string): void {
+  const table = tableFor(code) ?? tableFor("en");
+  for (const [attr, target] of ATTRIBUTE_TARGETS) {
+    const found = [...root.querySelectorAll<HTMLElement>(`[${attr}]`)];
+    if (root instanceof HTMLElement && root.hasAttribute(attr)) found.unshift(root);
+    for (const el of found) {
+      const entry = entryOf(table, el.getAttribute(attr) ?? "");
+      if (typeof entry !== "string") continue;
+      if (attr === "data-i18n-html") el.innerHTML = entry;
+      else if (target === null) el.textContent = entry;
+      else el.setAttribute(target, entry);
+    }
+  }
+  const letters = entryOf(table, "cal_weekdays");
+  if (Array.isArray(letters)) labelWeekdayButtons(root, letters, tableFor(code) ? code : "en");
+}
+
+/** Translates markup stamped after the page's application (templates, screens built in code). */
+export function translateElement(root: ParentNode): void {
+  translateTree(root, langKey.read() || "en");
+}
+
+/** A key's entry in a given language (placeholders filled), English where that table lacks it. */
+export function translateIn(lang: string, key: string, params?: Record<string, unknown>): string {
+  const entry = lookup(lang, key, params);
+  return typeof entry === "string" ? entry : key;
+}
+
+/** The current language's plural form of a family for a count; `{count}` is filled in. */
+export function tp(key: string, count: number, params: Record<string, unknown> = {}): string {
+  return pluralLookup(langKey.read() || "en", key, count, params);
 }
 
 function lookup(lang: string, key: string, second: TranslateSecond): TranslationEntry {
@@ -79,17 +129,13 @@ export class I18nManager {
     return lookup(langKey.read() || "en", key, second);
   }
 
+  /** The plural form of a family for a count in the current language. */
+  tp(key: string, count: number, params: Record<string, unknown> = {}): string {
+    return pluralLookup(this.currentLang, key, count, params);
+  }
+
   applyTranslations(): void {
-    const table = tableFor(this.currentLang) ?? tableFor("en");
-    for (const [attr, target] of ATTRIBUTE_TARGETS) {
-      for (const el of document.querySelectorAll<HTMLElement>(`[${attr}]`)) {
-        const entry = entryOf(table, el.getAttribute(attr) ?? "");
-        if (typeof entry !== "string") continue;
-        if (attr === "data-i18n-html") el.innerHTML = entry;
-        else if (target === null) el.textContent = entry;
-        else el.setAttribute(target, entry);
-      }
-    }
+    translateTree(document, this.currentLang);
     for (const id of ["current-lang-flag", "offcanvas-lang-flag"]) {
       document.getElementById(id)?.replaceChildren(flagImage(this.currentLang));
     }

@@ -13,10 +13,28 @@ const placeholdersOf = (entry: TranslationEntry | undefined): string[] =>
   typeof entry === "string" ? [...new Set(entry.match(/\{[^{}]+\}/g) ?? [])].sort() : [];
 const markupKeys = new Set(MARKUP_KEYS);
 
-// English is the fallback of every lookup, so its keys are the key set every table must hold.
-const englishKeys = Object.keys(en).sort();
+// A plural family is a base with one entry per plural category, `<base>_<category>`; English
+// holds `<base>_one` and `<base>_other`, and each language exactly the categories it needs.
+const PLURAL_FORM = /^(.+)_(zero|one|two|few|many|other)$/;
+const pluralBase = (key: string): string | null => {
+  const base = PLURAL_FORM.exec(key)?.[1];
+  return base !== undefined && Object.hasOwn(en, `${base}_other`) ? base : null;
+};
+const families = [...new Set(Object.keys(en).map(pluralBase))].filter((b): b is string => b !== null);
+
+// English is the fallback of every lookup, so its keys (plural forms aside) are every table's set.
+const expectedKeys = (code: string): string[] => {
+  const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+  const forms = families.flatMap((base) => categories.map((c) => `${base}_${c}`));
+  return [...Object.keys(en).filter((k) => pluralBase(k) === null), ...forms].sort();
+};
 
 describe("the key list", () => {
+  it("finds the plural families, each with English's one and other", () => {
+    expect(families.length).toBeGreaterThan(0);
+    expect(families.filter((b) => !Object.hasOwn(en, `${b}_one`))).toEqual([]);
+  });
+
   it("keeps the 942 original keys in English, none of them among the keys no table holds", () => {
     expect(new Set(INTERFACE_KEYS).size).toBe(942);
     expect(INTERFACE_KEYS.filter((k) => !Object.hasOwn(en, k))).toEqual([]);
@@ -45,8 +63,8 @@ describe("the key list", () => {
 describe.each(Object.keys(I18N_DICTIONARIES))("the %s table", (code) => {
   const table = I18N_DICTIONARIES[code] ?? {};
 
-  it("holds exactly the English key set and none of the keys no table holds", () => {
-    expect(Object.keys(table).sort()).toEqual(englishKeys);
+  it("holds exactly the English key set, with its language's plural forms, and no unheld key", () => {
+    expect(Object.keys(table).sort()).toEqual(expectedKeys(code));
     expect(UNHELD_KEYS.filter((k) => Object.hasOwn(table, k))).toEqual([]);
   });
 
@@ -62,8 +80,10 @@ describe.each(Object.keys(I18N_DICTIONARIES))("the %s table", (code) => {
   });
 
   it("uses the English placeholder names in every entry", () => {
-    const differing = englishKeys.filter(
-      (key) => placeholdersOf(table[key]).join() !== placeholdersOf(en[key]).join(),
+    // A plural form English lacks (few, many ...) keeps the placeholders of English's `other`.
+    const englishOf = (key: string) => en[key] ?? en[`${pluralBase(key) ?? key}_other`];
+    const differing = Object.keys(table).filter(
+      (key) => placeholdersOf(table[key]).join() !== placeholdersOf(englishOf(key)).join(),
     );
     expect(differing).toEqual([]);
   });

@@ -90,7 +90,7 @@ test("an e-mail change updates the drawer and the cached user", async ({ page, s
   await expect(page.locator("#profile-email-input")).toHaveValue("before@example.com");
   await page.fill("#profile-email-input", "  after@example.com ");
   await page.click("#btn-save-email");
-  await expect(page.locator("#btn-save-email")).toHaveText("Guardar");
+  await expect(page.locator("#btn-save-email")).toHaveText("Save");
   await expect(page.locator("#profile-user-handle-large")).toHaveText(/@/);
   const cached = await page.evaluate(() => JSON.parse(localStorage.getItem("ostrel_auth_user") ?? "{}"));
   expect(cached.email).toBe("after@example.com");
@@ -174,7 +174,7 @@ test("audit mode shows its pills, hides identity controls, and its exit gives th
     await expect(page.locator(`#${id}`)).toBeVisible();
   await expect(page.locator("#sidebar-btn-exit-impersonation")).toHaveAttribute(
     "title",
-    "Modo auditoría RGPD (client@example.com). Clic para volver a administración (ops@example.com)",
+    "GDPR audit mode (client@example.com). Click to go back to administration (ops@example.com)",
   );
   await expect(page.locator("#nav-btn-admin")).toBeHidden();
   await page.click("#nav-btn-account");

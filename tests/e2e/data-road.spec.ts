@@ -73,7 +73,7 @@ test("the road loads in its fixed order and keeps the user's traffic side", asyn
     roundabout_chance: 0,
     roundabout_min_distance: 4,
   });
-  await expect(page.locator("#diorama-city-title")).toHaveText("Ciudad");
+  await expect(page.locator("#diorama-city-title")).toHaveText("City");
 });
 
 test("with the city switched off the map configuration is not read", async ({ page, service }) => {

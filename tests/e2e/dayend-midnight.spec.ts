@@ -2,7 +2,7 @@ import { bootDay, storedDayFlag, storedFeed, todayAt } from "./dayend-support";
 import { expect, test } from "./fixtures/test";
 
 const strip = "#midnight-warning-banner";
-const message = (minutes: number) => `¡Quedan ${minutes}m para medianoche! Recuerda cerrar tu jornada.`;
+const message = (minutes: number) => `${minutes}m left until midnight! Remember to close your day.`;
 
 test("the strip comes at 23:30, counts down, can be dismissed for 15 minutes and closes the day", async ({
   page,
@@ -60,10 +60,10 @@ test("an operator on a development address simulates 23:30 at any hour", async (
   await button.click();
   await expect(page.locator(strip)).toBeVisible();
   await expect(page.locator("#midnight-banner-text")).toHaveText(message(30));
-  await expect(page.locator("#label-simulate-midnight")).toHaveText("Desactivar simulación 23:30");
+  await expect(page.locator("#label-simulate-midnight")).toHaveText("Stop the 23:30 simulation");
   await button.click();
   await expect(page.locator(strip)).toBeHidden();
-  await expect(page.locator("#label-simulate-midnight")).toHaveText("Simular 23:30 (Fin del día)");
+  await expect(page.locator("#label-simulate-midnight")).toHaveText("Simulate 23:30 (Day end)");
 });
 
 test("an operator sees no simulation without a development address", async ({ page, service }) => {

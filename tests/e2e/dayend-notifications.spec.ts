@@ -29,8 +29,8 @@ test("the centre lists the day's events with a summary, marks them seen, and del
   await expect(page.locator("#desktop-notif-badge")).toBeHidden();
   await expect(page.locator(rows)).toHaveCount(1);
   const row = page.locator(rows).first();
-  await expect(row.locator(".notif-title")).toHaveText("Tarea completada");
-  await expect(row.locator(".notif-text")).toHaveText('Has completado "Escribir informe"');
+  await expect(row.locator(".notif-title")).toHaveText("Task completed");
+  await expect(row.locator(".notif-text")).toHaveText('You completed "Escribir informe"');
   await expect(row.locator(".notif-points")).toHaveText("+8 pts");
   await expect(row.locator(".notif-time")).toHaveText("10:15");
   await expect(page.locator("#notif-summary-tasks")).toHaveText("1/2");

@@ -48,7 +48,7 @@ test("closing today: the dialog's figures, the service's balance, the day closed
   expect(await storedDayFlag(page, seeded)).toBe("true");
   expect((await storedFeed(page))[0]).toMatchObject({
     type: "shutdown",
-    title: "Jornada finalizada y desconectada",
+    title: "Day finished, time to switch off",
     points: "+30",
   });
 });

@@ -175,7 +175,7 @@ test("steps added, ticked and deleted in the dialog are dropped by Cancel", asyn
   await expect(page.locator("#edit-subtasks-chips-list .edit-st-row.done")).toHaveText(["Cajas×"]);
   await page.locator("#edit-subtasks-chips-list .btn-delete-edit-st").nth(1).click();
   await page.locator("#edit-subtasks-chips-list .btn-delete-edit-st").first().click();
-  await expect(page.locator("#edit-subtasks-chips-list")).toHaveText("No hay subtareas definidas.");
+  await expect(page.locator("#edit-subtasks-chips-list")).toHaveText("No subtasks yet.");
   await page.click("#btn-cancel-edit-modal");
   await expect(dialog(page)).toBeHidden();
 
@@ -208,11 +208,13 @@ test("delete asks first: cancelling keeps the task, confirming removes it", asyn
   const confirm = page.locator("#confirm-modal");
   await item(page, "Pagar").locator(".habit-btn-delete").click();
   await expect(confirm).toBeVisible();
-  await expect(page.locator("#confirm-modal-title")).toHaveText("Eliminar Tarea");
-  await expect(page.locator("#confirm-modal-message")).toHaveText(`¿Estás seguro de eliminar "${title}"?`);
+  await expect(page.locator("#confirm-modal-title")).toHaveText("Delete task");
+  await expect(page.locator("#confirm-modal-message")).toHaveText(
+    `Are you sure you want to delete "${title}"?`,
+  );
   await expect(page.locator("#confirm-modal-message strong")).toHaveText(`"${title}"`);
   await expect(page.locator("#confirm-modal-message b")).toHaveCount(0);
-  await expect(page.locator("#btn-confirm-ok")).toHaveText("Eliminar");
+  await expect(page.locator("#btn-confirm-ok")).toHaveText("Delete");
   await page.click("#btn-confirm-cancel");
   await expect(confirm).toBeHidden();
   await expect(page.locator(".habit-item")).toHaveCount(2);

@@ -60,7 +60,7 @@ test("the sheet opens from the sidebar, the mobile menu and the locked-city dial
   await expect(page.locator(".pref-sheet")).toHaveCount(0);
 
   await page.click("#nav-btn-city");
-  await expect(page.locator("#city-locked-modal-title")).toHaveText("Ciudad fuera de horario");
+  await expect(page.locator("#city-locked-modal-title")).toHaveText("City outside your hours");
   await page.click("#btn-city-locked-upgrade");
   await expect(page.locator("#modal-city-locked")).toBeHidden();
   await expect(page.locator("#pref-sheet.open")).toBeVisible();

@@ -28,7 +28,7 @@ test("a new user is led through the wizard once; without a city the schedule ste
   await page.goto("/app?view=app");
   await expect(page.locator("#modal-onboarding")).toBeVisible();
   expect(await step(page)).toBe("welcome");
-  await expect(page.locator("#onboarding-btn-back")).toHaveText("Saltar");
+  await expect(page.locator("#onboarding-btn-back")).toHaveText("Skip");
 
   for (const next of ["profile", "theme", "city"]) {
     await page.click("#onboarding-btn-next");
@@ -44,8 +44,8 @@ test("a new user is led through the wizard once; without a city the schedule ste
   await expect(page.locator("#modal-onboarding")).toHaveAttribute("data-step", "notifications");
   await page.click("#onboarding-btn-next");
   await expect(page.locator("#modal-onboarding")).toHaveAttribute("data-step", "summary");
-  await expect(page.locator(".onboarding-summary")).toContainText("Sin ciudad");
-  await expect(page.locator("#onboarding-btn-next")).toHaveText("Empezar");
+  await expect(page.locator(".onboarding-summary")).toContainText("No city");
+  await expect(page.locator("#onboarding-btn-next")).toHaveText("Get started");
   await page.click("#onboarding-btn-next");
   await expect(page.locator("#modal-onboarding")).toHaveCount(0);
 

@@ -146,10 +146,7 @@ test("a task title holding markup shows as text in the list and the sidebar stay
   await expect(page.locator(".habit-title")).toHaveText(title);
   await expect(page.locator(".habit-description")).toHaveText("<script>window.__pwned=2</script>");
   await expect(page.locator(".subtask-text")).toHaveText("<i>paso</i>");
-  await expect(page.locator(".habit-pomo-btn")).toHaveAttribute(
-    "title",
-    `Iniciar sesión de enfoque (${title})`,
-  );
+  await expect(page.locator(".habit-pomo-btn")).toHaveAttribute("title", `Start a focus session (${title})`);
   await expect(page.locator('.sidebar-cat-item[data-cat-id="4"] .sidebar-cat-name')).toHaveText("<u>Mía</u>");
   await expect(page.locator(".cat-grp-name")).toHaveText("<u>Mía</u>");
   await expect(

@@ -86,7 +86,7 @@ test.describe("the city's opening slots", () => {
       } else {
         expect(await shownViews(page)).toEqual(["view-focus"]);
         await expect(page.locator("#modal-city-locked")).toBeVisible();
-        await expect(page.locator("#city-locked-modal-title")).toHaveText("Ciudad fuera de horario");
+        await expect(page.locator("#city-locked-modal-title")).toHaveText("City outside your hours");
         await expect(page.locator("#nav-btn-focus")).toHaveClass(/active/);
         await expect(page.locator("#nav-btn-city")).not.toHaveClass(/active/);
         await page.click("#btn-close-city-locked");
@@ -119,7 +119,7 @@ test("switching the city off while it is shown goes to My Day and hides every wa
   }
   await expect(page.locator("#focus-overview-grid")).toHaveClass(/no-city/);
   await page.evaluate(() => window.app?.switchView("city"));
-  await expect(page.locator("#city-locked-modal-title")).toHaveText("Ciudad 3D desactivada");
+  await expect(page.locator("#city-locked-modal-title")).toHaveText("3D City turned off");
 });
 
 test("each control runs its action once per press", async ({ page, service }) => {

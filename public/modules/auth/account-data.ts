@@ -1,5 +1,7 @@
 // The user's rights over their data: a downloaded copy, and deletion after a confirmation.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import { nowDate } from "../clock";
 
@@ -88,7 +90,7 @@ export const accountDataMethods: AccountDataMethods & ThisType<OstrelApp> = {
       }
     } finally {
       button.disabled = false;
-      button.textContent = "Eliminar cuenta";
+      button.textContent = I18nManager.t("modal_delete_account_title");
     }
   },
 };

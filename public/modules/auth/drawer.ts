@@ -1,6 +1,8 @@
 // The account's face: the drawer, the mobile menu, the handle and badges, and audit mode.
+
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import {
   authTokenKey,
@@ -282,9 +284,10 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
       setShown(id, audit, i < 2 ? "flex" : "inline-flex");
     });
     if (audit && user) {
-      const title = `Modo auditoría RGPD (${user.email || "Usuario"}). Clic para volver a administración (${
-        user.impersonator?.email || "Administrador"
-      })`;
+      const title = I18nManager.t("audit_mode_title", {
+        email: user.email || I18nManager.t("audit_mode_user"),
+        admin: user.impersonator?.email || I18nManager.t("nav_admin"),
+      });
       for (const id of ids) byId(id)?.setAttribute("title", title);
     }
   },
@@ -311,7 +314,7 @@ export const drawerMethods: DrawerMethods & ThisType<OstrelApp> = {
       }
     } finally {
       button.disabled = false;
-      button.textContent = "Guardar";
+      button.textContent = I18nManager.t("btn_save");
     }
   },
 

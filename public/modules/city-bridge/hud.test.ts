@@ -2,9 +2,13 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { setClockForTests } from "../clock";
 import type { Habit } from "../habits/records";
 import { cityApp, cityRecord } from "./test-app";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 const PARTIALS = ["view-focus", "sidebar", "view-city", "view-pomodoro", "modals"];
 

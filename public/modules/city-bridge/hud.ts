@@ -1,5 +1,8 @@
 // The head-up display: every figure of the page that comes from the city record and the day's tasks.
+
+import { shownCityName } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
+import { tp } from "../../i18n/i18n-manager";
 import { nowDate } from "../clock";
 import { readBalance, readMultiplier } from "../points-rules";
 import { DEFAULT_CITY_NAME, dayFigures, motivationalLine, previewCityName, statusLine } from "./day-figures";
@@ -26,7 +29,10 @@ export const hudMethods: HudMethods & ThisType<OstrelApp> = {
   updateHUD() {
     const defaultName = this.i18n ? this.i18n.t("default_city_name", DEFAULT_CITY_NAME) : DEFAULT_CITY_NAME;
     const state = this.cityData.building_state_json;
-    setText("mini-diorama-city-title", previewCityName(state?.cityName, this.cityData.name, defaultName));
+    setText(
+      "mini-diorama-city-title",
+      shownCityName(previewCityName(state?.cityName, this.cityData.name, defaultName)),
+    );
     this.updateOverviewMetrics();
   },
 
@@ -70,7 +76,7 @@ export const hudMethods: HudMethods & ThisType<OstrelApp> = {
     if (statusEl) statusEl.style.setProperty("--tint", status.colour);
 
     setText("nav-habit-badge", `${day.done}/${day.total}`);
-    const unit = day.total === 1 ? t("task_unit_single", "tarea") : t("tasks_unit", "tareas");
+    const unit = tp("tasks_unit_count", day.total);
     setText("today-tasks-count", `${day.total} ${unit}`);
     setText("sidebar-city-lvl", `${t("level_abbr", "Nv.")} ${level}`);
   },

@@ -1,6 +1,9 @@
 // Page-level reward effects and the one generic confirmation dialog.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { random } from "../clock";
+import { escapeHTML } from "../escape-html";
 
 export interface ConfirmRequest {
   /** Markup: callers pass their own fixed markup and escape every user text inside it. */
@@ -77,8 +80,8 @@ export const rewardEffectsMethods: RewardEffectsMethods & ThisType<OstrelApp> = 
     const messageEl = document.getElementById("confirm-modal-message");
     const ok = document.getElementById("btn-confirm-ok");
     const cancel = document.getElementById("btn-confirm-cancel");
-    if (titleEl) titleEl.innerHTML = title || "Confirmar Acción";
-    if (messageEl) messageEl.innerHTML = message || "¿Estás seguro de continuar?";
+    if (titleEl) titleEl.innerHTML = title || escapeHTML(I18nManager.t("modal_confirm_title"));
+    if (messageEl) messageEl.innerHTML = message || escapeHTML(I18nManager.t("confirm_continue"));
     if (ok) {
       ok.innerHTML = actionText || "Aceptar";
       ok.className = isDanger ? "btn btn-danger-clean" : "btn btn-primary";

@@ -1,4 +1,5 @@
 // The shop's cards: which rows a tab lists, what each card says, and its markup.
+import { I18nManager } from "../../i18n/i18n-manager";
 import { CATALOGUE, type CatalogueEntry } from "../catalogue-data";
 import { escapeHTML } from "../escape-html";
 
@@ -56,7 +57,7 @@ export function cardState(row: CatalogueEntry, ctx: ShopContext): CardState {
 export function buttonText(state: CardState, texts: ShopTexts): string {
   switch (state.button) {
     case "level":
-      return `🔒 Nivel ${state.minLevel} requerido`;
+      return I18nManager.t("shop_level_required", { level: state.minLevel });
     case "unlock_pro":
       return texts.btn_unlock_pro;
     case "build":

@@ -2,9 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { loadTable } from "../../i18n/table-loader";
+import { useSpanish } from "../../i18n/test-language";
 import { CATALOGUE, CATALOGUE_CATEGORIES, findCatalogueEntry } from "../catalogue-data";
 import { buttonText, cardState, SHOP_TEXT_FALLBACKS, shopRows } from "./shop-cards";
 import { building, cityApp, cityRecord, fakeEngine } from "./test-app";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 function row(type: string) {
   const found = findCatalogueEntry(type);

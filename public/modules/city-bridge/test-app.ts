@@ -1,8 +1,10 @@
 // Test support for the city bridge: an application object with the bridge's operations, a
 // stand-in engine that records what it is asked, and a fetch that answers from a script.
+
 import { vi } from "vitest";
 import type { BuildingRecord, CityEngineLike, CityRecord, CityState } from "../../app/records";
 import { smallOps } from "../../app/small-ops";
+import { useSpanish } from "../../i18n/test-language";
 import { cityBridgeMethods } from "../city-bridge";
 
 export interface FakeEngine extends CityEngineLike {
@@ -63,6 +65,7 @@ export function cityRecord(fields: Partial<CityRecord> = {}): CityRecord {
 }
 
 export function cityApp(fields: Record<string, unknown> = {}) {
+  useSpanish();
   return Object.assign(Object.create(null), cityBridgeMethods, {
     closeInspector: smallOps.closeInspector,
     inspectedBuilding: null,

@@ -1,5 +1,6 @@
 // The notification centre's figures and row markup. Every stored text is escaped; the icon and
 // the colour pass only in the forms the page draws with.
+import { I18nManager } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import { type Habit, isCompleted } from "../habits/records";
 import { safeColour, safeIconClass } from "../habits/safe-values";
@@ -55,7 +56,7 @@ export function notificationRow(entry: DailyNotification): string {
       <p class="notif-text">${escapeHTML(entry.text)}</p>
       ${foot ? `<div class="notif-foot">${foot}</div>` : ""}
     </div>
-    <button type="button" class="btn-delete-single-notif" title="Eliminar notificación" aria-label="Eliminar notificación"><i class="fa-solid fa-xmark" aria-hidden="true"></i></button>
+    <button type="button" class="btn-delete-single-notif" title="${escapeHTML(I18nManager.t("notif_delete_one"))}" aria-label="${escapeHTML(I18nManager.t("notif_delete_one"))}"><i class="fa-solid fa-xmark" aria-hidden="true"></i></button>
   </div>
 </div>`;
 }

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { isRecord } from "../storage-keys";
 import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 let clock = 0;
 const at = (h: number, m: number, s = 0) => {
@@ -122,7 +126,7 @@ describe("the midnight strip", () => {
     expect(byId("label-simulate-midnight")?.textContent).toBe("Desactivar simulación 23:30");
     app.toggleSimulateMidnight();
     expect(strip()).toBe("none");
-    expect(byId("label-simulate-midnight")?.textContent).toBe("Simular 23:30 (Fin del día)");
+    expect(byId("label-simulate-midnight")?.textContent).toBe("Simular 23:30 (fin del día)");
   });
 });
 

@@ -1,6 +1,8 @@
 // The end-of-day strip: in the last half hour before local midnight, while today is open, a
 // warning with a way to close the day; operators on development hosts can simulate 23:30.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { isDevelopmentHost } from "../auth/dev-host";
 import { isOperator, isSignedIn } from "../auth/user-rules";
 import { getTodayLocalDate, now, nowDate } from "../clock";
@@ -118,7 +120,7 @@ export const midnightCheckerMethods: MidnightCheckerMethods & ThisType<OstrelApp
     const on = !this.isSimulatingMidnight;
     this.isSimulatingMidnight = on;
     const label = byId("label-simulate-midnight");
-    if (label) label.textContent = on ? "Desactivar simulación 23:30" : "Simular 23:30 (Fin del día)";
+    if (label) label.textContent = I18nManager.t(on ? "midnight_sim_off" : "btn_simulate_midnight");
     const button = byId(SIMULATE_ID);
     if (button) {
       button.style.background = on ? "#ef4444" : "rgba(239,68,68,0.08)";

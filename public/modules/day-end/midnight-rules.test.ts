@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { midnightMessage, minutesToMidnight } from "./midnight-rules";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 describe("the midnight countdown", () => {
   it.each([

@@ -1,4 +1,5 @@
 // When the end-of-day strip shows and what it says. Pure.
+import { I18nManager } from "../../i18n/i18n-manager";
 
 /** How long a dismissal silences the strip. */
 export const DISMISS_MS = 15 * 60 * 1000;
@@ -13,5 +14,5 @@ export function minutesToMidnight(at: Date, simulating: boolean): number | null 
 }
 
 export function midnightMessage(minutes: number): string {
-  return `¡Quedan ${minutes}m para medianoche! Recuerda cerrar tu jornada.`;
+  return I18nManager.t("midnight_countdown", { minutes });
 }

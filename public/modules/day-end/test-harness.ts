@@ -1,11 +1,13 @@
 // Test support for the end-of-day screens: the page's own partials and an application object
 // holding the end-of-day operations with the small operations and plan checks they use.
+
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
 import { dayEndOps } from "../../app/day-end";
 import { planOps } from "../../app/plan";
 import { smallOps } from "../../app/small-ops";
+import { useSpanish } from "../../i18n/test-language";
 import type { Habit } from "../habits/records";
 
 // Tests run from the project root.
@@ -51,6 +53,7 @@ export interface DayEndHarnessOptions {
 
 /** The application object as the end-of-day operations see it; neighbours record their calls. */
 export function dayEndApp(opts: DayEndHarnessOptions = {}) {
+  useSpanish();
   const calls: string[] = [];
   const engine = {
     buildings: [],

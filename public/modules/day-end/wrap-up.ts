@@ -1,6 +1,8 @@
 // The day wrap-up: a dialog that sums up the browsed day, then the service settles it, the day
 // is flagged closed on this device, the feed records it and the city is shown at night.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { acceptServiceBalance } from "../habits/balance";
@@ -82,15 +84,11 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
       void this.saveCityState?.(false);
       shutdownKey(this.currentUser?.id, day).write("true");
       hideMidnightBanner();
-      const t = (key: string, fallback: string) => this.i18n.t(key, fallback);
+      const t = (key: string) => I18nManager.t(key);
       this.addDailyNotification({
         type: "shutdown",
-        title: isToday
-          ? t("shutdown_notif_title_today", "Jornada finalizada y desconectada")
-          : t("shutdown_notif_title_past", "Jornada cerrada"),
-        text: isToday
-          ? t("shutdown_notif_text_today", "Has cerrado el día. Tu ciudad descansa bajo las estrellas.")
-          : t("shutdown_notif_text_past", "Has cerrado la jornada anterior."),
+        title: isToday ? t("wrapup_feed_title_today") : t("notif_shutdown_done_title"),
+        text: isToday ? t("wrapup_feed_text_today") : t("wrapup_feed_text_past"),
         points: `+${bonus}`,
         icon: "fa-solid fa-moon",
         color: "#6366f1",

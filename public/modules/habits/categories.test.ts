@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { habit, mountTaskPage, stubFetch, taskApp } from "./test-harness";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 beforeEach(() => mountTaskPage());
 afterEach(() => {

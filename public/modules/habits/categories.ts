@@ -1,5 +1,7 @@
 // Categories: the loaded list, the sidebar with the day's counts, and the modal that creates and deletes them.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
 import { escapeHTML } from "../escape-html";
 import { clearRefusal, showRefusal, submitOf } from "../form-refusal";
@@ -172,8 +174,8 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
             `<span class="modal-cat-icon" style="color:${colour}">${this.getCategoryIconClass(cat)}</span>` +
             `<strong class="modal-cat-name" style="color:${nameColour}">${escapeHTML(name)}</strong>` +
             `<span class="modal-cat-district">(${escapeHTML(label)})</span>` +
-            `<button type="button" class="btn-delete-cat" data-id="${escapeHTML(cat.id)}" title="Eliminar" ` +
-            `aria-label="${escapeHTML(`Eliminar ${name}`)}"><i class="fa-solid fa-trash" aria-hidden="true"></i></button></li>`
+            `<button type="button" class="btn-delete-cat" data-id="${escapeHTML(cat.id)}" title="${escapeHTML(I18nManager.t("notes_btn_delete"))}" ` +
+            `aria-label="${escapeHTML(I18nManager.t("category_delete_aria", { name }))}"><i class="fa-solid fa-trash" aria-hidden="true"></i></button></li>`
           );
         })
         .join("");
@@ -216,7 +218,7 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     this.renderCategoryModalList();
     if (field instanceof HTMLInputElement) field.value = "";
     playSound("playSuccess");
-    this.showToast("Categoría creada");
+    this.showToast(I18nManager.t("toast_category_created"));
   },
 
   async deleteCategory(catId) {
@@ -234,6 +236,6 @@ export const categoryMethods: CategoryMethods & ThisType<OstrelApp> = {
     this.renderSidebarCategories();
     this.renderCategoryModalList();
     playSound("playPop");
-    this.showToast("Categoría eliminada");
+    this.showToast(I18nManager.t("toast_category_deleted"));
   },
 };

@@ -1,5 +1,7 @@
 // Ticking a task or a step: shown at once with its points, then sent; the service's balance wins.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { type ApiAnswer, apiRequest, pathId } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { readMultiplier, stepPoints, taskPoints } from "../points-rules";
@@ -89,8 +91,8 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
       this.showFloatingPoints(element ?? null, pointsLabel("+", points, this.isProUser));
       this.addDailyNotification?.({
         type: "task_done",
-        title: "Tarea completada",
-        text: `Has completado "${habit.title}"`,
+        title: I18nManager.t("notif_task_done_short"),
+        text: I18nManager.t("notif_task_done_text", { title: habit.title }),
         points: `+${points} pts`,
         icon: "fa-solid fa-circle-check",
         color: "#10b981",

@@ -1,5 +1,7 @@
 // Creating a task from the shared creation form that the card, its planner and the sheet fill.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import { getTodayLocalDate } from "../clock";
 import { clearRefusal, showRefusal } from "../form-refusal";
@@ -151,7 +153,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
         const refusal = isRecord(answer.body) ? answer.body : {};
         if (refusal.isProRequired === true && this.proModal) this.proModal.style.display = "flex";
         this.showToast(
-          typeof refusal.error === "string" ? refusal.error : "No se pudo crear la tarea",
+          typeof refusal.error === "string" ? refusal.error : I18nManager.t("toast_task_create_error"),
           "error",
         );
         showRefusal(submit, answer, this.i18n);
@@ -161,7 +163,7 @@ export const creationMethods: CreationMethods & ThisType<OstrelApp> = {
       resetChoices(this);
       playSound("playPop");
       await this.loadHabits();
-      this.showToast(`Tarea creada: ${body.title}`, "success");
+      this.showToast(I18nManager.t("toast_task_created", { title: body.title }), "success");
       this.closeQuickAdd();
       return true;
     } finally {

@@ -1,5 +1,7 @@
 // The browsed day's month calendar, opened from the day header in the select portal.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { addCalendarMonths, compareMonths, currentMonth, monthCells, monthOfDate } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
 import { markOnce, stopClick as stop } from "../pickers/picker-dom";
@@ -10,25 +12,20 @@ export interface DayCalendarMethods {
   renderCustomCalendar(): void;
 }
 
-export const FALLBACK_MONTHS = [
-  "Enero",
-  "Febrero",
-  "Marzo",
-  "Abril",
-  "Mayo",
-  "Junio",
-  "Julio",
-  "Agosto",
-  "Septiembre",
-  "Octubre",
-  "Noviembre",
-  "Diciembre",
-];
-
 function monthName(app: OstrelApp, month: number): string {
-  const names = app.i18n?.t("cal_months");
-  const name = Array.isArray(names) ? names[month - 1] : undefined;
-  return typeof name === "string" && name ? name : (FALLBACK_MONTHS[month - 1] ?? "");
+  const own = app.i18n?.t("cal_months");
+  const names = Array.isArray(own) ? own : I18nManager.t("cal_months");
+  return names[month - 1] ?? "";
+}
+
+/** The popover's weekday letters, Monday first, from the language's calendar list. */
+function writeWeekdays(app: OstrelApp): void {
+  const own = app.i18n?.t("cal_weekdays");
+  const letters = Array.isArray(own) ? own : I18nManager.t("cal_weekdays");
+  const cells = document.querySelectorAll<HTMLElement>("#tw-calendar-popover .tw-cal-weekdays > span");
+  cells.forEach((cell, i) => {
+    cell.textContent = letters[i] ?? cell.textContent;
+  });
 }
 
 function dim(el: HTMLElement, dimmed: boolean): void {
@@ -91,6 +88,7 @@ export const dayCalendarMethods: DayCalendarMethods & ThisType<OstrelApp> = {
     }
     const title = document.getElementById("tw-cal-month-title");
     if (title) title.textContent = `${monthName(this, shown.month)} ${shown.year}`;
+    writeWeekdays(this);
     const grid = document.getElementById("tw-cal-days-grid");
     if (!grid) return;
     const today = getTodayLocalDate();

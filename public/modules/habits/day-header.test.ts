@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadAllTables } from "../../i18n/table-loader";
+import { useSpanish } from "../../i18n/test-language";
 import { setClockForTests } from "../clock";
 import { atLocalTime, el, mountPickers, pickerApp } from "../pickers/test-harness";
 import { greetingFor, longDateOf, shutdownLook } from "./day-header";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 beforeEach(() => {
   setClockForTests(() => atLocalTime(2026, 5, 20, 9, 0).getTime());
@@ -11,15 +16,17 @@ beforeEach(() => {
 afterEach(() => setClockForTests(null));
 
 describe("the greeting", () => {
+  beforeAll(loadAllTables);
   it.each([
-    ["en", "", "¡Hola!"],
-    ["fr", "", "¡Hola!"],
+    ["en", "", "Hello!"],
+    ["fr", "", "Bonjour !"],
     ["en", "@ana", "Hello @ana!"],
     ["fr", "@ana", "Bonjour @ana !"],
     ["de", "@ana", "Hallo @ana!"],
     ["it", "@ana", "Ciao @ana!"],
     ["pt", "@ana", "Olá @ana!"],
-    ["nl", "@ana", "¡Hola @ana!"],
+    ["nl", "@ana", "Hallo @ana!"],
+    ["pl", "@ana", "Cześć @ana!"],
     ["es", "@ana", "¡Hola @ana!"],
     [undefined, "@ana", "Hello @ana!"],
   ])("in %s for %j is %s", (lang, name, text) => {
@@ -30,8 +37,8 @@ describe("the greeting", () => {
 describe("the close-day button's look", () => {
   const today = "2026-05-20";
   it.each([
-    ["2026-05-21", false, null, true, "future_day_shutdown_warning"],
-    ["2026-05-19", false, null, true, "pro_past_shutdown_only"],
+    ["2026-05-21", false, null, true, "shutdown_future_day"],
+    ["2026-05-19", false, null, true, "shutdown_past_pro"],
     [
       "2026-05-09",
       true,

@@ -1,6 +1,8 @@
 // The day header: a greeting on today, the long date on any other day, the day arrows' state
 // and the close-day button's look and tooltip.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager, translateIn } from "../../i18n/i18n-manager";
 import { middayOf, parseLocalDate } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
 import { dayCloseRefusal } from "../day-end/close-day-rules";
@@ -11,20 +13,10 @@ export interface DayHeaderMethods {
   updateGreetingTitle(): void;
 }
 
-const GREETINGS: Readonly<Record<string, string>> = {
-  en: "Hello {name}!",
-  fr: "Bonjour {name} !",
-  de: "Hallo {name}!",
-  it: "Ciao {name}!",
-  pt: "Olá {name}!",
-};
-
 /** The greeting for a display name (empty for a guest) in a language. */
 export function greetingFor(lang: string | undefined, name: string): string {
-  if (!name) return "¡Hola!";
   const code = lang || "en";
-  const pattern = Object.hasOwn(GREETINGS, code) ? GREETINGS[code] : undefined;
-  return (pattern ?? "¡Hola {name}!").replace("{name}", name);
+  return name ? translateIn(code, "greeting_named", { name }) : translateIn(code, "greeting_guest");
 }
 
 /** The browsed day as a long date in the language (weekday, day, month), or the plain text. */
@@ -62,7 +54,7 @@ export function shutdownLook(
       return {
         dimmed: true,
         tooltip: {
-          key: "future_day_shutdown_warning",
+          key: "shutdown_future_day",
           fallback: "No puedes cerrar jornadas de días futuros.",
         },
       };
@@ -70,7 +62,7 @@ export function shutdownLook(
       return {
         dimmed: true,
         tooltip: {
-          key: "pro_past_shutdown_only",
+          key: "shutdown_past_pro",
           fallback: "El cierre de jornadas pasadas es exclusivo para usuarios PRO.",
         },
       };
@@ -98,8 +90,8 @@ export const dayHeaderMethods: DayHeaderMethods & ThisType<OstrelApp> = {
   updateDateDisplay() {
     const day = this.currentSimDate;
     const today = getTodayLocalDate();
-    setArrow(document.getElementById("btn-prev-day"), true, "Retroceder un día");
-    setArrow(document.getElementById("btn-next-day"), day < today, "Avanzar un día");
+    setArrow(document.getElementById("btn-prev-day"), true, I18nManager.t("day_back_aria"));
+    setArrow(document.getElementById("btn-next-day"), day < today, I18nManager.t("day_forward_aria"));
 
     const shutdown = document.getElementById("btn-daily-shutdown");
     if (shutdown) {

@@ -1,12 +1,14 @@
 // Opening the edit dialog: every field is preset from the task, so nothing of an earlier opening
 // shows; the dialog's own controls are wired on the first opening and serve every later one.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { displayDate } from "../calendar-dates";
 import { escapeHTML } from "../escape-html";
 import { clearRefusal } from "../form-refusal";
 import { closeMenu } from "../pickers/custom-select";
 import { byId, fieldValue, markOnce, playPop, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
-import { EDIT_FOCUS_LOOKS, showDateModePanels } from "../pickers/select-instances";
+import { EDIT_FOCUS_LOOKS, editFocusLabel, showDateModePanels } from "../pickers/select-instances";
 import { dayInterval, monthInterval, readRecurrenceConfig, weekdaySet } from "../recurrence-config";
 import { categoryIconName } from "./category-display";
 import { renderEditSubtasks, wireEditSteps } from "./edit-steps";
@@ -138,7 +140,7 @@ function presetFocus(habit: Habit): void {
     icon.style.color = look.color;
   }
   const label = byId("edit-focus-method-label");
-  if (label && look) label.textContent = look.label;
+  if (label && look) label.textContent = editFocusLabel(look);
   for (const option of document.querySelectorAll("#edit-focus-method-menu .custom-method-option"))
     option.classList.toggle("active", option.getAttribute("data-val") === mode);
 
@@ -167,7 +169,7 @@ function presetDates(app: OstrelApp, habit: Habit): void {
   ];
   for (const [value, fieldId, displayId] of dates) {
     setFieldValue(byId(fieldId), value);
-    showDisplayValue(byId(displayId), displayDate(value), "dd/mm/aaaa");
+    showDisplayValue(byId(displayId), displayDate(value), I18nManager.t("cal_date_placeholder"));
   }
 }
 

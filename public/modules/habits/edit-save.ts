@@ -1,6 +1,8 @@
 // Saving the edit dialog: the whole task is read from the form and sent in one write, and the
 // day is reloaded from the service.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue } from "../pickers/picker-dom";
@@ -107,19 +109,19 @@ export const editSaveMethods: EditSaveMethods & ThisType<OstrelApp> = {
     });
     if (!answer.reached) {
       console.error("Error saving edited habit:", answer.error);
-      this.showToast("Error al guardar la tarea", "error");
+      this.showToast(I18nManager.t("toast_task_save_error"), "error");
       showRefusal(byId(SAVE_BUTTON), answer, this.i18n);
       return;
     }
     if (!answer.ok) {
       const error = isRecord(answer.body) && typeof answer.body.error === "string" ? answer.body.error : "";
-      this.showToast(error || "Error al guardar la tarea", "error");
+      this.showToast(error || I18nManager.t("toast_task_save_error"), "error");
       showRefusal(byId(SAVE_BUTTON), answer, this.i18n);
       return;
     }
     closeEditModal();
     playSound("playPop");
     await this.loadHabits();
-    this.showToast("Tarea actualizada", "success");
+    this.showToast(I18nManager.t("toast_task_updated"), "success");
   },
 };

@@ -1,6 +1,8 @@
 // The edit dialog's working list of steps: copies of the task's steps, changed only here and
 // sent with the save, so cancelling leaves the task's own steps as they were.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { now } from "../clock";
 import { escapeHTML } from "../escape-html";
 import { markOnce } from "../pickers/picker-dom";
@@ -33,9 +35,10 @@ export function renderEditSubtasks(app: OstrelApp): void {
   if (!list) return;
   const steps = workingSteps(app);
   if (steps.length === 0) {
-    list.innerHTML = `<p class="edit-st-empty"><em>No hay subtareas definidas.</em></p>`;
+    list.innerHTML = `<p class="edit-st-empty"><em>${escapeHTML(I18nManager.t("edit_no_steps"))}</em></p>`;
     return;
   }
+  const removeText = escapeHTML(I18nManager.t("notes_btn_delete"));
   list.innerHTML = steps
     .map(
       (st, idx) =>
@@ -43,8 +46,8 @@ export function renderEditSubtasks(app: OstrelApp): void {
         `<input type="checkbox" class="edit-st-check" data-idx="${idx}"${st.done ? " checked" : ""} ` +
         `aria-label="${escapeHTML(st.text)}">` +
         `<span class="edit-st-text">${escapeHTML(st.text)}</span>` +
-        `<button type="button" class="btn-delete-edit-st" data-idx="${idx}" title="Eliminar" ` +
-        `aria-label="Eliminar">×</button></div>`,
+        `<button type="button" class="btn-delete-edit-st" data-idx="${idx}" title="${removeText}" ` +
+        `aria-label="${removeText}">×</button></div>`,
     )
     .join("");
 }

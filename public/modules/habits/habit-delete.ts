@@ -1,6 +1,8 @@
 // Deleting a task from the list, after the user confirms it. The day is not reloaded: the task
 // leaves the loaded list, and the points its completion earned stay with the user.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
 import { escapeHTML } from "../escape-html";
 import { isRecord } from "../storage-keys";
@@ -20,12 +22,12 @@ async function removeHabit(app: OstrelApp, habitId: RecordId): Promise<void> {
   });
   if (!answer.reached) {
     console.error("Failed to delete habit:", answer.error);
-    app.showToast("Error al eliminar la tarea", "error");
+    app.showToast(I18nManager.t("toast_task_delete_error"), "error");
     return;
   }
   if (!answer.ok) {
     const error = isRecord(answer.body) && typeof answer.body.error === "string" ? answer.body.error : "";
-    app.showToast(error || "Error al eliminar la tarea", "error");
+    app.showToast(error || I18nManager.t("toast_task_delete_error"), "error");
     return;
   }
   app.habits = app.habits.filter((h) => !sameId(h.id, habitId));
@@ -42,9 +44,13 @@ export const habitDeleteMethods: HabitDeleteMethods & ThisType<OstrelApp> = {
     const habit = this.habits.find((h) => sameId(h.id, habitId));
     const title = habit ? escapeHTML(habit.title) : "";
     this.showConfirmModal({
-      title: `${BIN} Eliminar Tarea`,
-      message: `¿Estás seguro de eliminar <strong>"${title}"</strong>?`,
-      actionText: `${BIN} Eliminar`,
+      title: `${BIN} ${escapeHTML(I18nManager.t("habit_delete_title"))}`,
+      // The title is escaped above; the table's text is escaped before the markup goes in.
+      message: escapeHTML(I18nManager.t("habit_delete_confirm")).replace(
+        "{title}",
+        `<strong>"${title}"</strong>`,
+      ),
+      actionText: `${BIN} ${escapeHTML(I18nManager.t("notes_btn_delete"))}`,
       isDanger: true,
       onConfirm: () => removeHabit(this, habitId),
     });

@@ -1,5 +1,6 @@
 // The task list's markup. Every value from a user or the service is escaped here; colours and
 // icon classes are checked before they reach an attribute.
+import { I18nManager, tp } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import { focusBlocksBadge, focusButtonIcon, priorityColour, priorityLabel, recurrenceLabel } from "./badges";
 import { categoryDisplayName, categoryIconMarkup, type Translator } from "./category-display";
@@ -19,15 +20,15 @@ export function readOnlyBanner(date: string): string {
   return (
     `<div class="habits-readonly-banner" role="note">` +
     `<i class="fa-solid fa-clock-rotate-left" aria-hidden="true"></i> ` +
-    `Historial de día pasado (${escapeHTML(date)}): Modo solo lectura.</div>`
+    `${escapeHTML(I18nManager.t("habits_past_readonly", { date }))}</div>`
   );
 }
 
 export function emptyState(kind: "day" | "filtered"): string {
   const [icon, text] =
     kind === "day"
-      ? ["seedling", "No tienes tareas registradas para esta fecha."]
-      : ["magnifying-glass", "No hay tareas en la sección seleccionada."];
+      ? ["seedling", I18nManager.t("habits_empty_day")]
+      : ["magnifying-glass", I18nManager.t("habits_empty_section")];
   return (
     `<div class="habits-empty-state habits-empty-${kind}">` +
     `<i class="fa-solid fa-${icon}" aria-hidden="true"></i><p>${text}</p></div>`
@@ -37,10 +38,11 @@ export function emptyState(kind: "day" | "filtered"): string {
 function subtaskRow(ctx: ListContext, habit: Habit, st: Subtask): string {
   const done = st.done === true;
   const stId = escapeHTML(st.id);
+  const removeStep = escapeHTML(I18nManager.t("habit_delete_step_aria"));
   const remove = ctx.readOnly
     ? ""
     : `<button type="button" class="btn-delete-subtask" data-habit-id="${escapeHTML(habit.id)}" ` +
-      `data-st-id="${stId}" title="Eliminar subtarea" aria-label="Eliminar subtarea">×</button>`;
+      `data-st-id="${stId}" title="${removeStep}" aria-label="${removeStep}">×</button>`;
   return (
     `<div class="habit-subtask-row${done ? " done" : ""}" data-st-id="${stId}">` +
     `<label class="subtask-label"><input type="checkbox" class="subtask-checkbox"` +
@@ -115,16 +117,18 @@ function actions(ctx: ListContext, habit: Habit): string {
     );
   }
   const id = escapeHTML(habit.id);
-  const focusTitle = escapeHTML(`Iniciar sesión de enfoque (${habit.title})`);
+  const focusTitle = escapeHTML(I18nManager.t("habit_focus_title", { title: habit.title }));
+  const edit = escapeHTML(I18nManager.t("habit_edit_aria"));
+  const remove = escapeHTML(I18nManager.t("habit_delete_aria"));
   return (
     `<div class="habit-actions-right">` +
     `<button type="button" class="habit-pomo-btn" data-pomo-id="${id}" title="${focusTitle}">` +
     `<i class="fa-solid fa-${focusButtonIcon(habit.focus_mode)}" aria-hidden="true"></i> ` +
     `<span>${escapeHTML(ctx.tr.t("btn_focus", "Enfocar"))}</span></button>` +
-    `<button type="button" class="habit-btn-edit" data-edit-id="${id}" title="Editar tarea" aria-label="Editar tarea">` +
+    `<button type="button" class="habit-btn-edit" data-edit-id="${id}" title="${edit}" aria-label="${edit}">` +
     `<i class="fa-solid fa-pen" aria-hidden="true"></i></button>` +
-    `<button type="button" class="habit-btn-delete" data-delete-id="${id}" title="Eliminar tarea" ` +
-    `aria-label="Eliminar tarea"><i class="fa-solid fa-trash" aria-hidden="true"></i></button></div>`
+    `<button type="button" class="habit-btn-delete" data-delete-id="${id}" title="${remove}" ` +
+    `aria-label="${remove}"><i class="fa-solid fa-trash" aria-hidden="true"></i></button></div>`
   );
 }
 
@@ -138,7 +142,7 @@ export function habitItem(
   groupIcon: string,
 ) {
   const done = isCompleted(habit);
-  const boxTitle = ctx.readOnly ? "Día pasado (Solo lectura)" : "Marcar tarea como completada";
+  const boxTitle = escapeHTML(I18nManager.t(ctx.readOnly ? "habit_box_readonly" : "habit_box_mark"));
   const description =
     typeof habit.description === "string" && habit.description !== ""
       ? `<div class="habit-description">${escapeHTML(habit.description)}</div>`
@@ -167,7 +171,7 @@ export function groupSection(ctx: ListContext, group: HabitGroup): string {
   const colour = safeColour(group.color, DEFAULT_GROUP_COLOUR);
   const { name, icon } = groupLabels(ctx, group);
   const n = group.habits.length;
-  const unit = n === 1 ? ctx.tr.t("task_unit_single", "tarea") : ctx.tr.t("tasks_unit", "tareas");
+  const unit = tp("tasks_unit_count", n);
   const items = group.habits.map((h) => habitItem(ctx, h, group, name, icon)).join("");
   return (
     `<section class="category-group-section" data-cat-id="${escapeHTML(group.key)}">` +

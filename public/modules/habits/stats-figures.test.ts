@@ -128,10 +128,10 @@ describe("peakPeriods", () => {
     const logs: StatsLog[] = [0, 5, 6, 11, 11, 12, 17, 18, 23, 23, 23].map(at);
     logs.push({ date: REF, createdAt: null }, { date: REF, createdAt: "not a time" });
     expect(peakPeriods(logs).map((p) => [p.label, p.count, p.width])).toEqual([
-      ["🌅 Mañana (6-12h)", 3, 75],
-      ["☀️ Tarde (12-18h)", 2, 50],
-      ["🌆 Noche (18-24h)", 4, 100],
-      ["🌙 Madrugada (0-6h)", 2, 50],
+      ["stats_peak_morning", 3, 75],
+      ["stats_peak_afternoon", 2, 50],
+      ["stats_peak_evening", 4, 100],
+      ["stats_peak_night", 2, 50],
     ]);
   });
 

@@ -129,10 +129,10 @@ export interface PeakPeriod {
 }
 
 const PERIODS: ReadonlyArray<{ label: string; colour: string; from: number; to: number }> = [
-  { label: "🌅 Mañana (6-12h)", colour: "#f59e0b", from: 6, to: 12 },
-  { label: "☀️ Tarde (12-18h)", colour: "#10b981", from: 12, to: 18 },
-  { label: "🌆 Noche (18-24h)", colour: "#0284c7", from: 18, to: 24 },
-  { label: "🌙 Madrugada (0-6h)", colour: "#0d9488", from: 0, to: 6 },
+  { label: "stats_peak_morning", colour: "#f59e0b", from: 6, to: 12 },
+  { label: "stats_peak_afternoon", colour: "#10b981", from: 12, to: 18 },
+  { label: "stats_peak_evening", colour: "#0284c7", from: 18, to: 24 },
+  { label: "stats_peak_night", colour: "#0d9488", from: 0, to: 6 },
 ];
 
 /** Completions by the local hour of their time stamp; unreadable stamps are not counted. */

@@ -1,5 +1,6 @@
 // The statistics view's boxes: milestones, category breakdown, peak hours, heatmap and steps.
 // Texts from the user or the service are escaped here; colours are checked before a style.
+import { I18nManager, tp } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import type { Translator } from "./category-display";
 import { safeColour } from "./safe-values";
@@ -72,7 +73,8 @@ const bar = (pct: number, colour: string): string =>
   `<div class="stats-bar-track"><div class="stats-bar-fill" style="width:${pct}%;background:${colour}"></div></div>`;
 
 export function categoriesMarkup(rows: readonly CategoryRow[], nameOf: (row: CategoryRow) => string): string {
-  if (rows.length === 0) return `<p class="stats-empty">Sin tareas categorizadas todavía.</p>`;
+  if (rows.length === 0)
+    return `<p class="stats-empty">${escapeHTML(I18nManager.t("stats_no_categories"))}</p>`;
   return rows
     .map((row) => {
       const c = row.category;
@@ -91,8 +93,8 @@ export function peakHoursMarkup(periods: readonly PeakPeriod[]): string {
   return periods
     .map(
       (p) =>
-        `<div class="stats-row"><div class="stats-row-head"><span class="stats-row-label">${p.label}</span>` +
-        `<span class="stats-row-value" style="--tint:${p.colour}">${p.count} sesiones</span></div>${bar(p.width, p.colour)}</div>`,
+        `<div class="stats-row"><div class="stats-row-head"><span class="stats-row-label">${escapeHTML(I18nManager.t(p.label))}</span>` +
+        `<span class="stats-row-value" style="--tint:${p.colour}">${escapeHTML(tp("stats_sessions_count", p.count))}</span></div>${bar(p.width, p.colour)}</div>`,
     )
     .join("");
 }
@@ -100,7 +102,7 @@ export function peakHoursMarkup(periods: readonly PeakPeriod[]): string {
 export function heatmapMarkup(cells: readonly HeatCell[]): string {
   return cells
     .map((c) => {
-      const tip = `${c.date}: ${c.count} tareas`;
+      const tip = escapeHTML(`${c.date}: ${c.count} ${tp("tasks_unit_count", c.count)}`);
       return `<span class="heat-cell" data-level="${heatLevel(c.count)}" title="${tip}" aria-label="${tip}"></span>`;
     })
     .join("");
@@ -108,7 +110,7 @@ export function heatmapMarkup(cells: readonly HeatCell[]): string {
 
 export function subtasksMarkup(ratio: { done: number; all: number; pct: number }): string {
   return (
-    `<div class="stats-row"><div class="stats-row-head"><span class="stats-row-label">Completadas vs Totales</span>` +
+    `<div class="stats-row"><div class="stats-row-head"><span class="stats-row-label">${escapeHTML(I18nManager.t("stats_completed_vs_total"))}</span>` +
     `<span class="stats-row-value">${ratio.done} / ${ratio.all} (${ratio.pct}%)</span></div>` +
     `${bar(ratio.pct, "var(--green)")}</div>`
   );

@@ -2,7 +2,11 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { habit, type Reply, type SentRequest, settle, stubFetch, taskApp } from "./test-harness";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 const PARTIAL = readFileSync(path.join(import.meta.dirname, "../../partials/view-stats.html"), "utf8");
 const REF = "2024-03-02";
@@ -98,9 +102,9 @@ describe("renderStats", () => {
     expect(text("stats-monthly-active-days")).toBe("3");
     expect(text("stats-pro-subtasks-analytics")).toContain("1 / 2 (50%)");
     expect(all("#stats-pro-peak-hours .stats-row-value").map((e) => e.textContent)).toEqual([
-      "1 sesiones",
+      "1 sesión",
       "0 sesiones",
-      "1 sesiones",
+      "1 sesión",
       "0 sesiones",
     ]);
 

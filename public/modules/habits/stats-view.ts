@@ -1,6 +1,8 @@
 // The statistics view: one run reads the day in memory and three service answers, then rebuilds
 // every box it writes. Runs may overlap; each writes whole containers, so the last one wins.
+
 import type { OstrelApp } from "../../app/types";
+import { tp } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import { isRecord } from "../storage-keys";
 import {
@@ -74,6 +76,14 @@ async function readMedals(app: OstrelApp): Promise<MedalSummary | null> {
 function drawMedals(app: OstrelApp, summary: MedalSummary): void {
   setText("stats-streak-current", String(summary.currentStreak));
   setText("stats-streak-max", String(summary.maxStreak));
+  // "1 day", "2 days": the pill's unit follows its count.
+  for (const [id, n] of [
+    ["stats-streak-current", summary.currentStreak],
+    ["stats-streak-max", summary.maxStreak],
+  ] as const) {
+    const unit = document.getElementById(id)?.parentElement?.querySelector(".stats-pill-unit");
+    if (unit) unit.textContent = tp("stats_days_unit", n);
+  }
   setText("stats-tasks-total", String(summary.totalTasks));
   setText("stats-focus-total", focusHours(summary.totalFocusMinutes));
   setText("stats-medals-progress", medalsProgress(summary));

@@ -1,6 +1,8 @@
 // The steps of the task being created: one list (`tempSubtasks`) shown as chips in the card and
 // in the sheet, added from either face's input and removed by position from either list.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { now } from "../clock";
 import { escapeHTML } from "../escape-html";
 import { byId, fieldValue, markOnce, playPop, setFieldValue } from "../pickers/picker-dom";
@@ -31,12 +33,13 @@ export function newStepId(taken: readonly Subtask[]): string {
 function renderList(app: OstrelApp, [listId, removeClass]: readonly [string, string]): void {
   const list = byId(listId);
   if (!list) return;
+  const removeText = escapeHTML(I18nManager.t("notes_btn_delete"));
   list.innerHTML = app.tempSubtasks
     .map(
       (st, idx) =>
         `<span class="qa-st-chip"><span class="qa-st-text">• ${escapeHTML(st.text)}</span>` +
-        `<button type="button" class="${removeClass}" data-idx="${idx}" title="Eliminar" ` +
-        `aria-label="Eliminar"><span aria-hidden="true">×</span></button></span>`,
+        `<button type="button" class="${removeClass}" data-idx="${idx}" title="${removeText}" ` +
+        `aria-label="${removeText}"><span aria-hidden="true">×</span></button></span>`,
     )
     .join("");
   if (!markOnce(list, "_tempSubtasks")) return;

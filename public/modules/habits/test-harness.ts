@@ -1,8 +1,10 @@
 // Test support for the task screens: an application object holding only the task and reward
 // operations, a recording fetch, and the page's task elements.
+
 import { vi } from "vitest";
 import { planOps } from "../../app/plan";
 import { smallOps } from "../../app/small-ops";
+import { useSpanish } from "../../i18n/test-language";
 import { rewardEffectsMethods } from "../city-bridge/reward-effects";
 import { habitsMethods } from "../habits";
 import type { Category, Habit } from "./records";
@@ -59,6 +61,7 @@ export interface HarnessOptions {
 
 /** The application object as the task operations see it; absent neighbours stay absent. */
 export function taskApp(opts: HarnessOptions = {}) {
+  useSpanish();
   const calls: string[] = [];
   const app = Object.assign(Object.create(null), habitsMethods, rewardEffectsMethods, {
     habits: opts.habits ?? [],

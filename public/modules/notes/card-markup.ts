@@ -1,5 +1,6 @@
 // The markup of one note card. Every text from the note is escaped; a colour reaches the style
 // attribute only in the #rgb / #rrggbb form.
+import { I18nManager, tp } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import { safeColour } from "../habits/safe-values";
 import { isChecklist, parseChecklist } from "./checklist";
@@ -64,12 +65,14 @@ function checklistBody(content: string): string {
         `<span class="note-check-text">${escapeHTML(item.text)}</span></button>`,
     );
   const more = items.length - CARD_CHECKLIST_ROWS;
-  if (more > 0) rows.push(`<div class="note-checklist-more">+${more} elementos más...</div>`);
+  if (more > 0)
+    rows.push(`<div class="note-checklist-more">${escapeHTML(tp("notes_more_items", more))}</div>`);
   return `<div class="note-card-checklist">${rows.join("")}</div>`;
 }
 
 function textBody(content: string): string {
-  if (content === "") return `<div class="note-card-body note-card-empty">Nota vacía</div>`;
+  if (content === "")
+    return `<div class="note-card-body note-card-empty">${escapeHTML(I18nManager.t("notes_empty_body"))}</div>`;
   return `<div class="note-card-body">${escapeHTML(content).replace(/\n/g, "<br>")}</div>`;
 }
 
@@ -77,8 +80,8 @@ export function noteCardHtml(n: Note, t: Translate, lang: string): string {
   const pinned = isPinned(n);
   const title = noteTitle(n);
   const content = noteContent(n);
-  const pinTip = pinned ? "Desfijar nota" : t("notes_pin_toggle", "Fijar nota");
-  const chipText = noteHabitTitle(n) || "Tarea vinculada";
+  const pinTip = pinned ? t("notes_unpin_note", "Desfijar nota") : t("notes_pin_toggle", "Fijar nota");
+  const chipText = noteHabitTitle(n) || I18nManager.t("notes_linked_task");
   const chip = linkedTask(n)
     ? `<span class="note-card-task-chip" title="${escapeHTML(chipText)}"><i class="fa-solid fa-link" aria-hidden="true"></i> <span>${escapeHTML(chipText)}</span></span>`
     : "";
@@ -89,7 +92,7 @@ export function noteCardHtml(n: Note, t: Translate, lang: string): string {
   ${isChecklist(content) ? checklistBody(content) : textBody(content)}
   <footer class="note-card-footer">
     <span class="note-card-date">${escapeHTML(cardDate(n.updated_at, lang))}</span>
-    <button type="button" class="note-action-btn note-del-btn" title="Eliminar nota" aria-label="Eliminar nota"><i class="fa-solid fa-trash-can" aria-hidden="true"></i></button>
+    <button type="button" class="note-action-btn note-del-btn" title="${escapeHTML(I18nManager.t("notes_delete_aria"))}" aria-label="${escapeHTML(I18nManager.t("notes_delete_aria"))}"><i class="fa-solid fa-trash-can" aria-hidden="true"></i></button>
   </footer>
 </article>`;
 }

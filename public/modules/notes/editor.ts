@@ -1,6 +1,8 @@
 // The note editor: a new or an existing note in text or checklist mode, with a colour, a pin and
 // an optional link to one of the loaded day's tasks.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, markOnce, setFieldValue } from "../pickers/picker-dom";
@@ -33,7 +35,7 @@ export interface NoteEditorMethods {
 }
 
 const EDITOR_ID = "note-editor-modal";
-const PIN_TIP = { on: "Desfijar nota", off: "Fijar nota" };
+const PIN_TIP = { on: "notes_unpin_note", off: "notes_pin_toggle" };
 
 function textArea(): HTMLTextAreaElement | null {
   const el = byId("note-edit-content");
@@ -69,7 +71,7 @@ function showPin(pinned: boolean): void {
   const btn = byId("btn-modal-pin");
   if (!btn) return;
   btn.classList.toggle("active", pinned);
-  btn.title = pinned ? PIN_TIP.on : PIN_TIP.off;
+  btn.title = I18nManager.t(pinned ? PIN_TIP.on : PIN_TIP.off);
   btn.setAttribute("aria-label", btn.title);
   btn.setAttribute("aria-pressed", String(pinned));
 }
@@ -137,7 +139,7 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
       const task = linkedTask(note);
       // A task outside the loaded day keeps its link: it is offered under the title the service gave.
       if (choice && task && ![...choice.options].some((o) => o.value === task)) {
-        addOption(choice, task, noteHabitTitle(note) || "Tarea vinculada");
+        addOption(choice, task, noteHabitTitle(note) || I18nManager.t("notes_linked_task"));
       }
       setFieldValue(choice, task);
       const colour = noteColour(note);
@@ -264,8 +266,8 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
     const remove = document.createElement("button");
     remove.type = "button";
     remove.className = "btn-remove-check-item";
-    remove.title = "Eliminar elemento";
-    remove.setAttribute("aria-label", "Eliminar elemento");
+    remove.title = I18nManager.t("notes_item_delete");
+    remove.setAttribute("aria-label", remove.title);
     remove.innerHTML = '<i class="fa-solid fa-xmark" aria-hidden="true"></i>';
     row.append(box, input, remove);
 

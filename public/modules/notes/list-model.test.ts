@@ -1,6 +1,11 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { counterText, splitPinned, visibleNotes } from "./list-model";
 import type { Note } from "./records";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 const notes: Note[] = [
   { id: 1, title: "Lista de LECHE", content: "", habit_id: 7, is_pinned: true },

@@ -1,5 +1,7 @@
 // The task-notes window that a task's notes badge opens, and a new note started for a task.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import type { Habit } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
@@ -39,7 +41,7 @@ function itemHtml(n: Note): string {
     ? ' <i class="fa-solid fa-thumbtack task-linked-note-pin" aria-hidden="true"></i>'
     : "";
   return `<button type="button" class="task-linked-note-item" data-note-id="${escapeHTML(noteKey(n))}" style="border-left-color:${stripe}">
-  <span class="task-linked-note-title">${escapeHTML(noteTitle(n) || "Nota sin título")}${pin}</span>
+  <span class="task-linked-note-title">${escapeHTML(noteTitle(n) || I18nManager.t("notes_untitled"))}${pin}</span>
   ${detail}
 </button>`;
 }
@@ -47,7 +49,7 @@ function itemHtml(n: Note): string {
 function descriptionBanner(task: Habit): string {
   const description = typeof task.description === "string" ? task.description : "";
   if (!description) return "";
-  return `<div class="task-notes-description"><span class="task-notes-description-label">Nota de la tarea</span><p>${escapeHTML(description).replace(/\n/g, "<br>")}</p></div>`;
+  return `<div class="task-notes-description"><span class="task-notes-description-label">${escapeHTML(I18nManager.t("notes_task_note_label"))}</span><p>${escapeHTML(description).replace(/\n/g, "<br>")}</p></div>`;
 }
 
 export const taskNotesMethods: TaskNotesMethods & ThisType<OstrelApp> = {
@@ -56,12 +58,12 @@ export const taskNotesMethods: TaskNotesMethods & ThisType<OstrelApp> = {
     const list = byId("modal-task-notes-list");
     if (!modal || !list) return;
     const title = byId("modal-task-notes-title-text");
-    if (title) title.textContent = `Notas de "${task.title}"`;
+    if (title) title.textContent = I18nManager.t("notes_of_task", { title: task.title });
     const banner = descriptionBanner(task);
     const linked = this.notes.filter((n) => linkedTask(n) !== "" && linkedTask(n) === String(task.id));
     if (linked.length === 0) {
       list.innerHTML =
-        banner || `<p class="task-notes-empty">Esta tarea no tiene notas asignadas todavía.</p>`;
+        banner || `<p class="task-notes-empty">${escapeHTML(I18nManager.t("notes_task_none"))}</p>`;
     } else {
       list.innerHTML = banner + linked.map(itemHtml).join("");
     }

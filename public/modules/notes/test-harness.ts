@@ -1,6 +1,8 @@
 // Test support for the note screens: the page's partials and an application object with the
 // note operations, the confirm dialog and the loaded day's tasks.
+
 import { vi } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { rewardEffectsMethods } from "../city-bridge/reward-effects";
 import type { Habit } from "../habits/records";
 import { notesMethods } from "../notes";
@@ -14,6 +16,7 @@ export function mountNotesPage(): void {
 }
 
 export function notesApp(opts: { notes?: Note[]; habits?: Habit[] } = {}) {
+  useSpanish();
   const views: string[] = [];
   const app = Object.assign(Object.create(null), notesMethods, rewardEffectsMethods, {
     notes: opts.notes ?? [],

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { stubFetch } from "../habits/test-harness";
 import { el, mountNotesPage, nine, note, notesApp } from "./test-harness";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 beforeEach(() => {
   mountNotesPage();

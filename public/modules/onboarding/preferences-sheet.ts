@@ -1,5 +1,7 @@
 // The preferences sheet: built from its page template at every opening, removed when it closes.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { isValidEmail } from "./profile-rules";
 import { adoptUser, sendProfile } from "./profile-update";
@@ -140,7 +142,7 @@ async function saveSheet(
   const spinner = document.createElement("i");
   spinner.className = "fa-solid fa-spinner fa-spin";
   spinner.setAttribute("aria-hidden", "true");
-  button.replaceChildren(spinner, document.createTextNode(" Guardando..."));
+  button.replaceChildren(spinner, document.createTextNode(` ${I18nManager.t("pref_saving")}`));
   try {
     if (!auditMode && email !== start.email) {
       const outcome = await sendProfile(app, { email });

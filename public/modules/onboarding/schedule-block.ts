@@ -1,9 +1,10 @@
 // The schedule block shared by the wizard and the preferences sheet: the free-schedule card, the
 // three slot cards and the note, drawn for "free" or "slots".
+import { I18nManager } from "../../i18n/i18n-manager";
 import { noSlots, type SlotChoice, type SlotKey } from "./starting-values";
 
-export const FREE_NOTE = "Tienes acceso ilimitado a cualquier hora.";
-export const SLOTS_NOTE = "Podrás acceder a la ciudad únicamente en las franjas marcadas.";
+export const FREE_NOTE = "pref_sched_free_note";
+export const SLOTS_NOTE = "pref_sched_slots_note";
 
 export interface ScheduleBlock {
   card: HTMLElement | null;
@@ -26,7 +27,7 @@ export function drawSchedule(block: ScheduleBlock, free: boolean, slots: SlotCho
     box.disabled = free;
     box.checked = !free && slot !== null && slots[slot];
   }
-  if (block.note) block.note.textContent = free ? FREE_NOTE : SLOTS_NOTE;
+  if (block.note) block.note.textContent = I18nManager.t(free ? FREE_NOTE : SLOTS_NOTE);
 }
 
 /** The slots as the boxes show them; none while the schedule is free. */

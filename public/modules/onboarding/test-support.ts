@@ -4,9 +4,14 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
 import type { OstrelApp } from "../../app/types";
+import { I18N_DICTIONARIES } from "../../i18n/dictionaries";
+import { es } from "../../i18n/es";
 import { onboardingMethods } from "../onboarding";
 
+/** The page's templates, shown in Spanish, the language whose texts these tests read. */
 export function loadTemplates(): void {
+  I18N_DICTIONARIES.es = es;
+  localStorage.setItem("ostrel_lang", "es");
   const partial = (name: string) => readFileSync(path.join(process.cwd(), "public/partials", name), "utf8");
   document.body.innerHTML = partial("onboarding-wizard.html") + partial("preferences-sheet.html");
 }

@@ -1,5 +1,6 @@
 // The wizard's seven steps: each is stamped from its page template, filled from the working copy
 // and wired to it; leaving a step reads its inputs back.
+import { I18nManager } from "../../i18n/i18n-manager";
 import { drawSchedule, readSlots, type ScheduleBlock, slotOfBox } from "./schedule-block";
 import {
   type EditingValues,
@@ -31,25 +32,32 @@ export interface StepActions {
 }
 
 const SLOT_SUMMARY = {
-  morning: "Mañana (9-14h)",
-  afternoon: "Tarde (14-19h)",
-  night: "Noche (19-24h)",
+  morning: "onboarding_summary_morning",
+  afternoon: "onboarding_summary_afternoon",
+  night: "onboarding_summary_night",
 } as const;
 
 /** The summary's five rows of label and value. */
 export function summaryRows(data: EditingValues): Array<[string, string]> {
-  const slots = SLOT_KEYS.filter((key) => data.city_access_slots[key]).map((key) => SLOT_SUMMARY[key]);
+  const t = (key: string) => I18nManager.t(key);
+  const slots = SLOT_KEYS.filter((key) => data.city_access_slots[key]).map((key) => t(SLOT_SUMMARY[key]));
   const schedule = data.city_access_time_pro
-    ? "Horario libre"
+    ? t("pref_sched_free_title")
     : slots.length > 0
       ? slots.join(", ")
-      : "Sin horario definido";
+      : t("onboarding_summary_no_schedule");
   return [
-    ["Perfil", data.username ? `@${data.username}` : "@usuario"],
-    ["Tema", data.theme === "light" ? "Claro" : "Oscuro"],
-    ["Ciudad", data.city_enabled ? "Activada" : "Sin ciudad"],
-    ["Horario de acceso", schedule],
-    ["Notificaciones", data.notif_inapp_reminders ? "Sí" : "No"],
+    [t("onboarding_summary_profile"), `@${data.username || t("pref_username_ph")}`],
+    [
+      t("onboarding_summary_theme"),
+      t(data.theme === "light" ? "onboarding_theme_light" : "onboarding_theme_dark"),
+    ],
+    [t("stats_kpi_city"), t(data.city_enabled ? "onboarding_summary_city_on" : "pref_city_off")],
+    [t("onboarding_sched_title"), schedule],
+    [
+      t("pref_notifications"),
+      t(data.notif_inapp_reminders ? "onboarding_summary_yes" : "onboarding_summary_no"),
+    ],
   ];
 }
 

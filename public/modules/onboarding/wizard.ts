@@ -1,5 +1,7 @@
 // The first-run wizard: the offer after boot and sign-in, the seven steps and the finish.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
 import { nowDate } from "../clock";
 import { clearRefusal, showRefusal } from "../form-refusal";
@@ -228,8 +230,13 @@ export const wizardMethods: WizardMethods & ThisType<OstrelApp> = {
     }
     const back = root.querySelector("#onboarding-btn-back");
     const next = root.querySelector("#onboarding-btn-next");
-    if (back) back.textContent = index === 0 ? "Saltar" : "Atrás";
-    if (next) next.textContent = index === steps.length - 1 ? "Empezar" : "Continuar";
+    // The key goes with the text, so a later language switch keeps the step's own label.
+    const label = (el: Element | null, key: string) => {
+      el?.setAttribute("data-i18n", key);
+      if (el) el.textContent = I18nManager.t(key);
+    };
+    label(back, index === 0 ? "onboarding_btn_skip" : "onboarding_btn_back");
+    label(next, index === steps.length - 1 ? "onboarding_btn_finish" : "onboarding_btn_next");
 
     const content = root.querySelector<HTMLElement>(".onboarding-content");
     const step = buildStep(id, data, {

@@ -83,7 +83,13 @@ export function showOption(
   for (const other of menu.querySelectorAll<HTMLElement>(OPTION_SELECTOR)) {
     other.classList.toggle("active", other === option);
   }
-  if (label) label.textContent = optionText(option);
+  if (label) {
+    label.textContent = optionText(option);
+    // The label follows the option's key, so a language switch keeps the choice.
+    const key = option.querySelector("[data-i18n]")?.getAttribute("data-i18n");
+    if (key) label.setAttribute("data-i18n", key);
+    else label.removeAttribute("data-i18n");
+  }
   const optionIcon = option.querySelector<HTMLElement>("i");
   if (icon && optionIcon) {
     icon.className = optionIcon.className;

@@ -1,6 +1,8 @@
 // Date pickers in the select portal: a month grid beginning on Monday, arrows by one calendar
 // month, Today and Clear. The chosen date lives in a hidden field as YYYY-MM-DD.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import {
   addCalendarMonths,
   type CalendarMonth,
@@ -18,6 +20,7 @@ import {
   markOnce,
   ownDisplayIs,
   setFieldValue,
+  showDateText,
   showDisplayValue,
   stopClick,
 } from "./picker-dom";
@@ -54,7 +57,10 @@ interface DatePickerParts {
 /** The model (change events, styled display) or the reminder form's (plain text, no events). */
 type Variant = "model" | "reminder";
 
-const PLACEHOLDER: Record<Variant, string> = { model: "dd/mm/aaaa", reminder: "dd / mm / aaaa" };
+const PLACEHOLDER: Record<Variant, string> = {
+  model: "cal_date_placeholder",
+  reminder: "cal_date_placeholder_spaced",
+};
 
 /** The month a picker opens on: its value's month, else the current month. */
 export function openingMonth(value: string): CalendarMonth {
@@ -81,9 +87,9 @@ function buildDatePicker(app: OstrelApp, parts: DatePickerParts, variant: Varian
     setFieldValue(input, date);
     if (variant === "model") {
       fireChange(input);
-      showDisplayValue(display, displayDate(date), PLACEHOLDER.model);
+      showDisplayValue(display, displayDate(date), I18nManager.t(PLACEHOLDER.model));
     } else if (display) {
-      display.textContent = displayDate(date) ?? PLACEHOLDER.reminder;
+      showDateText(display, displayDate(date), PLACEHOLDER.reminder);
     }
     app.closeSelectModal();
     hideElement(popover);

@@ -1,6 +1,8 @@
 // The task-creation card's due date: a month grid that opens in place under its pill, not in
 // the portal, and keeps its own chosen date for the life of the page.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import {
   addCalendarDays,
   addCalendarMonths,
@@ -16,7 +18,7 @@ export interface DueDatePickerMethods {
   initCustomDueDatePicker(): void;
 }
 
-const NO_DATE = "dd / mm / aaaa";
+const NO_DATE = "cal_date_placeholder_spaced";
 
 export const dueDatePickerMethods: DueDatePickerMethods & ThisType<OstrelApp> = {
   initCustomDueDatePicker() {
@@ -27,8 +29,6 @@ export const dueDatePickerMethods: DueDatePickerMethods & ThisType<OstrelApp> = 
     const display = byId("adv-due-date-display");
     const grid = byId("tw-adv-due-days-grid");
     const title = byId("tw-adv-due-month-title");
-    // The title keeps the language of the start; the page's weekday letters stay as they are.
-    const lang = this.i18n?.currentLang || "en";
     let chosen = "";
     let shown = currentMonth();
 
@@ -36,8 +36,8 @@ export const dueDatePickerMethods: DueDatePickerMethods & ThisType<OstrelApp> = 
       drawMonth(shown, {
         grid,
         title,
-        weekdays: null,
-        lang,
+        weekdays: popover.querySelector<HTMLElement>(".tw-cal-weekdays"),
+        lang: this.i18n?.currentLang || "en",
         selected: chosen,
         markToday: true,
         dimOtherMonths: true,
@@ -51,7 +51,7 @@ export const dueDatePickerMethods: DueDatePickerMethods & ThisType<OstrelApp> = 
     const setDate = (date: string) => {
       chosen = date;
       setFieldValue(input, date);
-      showDisplayValue(display, displayDate(date), NO_DATE);
+      showDisplayValue(display, displayDate(date), I18nManager.t(NO_DATE));
       draw();
     };
 

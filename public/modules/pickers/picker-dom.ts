@@ -1,4 +1,5 @@
 // Small DOM steps that every picker and menu shares.
+import { I18nManager } from "../../i18n/i18n-manager";
 import { playSound } from "../habits/sound";
 
 export function byId(id: string): HTMLElement | null {
@@ -35,6 +36,14 @@ export function markOnce(target: object, flag: string): boolean {
 }
 
 /** A display that shows a chosen value in the main colour and bold, or a placeholder muted. */
+/** A date or the placeholder's key; the key stays on the element only while it shows. */
+export function showDateText(display: HTMLElement | null, text: string | null, placeholderKey: string): void {
+  if (!display) return;
+  display.textContent = text ?? I18nManager.t(placeholderKey);
+  if (text === null) display.setAttribute("data-i18n", placeholderKey);
+  else display.removeAttribute("data-i18n");
+}
+
 export function showDisplayValue(
   display: HTMLElement | null,
   text: string | null,
@@ -42,6 +51,8 @@ export function showDisplayValue(
 ): void {
   if (!display) return;
   display.textContent = text ?? placeholder;
+  // A shown value is the user's: a later language switch must not put the placeholder back.
+  if (text !== null) display.removeAttribute("data-i18n");
   display.style.color = text === null ? "var(--text-muted)" : "var(--text)";
   display.style.fontWeight = text === null ? "400" : "700";
 }

@@ -1,5 +1,7 @@
 // The custom selects and menus of the task forms, the reminder form and the focus cockpit.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { closeMenu, OPTION_SELECTOR, wireMenuToggle } from "./custom-select";
 import { byId, markOnce, playPop, setFieldValue } from "./picker-dom";
 
@@ -39,15 +41,30 @@ interface MethodLook {
   color: string;
 }
 
-/** The edit form's focus methods as its trigger shows them. */
-export const EDIT_FOCUS_LOOKS: Readonly<Record<string, MethodLook & { label: string }>> = {
-  pomodoro: { icon: "fa-solid fa-stopwatch", color: "#ef4444", label: "Pomodoro" },
+/** The edit form's focus methods as its trigger shows them; a `key` names the label's table entry. */
+export const EDIT_FOCUS_LOOKS: Readonly<Record<string, MethodLook & { label: string; key?: string }>> = {
+  pomodoro: { icon: "fa-solid fa-stopwatch", color: "#ef4444", label: "Pomodoro", key: "pomo_mode_pomodoro" },
   desktime_52_17: { icon: "fa-solid fa-business-time", color: "#3b82f6", label: "DeskTime" },
-  session_50_10: { icon: "fa-solid fa-book-open", color: "#06b6d4", label: "Bloque 50/10" },
-  ultradian_90_20: { icon: "fa-solid fa-wave-square", color: "#8b5cf6", label: "Ultradiano" },
-  custom_timer: { icon: "fa-solid fa-sliders", color: "#f59e0b", label: "Minutos" },
+  session_50_10: {
+    icon: "fa-solid fa-book-open",
+    color: "#06b6d4",
+    label: "Bloque 50/10",
+    key: "edit_focus_block50",
+  },
+  ultradian_90_20: {
+    icon: "fa-solid fa-wave-square",
+    color: "#8b5cf6",
+    label: "Ultradiano",
+    key: "edit_focus_ultradian",
+  },
+  custom_timer: { icon: "fa-solid fa-sliders", color: "#f59e0b", label: "Minutos", key: "lbl_minutes" },
   flowtime: { icon: "fa-solid fa-water", color: "#10b981", label: "Flowtime" },
 };
+
+/** The edit trigger's label of a method: its table entry, or the method's own name. */
+export function editFocusLabel(look: { label: string; key?: string }): string {
+  return look.key ? I18nManager.t(look.key, look.label) : look.label;
+}
 
 /** The focus cockpit's methods: the label is the key's text, the fallback without tables. */
 export const COCKPIT_METHOD_LOOKS: Readonly<
@@ -153,7 +170,7 @@ export const selectInstanceMethods: SelectInstanceMethods & ThisType<OstrelApp> 
       if (!look) return;
       paintIcon(byId("edit-focus-method-icon"), look);
       const label = byId("edit-focus-method-label");
-      if (label) label.textContent = look.label;
+      if (label) label.textContent = editFocusLabel(look);
     });
   },
 

@@ -1,10 +1,12 @@
 // Test support for the pickers: the page's own partials mounted into the document, and an
 // application object holding the task operations with a recording task load.
+
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
 import { planOps } from "../../app/plan";
 import { smallOps } from "../../app/small-ops";
+import { useSpanish } from "../../i18n/test-language";
 import { habitsMethods } from "../habits";
 
 const partial = (name: string): string =>
@@ -46,6 +48,7 @@ export interface PickerAppOptions {
 
 /** The application object as the pickers and the day header see it. */
 export function pickerApp(opts: PickerAppOptions = {}) {
+  useSpanish();
   const lang = opts.lang ?? "es";
   const app = Object.assign(Object.create(null), habitsMethods, planOps, {
     currentSimDate: opts.date ?? "2026-03-18",

@@ -1,5 +1,6 @@
 // Drawing the timer: the dial's digits and ring, the LIVE tag, the floating mini bar and the
 // screen readers' status line.
+
 import type { OstrelApp } from "../../app/types";
 import { byId, setShown } from "./cockpit-dom";
 import { type FocusStatus, focusStatusKeys, focusStatusOf } from "./focus-status";

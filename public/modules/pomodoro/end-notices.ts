@@ -1,6 +1,8 @@
 // The notices of a countdown's end: the shell's native notice and the service worker's, set at
 // each start or resume and withdrawn at each pause, reset and change of mode.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { now } from "../clock";
 import { postToWorker } from "./cockpit-dom";
 import { cancelFocusNotice, scheduleFocusNotice } from "./native-notice";
@@ -8,7 +10,7 @@ import { cancelFocusNotice, scheduleFocusNotice } from "./native-notice";
 export const FOCUS_NOTICE_TAG = "focus-timer-complete";
 
 export interface EndNoticeMethods {
-  /** The end notice's title and body, naming the task (or "tu tarea" when none is held). */
+  /** The end notice's title and body, naming the task (or "your task" when none is held). */
   focusEndNoticeTexts(taskTitle: string | null | undefined): { title: string; body: string };
   /** Sets a countdown's end notices (none for a count-up: `leftMs` null) and asks leave to notify. */
   scheduleFocusEndNotices(leftMs: number | null, taskTitle: string): void;
@@ -23,7 +25,7 @@ export const endNoticeMethods: EndNoticeMethods & ThisType<OstrelApp> = {
       "notif_pomo_done_body",
       'Has concluido tu bloque de trabajo en "{task}". ¡Tómate un respiro!',
     );
-    return { title, body: template.replace("{task}", () => taskTitle || "tu tarea") };
+    return { title, body: template.replace("{task}", () => taskTitle || I18nManager.t("focus_your_task")) };
   },
 
   scheduleFocusEndNotices(leftMs, taskTitle) {

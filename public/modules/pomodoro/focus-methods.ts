@@ -1,6 +1,8 @@
 // Choosing a focus method and the custom timer's length: the cockpit's labels and panels, and the
 // idle timer rewound to the method's focus length.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { COCKPIT_METHOD_LOOKS } from "../pickers/select-instances";
 import { byId, playEffect, setShown, setToggleButton } from "./cockpit-dom";
 import {
@@ -35,20 +37,24 @@ function fieldMinutes(): number {
   return Number.parseInt(customField()?.value ?? "", 10);
 }
 
-function setTab(id: string, glyph: string, text: string): void {
+// The name keeps its key, so a language switch renames the tab and leaves its length.
+function setTab(id: string, glyph: string, key: string, minutes: number): void {
   const tab = byId(id);
   if (!tab) return;
   const icon = document.createElement("i");
   icon.className = `fa-solid fa-${glyph}`;
   icon.setAttribute("aria-hidden", "true");
-  tab.replaceChildren(icon, document.createTextNode(` ${text}`));
+  const name = document.createElement("span");
+  name.setAttribute("data-i18n", key);
+  name.textContent = I18nManager.t(key);
+  tab.replaceChildren(icon, " ", name, ` (${minutes}m)`);
 }
 
-/** The mode tabs name their lengths; these texts are fixed Spanish. */
+/** The mode tabs name their lengths after the tabs' own table names. */
 function writeTabTexts(row: FocusMethodConfig): void {
-  setTab("tab-pomo-focus", "bullseye", `Foco (${row.focus}m)`);
-  setTab("tab-pomo-short", "mug-hot", `Descanso (${row.short}m)`);
-  setTab("tab-pomo-long", "umbrella-beach", `Largo (${row.long}m)`);
+  setTab("tab-pomo-focus", "bullseye", "tab_pomo_focus", row.focus);
+  setTab("tab-pomo-short", "mug-hot", "tab_pomo_short", row.short);
+  setTab("tab-pomo-long", "umbrella-beach", "tab_pomo_long", row.long);
 }
 
 function markOptions(menu: HTMLElement | null, isActive: (value: string | null) => boolean): void {

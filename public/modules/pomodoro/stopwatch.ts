@@ -1,6 +1,8 @@
 // The sports stopwatch: a face with two hands and a digital window, laps, and a sound switch.
 // It runs on the monotonic clock, credits nothing and is not stored.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { monotonicNow } from "../clock";
 import { escapeHTML } from "../escape-html";
 import { stopwatchSoundKey } from "../storage-keys";
@@ -214,7 +216,7 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
     sw.intervalId = null;
     if (sw.soundEnabled) playEffect("playStopwatchReset");
     const button = byId("btn-sports-toggle");
-    setGlyphText(button, "play", "START");
+    setGlyphText(button, "play", I18nManager.t("sw_start"));
     button?.classList.remove("btn-sports-stop");
     const digits = byId("sports-stopwatch-digits");
     if (digits) digits.textContent = "00:00.00";
@@ -239,7 +241,7 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
     const running = this.sportsStopwatch?.running === true;
     digits.textContent = formatStopwatch(ms);
     phase.textContent = running ? "CRONÓMETRO ACTIVO" : "CRONÓMETRO";
-    task.textContent = this.i18n.t("dravo_mini_task_stopwatch", "Cronómetro de concentración");
+    task.textContent = I18nManager.t("sw_mini_task");
     const icon = byId("dravo-mini-toggle-icon");
     if (icon) icon.className = `fa-solid fa-${running ? "pause" : "play"}`;
   },
@@ -252,7 +254,7 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
     icon.className = `fa-solid fa-${on ? "volume-high" : "volume-xmark"}`;
     icon.setAttribute("aria-hidden", "true");
     btn.replaceChildren(icon);
-    const tip = on ? "Sonido mecánico activado" : "Sonido mecánico silenciado";
+    const tip = I18nManager.t(on ? "sw_tick_on" : "sw_tick_off");
     btn.title = tip;
     btn.setAttribute("aria-label", tip);
     btn.setAttribute("aria-pressed", String(on));

@@ -1,6 +1,11 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import type { Habit } from "../habits/records";
 import { taskFocusInfo } from "./task-focus-info";
+
+// These cases read the Spanish texts.
+beforeEach(useSpanish);
 
 const task = (fields: Partial<Habit>): Habit => ({ id: 1, title: "T", ...fields });
 

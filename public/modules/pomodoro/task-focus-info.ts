@@ -1,4 +1,5 @@
 // How a task's focus method is described: the method it selects and the badge it shows.
+import { I18nManager, tp } from "../../i18n/i18n-manager";
 import type { Habit } from "../habits/records";
 
 export interface TaskFocusInfo {
@@ -31,6 +32,7 @@ export function taskFocusInfo(task: Habit | null | undefined): TaskFocusInfo {
   const done = count(task?.completed_pomodoros, 0);
   const est = count(task?.estimated_pomodoros, 1) || 1;
   const base = { mode, done, est };
+  const t = (key: string, values?: Record<string, unknown>) => I18nManager.t(key, values);
   switch (mode) {
     case "desktime_52_17":
       return {
@@ -38,23 +40,23 @@ export function taskFocusInfo(task: Habit | null | undefined): TaskFocusInfo {
         icon: "business-time",
         color: "#3b82f6",
         label: "DeskTime (52m)",
-        badgeText: `${done}/${est} Bloques (52m)`,
+        badgeText: t("focus_badge_blocks", { done, est, min: 52 }),
       };
     case "ultradian_90_20":
       return {
         ...base,
         icon: "wave-square",
         color: "#8b5cf6",
-        label: "Ritmo Ultradiano (90m)",
-        badgeText: `${done}/${est} Deep Work (90m)`,
+        label: t("focus_info_ultradian"),
+        badgeText: t("focus_badge_deep", { done, est }),
       };
     case "session_50_10":
       return {
         ...base,
         icon: "book-open",
         color: "#06b6d4",
-        label: "Bloque 50/10 (50m)",
-        badgeText: `${done}/${est} Bloques (50m)`,
+        label: t("focus_info_block50"),
+        badgeText: t("focus_badge_blocks", { done, est, min: 50 }),
       };
     case "flowtime":
       return { ...base, icon: "water", color: "#10b981", label: "Flowtime", badgeText: "Flowtime" };
@@ -64,16 +66,16 @@ export function taskFocusInfo(task: Habit | null | undefined): TaskFocusInfo {
         ...base,
         icon: "sliders",
         color: "#f59e0b",
-        label: "Temporizador libre",
-        badgeText: `${est} Minutos`,
+        label: t("focus_info_timer"),
+        badgeText: t("focus_badge_minutes", { est }),
       };
     case "stopwatch":
       return {
         ...base,
         icon: "person-running",
         color: "#10b981",
-        label: "Cronómetro deportivo",
-        badgeText: "Cronómetro",
+        label: t("sw_sport_label"),
+        badgeText: t("focus_badge_stopwatch"),
       };
     default:
       return {
@@ -81,7 +83,7 @@ export function taskFocusInfo(task: Habit | null | undefined): TaskFocusInfo {
         icon: "stopwatch",
         color: "#ef4444",
         label: "Pomodoro (25m)",
-        badgeText: `${done}/${est} ${est === 1 ? "Pomodoro" : "Pomodoros"}`,
+        badgeText: tp("focus_badge_pomodoros", est, { done }),
       };
   }
 }

@@ -1,11 +1,13 @@
 // Test support for the focus cockpit: the page's own cockpit and mini bar mounted, an
 // application object with the cockpit's operations, a controlled clock, and recorders for the
 // sounds, the worker's messages and the requests.
+
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
 import { idlePomoState } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
+import { useSpanish } from "../../i18n/test-language";
 import type { Habit } from "../habits/records";
 import { selectPortalMethods } from "../pickers/select-portal";
 import { pomodoroMethods } from "../pomodoro";
@@ -119,6 +121,7 @@ export interface CockpitOptions {
 
 /** The application object as the cockpit sees it; neighbours are recorders. */
 export function cockpitApp(opts: CockpitOptions = {}) {
+  useSpanish();
   const calls: string[] = [];
   const feed: unknown[] = [];
   const notices: unknown[] = [];

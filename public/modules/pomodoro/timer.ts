@@ -1,6 +1,8 @@
 // The focus timer: modes, start and pause, reset and the one-second tick, all from absolute
 // instants so that a late or missed tick never drifts.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { now } from "../clock";
 import { sameId } from "../habits/records";
 import { byId, playEffect, playStopwatchClick, setToggleButton } from "./cockpit-dom";
@@ -118,7 +120,7 @@ export const timerMethods: TimerMethods & ThisType<OstrelApp> = {
     if (s.isRunning) {
       this.stopPomoInterval();
       s.isRunning = false;
-      setToggleButton("play", "Reanudar sesión");
+      setToggleButton("play", I18nManager.t("pomo_resume_session"));
       this.playPomoStopClick();
       this.savePomoSessionState();
       this.withdrawFocusEndNotices();
@@ -196,7 +198,7 @@ export const timerMethods: TimerMethods & ThisType<OstrelApp> = {
     s.remaining = 0;
     this.stopPomoInterval();
     s.isRunning = false;
-    setToggleButton("play", "Iniciar sesión");
+    setToggleButton("play", I18nManager.t("pomo_start_session"));
     this.updatePomoDisplay();
     void this.completePomoSession();
   },

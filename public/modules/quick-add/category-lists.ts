@@ -1,5 +1,7 @@
 // The category popovers of the card and the sheet: one rebuild rule for two sets of elements.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import type { Category } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
@@ -68,7 +70,7 @@ export function populateCategoryList(app: OstrelApp, ids: CategoryListIds): void
   if (!popover) return;
   popover.innerHTML =
     app.categories.length === 0
-      ? `<div class="${ids.itemClass} qa-pop-empty" style="opacity:.5;cursor:default">Sin categorías</div>`
+      ? `<div class="${ids.itemClass} qa-pop-empty" style="opacity:.5;cursor:default">${escapeHTML(I18nManager.t("cat_none_yet"))}</div>`
       : app.categories.map((c) => itemMarkup(app, c, ids.itemClass)).join("");
   bindPopoverItems(app, ids.popover, ids.itemClass, (item) => {
     const id = item.getAttribute("data-cat-id");

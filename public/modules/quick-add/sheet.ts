@@ -1,6 +1,8 @@
 // The quick-add creator on narrow windows: the bottom sheet. Its pills write the shared creation
 // fields at once; its planner's own fields are handed over to the card's at submit.
+
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { addCalendarDays } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
 import { clearRefusal } from "../form-refusal";
@@ -32,9 +34,9 @@ export const SWIPE_CLOSE_PX = 60;
 
 /** The sheet's quick dates: days after today and the label the pill shows. */
 const SHEET_DATES: Readonly<Record<string, { days: number; label: string }>> = {
-  today: { days: 0, label: "Hoy" },
-  tomorrow: { days: 1, label: "Mañana" },
-  next_week: { days: 7, label: "Próx. semana" },
+  today: { days: 0, label: "date_today" },
+  tomorrow: { days: 1, label: "date_tomorrow" },
+  next_week: { days: 7, label: "date_next_week" },
 };
 
 /** The sheet's field and the card's field that receives it at submit. */
@@ -121,7 +123,10 @@ export function wireSheet(app: OstrelApp): void {
     const today = getTodayLocalDate();
     setFieldValue(byId("adv-due-date"), addCalendarDays(today, choice.days) ?? today);
     const label = byId("os-date-label");
-    if (label) label.textContent = choice.label;
+    if (label) {
+      label.textContent = I18nManager.t(choice.label);
+      label.setAttribute("data-i18n", choice.label);
+    }
   });
 
   bindPopoverItems(app, "os-pop-focus", "os-pop-item", (item) => {

@@ -1,6 +1,6 @@
 // The reminder editor's form: reading and writing its fields, the repetition panels and steppers.
 import { displayDate } from "../calendar-dates";
-import { byId, fieldValue, setFieldValue } from "../pickers/picker-dom";
+import { byId, fieldValue, setFieldValue, showDateText } from "../pickers/picker-dom";
 
 export const EDITOR_ID = "modal-reminder-editor";
 export const DATE_POPOVER_ID = "tw-reminder-date-popover";
@@ -40,7 +40,7 @@ const SUB_PANELS: ReadonlyArray<readonly [string, string]> = [
   ["daily", "reminder-recurrence-daily-note"],
 ];
 
-const DATE_PLACEHOLDER = "dd / mm / aaaa";
+const DATE_PLACEHOLDER = "cal_date_placeholder_spaced";
 const TIME_PLACEHOLDER = "-- : --";
 
 function setShown(el: HTMLElement | null, shown: boolean, display = "block"): void {
@@ -75,7 +75,7 @@ export function hideSubPanels(): void {
 export function setDateField(date: string): void {
   setFieldValue(byId("reminder-input-date"), date);
   const display = byId("reminder-date-display");
-  if (display) display.textContent = displayDate(date) ?? DATE_PLACEHOLDER;
+  showDateText(display, displayDate(date), DATE_PLACEHOLDER);
 }
 
 export function setTimeField(time: string): void {

@@ -1,4 +1,5 @@
 // The markup of the reminders list: one card per reminder, or the empty block.
+import { I18nManager } from "../../i18n/i18n-manager";
 import { escapeHTML } from "../escape-html";
 import {
   isCompleted,
@@ -26,7 +27,7 @@ export function reminderCardHtml(r: Reminder, t: Translate): string {
   const chips = [
     date ? chip("fa-regular fa-calendar", date) : "",
     time ? chip("fa-regular fa-clock", time) : "",
-    isRepeating(r) ? chip("fa-solid fa-repeat", "Periódico") : "",
+    isRepeating(r) ? chip("fa-solid fa-repeat", I18nManager.t("reminder_repeating")) : "",
   ].join("");
   return `<div class="reminder-card${done ? " completed" : ""}" data-id="${id}">
   <button type="button" class="reminder-checkbox${done ? " checked" : ""}" role="checkbox" aria-checked="${done}" aria-label="${escapeHTML(title)}">${done ? '<i class="fa-solid fa-check" aria-hidden="true"></i>' : ""}</button>

@@ -1,8 +1,10 @@
 // Test support for the reminder screens: the page's own partials mounted into the document and
 // an application object with the reminder operations and the shared pickers.
+
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
+import { useSpanish } from "../../i18n/test-language";
 import { habitsMethods } from "../habits";
 import { remindersMethods } from "../reminders";
 import type { Reminder } from "./records";
@@ -41,6 +43,7 @@ export interface ReminderAppOptions {
 
 /** The application object as the reminder operations see it; absent neighbours stay absent. */
 export function reminderApp(opts: ReminderAppOptions = {}) {
+  useSpanish();
   const feed: unknown[] = [];
   const notices: unknown[] = [];
   const app = Object.assign(Object.create(null), habitsMethods, remindersMethods, {
