@@ -44,6 +44,8 @@ export function languagePreload(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
+        // Only the user page reads the tables; the console keeps its own language.
+        if (!ctx.filename.endsWith("index.html")) return html;
         const chunks = tableChunks(ctx.bundle ?? {});
         const app = appFiles(ctx.bundle ?? {});
         if (Object.keys(chunks).length === 0 && !app) return html;

@@ -7,7 +7,7 @@ import type { Plugin } from "vite";
 import { I18N_DICTIONARIES } from "../public/i18n/dictionaries.ts";
 import { loadAllTables } from "../public/i18n/table-loader.ts";
 import { BUILD_PLACEHOLDER, type WorkerBuild, type WorkerTexts } from "../public/sw/worker-build.ts";
-import { tableChunks } from "./vite-language-preload.ts";
+import { appFiles, tableChunks } from "./vite-language-preload.ts";
 
 const WORKER_FILE = "sw.js";
 const PAGE_FILE = "index.html";
@@ -57,12 +57,12 @@ export function precacheList(bundle: OutputBundle): string[] {
   const html = typeof page.source === "string" ? page.source : new TextDecoder().decode(page.source);
   const all = new Set<string>(FIXED_PRECACHE);
   // The application module is imported only once a session is found, so the page does not name it.
-  const application = Object.values(bundle)
-    .filter(
-      (item) => item.type === "chunk" && item.facadeModuleId?.endsWith(`${path.sep}public${path.sep}app.ts`),
-    )
-    .map((item) => `/${item.fileName}`);
-  const own = [...pageAddresses(html), ...application, ...Object.values(tableChunks(bundle))];
+  const application = appFiles(bundle);
+  const own = [
+    ...pageAddresses(html),
+    ...(application ? [application.js, ...application.css] : []),
+    ...Object.values(tableChunks(bundle)),
+  ];
   for (const address of own) withStaticImports(bundle, address, all);
   return [...all];
 }

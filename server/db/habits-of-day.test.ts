@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { injectService } from "../test-support";
+import { bearer, injectService } from "../test-support";
 import { insertHabit } from "./habits";
 import { habitsOfDay } from "./habits-of-day";
 
@@ -65,6 +65,19 @@ describe("the day's read", () => {
     habitsOfDay(db, row.id, DAY);
     const prepare = vi.spyOn(db, "prepare");
     habitsOfDay(db, row.id, "2026-06-16");
+    expect(prepare).not.toHaveBeenCalled();
+    prepare.mockRestore();
+  });
+});
+
+describe("GET /api/habits?date", () => {
+  it("prepares no statement once the service has answered one day", async () => {
+    const { token } = await service.addUser();
+    const get = (date: string) =>
+      service.app.inject({ method: "GET", url: `/api/habits?date=${date}`, headers: bearer(token) });
+    expect((await get(DAY)).statusCode).toBe(200);
+    const prepare = vi.spyOn(service.ctx.db, "prepare");
+    expect((await get("2026-06-16")).statusCode).toBe(200);
     expect(prepare).not.toHaveBeenCalled();
     prepare.mockRestore();
   });

@@ -1,6 +1,10 @@
 // Rows of the sessions table: each signed token names one, and a token is good only while its row is.
 import type { Db } from "./connection";
+import { preparedOnce } from "./statements";
 import { findUserById, isOperatorRole } from "./users";
+
+// Read on every signed-in request, so prepared once per connection.
+const sessionById = preparedOnce<[string], SessionRow>("SELECT * FROM sessions WHERE id = ?");
 
 export interface SessionRow {
   id: string;
@@ -24,7 +28,7 @@ export function insertSession(
 }
 
 function findSession(db: Db, sid: string): SessionRow | undefined {
-  return db.prepare<[string], SessionRow>("SELECT * FROM sessions WHERE id = ?").get(sid);
+  return sessionById(db).get(sid);
 }
 
 function isOpen(row: SessionRow | undefined, nowSeconds: number): row is SessionRow {

@@ -1,5 +1,9 @@
 // User rows and the public form of a user that answers carry.
 import type { Db } from "./connection";
+import { preparedOnce } from "./statements";
+
+// Read on every signed-in request, so prepared once per connection.
+const userById = preparedOnce<[number], UserRow>("SELECT * FROM users WHERE id = ?");
 
 export type Role = "user" | "pro" | "admin" | "superadmin";
 
@@ -46,7 +50,7 @@ export function isOperatorRole(role: string): boolean {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>("SELECT * FROM users WHERE id = ?").get(id);
+  return userById(db).get(id);
 }
 
 export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {

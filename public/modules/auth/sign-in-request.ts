@@ -1,7 +1,7 @@
 // The sign-in request and the token copies it leaves, shared by the welcome screen and the app.
 import type { UserRecord } from "../../app/records";
 import { apiRequest } from "../api";
-import { adminTokenKey, authTokenKey, isRecord } from "../storage-keys";
+import { adminTokenKey, authTokenKey, isRecord, storeQuietly } from "../storage-keys";
 import { isOperator } from "./user-rules";
 
 export type SignInResult =
@@ -23,9 +23,11 @@ export async function requestSignIn(identifier: string, password: string): Promi
     return { ok: false, reason: "refused", message: error };
   }
   // Every sign-in rewrites its token copies; a non-operator leaves no console token behind.
-  authTokenKey.write(token);
-  if (isOperator(user)) adminTokenKey.write(token);
-  else adminTokenKey.remove();
+  // A storage that refuses must not stop a sign-in the service has accepted.
+  storeQuietly("the session token", () => authTokenKey.write(token));
+  storeQuietly("the console token", () =>
+    isOperator(user) ? adminTokenKey.write(token) : adminTokenKey.remove(),
+  );
   return { ok: true, token, user };
 }
 
