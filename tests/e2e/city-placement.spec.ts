@@ -212,7 +212,14 @@ test("a hundred placements and removals leave the lists and the GPU's geometries
         buildings: e.buildings.length,
       };
     });
-  const start = await counts();
+  // On a loaded machine the engine may still be adding its own scenery: count from a settled scene.
+  let start = await counts();
+  for (let tries = 0; tries < 10; tries++) {
+    await waitFrames(page, 20);
+    const again = await counts();
+    if (JSON.stringify(again) === JSON.stringify(start)) break;
+    start = again;
+  }
   await engine.evaluate((e: CityEngine, point) => {
     for (let i = 0; i < 100; i++) {
       e.startPlacementBuilding(i % 2 ? "mall" : "windmill");
