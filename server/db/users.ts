@@ -1,13 +1,16 @@
 // User rows and the public form of a user that answers carry.
 import type { Db } from "./connection";
 
-export type Role = "user" | "pro" | "admin" | "superadmin";
+export type Role = "user" | "pro" | "moderator" | "admin" | "superadmin";
+
+export type AccountStatus = "active" | "suspended" | "banned";
 
 export interface UserRow {
   id: number;
   email: string;
   username: string;
   role: Role;
+  status: AccountStatus;
   is_pro: number;
   pro_since: string | null;
   password_hash: string;
