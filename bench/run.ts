@@ -7,6 +7,7 @@ import { serviceBench } from "./service";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
+import { usersBench } from "./users";
 
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["startup", startupBench],
@@ -17,6 +18,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["service", serviceBench],
   ["console", consoleBench],
   ["offline", offlineBench],
+  ["users", usersBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];
