@@ -4,7 +4,6 @@ import { byId, fieldValue, sendJson, setField } from "./admin-users-dom";
 import { firstText } from "./admin-users-model";
 import { loadUsers } from "./admin-users-view";
 import { closeAllOverlays } from "./modals";
-import { publishedLoader } from "./page-globals";
 
 const CONFIRM_LABEL = "Confirmar Baja y Bloqueo";
 const NOTES_REQUIRED =
@@ -57,8 +56,8 @@ export async function submitLegalUserDeletion(): Promise<void> {
     closeLegalDeleteModal();
     closeAllOverlays();
     await loadUsers();
-    const privacyUsers = publishedLoader("loadGdpr");
-    if (privacyUsers) await privacyUsers();
+    // The privacy view's list of accounts, when its script is on the page.
+    if (typeof window.loadGdprUsers === "function") await window.loadGdprUsers();
   } catch (error) {
     console.error("Error en baja legal:", error);
     window.alert("Error de conexión al tramitar la baja.");

@@ -26,6 +26,8 @@ declare global {
     deleteUser?: (id: string, email: string) => void;
     closeLegalDeleteModal?: () => void;
     submitLegalUserDeletion?: () => Promise<void>;
+    /** The privacy view's list of accounts, published by its own script. */
+    loadGdprUsers?: () => unknown;
   }
 }
 
