@@ -77,7 +77,8 @@ export function userEditRoute(app: FastifyInstance, ctx: ServiceContext): void {
               "UPDATE users SET email = ?, username = ?, role = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?",
             )
             .run(email, handle, body.role, passwordHash, target.id);
-          if (passwordHash !== null) revokeUserSessions(ctx.db, target.id);
+          // A new password ends the account's sessions, but an operator's own console session.
+          if (passwordHash !== null) revokeUserSessions(ctx.db, target.id, { except: auth.claims.sid });
           setStatus(ctx.db, target.id, body.status);
           setCityLevel(ctx.db, target.id, body.level);
           setPoints(ctx.db, target.id, body.resources_points, auth.user.email);
