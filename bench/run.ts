@@ -8,6 +8,7 @@ import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
+import { usersBench } from "./users";
 
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["startup", startupBench],
@@ -19,6 +20,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["console", consoleBench],
   ["offline", offlineBench],
   ["snapshot", snapshotBench],
+  ["users", usersBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

@@ -35,5 +35,12 @@ function startConsole(): void {
 
 onDocumentReady(checkDevDeployButton);
 onDocumentReady(() => void initTopbarVersion());
-onDocumentReady(startConsole);
+
+/**
+ * Called by the entry once every view script has run, so the first view switch finds each view's
+ * loader already published (modules run in import order before the entry's own body).
+ */
+export function startConsoleWhenReady(): void {
+  onDocumentReady(startConsole);
+}
 window.addEventListener("load", checkDevDeployButton);

@@ -1,3 +1,6 @@
 // The console page's entry: its scripts in their fixed order, the core first.
-import "./admin-core";
+import { startConsoleWhenReady } from "./admin-core";
+import "./admin-users";
 import "../styles/admin.css";
+
+startConsoleWhenReady();

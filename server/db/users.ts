@@ -5,13 +5,16 @@ import { preparedOnce } from "./statements";
 // Read on every signed-in request, so prepared once per connection.
 const userById = preparedOnce<[number], UserRow>("SELECT * FROM users WHERE id = ?");
 
-export type Role = "user" | "pro" | "admin" | "superadmin";
+export type Role = "user" | "pro" | "moderator" | "admin" | "superadmin";
+
+export type AccountStatus = "active" | "suspended" | "banned";
 
 export interface UserRow {
   id: number;
   email: string;
   username: string;
   role: Role;
+  status: AccountStatus;
   is_pro: number;
   pro_since: string | null;
   password_hash: string;

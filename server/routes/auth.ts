@@ -77,6 +77,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
       if (!user || !ok) return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
       await signInFailures.release(req, identifier);
+      if (user.status !== "active") {
+        return sendError(reply, 403, "forbidden", "Esta cuenta está suspendida. Contacta con soporte.");
+      }
       if (needsRehash(user.password_hash)) {
         replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
       }

@@ -1,4 +1,5 @@
-// Operators viewing the application as a user: a short-lived token, with the reason recorded.
+// The console's account administration; viewing the application as a user gives a token of at
+// most an hour, with the reason recorded.
 import type { FastifyInstance } from "fastify";
 import { requireOperator } from "../../auth/guard";
 import { issueSession } from "../../auth/tokens";
@@ -7,8 +8,19 @@ import { findUserById, isOperatorRole } from "../../db/users";
 import { cleanLines } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
 import { idParams } from "../../http/schemas";
+import { recordOperatorAction } from "./users-audit";
+import { userBatchRoute } from "./users-batch";
+import { userCreateRoute } from "./users-create";
+import { userEditRoute } from "./users-edit";
+import { userLegalDeleteRoute } from "./users-legal-delete";
+import { userListRoute } from "./users-list";
 
 export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  userListRoute(app, ctx);
+  userBatchRoute(app, ctx);
+  userCreateRoute(app, ctx);
+  userEditRoute(app, ctx);
+  userLegalDeleteRoute(app, ctx);
   app.post<{ Params: { id: string }; Body: { reason: string } }>(
     "/api/admin/users/:id/impersonate",
     {
@@ -31,11 +43,13 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
           success: false,
         });
       }
-      ctx.db
-        .prepare(
-          "INSERT INTO impersonation_audit (operator_id, operator_email, user_id, user_email, reason) VALUES (?, ?, ?, ?, ?)",
-        )
-        .run(auth.user.id, auth.user.email, target.id, target.email, cleanLines(req.body.reason).trim());
+      recordOperatorAction(ctx.db, {
+        operator: auth.user,
+        action: "impersonate",
+        target: { id: target.id, email: target.email },
+        detail: cleanLines(req.body.reason).trim(),
+        ip: req.ip,
+      });
       const token = issueSession(ctx.db, ctx.secret, target, {
         impersonation: { email: auth.user.email, sid: auth.claims.sid },
       });

@@ -1,0 +1,55 @@
+// The users view's script: wires its panel and windows once the page is ready and publishes its
+// loader and the operations other scripts and the page call.
+
+import { wireBatchBar } from "./admin-users-batch";
+import { wireCreateForm } from "./admin-users-create";
+import { openEditUserModal, wireEditModal } from "./admin-users-edit";
+import {
+  handleImpersonateReasonPreset,
+  openImpersonateUserModal,
+  wireImpersonation,
+} from "./admin-users-impersonate";
+import {
+  closeLegalDeleteModal,
+  openLegalDeleteModal,
+  submitLegalUserDeletion,
+  wireLegalDelete,
+} from "./admin-users-legal";
+import { loadUsers, setRowActions, wireUsersView } from "./admin-users-view";
+import { onDocumentReady } from "./document-ready";
+
+declare global {
+  interface Window {
+    openImpersonateUserModal?: (userId: string, userEmail: string) => void;
+    handleImpersonateReasonPreset?: (value: string) => void;
+    openLegalDeleteModal?: (id: string, email: string) => void;
+    deleteUser?: (id: string, email: string) => void;
+    closeLegalDeleteModal?: () => void;
+    submitLegalUserDeletion?: () => Promise<void>;
+    /** The privacy view's list of accounts, published by its own script. */
+    loadGdprUsers?: () => unknown;
+  }
+}
+
+window.loadUsers = loadUsers;
+Object.assign(window, {
+  openImpersonateUserModal,
+  handleImpersonateReasonPreset,
+  openLegalDeleteModal,
+  deleteUser: openLegalDeleteModal,
+  closeLegalDeleteModal,
+  submitLegalUserDeletion,
+});
+
+setRowActions({ onEdit: openEditUserModal, onImpersonate: openImpersonateUserModal });
+
+onDocumentReady(() => {
+  wireUsersView();
+  wireBatchBar();
+  wireEditModal();
+  wireImpersonation();
+  wireCreateForm();
+  wireLegalDelete();
+  // The frame may have opened this view before this script published its loader.
+  if (document.getElementById("view-users")?.classList.contains("active")) void loadUsers();
+});
