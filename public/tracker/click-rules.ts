@@ -14,9 +14,9 @@ export function describeClick(target: EventTarget | null): ClickEvent | null {
   const element = start?.closest(TRACKED);
   if (!element) return null;
   const href = element.getAttribute("href") ?? "";
-  const text = element instanceof HTMLElement ? element.innerText : element.textContent;
-  const shown = (text ?? "").trim();
-  const label = text ? shown.slice(0, LABEL_MAX) : element.getAttribute("title") || href || "";
+  // The element's own text; only an element with no text at all falls back to its title or address.
+  const text = element.textContent ?? "";
+  const label = text ? text.trim().slice(0, LABEL_MAX) : element.getAttribute("title") || href || "";
   let action =
     element.getAttribute("data-track") || (element.tagName === "A" ? "link_click" : "button_click");
   let category = "interaction";

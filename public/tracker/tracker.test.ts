@@ -67,11 +67,12 @@ describe("hit shapes", () => {
     );
   });
 
-  it.each([
+  type EventArgs = Parameters<typeof eventHit> extends [string, ...infer Rest] ? Rest : never;
+  it.each<[EventArgs, object]>([
     [[], { action: "click", category: "interaction", label: null, value: 1 }],
     [["signup", "conversion", "", 0], { action: "signup", category: "conversion", label: null, value: 1 }],
     [["play", "media", "intro", 5], { action: "play", category: "media", label: "intro", value: 5 }],
-  ] as const)("an event %j carries the bare path and its defaults", (args, fields) => {
+  ])("an event %j carries the bare path and its defaults", (args, fields) => {
     expect(eventHit("/blog", ...args)).toEqual({ type: "event", ...fields, path: "/blog" });
   });
 });
