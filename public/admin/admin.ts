@@ -1,3 +1,4 @@
 // The console page's entry: its scripts in their fixed order, the core first.
 import "./admin-core";
+import "./admin-analytics";
 import "../styles/admin.css";
