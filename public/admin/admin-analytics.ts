@@ -113,4 +113,8 @@ window.loadAnalyticsDashboard = loadAnalyticsDashboard;
 window.loadLoginHistory = loadLoginHistory;
 window.purgeOldLogins = purgeOldLogins;
 window.switchAnalyticsSubTab = switchAnalyticsSubTab;
-onDocumentReady(wireControls);
+onDocumentReady(() => {
+  wireControls();
+  // The frame may have opened this view before this script published its loader.
+  if (document.getElementById("view-analytics")?.classList.contains("active")) void loadAnalyticsDashboard();
+});
