@@ -1,4 +1,5 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
+import { analyticsBench } from "./analytics";
 import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
@@ -7,6 +8,7 @@ import { serviceBench } from "./service";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
+import { trackerBench } from "./tracker";
 
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["startup", startupBench],
@@ -17,6 +19,8 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["service", serviceBench],
   ["console", consoleBench],
   ["offline", offlineBench],
+  ["tracker", trackerBench],
+  ["analytics", analyticsBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

@@ -7,6 +7,7 @@ import type { ServiceContext } from "../context";
 import { cleanLine } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
 import { deviceTypeOf, referrerHost, visitorHash } from "./analytics-client";
+import { trafficStore, utcDay } from "./analytics-store";
 
 export const COLLECT_LIMITS = {
   bodyBytes: 8 * 1024,
@@ -64,6 +65,7 @@ function sitePath(raw: string | null | undefined): string {
 }
 
 export function analyticsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const store = trafficStore(ctx.db);
   app.post<{ Body: CollectBody }>(
     "/api/analytics/collect",
     {
@@ -77,52 +79,37 @@ export function analyticsRoutes(app: FastifyInstance, ctx: ServiceContext): void
       const body = req.body;
       const now = Math.floor(Date.now() / 1000);
       if (body.type === "event") {
-        ctx.db
-          .prepare(
-            "INSERT INTO analytics_events (event_action, event_category, label, value, path, created_at) VALUES (?, ?, ?, ?, ?, ?)",
-          )
-          .run(
-            cut(body.action, COLLECT_LIMITS.name) || "click",
-            cut(body.category, COLLECT_LIMITS.name) || "interaction",
-            cut(body.label, COLLECT_LIMITS.label) || null,
-            clamp(body.value, 1, 1_000_000),
-            // Events are counted by page, never by query.
-            sitePath(body.path).split("?")[0],
-            now,
-          );
+        store.recordEvent({
+          action: cut(body.action, COLLECT_LIMITS.name) || "click",
+          category: cut(body.category, COLLECT_LIMITS.name) || "interaction",
+          label: cut(body.label, COLLECT_LIMITS.label) || null,
+          value: clamp(body.value, 1, 1_000_000),
+          // Events are counted by page, never by query.
+          path: sitePath(body.path).split("?")[0] ?? "/",
+          at: now,
+        });
         return { success: true };
       }
       if (body.update === true) {
-        const changed = ctx.db
-          .prepare(
-            "UPDATE analytics_pageviews SET duration = ?, scroll = MAX(scroll, ?) WHERE pv_id = ? AND created_at > ?",
-          )
-          .run(
-            clamp(body.duration, 0, COLLECT_LIMITS.updateWindowSeconds),
-            clamp(body.scroll, 0, 100),
-            body.pv_id ?? "",
-            now - COLLECT_LIMITS.updateWindowSeconds,
-          ).changes;
-        if (changed === 0)
-          return sendError(reply, 404, "not_found", "Visita desconocida.", { success: false });
+        const known = store.recordUpdate(
+          body.pv_id ?? "",
+          clamp(body.duration, 0, COLLECT_LIMITS.updateWindowSeconds),
+          clamp(body.scroll, 0, 100),
+          now - COLLECT_LIMITS.updateWindowSeconds,
+        );
+        if (!known) return sendError(reply, 404, "not_found", "Visita desconocida.", { success: false });
         return { success: true };
       }
       const pvId = randomBytes(18).toString("base64url");
-      const day = new Date(now * 1000).toISOString().slice(0, 10);
-      ctx.db
-        .prepare(
-          `INSERT INTO analytics_pageviews (pv_id, path, referrer_host, visitor_hash, device_type, country, duration, scroll, created_at)
-           VALUES (?, ?, ?, ?, ?, NULL, 0, ?, ?)`,
-        )
-        .run(
-          pvId,
-          sitePath(body.path),
-          referrerHost(body.referrer, req.headers.host),
-          visitorHash(ctx.secret, req.ip, req.headers["user-agent"], day),
-          deviceTypeOf(req.headers["user-agent"]),
-          clamp(body.scroll, 0, 100),
-          now,
-        );
+      store.recordView({
+        pvId,
+        path: sitePath(body.path),
+        referrerHost: referrerHost(body.referrer, req.headers.host),
+        visitorHash: visitorHash(ctx.secret, req.ip, req.headers["user-agent"], utcDay(now)),
+        deviceType: deviceTypeOf(req.headers["user-agent"]),
+        scroll: clamp(body.scroll, 0, 100),
+        at: now,
+      });
       return { success: true, pv_id: pvId };
     },
   );

@@ -1,4 +1,5 @@
 // The console's analytics view over seeded traffic and sign-in attempts.
+import { trafficStore } from "../../server/routes/analytics-store";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -7,21 +8,19 @@ const DAY = 86_400;
 
 function seedWeek(service: TestService): void {
   const today = Math.floor(Date.now() / 1000 / DAY) * DAY;
-  const insert = service.ctx.db.prepare(
-    `INSERT INTO analytics_pageviews (pv_id, path, referrer_host, visitor_hash, device_type, duration, scroll, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
-  );
+  const store = trafficStore(service.ctx.db);
   const pages = ["/", "/", "/", "/precios?plan=pro", "//evil.example/x"];
   pages.forEach((path, i) => {
-    insert.run(
-      `pv${i}`,
+    store.recordView({
+      pvId: `pv${i}`,
       path,
-      i === 0 ? "news.example" : null,
-      `v${i}`,
-      i === 1 ? "mobile" : "desktop",
-      65,
-      today - (i % 3) * DAY + 30,
-    );
+      referrerHost: i === 0 ? "news.example" : null,
+      visitorHash: `v${i}`,
+      deviceType: i === 1 ? "mobile" : "desktop",
+      scroll: 0,
+      at: today - (i % 3) * DAY + 30,
+    });
+    store.recordUpdate(`pv${i}`, 65, 0, 0);
   });
 }
 

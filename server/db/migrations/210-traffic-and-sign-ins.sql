@@ -13,7 +13,6 @@ CREATE TABLE analytics_pageviews (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX analytics_pageviews_time ON analytics_pageviews(created_at);
-CREATE INDEX analytics_pageviews_path ON analytics_pageviews(path, created_at);
 
 CREATE TABLE analytics_events (
   id INTEGER PRIMARY KEY,
@@ -39,3 +38,43 @@ CREATE TABLE login_history (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX login_history_time ON login_history(created_at);
+
+-- Daily sums kept beside the hits as they arrive, so the console's ranges read a few rows per day
+-- instead of every hit. A visitor's hash changes daily, so visitors add up across days.
+CREATE TABLE analytics_day_visitors (
+  day TEXT NOT NULL,
+  visitor_hash TEXT NOT NULL,
+  PRIMARY KEY (day, visitor_hash)
+) WITHOUT ROWID;
+CREATE TABLE analytics_daily (
+  day TEXT PRIMARY KEY,
+  pageviews INTEGER NOT NULL DEFAULT 0,
+  visitors INTEGER NOT NULL DEFAULT 0,
+  duration_sum INTEGER NOT NULL DEFAULT 0,
+  bounces INTEGER NOT NULL DEFAULT 0
+) WITHOUT ROWID;
+CREATE TABLE analytics_daily_paths (
+  day TEXT NOT NULL,
+  path TEXT NOT NULL,
+  views INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (day, path)
+) WITHOUT ROWID;
+CREATE TABLE analytics_daily_referrers (
+  day TEXT NOT NULL,
+  source TEXT NOT NULL,
+  views INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (day, source)
+) WITHOUT ROWID;
+CREATE TABLE analytics_daily_devices (
+  day TEXT NOT NULL,
+  device_type TEXT NOT NULL,
+  count INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (day, device_type)
+) WITHOUT ROWID;
+CREATE TABLE analytics_daily_events (
+  day TEXT NOT NULL,
+  event_category TEXT NOT NULL,
+  event_action TEXT NOT NULL,
+  count INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (day, event_category, event_action)
+) WITHOUT ROWID;

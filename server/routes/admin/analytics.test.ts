@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bearer, type InjectService, injectService } from "../../test-support";
+import { trafficStore } from "../analytics-store";
 
 let svc: InjectService;
 let operator: string;
@@ -22,22 +23,20 @@ function seedView(
   path: string,
   visitor: string,
   duration: number,
-  extra: Partial<Record<string, string>> = {},
+  extra: { referrer?: string; device?: string } = {},
 ): void {
-  svc.ctx.db
-    .prepare(
-      `INSERT INTO analytics_pageviews (pv_id, path, referrer_host, visitor_hash, device_type, duration, scroll, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
-    )
-    .run(
-      `${path}-${visitor}-${daysAgo}-${duration}`,
-      path,
-      extra.referrer ?? null,
-      visitor,
-      extra.device ?? "desktop",
-      duration,
-      today() - daysAgo * DAY + 60,
-    );
+  const store = trafficStore(svc.ctx.db);
+  const pvId = `${path}-${visitor}-${daysAgo}-${duration}`;
+  store.recordView({
+    pvId,
+    path,
+    referrerHost: extra.referrer ?? null,
+    visitorHash: visitor,
+    deviceType: extra.device ?? "desktop",
+    scroll: 0,
+    at: today() - daysAgo * DAY + 60,
+  });
+  if (duration) store.recordUpdate(pvId, duration, 0, 0);
 }
 
 function seedLogin(email: string, ip: string, status: string, ageSeconds: number): void {
@@ -59,11 +58,14 @@ describe("overview", () => {
     seedView(3, "/", "v3", 0, { referrer: "news.example" });
     seedView(6, "/blog", "v4", 40, { device: "tablet" });
     seedView(9, "/old", "v5", 40); // outside the week
-    svc.ctx.db
-      .prepare(
-        "INSERT INTO analytics_events (event_action, event_category, label, value, path, created_at) VALUES (?, ?, NULL, 1, '/', ?)",
-      )
-      .run("click_register", "conversion", now());
+    trafficStore(svc.ctx.db).recordEvent({
+      action: "click_register",
+      category: "conversion",
+      label: null,
+      value: 1,
+      path: "/",
+      at: now(),
+    });
     const body = (await get("/api/admin/analytics/overview?range=7d")).json();
     expect(body.success).toBe(true);
     expect(body.kpis).toEqual({ unique_visitors: 4, total_pageviews: 5, avg_duration: 20, bounce_rate: 40 });
@@ -87,6 +89,19 @@ describe("overview", () => {
     const wide = (await get("/api/admin/analytics/overview?range=90d")).json();
     expect(wide.timeseries).toHaveLength(90);
     expect(wide.kpis.total_pageviews).toBe(6);
+  });
+
+  it("the daily sums follow a view's updates, and the last 24 hours read the hits", async () => {
+    seedView(0, "/", "v1", 0);
+    seedView(2, "/", "v2", 0);
+    const store = trafficStore(svc.ctx.db);
+    store.recordUpdate("/-v1-0-0", 5, 10, 0);
+    store.recordUpdate("/-v1-0-0", 30, 20, 0);
+    const week = (await get("/api/admin/analytics/overview?range=7d")).json();
+    expect(week.kpis).toEqual({ unique_visitors: 2, total_pageviews: 2, avg_duration: 15, bounce_rate: 50 });
+    const day = (await get("/api/admin/analytics/overview?range=24h")).json();
+    expect(day.kpis).toMatchObject({ total_pageviews: 1, avg_duration: 30, bounce_rate: 0 });
+    expect(day.topPages).toEqual([{ path: "/", views: 1 }]);
   });
 
   it("an unknown range reads as the week; an empty store gives zeros", async () => {
