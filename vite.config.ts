@@ -8,7 +8,7 @@ import { workerBuild } from "./scripts/vite-worker-build.ts";
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw"]);
+const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "ostrel-tracker"]);
 const STABLE_STYLES = new Set(["auth-widget.css"]);
 
 export default defineConfig({
@@ -34,6 +34,7 @@ export default defineConfig({
         "auth-widget": path.join(root, "auth-widget.ts"),
         "auth-i18n": path.join(root, "auth-i18n.ts"),
         sw: path.join(root, "sw.ts"),
+        "ostrel-tracker": path.join(root, "ostrel-tracker.ts"),
       },
       output: {
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),

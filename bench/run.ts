@@ -1,4 +1,5 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
+import { analyticsBench } from "./analytics";
 import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
@@ -8,6 +9,7 @@ import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
+import { trackerBench } from "./tracker";
 import { usersBench } from "./users";
 
 const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
@@ -21,6 +23,8 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["offline", offlineBench],
   ["snapshot", snapshotBench],
   ["users", usersBench],
+  ["tracker", trackerBench],
+  ["analytics", analyticsBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

@@ -12,7 +12,9 @@ import { registerRateLimits } from "./http/rate-limits";
 import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
+import { adminAnalyticsRoutes } from "./routes/admin/analytics";
 import { adminUserRoutes } from "./routes/admin/users";
+import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
@@ -50,6 +52,8 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   pomodoroRoutes,
   medalRoutes,
   weatherRoutes,
+  analyticsRoutes,
+  adminAnalyticsRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

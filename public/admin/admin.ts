@@ -1,5 +1,6 @@
 // The console page's entry: its scripts in their fixed order, the core first.
 import { startConsoleWhenReady } from "./admin-core";
+import "./admin-analytics";
 import "./admin-users";
 import "../styles/admin.css";
 

@@ -10,7 +10,7 @@ import { bottomControls, pageShell } from "./page-shell";
 // The English table gives the markup its texts, so a page read without scripts is complete.
 const text = (key: keyof typeof en): string => escapeHTML(en[key]);
 
-const SCRIPTS = ["/auth-i18n.js", "/auth-widget.js"];
+const SCRIPTS = ["/auth-i18n.js", "/auth-widget.js", "/ostrel-tracker.js"];
 const WIDGET_STYLE = "/auth-widget.css";
 
 function header(

@@ -16,6 +16,7 @@ import {
 } from "../db/users";
 import { sendError } from "../http/error-codes";
 import { clientCeiling, failureLimiter } from "../http/rate-limits";
+import { recordSignIn } from "./analytics-sign-ins";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
@@ -75,9 +76,24 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const user = findUserByIdentifier(ctx.db, identifier);
       decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
       const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
-      if (!user || !ok) return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
+      if (!user || !ok) {
+        recordSignIn(ctx.db, req, {
+          userId: user?.id ?? null,
+          email: user?.email ?? identifier.toLowerCase(),
+          username: user?.username ?? "",
+          outcome: "failed_password",
+        });
+        return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
+      }
       await signInFailures.release(req, identifier);
-      if (user.status !== "active") {
+      const active = user.status === "active";
+      recordSignIn(ctx.db, req, {
+        userId: user.id,
+        email: user.email,
+        username: user.username,
+        outcome: active ? "success" : "failed_suspended",
+      });
+      if (!active) {
         return sendError(reply, 403, "forbidden", "Esta cuenta está suspendida. Contacta con soporte.");
       }
       if (needsRehash(user.password_hash)) {
