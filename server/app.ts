@@ -25,6 +25,7 @@ import { reminderRoutes } from "./routes/reminders";
 import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
+import { versionRoutes } from "./routes/version";
 
 export interface BuildOptions {
   /** Log every request; without it only failures are logged. */
@@ -48,6 +49,7 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   dayReconcileRoutes,
   pomodoroRoutes,
   medalRoutes,
+  versionRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
