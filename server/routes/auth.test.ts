@@ -147,5 +147,4 @@ describe("start-up reads", () => {
     expect(res.statusCode).toBe(200);
     expect(res.json()).toHaveProperty(field);
   });
-
 });
