@@ -36,8 +36,7 @@ export function blockingDialogOpen(doc: Document): boolean {
     if (el.style.cssText.includes("flex")) return true;
   }
   if (doc.querySelector(CLASS_DIALOGS)) return true;
-  const pkg = doc.getElementById("modal-app-auto-update");
-  return pkg !== null && pkg.style.cssText.includes("flex");
+  return doc.getElementById("modal-app-auto-update")?.style.cssText.includes("flex") ?? false;
 }
 
 /** The scroll offset of the active screen's scroll container, else the window's. */
