@@ -8,8 +8,8 @@ import { workerBuild } from "./scripts/vite-worker-build.ts";
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw"]);
-const STABLE_STYLES = new Set(["auth-widget.css"]);
+const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "updater-widget"]);
+const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css"]);
 
 export default defineConfig({
   root,
@@ -34,6 +34,7 @@ export default defineConfig({
         "auth-widget": path.join(root, "auth-widget.ts"),
         "auth-i18n": path.join(root, "auth-i18n.ts"),
         sw: path.join(root, "sw.ts"),
+        "updater-widget": path.join(root, "updater-widget.ts"),
       },
       output: {
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),

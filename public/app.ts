@@ -31,6 +31,7 @@ import { remindersMethods } from "./modules/reminders";
 import { langKey } from "./modules/storage-keys";
 import { packageDialogOps } from "./modules/updates/package-dialog";
 import { updateCheckOps } from "./modules/updates/update-check";
+import { loadUpdaterWidget } from "./modules/updates/widget-loader";
 // The whole icon catalogue; the welcome screen's sheet holds only the glyphs it shows.
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
@@ -81,6 +82,7 @@ function createApp(): void {
   document.addEventListener("pointerdown", () => SoundFX.init());
   document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
+  loadUpdaterWidget();
 }
 
 let started = false;
