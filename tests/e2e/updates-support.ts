@@ -39,7 +39,13 @@ export const noticeTags = (page: Page): Promise<string[]> =>
   });
 
 export const feedEntries = (page: Page, type: string): Promise<number> =>
-  page.evaluate((t) => window.app?.getDailyNotifications().filter((e) => e.type === t).length ?? -1, type);
+  page.evaluate(
+    (t) =>
+      window.app
+        ?.getDailyNotifications()
+        .filter((e) => typeof e === "object" && e !== null && Reflect.get(e, "type") === t).length ?? -1,
+    type,
+  );
 
 export function publishProductVersion(service: TestService, version: string): void {
   writeSiteSetting(service.ctx.db, PRODUCT_VERSION_SETTING, version);

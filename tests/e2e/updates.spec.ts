@@ -94,7 +94,8 @@ test("inside the shell a newer package opens the dialog, which follows the shell
   publishPackage(service, { versionCode: 101, versionName: "1.5.0", releaseNotes: "Notas <i>nuevas</i>" });
   await installFakeShell(page, { versionCode: 100 });
   await page.addInitScript(() => {
-    const bridge = Reflect.get(window, "OstrelNative");
+    const bridge: unknown = Reflect.get(window, "OstrelNative");
+    if (typeof bridge !== "object" || bridge === null) return;
     const calls: unknown = Reflect.get(window, "__nativeCalls");
     const record =
       (op: string) =>
