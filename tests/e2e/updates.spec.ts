@@ -1,5 +1,6 @@
 // The update checks in a browser: the announcement of a new web version, the manual check's
 // three outcomes, and the package dialog inside the shell driven by the shell's reports.
+import { lastSeenProductVersionKey } from "../../public/modules/storage-keys";
 import { installFakeShell, nativeCalls } from "./fixtures/native-shell";
 import { expect, test } from "./fixtures/test";
 import {
