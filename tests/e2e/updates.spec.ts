@@ -30,7 +30,7 @@ test("a new product version is announced once, 2.5 s after the version load", as
   await page.clock.runFor(3000);
   // The first visit only records what it saw.
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("ostrel_last_seen_product_version")))
+    .poll(() => page.evaluate((name) => localStorage.getItem(name), lastSeenProductVersionKey.name))
     .toMatch(/^v\d/);
   expect(await feedEntries(page, "new_version")).toBe(0);
 
