@@ -53,6 +53,20 @@ test("a release at 64 px of pull reloads once; at 63 px it springs back", async 
   await expect(indicator).not.toHaveClass(/refreshing/);
   expect(await refreshes(page)).toBe(1);
 
+  // A screen scrolled down by more than 1 px never pulls.
+  await page.evaluate(() => {
+    const column = document.getElementById("main-content");
+    if (column) {
+      column.style.minHeight = "0";
+      column.append(Object.assign(document.createElement("div"), { style: "height:3000px" }));
+      column.scrollTop = 40;
+    }
+  });
+  await pull(page, 250);
+  await page.waitForTimeout(300);
+  expect(await refreshes(page)).toBe(1);
+  await page.evaluate(() => document.getElementById("main-content")?.scrollTo(0, 0));
+
   // An open drawer blocks the gesture.
   await page.locator("#btn-mobile-menu-toggle").click();
   await pull(page, 250);

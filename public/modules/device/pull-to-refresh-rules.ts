@@ -39,9 +39,14 @@ export function blockingDialogOpen(doc: Document): boolean {
   return doc.getElementById("modal-app-auto-update")?.style.cssText.includes("flex") ?? false;
 }
 
-/** The scroll offset of the active screen's scroll container, else the window's. */
+/**
+ * The scroll offset of the active screen's own scroll container, else of the frame's scrolling
+ * column (this page scrolls `main-content`, not the window), else the window's.
+ */
 export function scrollOffset(doc: Document, win: Pick<Window, "scrollY" | "pageYOffset">): number {
-  const container = doc.querySelector<HTMLElement>(".app-view.active .view-scroll-container");
-  if (container) return container.scrollTop;
+  const container =
+    doc.querySelector<HTMLElement>(".app-view.active .view-scroll-container") ??
+    doc.querySelector<HTMLElement>(".main-content");
+  if (container && container.scrollTop > 0) return container.scrollTop;
   return win.scrollY || win.pageYOffset || 0;
 }
