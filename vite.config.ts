@@ -8,8 +8,8 @@ import { workerBuild } from "./scripts/vite-worker-build.ts";
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "ostrel-tracker"]);
-const STABLE_STYLES = new Set(["auth-widget.css"]);
+const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "ostrel-tracker", "updater-widget"]);
+const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css"]);
 
 export default defineConfig({
   root,
@@ -35,6 +35,7 @@ export default defineConfig({
         "auth-i18n": path.join(root, "auth-i18n.ts"),
         sw: path.join(root, "sw.ts"),
         "ostrel-tracker": path.join(root, "ostrel-tracker.ts"),
+        "updater-widget": path.join(root, "updater-widget.ts"),
       },
       output: {
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),

@@ -20,13 +20,18 @@ import { loadTable } from "./i18n/table-loader";
 import { authMethods } from "./modules/auth";
 import { cityBridgeMethods } from "./modules/city-bridge";
 import { biometricOps } from "./modules/device/biometric-ops";
+import { layoutOps } from "./modules/device/layout-classes";
 import { notificationOps } from "./modules/device/notification-ops";
+import { pullToRefreshOps } from "./modules/device/pull-to-refresh";
 import { habitsMethods } from "./modules/habits";
 import { notesMethods } from "./modules/notes";
 import { onboardingMethods } from "./modules/onboarding";
 import { pomodoroMethods } from "./modules/pomodoro";
 import { remindersMethods } from "./modules/reminders";
 import { langKey } from "./modules/storage-keys";
+import { packageDialogOps } from "./modules/updates/package-dialog";
+import { updateCheckOps } from "./modules/updates/update-check";
+import { loadUpdaterWidget } from "./modules/updates/widget-loader";
 // The whole icon catalogue; the welcome screen's sheet holds only the glyphs it shows.
 import "@fortawesome/fontawesome-free/css/all.min.css";
 import "./styles/app.css";
@@ -53,6 +58,10 @@ Object.assign(
   dayEndOps,
   notificationOps,
   biometricOps,
+  updateCheckOps,
+  packageDialogOps,
+  pullToRefreshOps,
+  layoutOps,
   notesMethods,
   remindersMethods,
   pomodoroMethods,
@@ -73,6 +82,7 @@ function createApp(): void {
   document.addEventListener("pointerdown", () => SoundFX.init());
   document.addEventListener("click", () => SoundFX.init());
   setupAppLifecycle(app);
+  loadUpdaterWidget();
 }
 
 let started = false;

@@ -27,6 +27,7 @@ import { reminderRoutes } from "./routes/reminders";
 import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
+import { versionRoutes } from "./routes/version";
 import { weatherRoutes } from "./routes/weather";
 
 export interface BuildOptions {
@@ -54,6 +55,7 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   weatherRoutes,
   analyticsRoutes,
   adminAnalyticsRoutes,
+  versionRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -5,13 +5,17 @@ import type { AuthMethods } from "../modules/auth";
 import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { BiometricOps } from "../modules/device/biometric-ops";
+import type { LayoutOps } from "../modules/device/layout-classes";
 import type { NotificationOps } from "../modules/device/notification-ops";
+import type { PullToRefreshOps } from "../modules/device/pull-to-refresh";
 import type { HabitsMethods } from "../modules/habits";
 import type { Category, Habit, Subtask } from "../modules/habits/records";
 import type { NotesMethods, NotesState } from "../modules/notes";
 import type { OnboardingMethods, OnboardingState } from "../modules/onboarding";
 import type { PomodoroMethods, PomodoroState } from "../modules/pomodoro";
 import type { RemindersMethods, RemindersState } from "../modules/reminders";
+import type { PackageDialogOps } from "../modules/updates/package-dialog";
+import type { UpdateCheckOps } from "../modules/updates/update-check";
 import type { BootOps, Initialisers } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
@@ -77,14 +81,8 @@ export interface AppState extends WeatherState {
 /** What a writer hands the activity feed. */
 export type { DailyNotificationInput } from "../modules/day-end/feed-rules";
 
-/** The last package-update record of the update checks (device integration). */
-export interface ApkUpdateInfo {
-  downloadUrl?: string;
-  latestVersionName?: string;
-  releaseNotes?: string;
-  latestVersionCode?: number;
-  [field: string]: unknown;
-}
+/** The package check's answer (device integration). */
+export type { ApkUpdateInfo } from "../modules/updates/version-rules";
 
 /**
  * Operations whose features are not built yet. Callers check for them before calling;
@@ -115,13 +113,13 @@ type BuiltInitialisers =
   | "initMidnightCountdownChecker"
   | "setupCityNameModal"
   | "initUnifiedCityModal"
-  | "initNotificationSystem";
+  | "initNotificationSystem"
+  | "initAppUpdateChecker"
+  | "initAppAutoUpdater"
+  | "initPullToRefresh"
+  | "initMobileOrientationHandler";
 
-export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {
-  checkUnifiedAppUpdate?(): Promise<void>;
-  showAppUpdateModal?(record: ApkUpdateInfo): void;
-  _latestApkUpdateData?: ApkUpdateInfo | null;
-}
+export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {}
 
 export interface OstrelApp
   extends AppState,
@@ -141,6 +139,10 @@ export interface OstrelApp
     DayEndOps,
     NotificationOps,
     BiometricOps,
+    UpdateCheckOps,
+    PackageDialogOps,
+    PullToRefreshOps,
+    LayoutOps,
     NotesState,
     NotesMethods,
     RemindersState,

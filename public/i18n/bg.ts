@@ -333,6 +333,37 @@ export const bg: TranslationTable = {
   toast_app_up_to_date: "Ostrel е актуален ({version})",
   toast_version_check_error: "Версията не можа да бъде проверена. Опитай отново по-късно.",
 
+  // Updates and package download
+  upd_version_label: "Версия:",
+  upd_latest_title: "Ostrel е актуален",
+  upd_latest_msg: "Вече използвате най-новата версия с всички функции актуални.",
+  upd_new_msg:
+    "Налична е нова версия на Ostrel ({version}). Обновете, за да приложите последните подобрения.",
+  upd_clean_reload: "Принудително чисто презареждане",
+  upd_check_title: "Проверка на версията",
+  upd_check_error: "Неуспешна връзка със сървъра за проверка на обновления. Моля, опитайте отново по-късно.",
+  upd_feed_web_title: "Нова версия на Ostrel ({version})",
+  upd_feed_web_text: "Налична е нова версия с подобрения. Докоснете, за да обновите веднага.",
+  upd_feed_apk_title: "Обновление на Ostrel ({name})",
+  upd_feed_apk_text: "Нова версия на приложението е готова за инсталиране.",
+  upd_name_available: "налична",
+  upd_pkg_btn_downloading: "Изтегляне...",
+  upd_pkg_starting_background: "Изтеглянето започва във фонов режим...",
+  upd_pkg_connecting: "Свързване със сървъра...",
+  upd_pkg_starting: "Изтеглянето започва...",
+  upd_pkg_progress: "Изтегляне на обновлението ({pct}%)...",
+  upd_pkg_size_of: "{loaded} от {total}",
+  upd_pkg_done: "Изтеглянето завърши.",
+  upd_pkg_preparing_installer: "Подготвя се вграденият инсталатор...",
+  upd_pkg_btn_installing: "Инсталиране...",
+  upd_pkg_btn_settings: "Отвори настройките",
+  upd_pkg_installer_open: "Инсталаторът е отворен.",
+  upd_pkg_confirm_system: "Потвърдете обновлението в системния прозорец.",
+  upd_pkg_btn_retry_install: "Опитай инсталиране отново",
+  upd_pkg_error: "Грешка при изтеглянето",
+  upd_pkg_error_default: "Изтеглянето не можа да завърши.",
+  upd_pkg_btn_retry: "Опитай изтегляне отново",
+
   // Dialogs
   modal_update_title_new: "Има нова версия",
   modal_update_msg_new:

@@ -335,6 +335,37 @@ export const de: TranslationTable = {
   toast_app_up_to_date: "Ostrel ist auf dem neuesten Stand ({version})",
   toast_version_check_error: "Version konnte nicht geprüft werden. Versuch es später noch einmal.",
 
+  // Updates and package download
+  upd_version_label: "Version:",
+  upd_latest_title: "Ostrel ist aktuell",
+  upd_latest_msg: "Du verwendest bereits die neueste Version mit allen Funktionen auf dem neuesten Stand.",
+  upd_new_msg:
+    "Eine neue Version von Ostrel ist verfügbar ({version}). Aktualisiere, um die neuesten Verbesserungen zu erhalten.",
+  upd_clean_reload: "Sauberes Neuladen erzwingen",
+  upd_check_title: "Versionsprüfung",
+  upd_check_error: "Keine Verbindung zum Server, um nach Updates zu suchen. Bitte versuche es später erneut.",
+  upd_feed_web_title: "Neue Version von Ostrel ({version})",
+  upd_feed_web_text: "Eine neue Version mit Verbesserungen ist verfügbar. Tippe, um sofort zu aktualisieren.",
+  upd_feed_apk_title: "Ostrel-Update ({name})",
+  upd_feed_apk_text: "Eine neue Version der App ist bereit zur Installation.",
+  upd_name_available: "verfügbar",
+  upd_pkg_btn_downloading: "Wird heruntergeladen...",
+  upd_pkg_starting_background: "Download wird im Hintergrund gestartet...",
+  upd_pkg_connecting: "Verbindung zum Server wird hergestellt...",
+  upd_pkg_starting: "Download wird gestartet...",
+  upd_pkg_progress: "Update wird heruntergeladen ({pct}%)...",
+  upd_pkg_size_of: "{loaded} von {total}",
+  upd_pkg_done: "Download abgeschlossen.",
+  upd_pkg_preparing_installer: "Der native Installer wird vorbereitet...",
+  upd_pkg_btn_installing: "Wird installiert...",
+  upd_pkg_btn_settings: "Einstellungen öffnen",
+  upd_pkg_installer_open: "Installer geöffnet.",
+  upd_pkg_confirm_system: "Bestätige das Update im Systemdialog.",
+  upd_pkg_btn_retry_install: "Installation wiederholen",
+  upd_pkg_error: "Fehler beim Download",
+  upd_pkg_error_default: "Der Download konnte nicht abgeschlossen werden.",
+  upd_pkg_btn_retry: "Download wiederholen",
+
   // Dialogs
   modal_update_title_new: "Neue Version verfügbar",
   modal_update_msg_new:

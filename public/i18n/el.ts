@@ -334,6 +334,38 @@ export const el: TranslationTable = {
   toast_app_up_to_date: "Το Ostrel είναι ενημερωμένο ({version})",
   toast_version_check_error: "Δεν ήταν δυνατός ο έλεγχος της έκδοσης. Δοκίμασε ξανά αργότερα.",
 
+  // Updates and package download
+  upd_version_label: "Έκδοση:",
+  upd_latest_title: "Το Ostrel είναι ενημερωμένο",
+  upd_latest_msg: "Χρησιμοποιείτε ήδη την πιο πρόσφατη έκδοση, με όλες τις λειτουργίες ενημερωμένες.",
+  upd_new_msg:
+    "Υπάρχει νέα έκδοση του Ostrel ({version}). Ενημερώστε για να εφαρμόσετε τις τελευταίες βελτιώσεις.",
+  upd_clean_reload: "Αναγκαστική καθαρή επαναφόρτωση",
+  upd_check_title: "Έλεγχος έκδοσης",
+  upd_check_error:
+    "Δεν ήταν δυνατή η σύνδεση με τον διακομιστή για έλεγχο ενημερώσεων. Δοκιμάστε ξανά αργότερα.",
+  upd_feed_web_title: "Νέα έκδοση του Ostrel ({version})",
+  upd_feed_web_text: "Υπάρχει νέα έκδοση με βελτιώσεις. Πατήστε για άμεση ενημέρωση.",
+  upd_feed_apk_title: "Ενημέρωση του Ostrel ({name})",
+  upd_feed_apk_text: "Μια νέα έκδοση της εφαρμογής είναι έτοιμη για εγκατάσταση.",
+  upd_name_available: "διαθέσιμη",
+  upd_pkg_btn_downloading: "Λήψη...",
+  upd_pkg_starting_background: "Έναρξη λήψης στο παρασκήνιο...",
+  upd_pkg_connecting: "Σύνδεση με τον διακομιστή...",
+  upd_pkg_starting: "Έναρξη λήψης...",
+  upd_pkg_progress: "Λήψη ενημέρωσης ({pct}%)...",
+  upd_pkg_size_of: "{loaded} από {total}",
+  upd_pkg_done: "Η λήψη ολοκληρώθηκε.",
+  upd_pkg_preparing_installer: "Προετοιμασία του εγγενούς προγράμματος εγκατάστασης...",
+  upd_pkg_btn_installing: "Εγκατάσταση...",
+  upd_pkg_btn_settings: "Άνοιγμα ρυθμίσεων",
+  upd_pkg_installer_open: "Το πρόγραμμα εγκατάστασης άνοιξε.",
+  upd_pkg_confirm_system: "Επιβεβαιώστε την ενημέρωση στο παράθυρο του συστήματος.",
+  upd_pkg_btn_retry_install: "Επανάληψη εγκατάστασης",
+  upd_pkg_error: "Σφάλμα κατά τη λήψη",
+  upd_pkg_error_default: "Δεν ήταν δυνατή η ολοκλήρωση της λήψης.",
+  upd_pkg_btn_retry: "Επανάληψη λήψης",
+
   // Dialogs
   modal_update_title_new: "Νέα έκδοση διαθέσιμη",
   modal_update_msg_new:

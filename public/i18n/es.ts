@@ -333,6 +333,38 @@ export const es: TranslationTable = {
   toast_app_up_to_date: "Ostrel está actualizado ({version})",
   toast_version_check_error: "No se pudo comprobar la versión. Inténtalo más tarde.",
 
+  // Updates and package download
+  upd_version_label: "Versión:",
+  upd_latest_title: "Ostrel está actualizado",
+  upd_latest_msg: "Ya estás utilizando la versión más reciente con todas las funciones al día.",
+  upd_new_msg:
+    "Hay una nueva versión disponible de Ostrel ({version}). Actualiza para aplicar las últimas mejoras.",
+  upd_clean_reload: "Forzar recarga limpia",
+  upd_check_title: "Comprobación de versión",
+  upd_check_error:
+    "No se pudo conectar con el servidor para comprobar actualizaciones. Por favor inténtalo de nuevo más tarde.",
+  upd_feed_web_title: "Nueva versión de Ostrel ({version})",
+  upd_feed_web_text: "Hay una nueva versión disponible con mejoras. Pulsa para actualizar al instante.",
+  upd_feed_apk_title: "Actualización de Ostrel ({name})",
+  upd_feed_apk_text: "Nueva versión de la aplicación lista para instalar.",
+  upd_name_available: "disponible",
+  upd_pkg_btn_downloading: "Descargando...",
+  upd_pkg_starting_background: "Iniciando descarga en segundo plano...",
+  upd_pkg_connecting: "Conectando con el servidor...",
+  upd_pkg_starting: "Iniciando descarga...",
+  upd_pkg_progress: "Descargando actualización ({pct}%)...",
+  upd_pkg_size_of: "{loaded} de {total}",
+  upd_pkg_done: "Descarga completada.",
+  upd_pkg_preparing_installer: "Preparando el instalador nativo...",
+  upd_pkg_btn_installing: "Instalando...",
+  upd_pkg_btn_settings: "Abrir ajustes",
+  upd_pkg_installer_open: "Instalador abierto.",
+  upd_pkg_confirm_system: "Confirma la actualización en el diálogo del sistema.",
+  upd_pkg_btn_retry_install: "Reintentar instalar",
+  upd_pkg_error: "Error durante la descarga",
+  upd_pkg_error_default: "No se pudo completar la descarga.",
+  upd_pkg_btn_retry: "Reintentar descarga",
+
   // Dialogs
   modal_update_title_new: "Nueva versión disponible",
   modal_update_msg_new:

@@ -337,6 +337,39 @@ export const fr: TranslationTable = {
   toast_app_up_to_date: "Ostrel est à jour ({version})",
   toast_version_check_error: "Impossible de vérifier la version. Réessayez plus tard.",
 
+  // Updates and package download
+  upd_version_label: "Version :",
+  upd_latest_title: "Ostrel est à jour",
+  upd_latest_msg: "Vous utilisez déjà la version la plus récente, avec toutes les fonctionnalités à jour.",
+  upd_new_msg:
+    "Une nouvelle version d'Ostrel est disponible ({version}). Mettez à jour pour profiter des dernières améliorations.",
+  upd_clean_reload: "Forcer un rechargement propre",
+  upd_check_title: "Vérification de la version",
+  upd_check_error:
+    "Impossible de joindre le serveur pour vérifier les mises à jour. Veuillez réessayer plus tard.",
+  upd_feed_web_title: "Nouvelle version d'Ostrel ({version})",
+  upd_feed_web_text:
+    "Une nouvelle version avec des améliorations est disponible. Touchez pour mettre à jour instantanément.",
+  upd_feed_apk_title: "Mise à jour d'Ostrel ({name})",
+  upd_feed_apk_text: "Une nouvelle version de l'application est prête à être installée.",
+  upd_name_available: "disponible",
+  upd_pkg_btn_downloading: "Téléchargement...",
+  upd_pkg_starting_background: "Démarrage du téléchargement en arrière-plan...",
+  upd_pkg_connecting: "Connexion au serveur...",
+  upd_pkg_starting: "Démarrage du téléchargement...",
+  upd_pkg_progress: "Téléchargement de la mise à jour ({pct} %)...",
+  upd_pkg_size_of: "{loaded} sur {total}",
+  upd_pkg_done: "Téléchargement terminé.",
+  upd_pkg_preparing_installer: "Préparation de l'installateur natif...",
+  upd_pkg_btn_installing: "Installation...",
+  upd_pkg_btn_settings: "Ouvrir les réglages",
+  upd_pkg_installer_open: "Installateur ouvert.",
+  upd_pkg_confirm_system: "Confirmez la mise à jour dans la boîte de dialogue du système.",
+  upd_pkg_btn_retry_install: "Réessayer l'installation",
+  upd_pkg_error: "Erreur pendant le téléchargement",
+  upd_pkg_error_default: "Le téléchargement n'a pas pu être terminé.",
+  upd_pkg_btn_retry: "Réessayer le téléchargement",
+
   // Dialogs
   modal_update_title_new: "Nouvelle version disponible",
   modal_update_msg_new:

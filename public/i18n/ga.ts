@@ -334,6 +334,38 @@ export const ga: TranslationTable = {
   toast_app_up_to_date: "Tá Ostrel cothrom le dáta ({version})",
   toast_version_check_error: "Níorbh fhéidir an leagan a sheiceáil. Bain triail eile as ar ball.",
 
+  // Updates and package download
+  upd_version_label: "Leagan:",
+  upd_latest_title: "Tá Ostrel cothrom le dáta",
+  upd_latest_msg: "Tá an leagan is déanaí in úsáid agat cheana féin, agus gach gné cothrom le dáta.",
+  upd_new_msg:
+    "Tá leagan nua de Ostrel ar fáil ({version}). Nuashonraigh chun na feabhsuithe is déanaí a fháil.",
+  upd_clean_reload: "Athlódáil ghlan a bhrú",
+  upd_check_title: "Seiceáil leagain",
+  upd_check_error:
+    "Níorbh fhéidir ceangal leis an bhfreastalaí chun nuashonruithe a sheiceáil. Bain triail eile as ar ball.",
+  upd_feed_web_title: "Leagan nua de Ostrel ({version})",
+  upd_feed_web_text: "Tá leagan nua le feabhsuithe ar fáil. Tapáil chun nuashonrú láithreach.",
+  upd_feed_apk_title: "Nuashonrú Ostrel ({name})",
+  upd_feed_apk_text: "Tá leagan nua den aip réidh le suiteáil.",
+  upd_name_available: "ar fáil",
+  upd_pkg_btn_downloading: "Á íoslódáil...",
+  upd_pkg_starting_background: "Íoslódáil á tosú sa chúlra...",
+  upd_pkg_connecting: "Ag ceangal leis an bhfreastalaí...",
+  upd_pkg_starting: "Íoslódáil á tosú...",
+  upd_pkg_progress: "Nuashonrú á íoslódáil ({pct}%)...",
+  upd_pkg_size_of: "{loaded} as {total}",
+  upd_pkg_done: "Íoslódáil críochnaithe.",
+  upd_pkg_preparing_installer: "An suiteálaí dúchais á ullmhú...",
+  upd_pkg_btn_installing: "Á shuiteáil...",
+  upd_pkg_btn_settings: "Oscail na socruithe",
+  upd_pkg_installer_open: "Suiteálaí oscailte.",
+  upd_pkg_confirm_system: "Deimhnigh an nuashonrú i ndialóg an chórais.",
+  upd_pkg_btn_retry_install: "Bain triail eile as an suiteáil",
+  upd_pkg_error: "Earráid le linn na híoslódála",
+  upd_pkg_error_default: "Níorbh fhéidir an íoslódáil a chríochnú.",
+  upd_pkg_btn_retry: "Bain triail eile as an íoslódáil",
+
   // Dialogs
   modal_update_title_new: "Leagan nua ar fáil",
   modal_update_msg_new:

@@ -332,6 +332,38 @@ export const hr: TranslationTable = {
   toast_app_up_to_date: "Ostrel je ažuran ({version})",
   toast_version_check_error: "Provjera verzije nije uspjela. Pokušaj ponovno kasnije.",
 
+  // Updates and package download
+  upd_version_label: "Verzija:",
+  upd_latest_title: "Ostrel je ažuran",
+  upd_latest_msg: "Već koristite najnoviju verziju sa svim značajkama ažurnima.",
+  upd_new_msg:
+    "Dostupna je nova verzija Ostrela ({version}). Ažurirajte kako biste primijenili najnovija poboljšanja.",
+  upd_clean_reload: "Prisili čisto ponovno učitavanje",
+  upd_check_title: "Provjera verzije",
+  upd_check_error:
+    "Nije se moguće povezati s poslužiteljem radi provjere ažuriranja. Pokušajte ponovno kasnije.",
+  upd_feed_web_title: "Nova verzija Ostrela ({version})",
+  upd_feed_web_text: "Dostupna je nova verzija s poboljšanjima. Dodirnite za trenutačno ažuriranje.",
+  upd_feed_apk_title: "Ažuriranje Ostrela ({name})",
+  upd_feed_apk_text: "Nova verzija aplikacije spremna je za instalaciju.",
+  upd_name_available: "dostupno",
+  upd_pkg_btn_downloading: "Preuzimanje...",
+  upd_pkg_starting_background: "Pokretanje preuzimanja u pozadini...",
+  upd_pkg_connecting: "Povezivanje s poslužiteljem...",
+  upd_pkg_starting: "Pokretanje preuzimanja...",
+  upd_pkg_progress: "Preuzimanje ažuriranja ({pct} %)...",
+  upd_pkg_size_of: "{loaded} od {total}",
+  upd_pkg_done: "Preuzimanje dovršeno.",
+  upd_pkg_preparing_installer: "Priprema izvornog instalacijskog programa...",
+  upd_pkg_btn_installing: "Instaliranje...",
+  upd_pkg_btn_settings: "Otvori postavke",
+  upd_pkg_installer_open: "Instalacijski program je otvoren.",
+  upd_pkg_confirm_system: "Potvrdite ažuriranje u dijalogu sustava.",
+  upd_pkg_btn_retry_install: "Ponovi instalaciju",
+  upd_pkg_error: "Pogreška tijekom preuzimanja",
+  upd_pkg_error_default: "Preuzimanje nije bilo moguće dovršiti.",
+  upd_pkg_btn_retry: "Ponovi preuzimanje",
+
   // Dialogs
   modal_update_title_new: "Dostupna je nova verzija",
   modal_update_msg_new: "Dostupna je nova verzija Ostrela. Ažuriraj i primijeni najnovija poboljšanja.",

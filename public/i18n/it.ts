@@ -333,6 +333,37 @@ export const it: TranslationTable = {
   toast_app_up_to_date: "Ostrel è aggiornato ({version})",
   toast_version_check_error: "Impossibile verificare la versione. Riprova più tardi.",
 
+  // Updates and package download
+  upd_version_label: "Versione:",
+  upd_latest_title: "Ostrel è aggiornato",
+  upd_latest_msg: "Stai già usando la versione più recente, con tutte le funzioni aggiornate.",
+  upd_new_msg:
+    "È disponibile una nuova versione di Ostrel ({version}). Aggiorna per applicare gli ultimi miglioramenti.",
+  upd_clean_reload: "Forza un ricaricamento pulito",
+  upd_check_title: "Controllo della versione",
+  upd_check_error: "Impossibile connettersi al server per cercare aggiornamenti. Riprova più tardi.",
+  upd_feed_web_title: "Nuova versione di Ostrel ({version})",
+  upd_feed_web_text: "È disponibile una nuova versione con miglioramenti. Tocca per aggiornare subito.",
+  upd_feed_apk_title: "Aggiornamento di Ostrel ({name})",
+  upd_feed_apk_text: "Una nuova versione dell'app è pronta per l'installazione.",
+  upd_name_available: "disponibile",
+  upd_pkg_btn_downloading: "Download in corso...",
+  upd_pkg_starting_background: "Avvio del download in background...",
+  upd_pkg_connecting: "Connessione al server...",
+  upd_pkg_starting: "Avvio del download...",
+  upd_pkg_progress: "Download dell'aggiornamento ({pct}%)...",
+  upd_pkg_size_of: "{loaded} di {total}",
+  upd_pkg_done: "Download completato.",
+  upd_pkg_preparing_installer: "Preparazione del programma di installazione nativo...",
+  upd_pkg_btn_installing: "Installazione...",
+  upd_pkg_btn_settings: "Apri impostazioni",
+  upd_pkg_installer_open: "Programma di installazione aperto.",
+  upd_pkg_confirm_system: "Conferma l'aggiornamento nella finestra di sistema.",
+  upd_pkg_btn_retry_install: "Riprova l'installazione",
+  upd_pkg_error: "Errore durante il download",
+  upd_pkg_error_default: "Non è stato possibile completare il download.",
+  upd_pkg_btn_retry: "Riprova il download",
+
   // Dialogs
   modal_update_title_new: "Nuova versione disponibile",
   modal_update_msg_new:

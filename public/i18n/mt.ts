@@ -333,6 +333,38 @@ export const mt: TranslationTable = {
   toast_app_up_to_date: "Ostrel huwa aġġornat ({version})",
   toast_version_check_error: "Ma stajniex niċċekkjaw il-verżjoni. Erġa' pprova aktar tard.",
 
+  // Updates and package download
+  upd_version_label: "Verżjoni:",
+  upd_latest_title: "Ostrel huwa aġġornat",
+  upd_latest_msg: "Diġà qed tuża l-aħħar verżjoni, bil-funzjonijiet kollha aġġornati.",
+  upd_new_msg:
+    "Hemm verżjoni ġdida ta' Ostrel disponibbli ({version}). Aġġorna biex tapplika l-aħħar titjib.",
+  upd_clean_reload: "Sfurza tagħbija mill-ġdid nadifa",
+  upd_check_title: "Verifika tal-verżjoni",
+  upd_check_error:
+    "Ma kienx possibbli li tikkonnettja mas-server biex tiċċekkja għal aġġornamenti. Erġa' pprova aktar tard.",
+  upd_feed_web_title: "Verżjoni ġdida ta' Ostrel ({version})",
+  upd_feed_web_text: "Hemm verżjoni ġdida b'titjib disponibbli. Agħfas biex taġġorna minnufih.",
+  upd_feed_apk_title: "Aġġornament ta' Ostrel ({name})",
+  upd_feed_apk_text: "Verżjoni ġdida tal-app hija lesta biex tiġi installata.",
+  upd_name_available: "disponibbli",
+  upd_pkg_btn_downloading: "Qed titniżżel...",
+  upd_pkg_starting_background: "Qed jibda t-tniżżil fl-isfond...",
+  upd_pkg_connecting: "Qed tikkonnettja mas-server...",
+  upd_pkg_starting: "Qed jibda t-tniżżil...",
+  upd_pkg_progress: "Qed jitniżżel l-aġġornament ({pct}%)...",
+  upd_pkg_size_of: "{loaded} minn {total}",
+  upd_pkg_done: "It-tniżżil tlesta.",
+  upd_pkg_preparing_installer: "Qed jitħejja l-installatur nattiv...",
+  upd_pkg_btn_installing: "Qed jiġi installat...",
+  upd_pkg_btn_settings: "Iftaħ is-settings",
+  upd_pkg_installer_open: "L-installatur miftuħ.",
+  upd_pkg_confirm_system: "Ikkonferma l-aġġornament fid-djalogu tas-sistema.",
+  upd_pkg_btn_retry_install: "Erġa' pprova l-installazzjoni",
+  upd_pkg_error: "Żball waqt it-tniżżil",
+  upd_pkg_error_default: "It-tniżżil ma setax jitlesta.",
+  upd_pkg_btn_retry: "Erġa' pprova t-tniżżil",
+
   // Dialogs
   modal_update_title_new: "Verżjoni ġdida disponibbli",
   modal_update_msg_new: "Hemm verżjoni ġdida ta' Ostrel disponibbli. Aġġorna biex tapplika l-aħħar titjib.",

@@ -334,6 +334,38 @@ export const nl: TranslationTable = {
   toast_app_up_to_date: "Ostrel is up-to-date ({version})",
   toast_version_check_error: "Kan de versie niet controleren. Probeer het later opnieuw.",
 
+  // Updates and package download
+  upd_version_label: "Versie:",
+  upd_latest_title: "Ostrel is up-to-date",
+  upd_latest_msg: "Je gebruikt al de nieuwste versie, met alle functies up-to-date.",
+  upd_new_msg:
+    "Er is een nieuwe versie van Ostrel beschikbaar ({version}). Werk bij om de nieuwste verbeteringen te krijgen.",
+  upd_clean_reload: "Schoon herladen forceren",
+  upd_check_title: "Versiecontrole",
+  upd_check_error:
+    "Kan geen verbinding maken met de server om op updates te controleren. Probeer het later opnieuw.",
+  upd_feed_web_title: "Nieuwe versie van Ostrel ({version})",
+  upd_feed_web_text: "Er is een nieuwe versie met verbeteringen beschikbaar. Tik om direct bij te werken.",
+  upd_feed_apk_title: "Ostrel-update ({name})",
+  upd_feed_apk_text: "Een nieuwe versie van de app staat klaar om te installeren.",
+  upd_name_available: "beschikbaar",
+  upd_pkg_btn_downloading: "Downloaden...",
+  upd_pkg_starting_background: "Download wordt op de achtergrond gestart...",
+  upd_pkg_connecting: "Verbinden met de server...",
+  upd_pkg_starting: "Download wordt gestart...",
+  upd_pkg_progress: "Update downloaden ({pct}%)...",
+  upd_pkg_size_of: "{loaded} van {total}",
+  upd_pkg_done: "Download voltooid.",
+  upd_pkg_preparing_installer: "Het eigen installatieprogramma wordt voorbereid...",
+  upd_pkg_btn_installing: "Installeren...",
+  upd_pkg_btn_settings: "Instellingen openen",
+  upd_pkg_installer_open: "Installatieprogramma geopend.",
+  upd_pkg_confirm_system: "Bevestig de update in het systeemvenster.",
+  upd_pkg_btn_retry_install: "Installatie opnieuw proberen",
+  upd_pkg_error: "Fout tijdens het downloaden",
+  upd_pkg_error_default: "De download kon niet worden voltooid.",
+  upd_pkg_btn_retry: "Download opnieuw proberen",
+
   // Dialogs
   modal_update_title_new: "Nieuwe versie beschikbaar",
   modal_update_msg_new:

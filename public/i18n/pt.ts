@@ -332,6 +332,38 @@ export const pt: TranslationTable = {
   toast_app_up_to_date: "O Ostrel está atualizado ({version})",
   toast_version_check_error: "Não foi possível verificar a versão. Tente mais tarde.",
 
+  // Updates and package download
+  upd_version_label: "Versão:",
+  upd_latest_title: "O Ostrel está atualizado",
+  upd_latest_msg: "Já estás a usar a versão mais recente, com todas as funções em dia.",
+  upd_new_msg:
+    "Está disponível uma nova versão do Ostrel ({version}). Atualiza para aplicar as últimas melhorias.",
+  upd_clean_reload: "Forçar recarga limpa",
+  upd_check_title: "Verificação da versão",
+  upd_check_error:
+    "Não foi possível ligar ao servidor para procurar atualizações. Tenta novamente mais tarde.",
+  upd_feed_web_title: "Nova versão do Ostrel ({version})",
+  upd_feed_web_text: "Está disponível uma nova versão com melhorias. Toca para atualizar de imediato.",
+  upd_feed_apk_title: "Atualização do Ostrel ({name})",
+  upd_feed_apk_text: "Uma nova versão da aplicação está pronta para instalar.",
+  upd_name_available: "disponível",
+  upd_pkg_btn_downloading: "A transferir...",
+  upd_pkg_starting_background: "A iniciar a transferência em segundo plano...",
+  upd_pkg_connecting: "A ligar ao servidor...",
+  upd_pkg_starting: "A iniciar a transferência...",
+  upd_pkg_progress: "A transferir a atualização ({pct}%)...",
+  upd_pkg_size_of: "{loaded} de {total}",
+  upd_pkg_done: "Transferência concluída.",
+  upd_pkg_preparing_installer: "A preparar o instalador nativo...",
+  upd_pkg_btn_installing: "A instalar...",
+  upd_pkg_btn_settings: "Abrir definições",
+  upd_pkg_installer_open: "Instalador aberto.",
+  upd_pkg_confirm_system: "Confirma a atualização na caixa de diálogo do sistema.",
+  upd_pkg_btn_retry_install: "Tentar instalar de novo",
+  upd_pkg_error: "Erro durante a transferência",
+  upd_pkg_error_default: "Não foi possível concluir a transferência.",
+  upd_pkg_btn_retry: "Tentar transferir de novo",
+
   // Dialogs
   modal_update_title_new: "Nova versão disponível",
   modal_update_msg_new:

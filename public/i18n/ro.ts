@@ -333,6 +333,37 @@ export const ro: TranslationTable = {
   toast_app_up_to_date: "Ostrel este la zi ({version})",
   toast_version_check_error: "Versiunea nu a putut fi verificată. Încearcă din nou mai târziu.",
 
+  // Updates and package download
+  upd_version_label: "Versiune:",
+  upd_latest_title: "Ostrel este actualizat",
+  upd_latest_msg: "Folosești deja cea mai recentă versiune, cu toate funcțiile la zi.",
+  upd_new_msg:
+    "Este disponibilă o nouă versiune Ostrel ({version}). Actualizează pentru a aplica cele mai noi îmbunătățiri.",
+  upd_clean_reload: "Forțează o reîncărcare curată",
+  upd_check_title: "Verificarea versiunii",
+  upd_check_error: "Nu s-a putut conecta la server pentru a căuta actualizări. Încearcă din nou mai târziu.",
+  upd_feed_web_title: "Versiune nouă Ostrel ({version})",
+  upd_feed_web_text: "Este disponibilă o versiune nouă cu îmbunătățiri. Atinge pentru a actualiza imediat.",
+  upd_feed_apk_title: "Actualizare Ostrel ({name})",
+  upd_feed_apk_text: "O versiune nouă a aplicației este gata de instalare.",
+  upd_name_available: "disponibilă",
+  upd_pkg_btn_downloading: "Se descarcă...",
+  upd_pkg_starting_background: "Se pornește descărcarea în fundal...",
+  upd_pkg_connecting: "Conectare la server...",
+  upd_pkg_starting: "Se pornește descărcarea...",
+  upd_pkg_progress: "Se descarcă actualizarea ({pct}%)...",
+  upd_pkg_size_of: "{loaded} din {total}",
+  upd_pkg_done: "Descărcare finalizată.",
+  upd_pkg_preparing_installer: "Se pregătește programul de instalare nativ...",
+  upd_pkg_btn_installing: "Se instalează...",
+  upd_pkg_btn_settings: "Deschide setările",
+  upd_pkg_installer_open: "Programul de instalare este deschis.",
+  upd_pkg_confirm_system: "Confirmă actualizarea în fereastra sistemului.",
+  upd_pkg_btn_retry_install: "Reîncearcă instalarea",
+  upd_pkg_error: "Eroare în timpul descărcării",
+  upd_pkg_error_default: "Descărcarea nu a putut fi finalizată.",
+  upd_pkg_btn_retry: "Reîncearcă descărcarea",
+
   // Dialogs
   modal_update_title_new: "Versiune nouă disponibilă",
   modal_update_msg_new:

@@ -332,6 +332,37 @@ export const sv: TranslationTable = {
   toast_app_up_to_date: "Ostrel är uppdaterad ({version})",
   toast_version_check_error: "Det gick inte att kontrollera versionen. Försök igen senare.",
 
+  // Updates and package download
+  upd_version_label: "Version:",
+  upd_latest_title: "Ostrel är uppdaterat",
+  upd_latest_msg: "Du använder redan den senaste versionen, med alla funktioner uppdaterade.",
+  upd_new_msg: "En ny version av Ostrel finns ({version}). Uppdatera för att få de senaste förbättringarna.",
+  upd_clean_reload: "Tvinga en ren omladdning",
+  upd_check_title: "Versionskontroll",
+  upd_check_error:
+    "Det gick inte att ansluta till servern för att söka efter uppdateringar. Försök igen senare.",
+  upd_feed_web_title: "Ny version av Ostrel ({version})",
+  upd_feed_web_text: "En ny version med förbättringar finns. Tryck för att uppdatera direkt.",
+  upd_feed_apk_title: "Ostrel-uppdatering ({name})",
+  upd_feed_apk_text: "En ny version av appen är redo att installeras.",
+  upd_name_available: "tillgänglig",
+  upd_pkg_btn_downloading: "Laddar ned...",
+  upd_pkg_starting_background: "Startar nedladdningen i bakgrunden...",
+  upd_pkg_connecting: "Ansluter till servern...",
+  upd_pkg_starting: "Startar nedladdningen...",
+  upd_pkg_progress: "Laddar ned uppdateringen ({pct} %)...",
+  upd_pkg_size_of: "{loaded} av {total}",
+  upd_pkg_done: "Nedladdningen är klar.",
+  upd_pkg_preparing_installer: "Förbereder den inbyggda installeraren...",
+  upd_pkg_btn_installing: "Installerar...",
+  upd_pkg_btn_settings: "Öppna inställningar",
+  upd_pkg_installer_open: "Installeraren är öppen.",
+  upd_pkg_confirm_system: "Bekräfta uppdateringen i systemdialogen.",
+  upd_pkg_btn_retry_install: "Försök installera igen",
+  upd_pkg_error: "Fel under nedladdningen",
+  upd_pkg_error_default: "Nedladdningen kunde inte slutföras.",
+  upd_pkg_btn_retry: "Försök ladda ned igen",
+
   // Dialogs
   modal_update_title_new: "Ny version tillgänglig",
   modal_update_msg_new:

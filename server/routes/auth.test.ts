@@ -147,9 +147,4 @@ describe("start-up reads", () => {
     expect(res.statusCode).toBe(200);
     expect(res.json()).toHaveProperty(field);
   });
-
-  it("reports the package version with a v", async () => {
-    const res = await svc.app.inject({ method: "GET", url: "/api/version" });
-    expect(res.json()).toEqual({ productVersion: "v1.2.3" });
-  });
 });

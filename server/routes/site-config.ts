@@ -74,8 +74,4 @@ export function siteConfigRoutes(app: FastifyInstance, ctx: ServiceContext): voi
   });
 
   app.get("/api/campaigns/active", async () => ({ active_campaign: null }));
-
-  app.get("/api/version", async () => ({
-    productVersion: ctx.version.startsWith("v") ? ctx.version : `v${ctx.version}`,
-  }));
 }
