@@ -12,6 +12,8 @@ import { registerRateLimits } from "./http/rate-limits";
 import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
+import { adminMedalRoutes } from "./routes/admin/medals";
+import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
@@ -19,6 +21,7 @@ import { cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
 import { medalRoutes } from "./routes/medals";
+import { mediaRoutes } from "./routes/media";
 import { noteRoutes } from "./routes/notes";
 import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
@@ -48,6 +51,9 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   dayReconcileRoutes,
   pomodoroRoutes,
   medalRoutes,
+  adminMedalRoutes,
+  adminSoundRoutes,
+  mediaRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
