@@ -2,6 +2,7 @@
 import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
+import { iconPickerBench } from "./icon-picker";
 import { offlineBench } from "./offline";
 import { serviceBench } from "./service";
 import { startupBench } from "./startup";
@@ -16,6 +17,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["city", cityBench],
   ["service", serviceBench],
   ["console", consoleBench],
+  ["icon-picker", iconPickerBench],
   ["offline", offlineBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
