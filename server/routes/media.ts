@@ -38,7 +38,7 @@ export function formatSize(bytes: number): string {
 export function listAudio(db: Db): AudioUpload[] {
   return db
     .prepare<[], AudioUpload>(
-      "SELECT filename, original_name, media_type, size_bytes FROM audio_uploads ORDER BY created_at, filename",
+      "SELECT filename, original_name, media_type, size_bytes FROM audio_uploads ORDER BY rowid",
     )
     .all();
 }

@@ -80,6 +80,24 @@ test("a medal an operator adds shows, reached, in a seeded user's statistics gri
   await expect(row).toContainText("tasks: 2");
   await expect(row).toContainText("+50 FP");
 
+  // A new medal with a taken id is asked about before it would replace the stored one.
+  const asked: string[] = [];
+  page.removeAllListeners("dialog");
+  page.on("dialog", (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.click("#btn-add-medal");
+  await page.fill("#input-medal-id-field", "tareas_dos");
+  await page.fill("#input-medal-name", "Otra");
+  await page.click("#btn-save-medal");
+  await expect
+    .poll(() => asked)
+    .toEqual(["Ya existe una medalla con el ID 'tareas_dos'. ¿Deseas reemplazarla?"]);
+  await expect(page.locator("#modal-medal")).toBeVisible();
+  await page.click('#modal-medal [data-close-modal="modal-medal"]');
+  await expect(row).toContainText("Dos tareas");
+
   const seeded = await service.createUser();
   const db = service.ctx.db;
   const habit = insertHabit(db, seeded.user.id, { title: "Leer", recurrence_type: "daily" });

@@ -37,7 +37,7 @@ const TABLES = {
 function selectSql(kind: AchievementKind, where: string): string {
   const t = TABLES[kind];
   return `SELECT id, icon, icon_color, ${t.title} AS title, ${t.titleEn} AS title_en, description, description_en,
-    type, target, reward_fp, is_active FROM ${t.table} ${where} ORDER BY created_at, id`;
+    type, target, reward_fp, is_active FROM ${t.table} ${where} ORDER BY rowid`;
 }
 
 export function listDefinitions(db: Db, kind: AchievementKind, activeOnly = false): Definition[] {

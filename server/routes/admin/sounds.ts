@@ -106,6 +106,10 @@ export function adminSoundRoutes(app: FastifyInstance, ctx: ServiceContext): voi
   app.post<{ Body: { filename: string; base64Data: string } }>(
     `${BASE}/upload`,
     {
+      // Checked before the body is read, so only operators can make the service take in 21 MB.
+      onRequest: async (req, reply) => {
+        if (!requireOperator(ctx, req, reply)) return reply;
+      },
       bodyLimit: BODY_LIMITS.audioUploadBytes,
       schema: {
         body: {
@@ -119,7 +123,6 @@ export function adminSoundRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       },
     },
     async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
       const stored = storeAudio(ctx, req.body.filename, req.body.base64Data);
       if (!stored.ok) return refuse(reply, stored.status, stored.message);
       return { success: true, file: fileOut(stored.file) };
