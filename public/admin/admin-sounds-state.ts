@@ -14,6 +14,8 @@ export interface SoundEntry {
 
 export interface LibraryFile {
   filename: string;
+  /** The name the file was uploaded with, shown only as a label. */
+  originalName: string;
   url: string;
   sizeFormatted: string;
 }
@@ -55,6 +57,7 @@ export function stateFromAnswer(answer: unknown): SoundsState | null {
     config: {},
     uploadedFiles: files.map((f) => ({
       filename: str(f.filename),
+      originalName: str(f.originalName),
       url: str(f.url),
       sizeFormatted: str(f.sizeFormatted),
     })),

@@ -68,6 +68,9 @@ export function soundsRenderLibrary(files: readonly LibraryFile[]): void {
     const note = el("i", "fa-solid fa-music");
     note.setAttribute("aria-hidden", "true");
     name.append(note, ` ${file.filename}`);
+    if (file.originalName && file.originalName !== file.filename) {
+      name.appendChild(el("small", "media-sub", file.originalName));
+    }
     row.appendChild(el("td", "", file.sizeFormatted));
     const actions = row.appendChild(el("td", "media-actions"));
     const listen = button("▶ Escuchar", "sounds-preview", (b) => soundsPreviewFile(file.url, b));

@@ -156,7 +156,8 @@ test("an uploaded wave assigned to the coin effect is what the application plays
   await expect(page.locator("#sounds-upload-status")).toHaveText(/subido \(844 B\)/);
   const fileName = page.locator("#sounds-library-container .sounds-file-name");
   await expect(fileName).toHaveCount(1);
-  const stored = (await fileName.innerText()).trim();
+  await expect(fileName.locator(".media-sub")).toHaveText("moneda.wav");
+  const stored = (await fileName.innerText()).trim().split("\n")[0] ?? "";
   expect(stored).toMatch(/^audio-[0-9a-f]{24}\.wav$/);
 
   const coin = page.locator('#sounds-sfx-list .sounds-row[data-key="coin"]');
