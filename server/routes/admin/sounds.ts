@@ -1,6 +1,6 @@
 // The console's sound library: the list of keys and files, one section saved at a time, uploads
 // and deletions. Assignments may name only files the library lists.
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireOperator } from "../../auth/guard";
 import { BODY_LIMITS } from "../../config";
 import type { ServiceContext } from "../../context";
@@ -50,7 +50,7 @@ const fileOut = (file: AudioUpload) => ({
   sizeFormatted: formatSize(file.size_bytes),
 });
 
-function refuse(reply: import("fastify").FastifyReply, status: number, message: string) {
+function refuse(reply: FastifyReply, status: number, message: string) {
   const code = status === 413 ? "body_too_large" : status === 415 ? "unsupported_media" : "invalid_input";
   return sendError(reply, status, code, message, { success: false, message });
 }
