@@ -1,14 +1,11 @@
-// What a saved medal or milestone must be: a lower-case slug, an icon of the icon font's form or a
-// short text, a #rgb/#rrggbb colour, clean texts, a type of its kind and whole numbers.
-import { namesIconClasses } from "../../../public/modules/habits/safe-values";
+// What a saved medal or milestone must be: a lower-case slug, an icon of the icon font's form (the
+// console's own rule) or a short text, a #rgb/#rrggbb colour, clean texts, a type of its kind and whole numbers.
+import { ICON_CLASS_PATTERN, isIconClassList, safeHexColour } from "../../../public/admin/admin-icons-rule";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import type { AchievementKind, Definition } from "./medals-store";
 import { MEDAL_TYPES, MILESTONE_TYPES } from "./medals-store";
 
 const SLUG = /^[a-z0-9][a-z0-9_-]{0,63}$/;
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
-// The icon font's form: one style class and one icon class.
-const ICON_CLASSES = /^fa-(?:solid|regular|brands) fa-[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const MAX_TEXT_ICON = 16;
 
 const text = (max: number) => ({ type: "string", maxLength: max });
@@ -67,11 +64,11 @@ export function checkDefinition(kind: AchievementKind, body: DefinitionBody): De
     };
   }
   const icon = cleanLine(body.icon ?? "");
-  if (namesIconClasses(icon) ? !ICON_CLASSES.test(icon) : [...icon].length > MAX_TEXT_ICON) {
+  if (isIconClassList(icon) ? !ICON_CLASS_PATTERN.test(icon) : [...icon].length > MAX_TEXT_ICON) {
     return { ok: false, message: "El icono debe ser una clase del icono (fa-solid fa-medal) o un emoji." };
   }
   const colour = cleanLine(body.icon_color ?? "").toLowerCase();
-  if (colour !== "" && !HEX_COLOUR.test(colour)) {
+  if (colour !== "" && safeHexColour(colour) === "") {
     return { ok: false, message: "El color debe tener la forma #rrggbb." };
   }
   return {
