@@ -1,5 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vite";
+import { iconCatalog } from "./scripts/vite-icon-catalog.ts";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
 import { welcomeIcons } from "./scripts/vite-welcome-icons.ts";
@@ -19,6 +20,7 @@ export default defineConfig({
     welcomeIcons(() => welcomePageMarkup(root)),
     languagePreload(),
     workerBuild(import.meta.dirname),
+    iconCatalog(),
   ],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),

@@ -3,6 +3,7 @@ import { analyticsBench } from "./analytics";
 import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
+import { iconPickerBench } from "./icon-picker";
 import { offlineBench } from "./offline";
 import { serviceBench } from "./service";
 import { snapshotBench } from "./snapshot";
@@ -20,6 +21,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["city", cityBench],
   ["service", serviceBench],
   ["console", consoleBench],
+  ["icon-picker", iconPickerBench],
   ["offline", offlineBench],
   ["snapshot", snapshotBench],
   ["users", usersBench],

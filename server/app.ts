@@ -13,6 +13,8 @@ import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
+import { adminMedalRoutes } from "./routes/admin/medals";
+import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
@@ -21,6 +23,7 @@ import { cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
 import { medalRoutes } from "./routes/medals";
+import { mediaRoutes } from "./routes/media";
 import { noteRoutes } from "./routes/notes";
 import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
@@ -56,6 +59,9 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   analyticsRoutes,
   adminAnalyticsRoutes,
   versionRoutes,
+  adminMedalRoutes,
+  adminSoundRoutes,
+  mediaRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

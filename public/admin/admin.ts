@@ -2,6 +2,8 @@
 import { startConsoleWhenReady } from "./admin-core";
 import "./admin-analytics";
 import "./admin-users";
+import "./admin-medals";
+import "./admin-sounds";
 import "../styles/admin.css";
 
 startConsoleWhenReady();

@@ -3,14 +3,18 @@
 // Streaks count the distinct completion dates up to the service's today (see server/stats/streaks);
 // `total_tasks` counts every completion, `total_focus_minutes` every finished focus session. A
 // standard medal is reached when its figure reaches its target; streak medals measure the record,
-// so a medal once reached stays reached.
+// so a medal once reached stays reached. The operators' active medals join the list (one of a
+// standard id takes its place) and their milestones follow, each reward credited once.
 import type { FastifyInstance } from "fastify";
 import { getTodayLocalDate } from "../../public/modules/clock";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { completionCount, completionDates, dayWrapUpCount, focusMinutesTotal } from "../db/activity";
+import { cityRecord, ensureCity } from "../db/cities";
 import { standardMedals } from "../stats/standard-medals";
 import { streakFigures } from "../stats/streaks";
+import { definitionOut } from "./admin/medals";
+import { medalEntry, settleAchievements } from "./admin/medals-unlock";
 
 export function medalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/city/medals", async (req, reply) => {
@@ -20,12 +24,30 @@ export function medalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const streaks = streakFigures(completionDates(ctx.db, userId), getTodayLocalDate());
     const totalTasks = completionCount(ctx.db, userId);
     const totalFocusMinutes = focusMinutesTotal(ctx.db, userId);
-    const medals = standardMedals({
+    const standard = standardMedals({
       maxStreak: streaks.max,
       totalTasks,
       totalFocusMinutes,
       dayWrapUps: dayWrapUpCount(ctx.db, userId),
     });
+    const city = cityRecord(ensureCity(ctx.db, userId));
+    const buildings = city.building_state_json?.buildings;
+    const figures = {
+      maxStreak: streaks.max,
+      totalTasks,
+      totalFocusMinutes,
+      cityLevel: city.level,
+      buildingCount: Array.isArray(buildings) ? buildings.length : 0,
+    };
+    const own = settleAchievements(ctx.db, userId, "medal", figures).map((m) =>
+      medalEntry(m.definition, m.unlocked),
+    );
+    const ownIds = new Set(own.map((m) => m.id));
+    const medals = [...standard.filter((m) => !ownIds.has(m.id)), ...own];
+    const milestones = settleAchievements(ctx.db, userId, "milestone", figures).map((m) => ({
+      ...definitionOut("milestone", m.definition),
+      unlocked: m.unlocked,
+    }));
     return {
       data: {
         current_streak: streaks.current,
@@ -33,6 +55,7 @@ export function medalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         total_tasks: totalTasks,
         total_focus_minutes: totalFocusMinutes,
         medals,
+        milestones,
       },
     };
   });

@@ -1,0 +1,148 @@
+// The console's sound library: the list of keys and files, one section saved at a time, uploads
+// and deletions. Assignments may name only files the library lists.
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { requireOperator } from "../../auth/guard";
+import { BODY_LIMITS } from "../../config";
+import type { ServiceContext } from "../../context";
+import { sendError } from "../../http/error-codes";
+import { type AudioUpload, deleteAudio, findAudio, formatSize, listAudio, storeAudio } from "../media";
+import { isSoundKey, type SoundSection } from "./sounds-catalogue";
+import {
+  readSoundChoices,
+  releaseFile,
+  SECTIONS,
+  type StoredChoice,
+  soundsListConfig,
+  writeSoundChoices,
+} from "./sounds-config";
+
+const BASE = "/api/admin/sounds/admin";
+
+const entrySchema = {
+  type: "object",
+  required: ["mode"],
+  properties: {
+    mode: { type: "string", enum: ["synth", "file"] },
+    customFile: { anyOf: [{ type: "string", maxLength: 80 }, { type: "null" }] },
+    volume: { type: "number", minimum: 0, maximum: 1 },
+  },
+} as const;
+
+const sectionSchema = {
+  type: "object",
+  maxProperties: 50,
+  propertyNames: { pattern: "^[a-z0-9_]{1,40}$" },
+  additionalProperties: entrySchema,
+} as const;
+
+interface EntryBody {
+  mode: "synth" | "file";
+  customFile?: string | null;
+  volume?: number;
+}
+
+type ConfigBody = Partial<Record<SoundSection, Record<string, EntryBody>>>;
+
+const fileOut = (file: AudioUpload) => ({
+  filename: file.filename,
+  originalName: file.original_name,
+  url: `/assets/audio/${encodeURIComponent(file.filename)}`,
+  sizeFormatted: formatSize(file.size_bytes),
+});
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  const code = status === 413 ? "body_too_large" : status === 415 ? "unsupported_media" : "invalid_input";
+  return sendError(reply, status, code, message, { success: false, message });
+}
+
+export function adminSoundRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get(`${BASE}/list`, async (req, reply) => {
+    if (!requireOperator(ctx, req, reply)) return reply;
+    reply.header("Cache-Control", "no-store");
+    return {
+      success: true,
+      config: soundsListConfig(readSoundChoices(ctx.db)),
+      uploadedFiles: listAudio(ctx.db).map(fileOut),
+    };
+  });
+
+  app.post<{ Body: ConfigBody }>(
+    `${BASE}/config`,
+    {
+      schema: {
+        body: {
+          type: "object",
+          minProperties: 1,
+          maxProperties: 1,
+          additionalProperties: false,
+          properties: { sfx: sectionSchema, atmospheres: sectionSchema },
+        },
+      },
+    },
+    async (req, reply) => {
+      if (!requireOperator(ctx, req, reply)) return reply;
+      const section = SECTIONS.find((name) => req.body[name] !== undefined);
+      const entries = section ? req.body[section] : undefined;
+      if (!section || !entries) return refuse(reply, 400, "Envía una sección: sfx o atmospheres.");
+      const choices = new Map<string, StoredChoice>();
+      for (const [key, entry] of Object.entries(entries)) {
+        // Keys the service does not offer are dropped, as is every field but the three choices.
+        if (!isSoundKey(section, key)) continue;
+        const customFile = entry.customFile ?? null;
+        if (customFile !== null && !findAudio(ctx.db, customFile)) {
+          return refuse(reply, 400, `El archivo asignado a ${key} no está en la biblioteca.`);
+        }
+        const choice: StoredChoice = { mode: entry.mode, customFile };
+        if (entry.volume !== undefined) choice.volume = entry.volume;
+        choices.set(key, choice);
+      }
+      const config = readSoundChoices(ctx.db);
+      config[section] = choices;
+      writeSoundChoices(ctx.db, config);
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: { filename: string; base64Data: string } }>(
+    `${BASE}/upload`,
+    {
+      // Checked before the body is read, so only operators can make the service take in 21 MB.
+      onRequest: async (req, reply) => {
+        if (!requireOperator(ctx, req, reply)) return reply;
+      },
+      bodyLimit: BODY_LIMITS.audioUploadBytes,
+      schema: {
+        body: {
+          type: "object",
+          required: ["filename", "base64Data"],
+          properties: {
+            filename: { type: "string", maxLength: 255 },
+            base64Data: { type: "string", maxLength: BODY_LIMITS.audioUploadBytes },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const stored = storeAudio(ctx, req.body.filename, req.body.base64Data);
+      if (!stored.ok) return refuse(reply, stored.status, stored.message);
+      return { success: true, file: fileOut(stored.file) };
+    },
+  );
+
+  app.delete<{ Params: { name: string } }>(`${BASE}/file/:name`, async (req, reply) => {
+    if (!requireOperator(ctx, req, reply)) return reply;
+    const name = req.params.name;
+    const removed = ctx.db.transaction(() => {
+      if (!deleteAudio(ctx, name)) return false;
+      const config = readSoundChoices(ctx.db);
+      releaseFile(config, name);
+      writeSoundChoices(ctx.db, config);
+      return true;
+    })();
+    if (!removed) {
+      const message = "El archivo no está en la biblioteca.";
+      return sendError(reply, 404, "not_found", message, { success: false, message });
+    }
+    return { success: true };
+  });
+}

@@ -1,0 +1,121 @@
+// The uploaded audio library: files arrive as data URLs, are checked by content and size, kept in
+// the data folder's uploads under generated names, and served at /assets/audio/{name}.
+import { randomBytes } from "node:crypto";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import type { FastifyInstance } from "fastify";
+import type { ServiceContext } from "../context";
+import type { Db } from "../db/connection";
+import { cleanLine } from "../http/clean-text";
+import { sendError } from "../http/error-codes";
+import { sniffAudio } from "./media-audio-type";
+
+export const MAX_AUDIO_BYTES = 15 * 1024 * 1024;
+/** Only names of the form the service generates are ever joined to the uploads folder. */
+const GENERATED_NAME = /^audio-[0-9a-f]{24}\.(?:mp3|wav|ogg|m4a|aac)$/;
+const DATA_URL = /^data:[^,;]{0,100}(?:;[^,;]{0,100})*;base64,/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export interface AudioUpload {
+  filename: string;
+  original_name: string;
+  media_type: string;
+  size_bytes: number;
+}
+
+export type StoreResult = { ok: true; file: AudioUpload } | { ok: false; status: number; message: string };
+
+export function audioFolder(ctx: ServiceContext): string {
+  return path.join(ctx.dataDir, "uploads", "audio");
+}
+
+export function formatSize(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+export function listAudio(db: Db): AudioUpload[] {
+  return db
+    .prepare<[], AudioUpload>(
+      "SELECT filename, original_name, media_type, size_bytes FROM audio_uploads ORDER BY rowid",
+    )
+    .all();
+}
+
+export function findAudio(db: Db, filename: string): AudioUpload | undefined {
+  if (!GENERATED_NAME.test(filename)) return undefined;
+  return db
+    .prepare<[string], AudioUpload>(
+      "SELECT filename, original_name, media_type, size_bytes FROM audio_uploads WHERE filename = ?",
+    )
+    .get(filename);
+}
+
+/** Decodes, checks and stores one upload; the given name is kept only as a label. */
+export function storeAudio(ctx: ServiceContext, givenName: string, dataUrl: string): StoreResult {
+  const header = DATA_URL.exec(dataUrl);
+  const payload = header ? dataUrl.slice(header[0].length) : "";
+  if (!header || !BASE64.test(payload)) {
+    return { ok: false, status: 400, message: "El archivo debe llegar como data URL en Base64." };
+  }
+  // Checked before decoding: four characters carry three bytes.
+  if (Math.floor((payload.length * 3) / 4) - 2 > MAX_AUDIO_BYTES) {
+    return { ok: false, status: 413, message: "El archivo supera el máximo de 15 MB." };
+  }
+  const bytes = Buffer.from(payload, "base64");
+  if (bytes.length > MAX_AUDIO_BYTES)
+    return { ok: false, status: 413, message: "El archivo supera el máximo de 15 MB." };
+  const type = sniffAudio(bytes);
+  if (!type) {
+    return {
+      ok: false,
+      status: 415,
+      message: "Formato no admitido: sube un archivo .mp3, .wav, .ogg, .m4a o .aac.",
+    };
+  }
+  const file: AudioUpload = {
+    filename: `audio-${randomBytes(12).toString("hex")}.${type.ext}`,
+    original_name: cleanLine(path.basename(givenName.replaceAll("\\", "/"))).slice(0, 120),
+    media_type: type.mediaType,
+    size_bytes: bytes.length,
+  };
+  const folder = audioFolder(ctx);
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  writeFileSync(path.join(folder, file.filename), bytes, { mode: 0o600, flag: "wx" });
+  ctx.db
+    .prepare(
+      "INSERT INTO audio_uploads (filename, original_name, media_type, size_bytes) VALUES (@filename, @original_name, @media_type, @size_bytes)",
+    )
+    .run(file);
+  return { ok: true, file };
+}
+
+/** Removes a listed file; false when the name is not one the library holds. */
+export function deleteAudio(ctx: ServiceContext, filename: string): boolean {
+  const file = findAudio(ctx.db, filename);
+  if (!file) return false;
+  ctx.db.prepare("DELETE FROM audio_uploads WHERE filename = ?").run(file.filename);
+  rmSync(path.join(audioFolder(ctx), file.filename), { force: true });
+  return true;
+}
+
+export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get<{ Params: { name: string } }>("/assets/audio/:name", async (req, reply) => {
+    const file = findAudio(ctx.db, req.params.name);
+    let bytes: Buffer | null = null;
+    if (file) {
+      try {
+        bytes = readFileSync(path.join(audioFolder(ctx), file.filename));
+      } catch {
+        bytes = null;
+      }
+    }
+    if (!file || !bytes) return sendError(reply, 404, "not_found", "El archivo no existe.");
+    return reply
+      .type(file.media_type)
+      .header("X-Content-Type-Options", "nosniff")
+      .header("Cache-Control", "no-cache")
+      .send(bytes);
+  });
+}
