@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
+import { androidBannerDismissedKey } from "../../public/modules/storage-keys";
 import { engineOf, openCity } from "./city-support";
 import { expect, test } from "./fixtures/test";
 
@@ -119,6 +120,13 @@ test.describe("where files can be shared", () => {
 
 test.describe("on a phone", () => {
   test.use({ userAgent: PHONE_UA, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // An Android browser is offered the native package by a banner; these tests have dismissed it.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(
+      (name) => localStorage.setItem(name, String(Date.now() + 86_400_000)),
+      androidBannerDismissedKey.name,
+    );
+  });
 
   test("the picture opens in the preview, which its buttons close", async ({ page, service }) => {
     await openCity(page, service);

@@ -100,7 +100,8 @@ test("inside the Android shell the end notice 9991 is set at a start and withdra
   await installFakeShell(page, { localNotifications: true });
   const start = morning();
   await openOnClock(page, await dayOldUser(service), start);
-  await page.locator("#nav-btn-pomodoro").click();
+  // Inside the shell the page takes the phone's layout, whatever the window's size.
+  await page.locator("#m-nav-pomodoro").click();
   await page.locator("#btn-pomo-toggle").click();
   await page.clock.runFor(2_000);
   await page.locator("#btn-pomo-toggle").click();

@@ -141,7 +141,8 @@ test("inside the shell pending dated reminders are scheduled natively and tickin
     .not.toBeNull();
   await expect(alerts(page)).toHaveCount(0);
 
-  await page.click("#nav-btn-reminders");
+  // Inside the shell the page takes the phone's layout, whatever the window's size.
+  await page.click("#m-nav-reminders");
   await page.locator(".reminder-card", { hasText: "Sin hora" }).locator(".reminder-checkbox").click();
   await expect
     .poll(async () =>

@@ -29,7 +29,7 @@ test("a visitor sees only the welcome screen; no session check is sent and neith
   expect(await page.evaluate(() => window.app)).toBeUndefined();
 });
 
-test("sign-in in the drawer boots once, logs missing initialisers and survives a reload", async ({
+test("sign-in in the drawer boots once, with every initialiser present, and survives a reload", async ({
   page,
   service,
 }) => {
@@ -49,13 +49,12 @@ test("sign-in in the drawer boots once, logs missing initialisers and survives a
   await expect(page.locator("#app-layout")).toBeVisible();
   await expect(page.locator("#sidebar-account-label")).toHaveText("@lucia");
   await page.waitForFunction(() => window.app?._appBooted === true);
-  const afterFirst = initLogs.length;
-  expect(afterFirst).toBeGreaterThan(0);
-  expect(initLogs[0]).toMatch(/^\[bootApp\] init '\w+' failed:/);
+  // Every screen's initialiser exists now, so the boot's guard has nothing to report.
+  expect(initLogs).toEqual([]);
 
   await page.evaluate(() => window.app?.bootApp());
   await page.waitForTimeout(100);
-  expect(initLogs.length).toBe(afterFirst);
+  expect(initLogs).toEqual([]);
 
   expect(await page.evaluate(() => localStorage.getItem("ostrel_auth_token"))).toBeTruthy();
   expect(await page.evaluate(() => localStorage.getItem("ostrel_admin_token"))).toBeNull();
