@@ -12,6 +12,11 @@ import { registerRateLimits } from "./http/rate-limits";
 import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
+import { campaignRoutes } from "./routes/admin/campaigns";
+import { adminCatalogRoutes } from "./routes/admin/catalog";
+import { districtRoutes } from "./routes/admin/districts";
+import { adminMapConfigRoutes } from "./routes/admin/map-config";
+import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
 import { adminUserRoutes } from "./routes/admin/users";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
@@ -48,6 +53,11 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   dayReconcileRoutes,
   pomodoroRoutes,
   medalRoutes,
+  campaignRoutes,
+  adminMapConfigRoutes,
+  districtRoutes,
+  sharedCategoryRoutes,
+  adminCatalogRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
