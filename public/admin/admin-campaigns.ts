@@ -10,7 +10,7 @@ import {
   statusBadge,
 } from "./game/campaign-form";
 import { checkedColour } from "./game/colours";
-import { button, checked, el, icon, setChecked, setSelectValue, setValue, valueOf } from "./game/dom";
+import { button, checked, el, fieldValue, icon, setChecked, setSelectValue, setValue } from "./game/dom";
 import { publishLoaders } from "./game/publish";
 import { consoleRequest, failureMessage, listOf } from "./game/request";
 
@@ -44,20 +44,20 @@ function fillForm(form: CampaignForm): void {
 
 function readForm(): CampaignForm {
   return {
-    title: valueOf("camp-title"),
-    description: valueOf("camp-desc"),
-    target_audience: valueOf("camp-audience"),
-    multiplier_points: valueOf("camp-mult-points"),
-    multiplier_energy: valueOf("camp-mult-energy"),
-    building_discount_pct: valueOf("camp-discount"),
-    streak_bonus_points: valueOf("camp-streak-bonus"),
+    title: fieldValue("camp-title"),
+    description: fieldValue("camp-desc"),
+    target_audience: fieldValue("camp-audience"),
+    multiplier_points: fieldValue("camp-mult-points"),
+    multiplier_energy: fieldValue("camp-mult-energy"),
+    building_discount_pct: fieldValue("camp-discount"),
+    streak_bonus_points: fieldValue("camp-streak-bonus"),
     show_in_game_banner: checked("camp-show-banner"),
-    banner_icon: valueOf("camp-banner-icon"),
-    banner_color_hex: valueOf("camp-banner-color"),
-    banner_cta_text: valueOf("camp-banner-cta"),
-    banner_text: valueOf("camp-banner-text"),
-    start_date: valueOf("camp-start-date"),
-    end_date: valueOf("camp-end-date"),
+    banner_icon: fieldValue("camp-banner-icon"),
+    banner_color_hex: fieldValue("camp-banner-color"),
+    banner_cta_text: fieldValue("camp-banner-cta"),
+    banner_text: fieldValue("camp-banner-text"),
+    start_date: fieldValue("camp-start-date"),
+    end_date: fieldValue("camp-end-date"),
     is_active: checked("camp-is-active"),
   };
 }
@@ -198,7 +198,7 @@ async function saveCampaign(): Promise<void> {
     window.alert(record);
     return;
   }
-  const id = valueOf("camp-id");
+  const id = fieldValue("camp-id");
   try {
     const answer = editing
       ? await consoleRequest("PUT", `/api/campaigns/${encodeURIComponent(id)}`, record)

@@ -8,7 +8,7 @@ import {
   terrainBadge,
 } from "./game/catalogue-form";
 import { checkedColour } from "./game/colours";
-import { button, byId, checked, el, setChecked, setSelectValue, setValue, valueOf } from "./game/dom";
+import { button, byId, checked, el, fieldValue, setChecked, setSelectValue, setValue } from "./game/dom";
 import { publishLoaders } from "./game/publish";
 import { consoleRequest, failureMessage, listOf } from "./game/request";
 
@@ -56,9 +56,9 @@ function fillForm(form: CatalogueForm): void {
 }
 
 function readForm(): CatalogueForm {
-  const form: CatalogueForm = { ...NEW_ITEM_FORM, id: valueOf("cat-id") };
-  for (const [field, control] of INPUTS) form[field] = valueOf(control);
-  for (const [field, control] of SELECTS) form[field] = valueOf(control);
+  const form: CatalogueForm = { ...NEW_ITEM_FORM, id: fieldValue("cat-id") };
+  for (const [field, control] of INPUTS) form[field] = fieldValue(control);
+  for (const [field, control] of SELECTS) form[field] = fieldValue(control);
   for (const [field, control] of BOXES) form[field] = checked(control);
   return form;
 }

@@ -2,7 +2,7 @@
 // its own panel form. Both lists load together; the category table names districts from the
 // district list loaded at the moment it draws.
 import { checkedColour } from "./game/colours";
-import { button, byId, el, messageRow, setSelectValue, setValue, valueOf } from "./game/dom";
+import { button, byId, el, fieldValue, messageRow, setSelectValue, setValue } from "./game/dom";
 import { publishLoaders } from "./game/publish";
 import { consoleRequest, listOf } from "./game/request";
 
@@ -96,13 +96,13 @@ export function openDistrictModal(district?: Row): void {
 async function saveDistrict(event: SubmitEvent): Promise<void> {
   event.preventDefault();
   const editing = byId("admin-district-id", HTMLInputElement)?.readOnly === true;
-  const id = valueOf("admin-district-id").trim();
+  const id = fieldValue("admin-district-id").trim();
   const record = {
     id,
-    name: valueOf("admin-district-name").trim(),
-    icon: valueOf("admin-district-icon").trim() || "🏛️",
-    color_hex: valueOf("admin-district-color") || "#3b82f6",
-    description: valueOf("admin-district-desc").trim(),
+    name: fieldValue("admin-district-name").trim(),
+    icon: fieldValue("admin-district-icon").trim() || "🏛️",
+    color_hex: fieldValue("admin-district-color") || "#3b82f6",
+    description: fieldValue("admin-district-desc").trim(),
   };
   try {
     const answer = editing
@@ -183,12 +183,12 @@ export function openCategoryModal(category?: Row): void {
 
 async function saveCategory(event: SubmitEvent): Promise<void> {
   event.preventDefault();
-  const id = valueOf("admin-cat-id");
+  const id = fieldValue("admin-cat-id");
   const record = {
-    name: valueOf("admin-cat-name").trim(),
-    icon: valueOf("admin-cat-icon").trim() || "🏷️",
-    color_hex: valueOf("admin-cat-color"),
-    district_type: valueOf("admin-cat-district"),
+    name: fieldValue("admin-cat-name").trim(),
+    icon: fieldValue("admin-cat-icon").trim() || "🏷️",
+    color_hex: fieldValue("admin-cat-color"),
+    district_type: fieldValue("admin-cat-district"),
   };
   try {
     const answer = id

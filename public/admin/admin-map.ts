@@ -1,5 +1,5 @@
 // The map view: one form, filled from the stored record and saved whole.
-import { byId, setSelectValue, setValue, valueOf } from "./game/dom";
+import { byId, fieldValue, setSelectValue, setValue } from "./game/dom";
 import { type MapFormValues, mapFormValues, mapRecord } from "./game/map-form";
 import { publishLoaders } from "./game/publish";
 import { consoleRequest, failureMessage } from "./game/request";
@@ -31,7 +31,7 @@ export async function loadMapConfig(): Promise<void> {
 
 function readForm(): MapFormValues {
   const values = mapFormValues({});
-  for (const [field, id] of CONTROLS) values[field] = valueOf(id);
+  for (const [field, id] of CONTROLS) values[field] = fieldValue(id);
   return values;
 }
 

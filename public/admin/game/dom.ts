@@ -44,7 +44,7 @@ export function byId<T extends HTMLElement>(id: string, kind: new () => T): T | 
   return node instanceof kind ? node : null;
 }
 
-export function valueOf(id: string): string {
+export function fieldValue(id: string): string {
   const node = document.getElementById(id);
   return node instanceof HTMLInputElement ||
     node instanceof HTMLSelectElement ||
