@@ -177,7 +177,12 @@ export function openCategoryModal(category?: Row): void {
   setValue("admin-cat-name", category ? text(category.name) : "");
   setValue("admin-cat-icon", text(category?.icon, "💼"));
   setValue("admin-cat-color", checkedColour(category?.color_hex, "#10b981"));
-  setSelectValue("admin-cat-district", text(category?.district_type, "work"));
+  const district = text(category?.district_type, "work");
+  const select = byId("admin-cat-district", HTMLSelectElement);
+  // A new category takes "work" when it is offered, else the first loaded district; an edited one
+  // keeps its value even when no loaded district matches it.
+  if (!category && select && ![...select.options].some((o) => o.value === district)) select.selectedIndex = 0;
+  else setSelectValue("admin-cat-district", district);
   setPanel("admin-category-modal", true);
 }
 
