@@ -2,7 +2,7 @@
 
 import { apiRequest } from "../modules/api";
 import { cityNameKey, isRecord } from "../modules/storage-keys";
-import { campaignFromAnswer, fillCampaignBanner } from "./campaign-banner";
+import { campaignFromAnswer } from "./active-campaign";
 import { mergeMapConfig, normalizeCityRecord } from "./city-record";
 import type { OstrelApp } from "./types";
 
@@ -77,9 +77,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
     }
     if (!answer.ok) return;
     // Taken whether or not the page shows a banner, so the points shown follow the service's grants.
-    const campaign = campaignFromAnswer(answer.body);
-    this.activeCampaign = campaign;
-    fillCampaignBanner(document, campaign);
+    this.activeCampaign = campaignFromAnswer(answer.body);
   },
 
   async refreshCurrentScreenData() {
