@@ -11,28 +11,26 @@ import { hasPaidPlan, isOperatorRole } from "../db/users";
 import { cleanLine, isBlank } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
 import { idParams } from "../http/schemas";
-import { type CategoryFields, categoryFieldsSchema } from "./admin/shared-categories";
 
 export const FREE_CATEGORY_LIMIT = 3;
 export const PAID_CATEGORY_LIMIT = 100;
 
-const createBody = {
-  type: "object",
-  required: ["name"],
-  properties: {
-    name: { type: "string", minLength: 1, maxLength: 40 },
-    icon: { type: "string", minLength: 1, maxLength: 16 },
-    color_hex: { type: "string", pattern: "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$" },
-    district_type: { type: "string", pattern: "^[a-z][a-z0-9_]{0,31}$" },
-  },
+/** The fields a category write carries, for users' own categories and the shared ones. */
+export const categoryFieldsSchema = {
+  name: { type: "string", minLength: 1, maxLength: 40 },
+  icon: { type: "string", minLength: 1, maxLength: 16 },
+  color_hex: { type: "string", pattern: "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$" },
+  district_type: { type: "string", pattern: "^[a-z][a-z0-9_]{0,31}$" },
 } as const;
 
-interface CreateBody {
+export interface CategoryFields {
   name: string;
   icon?: string;
   color_hex?: string;
   district_type?: string;
 }
+
+const createBody = { type: "object", required: ["name"], properties: categoryFieldsSchema } as const;
 
 const SELECT = "SELECT id, user_id, name, slug, icon, color_hex, district_type, created_at FROM categories";
 
@@ -56,45 +54,49 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     return { data };
   });
 
-  app.post<{ Body: CreateBody }>("/api/categories", { schema: { body: createBody } }, async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const name = cleanLine(req.body.name);
-    if (isBlank(name))
-      return sendError(reply, 400, "invalid_input", "El nombre de la categoría no puede estar vacío.");
-    const paid = hasPaidPlan(auth.user);
-    const created = ctx.db.transaction(() => {
-      const owned =
-        ctx.db
-          .prepare<[number], { n: number }>("SELECT COUNT(*) AS n FROM categories WHERE user_id = ?")
-          .get(auth.user.id)?.n ?? 0;
-      if (owned >= (paid ? PAID_CATEGORY_LIMIT : FREE_CATEGORY_LIMIT)) return null;
-      const info = ctx.db
-        .prepare(
-          "INSERT INTO categories (user_id, name, slug, icon, color_hex, district_type) VALUES (?, ?, ?, ?, ?, ?)",
-        )
-        .run(
-          auth.user.id,
-          name,
-          slugOf(name),
-          cleanLine(req.body.icon ?? "") || "🏷️",
-          req.body.color_hex ?? "#10b981",
-          req.body.district_type ?? "",
-        );
-      return ctx.db.prepare(`${SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid));
-    })();
-    if (created === null) {
-      return paid
-        ? sendError(reply, 403, "forbidden", "Has alcanzado el máximo de categorías.")
-        : sendError(
-            reply,
-            403,
-            "pro_required",
-            `El plan gratuito permite ${FREE_CATEGORY_LIMIT} categorías propias. Hazte PRO para crear más.`,
+  app.post<{ Body: CategoryFields }>(
+    "/api/categories",
+    { schema: { body: createBody } },
+    async (req, reply) => {
+      const auth = requireUser(ctx, req, reply);
+      if (!auth) return reply;
+      const name = cleanLine(req.body.name);
+      if (isBlank(name))
+        return sendError(reply, 400, "invalid_input", "El nombre de la categoría no puede estar vacío.");
+      const paid = hasPaidPlan(auth.user);
+      const created = ctx.db.transaction(() => {
+        const owned =
+          ctx.db
+            .prepare<[number], { n: number }>("SELECT COUNT(*) AS n FROM categories WHERE user_id = ?")
+            .get(auth.user.id)?.n ?? 0;
+        if (owned >= (paid ? PAID_CATEGORY_LIMIT : FREE_CATEGORY_LIMIT)) return null;
+        const info = ctx.db
+          .prepare(
+            "INSERT INTO categories (user_id, name, slug, icon, color_hex, district_type) VALUES (?, ?, ?, ?, ?, ?)",
+          )
+          .run(
+            auth.user.id,
+            name,
+            slugOf(name),
+            cleanLine(req.body.icon ?? "") || "🏷️",
+            req.body.color_hex ?? "#10b981",
+            req.body.district_type ?? "",
           );
-    }
-    return reply.code(201).send({ data: created });
-  });
+        return ctx.db.prepare(`${SELECT} WHERE id = ?`).get(Number(info.lastInsertRowid));
+      })();
+      if (created === null) {
+        return paid
+          ? sendError(reply, 403, "forbidden", "Has alcanzado el máximo de categorías.")
+          : sendError(
+              reply,
+              403,
+              "pro_required",
+              `El plan gratuito permite ${FREE_CATEGORY_LIMIT} categorías propias. Hazte PRO para crear más.`,
+            );
+      }
+      return reply.code(201).send({ data: created });
+    },
+  );
 
   /** The category the caller may change, or null after answering 404 or 403. */
   function writable(auth: AuthContext, id: number, reply: FastifyReply): number | null {

@@ -4,21 +4,7 @@ import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { cleanLine, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
-import { slugOf } from "../categories";
-
-export const categoryFieldsSchema = {
-  name: { type: "string", minLength: 1, maxLength: 40 },
-  icon: { type: "string", maxLength: 16 },
-  color_hex: { type: "string", pattern: "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$" },
-  district_type: { type: "string", pattern: "^[a-z][a-z0-9_]{0,31}$" },
-} as const;
-
-export interface CategoryFields {
-  name: string;
-  icon?: string;
-  color_hex?: string;
-  district_type?: string;
-}
+import { type CategoryFields, categoryFieldsSchema, slugOf } from "../categories";
 
 export function sharedCategoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/api/categories/admin/list", async (req, reply) => {
