@@ -13,7 +13,12 @@ import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
+import { campaignRoutes } from "./routes/admin/campaigns";
+import { adminCatalogRoutes } from "./routes/admin/catalog";
+import { districtRoutes } from "./routes/admin/districts";
+import { adminMapConfigRoutes } from "./routes/admin/map-config";
 import { adminMedalRoutes } from "./routes/admin/medals";
+import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { analyticsRoutes } from "./routes/analytics";
@@ -62,6 +67,11 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminMedalRoutes,
   adminSoundRoutes,
   mediaRoutes,
+  campaignRoutes,
+  adminMapConfigRoutes,
+  districtRoutes,
+  sharedCategoryRoutes,
+  adminCatalogRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -4,6 +4,10 @@ import "./admin-analytics";
 import "./admin-users";
 import "./admin-medals";
 import "./admin-sounds";
+import "./admin-districts";
+import "./admin-catalogue";
+import "./admin-map";
+import "./admin-campaigns";
 import "../styles/admin.css";
 
 startConsoleWhenReady();

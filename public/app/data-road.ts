@@ -1,6 +1,8 @@
 // The data road: a signed-in user's records loaded in a fixed order, and the screen refresh.
+
 import { apiRequest } from "../modules/api";
 import { cityNameKey, isRecord } from "../modules/storage-keys";
+import { campaignFromAnswer } from "./active-campaign";
 import { mergeMapConfig, normalizeCityRecord, shownCityName } from "./city-record";
 import type { OstrelApp } from "./types";
 
@@ -69,10 +71,13 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
       console.error("Error loading active campaign:", answer.error);
       return;
     }
-    if (answer.ok && !answer.bodyIsJson)
+    if (answer.ok && !answer.bodyIsJson) {
       console.error("Error loading active campaign:", "the answer is not JSON");
-    // The application page has no in-game campaign banner, so a campaign never becomes active here
-    // and every points rule keeps the multiplier 1.
+      return;
+    }
+    if (!answer.ok) return;
+    // Taken whether or not the page shows a banner, so the points shown follow the service's grants.
+    this.activeCampaign = campaignFromAnswer(answer.body);
   },
 
   async refreshCurrentScreenData() {

@@ -79,7 +79,9 @@ export function setCityState(e: CityEngine, state: CityState | null | undefined)
   e.roundaboutChance = loaded.settings.roundaboutChance;
   e.roundaboutMinDist = loaded.settings.roundaboutMinDist;
   e.trafficSide = loaded.settings.trafficSide;
-  if (loaded.roundabouts) e.roundabouts = loaded.roundabouts;
+  // A state without its own roundabouts takes them afresh under its settings, not the ones an
+  // earlier lattice drew (a stored chance of 0 must leave none).
+  e.roundabouts = loaded.roundabouts ?? new Map();
   e.gridWidth = loaded.width;
   e.gridHeight = loaded.width;
   // The stored biome is drawn at once rather than only after the user picks one again.

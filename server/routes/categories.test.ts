@@ -84,7 +84,7 @@ describe("categories", () => {
     const del = (id: number | string) =>
       svc.app.inject({ method: "DELETE", url: `/api/categories/${id}`, headers: bearer(ana.token) });
 
-    expect((await del(1)).statusCode).toBe(404);
+    expect((await del(1)).statusCode).toBe(403);
     expect((await del(beas)).statusCode).toBe(404);
     expect((await del("x1")).statusCode).toBe(400);
     expect((await del(own)).statusCode).toBe(200);

@@ -169,7 +169,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
               ...creditDistrict(ctx.db, userId, district, -done.points),
             };
           }
-          const points = taskPointsFor(auth.user);
+          const points = taskPointsFor(ctx.db, auth.user);
           ctx.db
             .prepare(
               "INSERT INTO habit_completions (habit_id, user_id, completed_date, points) VALUES (?, ?, ?, ?)",
@@ -223,7 +223,7 @@ export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           const granted = last?.reason === "subtask_tick" ? last.delta : 0;
           let delta = 0;
           if (isDone && granted === 0) {
-            delta = stepPointsFor(auth.user);
+            delta = stepPointsFor(ctx.db, auth.user);
             applyPoints(ctx.db, userId, delta, "subtask_tick", ref);
           } else if (!isDone && granted > 0) {
             delta = -granted;

@@ -1,4 +1,5 @@
-// Public reads made at start: metadata, sound configuration, active campaign and version.
+// Public reads made at start: metadata, sound configuration and version (the active campaign is
+// read from the campaigns' own routes).
 // The first two come from the operators' stored records (site_settings `seo` and `sounds_config`);
 // a new install, or a field the operators never set, answers the defaults below.
 import type { FastifyInstance } from "fastify";
@@ -72,6 +73,4 @@ export function siteConfigRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     reply.header("Cache-Control", "no-cache");
     return soundsAnswer(readSiteSetting(ctx.db, SOUNDS_SETTING));
   });
-
-  app.get("/api/campaigns/active", async () => ({ active_campaign: null }));
 }

@@ -1,19 +1,19 @@
 // What the service grants for ticks, and which days take them.
 
+import { now } from "../../public/modules/clock";
 import { stepPoints, taskPoints } from "../../public/modules/points-rules";
+import { grantMultiplier } from "../campaigns/campaign-store";
 import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";
 import { isTodaySomewhere } from "./todays";
 
-// Campaign multipliers arrive with the campaigns; until then every tick counts once.
-const CAMPAIGN_MULTIPLIER = 1;
-
-export function taskPointsFor(user: Pick<UserRow, "role" | "is_pro">): number {
-  return taskPoints(hasPaidPlan(user), CAMPAIGN_MULTIPLIER);
+// Ticks and steps follow the live campaign's points multiplier, as the page's estimate does.
+export function taskPointsFor(db: Db, user: Pick<UserRow, "role" | "is_pro">): number {
+  return taskPoints(hasPaidPlan(user), grantMultiplier(db, now()));
 }
 
-export function stepPointsFor(user: Pick<UserRow, "role" | "is_pro">): number {
-  return stepPoints(hasPaidPlan(user), CAMPAIGN_MULTIPLIER);
+export function stepPointsFor(db: Db, user: Pick<UserRow, "role" | "is_pro">): number {
+  return stepPoints(hasPaidPlan(user), grantMultiplier(db, now()));
 }
 
 /** Ticks are taken for any date that is today somewhere on Earth; earlier and later days are closed. */

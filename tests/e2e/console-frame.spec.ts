@@ -18,12 +18,12 @@ const REFUSAL = "Acceso no autorizado: tu sesión ha expirado o no tiene permiso
 async function publishLoader(page: Page, name: string, requests: string[]): Promise<void> {
   await page.addInitScript(
     ([loaderName, paths]) => {
-      Object.assign(window, {
-        [loaderName]: () =>
-          Promise.all(paths.map((p) => fetch(p))).finally(() => {
-            window.__settled = { ...window.__settled, [loaderName]: performance.now() };
-          }),
-      });
+      const standIn = () =>
+        Promise.all(paths.map((p) => fetch(p))).finally(() => {
+          window.__settled = { ...window.__settled, [loaderName]: performance.now() };
+        });
+      // The view's own script, when it is built, publishes over the name later: the stand-in stays.
+      Object.defineProperty(window, loaderName, { configurable: true, get: () => standIn, set: () => {} });
     },
     [name, requests] as const,
   );
