@@ -13,6 +13,7 @@ import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
+import { billingRoutes } from "./routes/admin/billing";
 import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
@@ -62,6 +63,7 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminMedalRoutes,
   adminSoundRoutes,
   mediaRoutes,
+  billingRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
