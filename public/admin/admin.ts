@@ -4,6 +4,7 @@ import "./admin-analytics";
 import "./admin-users";
 import "./admin-medals";
 import "./admin-sounds";
+import "./admin-billing";
 import "../styles/admin.css";
 
 startConsoleWhenReady();
