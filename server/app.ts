@@ -13,6 +13,7 @@ import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
+import { billingRoutes } from "./routes/admin/billing";
 import { campaignRoutes } from "./routes/admin/campaigns";
 import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { districtRoutes } from "./routes/admin/districts";
@@ -72,6 +73,7 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   districtRoutes,
   sharedCategoryRoutes,
   adminCatalogRoutes,
+  billingRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

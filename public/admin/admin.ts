@@ -8,6 +8,7 @@ import "./admin-districts";
 import "./admin-catalogue";
 import "./admin-map";
 import "./admin-campaigns";
+import "./admin-billing";
 import "../styles/admin.css";
 
 startConsoleWhenReady();
