@@ -239,15 +239,16 @@ describe("DELETE /api/admin/users/:id", () => {
 describe("POST /api/admin/users/:id/impersonate", () => {
   it("gives a token of at most an hour and records the reason with the address", async () => {
     const ana = await svc.addUser({ email: "ana@example.com" });
-    const before = Math.floor(Date.now() / 1000);
     const res = await send("POST", `/api/admin/users/${ana.row.id}/impersonate`, { reason: "Soporte" });
+    // Read after the answer: the session was issued at or before this second.
+    const after = Math.ceil(Date.now() / 1000);
     expect(res.json()).toMatchObject({ success: true, redirect_url: "/app?view=app&impersonated=1" });
     const session = svc.ctx.db
       .prepare<[number], { expires_at: number }>(
         "SELECT expires_at FROM sessions WHERE user_id = ? AND impersonator_email IS NOT NULL",
       )
       .get(ana.row.id);
-    expect((session?.expires_at ?? Infinity) - before).toBeLessThanOrEqual(3600);
+    expect((session?.expires_at ?? Infinity) - after).toBeLessThanOrEqual(3600);
     expect(auditRows()).toEqual([
       {
         action: "impersonate",
