@@ -229,6 +229,8 @@ test("a hundred placements and removals leave the lists and the GPU's geometries
       if (placed) e.removeBuildingMesh(placed.id);
     }
   }, p);
+  // Each placement is paid and saved through the service; their answers may still redraw the city.
+  await page.waitForLoadState("networkidle");
   await waitFrames(page, 40);
   expect(await counts()).toEqual(start);
 });
