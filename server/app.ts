@@ -13,9 +13,14 @@ import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
+import { adminDashboardRoutes } from "./routes/admin/dashboard";
+import { adminDeployRoutes } from "./routes/admin/deploy";
 import { adminMedalRoutes } from "./routes/admin/medals";
+import { adminOpsRoutes } from "./routes/admin/ops";
+import { adminSecurityRoutes } from "./routes/admin/security";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
+import { adminVersionRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
@@ -62,6 +67,11 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminMedalRoutes,
   adminSoundRoutes,
   mediaRoutes,
+  adminDashboardRoutes,
+  adminSecurityRoutes,
+  adminOpsRoutes,
+  adminVersionRoutes,
+  adminDeployRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
