@@ -4,6 +4,11 @@ import "./admin-analytics";
 import "./admin-users";
 import "./admin-medals";
 import "./admin-sounds";
+import "./admin-security";
+import "./admin-dashboard";
+import "./admin-notifications";
+import "./admin-versions";
+import "./admin-deploy";
 import "../styles/admin.css";
 
 startConsoleWhenReady();
