@@ -77,7 +77,9 @@ test("editing an entry that carries only changes keeps its items", async ({ page
         currentVersion: "4.0.0",
         productVersion: "1.3.0",
         changelog: [],
-        productChangelog: [{ version: "1.3.0", title: "Antigua", date: "2026-01-01", changes: ["Uno", "Dos"] }],
+        productChangelog: [
+          { version: "1.3.0", title: "Antigua", date: "2026-01-01", changes: ["Uno", "Dos"] },
+        ],
       },
     }),
   );
@@ -92,7 +94,9 @@ test("editing an entry that carries only changes keeps its items", async ({ page
   await expect(page.locator("#input-new-prodhighlights")).toHaveValue("Uno // Dos");
   await expect(page.locator("#btn-save-product-version")).toContainText("Guardar Cambios");
   await page.click("#btn-save-product-version");
-  await expect.poll(() => sent).toEqual({ productVersion: "1.3.0", title: "Antigua", highlights: ["Uno", "Dos"] });
+  await expect
+    .poll(() => sent)
+    .toEqual({ productVersion: "1.3.0", title: "Antigua", highlights: ["Uno", "Dos"] });
   await expect.poll(() => dialogs).toEqual(["Versión pública v1.3.0 actualizada con éxito"]);
 });
 
