@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setClockForTests } from "../../../public/modules/clock";
 import { insertHabit } from "../../db/habits";
+import { runScheduledScanIfDue } from "../../security/schedule";
 import { seedSecurityState } from "../../security/seed";
 import { bearer, type InjectService, injectService } from "../../test-support";
 
@@ -77,6 +78,17 @@ describe("security perimeter", () => {
     // The scan's own record keeps what it found.
     const detail = (await send("GET", `/api/admin/security/scans/${scanId}`)).body;
     expect(detail.alerts).toHaveLength(2);
+  });
+
+  it("the automatic scan runs only once the last one is three days old", async () => {
+    expect(runScheduledScanIfDue(svc.ctx)).toBe(true);
+    expect(runScheduledScanIfDue(svc.ctx)).toBe(false);
+    setClockForTests(() => Date.UTC(2024, 2, 10, 11, 59, 0));
+    expect(runScheduledScanIfDue(svc.ctx)).toBe(false);
+    setClockForTests(() => Date.UTC(2024, 2, 10, 12, 0, 0));
+    expect(runScheduledScanIfDue(svc.ctx)).toBe(true);
+    const status = (await send("GET", "/api/admin/security/status")).body;
+    expect(status).toMatchObject({ total_scans: 2, next_scan_date: "2024-03-13T12:00:00.000Z" });
   });
 
   it("a manual scan is stored, listed newest first and carries its findings", async () => {

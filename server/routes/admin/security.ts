@@ -5,6 +5,7 @@ import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { sendError } from "../../http/error-codes";
 import { runChecks } from "../../security/scanner";
+import { scheduleSecurityScans } from "../../security/schedule";
 import {
   listScans,
   readScan,
@@ -21,6 +22,7 @@ const wholeId = (raw: string): number | null => (/^\d{1,12}$/.test(raw) ? Number
 
 export function adminSecurityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const base = "/api/admin/security";
+  scheduleSecurityScans(app, ctx);
 
   app.get(`${base}/status`, async (req, reply) => {
     if (!requireOperator(ctx, req, reply)) return reply;
