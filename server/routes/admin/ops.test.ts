@@ -24,8 +24,6 @@ const send = async (method: Method, url: string, payload?: object, token = opera
   });
   return { status: answer.statusCode, body: answer.json() };
 };
-const auditCount = () =>
-  svc.ctx.db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM impersonation_audit").get()?.n ?? 0;
 
 describe("dashboard figures", () => {
   it("counts the seeded day and fills seven days oldest first", async () => {
