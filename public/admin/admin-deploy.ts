@@ -20,7 +20,7 @@ const scrollLog = () => {
   if (box) box.scrollTop = box.scrollHeight;
 };
 
-async function loadDeployStatus(): Promise<void> {
+export async function loadDeployStatus(): Promise<void> {
   replaceLog("[*] Consultando estado de los entornos...\n");
   try {
     const { body } = await opsRequest("/api/admin/deploy/status");
@@ -69,7 +69,7 @@ async function runStep(step: DeployStep): Promise<void> {
   }
 }
 
-const triggerPromoteToProd = () =>
+export const triggerPromoteToProd = () =>
   runStep({
     url: "/api/admin/deploy/promote",
     ask: "¿Confirmas que deseas promocionar los cambios de Staging a Producción en caliente (Zero-Downtime)?",
@@ -87,7 +87,7 @@ const triggerPromoteToProd = () =>
     failed: "Fallo al promocionar: ",
   });
 
-const triggerRollbackProd = () =>
+export const triggerRollbackProd = () =>
   runStep({
     url: "/api/admin/deploy/rollback",
     ask: "¿Estás seguro de REVERTIR Producción al estado anterior?",

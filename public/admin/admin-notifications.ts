@@ -19,7 +19,7 @@ async function loadNotificationConfig(): Promise<void> {
   }
 }
 
-async function saveNotificationConfig(): Promise<void> {
+export async function saveNotificationConfig(): Promise<void> {
   const button = byId("btn-save-notif-config");
   if (!button) return;
   const saved = Array.from(button.childNodes, (node) => node.cloneNode(true));
