@@ -1,11 +1,13 @@
 // The console's operations views in a browser: the perimeter's warning state and resolving it,
 // publishing and editing versions, the switches, the audit trail and the development-only button.
 import type { Page } from "@playwright/test";
+import { lastSeenProductVersionKey } from "../../public/modules/storage-keys";
 import { recordOperatorAction } from "../../server/routes/admin/users-audit";
 import { seedSecurityState } from "../../server/security/seed";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
+import { bootSignedIn, feedEntries } from "./updates-support";
 
 async function openConsole(page: Page, service: TestService, view = "stats", origin = "") {
   const operator = await service.createUser({ role: "admin", email: "ops@example.com" });
@@ -53,7 +55,25 @@ test("a warning state shows the red circle and the strip, and resolving all clea
   await expect(page.locator("#security-scans-table-body")).toContainText("2 incidencia(s)");
 });
 
-test("publishing 1.4.2 updates the top bar and the version the app checks", async ({ page, service }) => {
+test("publishing 1.4.2 updates the top bar, and the app announces it at its next check", async ({
+  page,
+  browser,
+  service,
+}) => {
+  // The user's application, on its own clock, has seen the version before.
+  const appContext = await browser.newContext({ baseURL: service.url });
+  // As the fixture does for every page: the city's engine stays unloaded.
+  await appContext.route(/\/build\/city-engine-[\w-]+\.js$/, (route) => route.abort());
+  const app = await appContext.newPage();
+  await app.clock.install();
+  await bootSignedIn(app, await service.createUser());
+  await expect(app.locator("#app-version-badge")).toHaveText(/^v\d/);
+  await app.clock.runFor(3000);
+  await expect
+    .poll(() => app.evaluate((name) => localStorage.getItem(name), lastSeenProductVersionKey.name))
+    .toMatch(/^v\d/);
+  expect(await feedEntries(app, "new_version")).toBe(0);
+
   await openConsole(page, service, "versions");
   const dialogs = acceptDialogs(page);
   await expect(page.locator("#product-changelog-container")).toContainText("Aún no se ha publicado");
@@ -65,8 +85,13 @@ test("publishing 1.4.2 updates the top bar and the version the app checks", asyn
   await expect(page.locator("#product-changelog-container .ops-entry")).toHaveCount(1);
   await expect(page.locator("#product-changelog-container")).toContainText("VERSIÓN PÚBLICA ACTUAL");
   expect(dialogs).toEqual(["Versión pública v1.4.2 publicada con éxito"]);
-  const answer = await page.evaluate(() => fetch("/api/version").then((r) => r.json()));
-  expect(answer.productVersion).toBe("1.4.2");
+
+  await app.reload();
+  await app.waitForFunction(() => window.app?._appBooted === true);
+  await expect(app.locator("#app-version-badge")).toHaveText("v1.4.2");
+  await app.clock.runFor(3000);
+  await expect.poll(() => feedEntries(app, "new_version")).toBe(1);
+  await appContext.close();
 });
 
 test("editing an entry that carries only changes keeps its items", async ({ page, service }) => {
