@@ -2,7 +2,6 @@
 // publishing and editing versions, the switches, the audit trail and the development-only button.
 import type { Page } from "@playwright/test";
 import { lastSeenProductVersionKey } from "../../public/modules/storage-keys";
-import { recordOperatorAction } from "../../server/routes/admin/users-audit";
 import { seedSecurityState } from "../../server/security/seed";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
@@ -137,26 +136,28 @@ test("a switch saved off reloads off", async ({ page, service }) => {
   await expect(page.locator("#notif-chk-day-closing")).toBeChecked();
 });
 
-test("the audit log lists an impersonation with its reason, and the consents are counted", async ({
+test("the audit log lists an impersonation from the users view with its reason, and the consents are counted", async ({
   page,
   service,
 }) => {
   const client = await service.createUser({ email: "client@example.com" });
   service.ctx.db.prepare("UPDATE users SET consent_gdpr_at = '2026-01-01' WHERE id = ?").run(client.user.id);
-  const operator = await openConsole(page, service, "audit");
-  recordOperatorAction(service.ctx.db, {
-    operator: { id: operator.user.id, email: "ops@example.com" },
-    action: "impersonate",
-    target: { id: client.user.id, email: "client@example.com" },
-    detail: "Revisión del ticket 77",
-    ip: "127.0.0.1",
-  });
-  await page.click("#btn-refresh");
-  const row = page.locator("#audit-table-body tr").first();
-  await expect(row).toContainText("impersonate");
-  await expect(row).toContainText("Revisión del ticket 77");
-  await expect(row).toContainText("ops@example.com");
-  await expect(row).toContainText("127.0.0.1");
+  await openConsole(page, service, "users");
+  const row = page.locator("#users-table-body tr", { hasText: "client@example.com" });
+  await row.locator(".impersonate-user-btn").click();
+  await page.selectOption("#impersonate-reason-preset", "custom");
+  await page.fill("#impersonate-reason", "Revisión del ticket 77");
+  await page.click("#form-impersonate-user button[type=submit]");
+  await page.waitForURL(/\/app\?view=app&impersonated=1/);
+  await page.click("#sidebar-btn-exit-impersonation");
+  await page.waitForURL((url) => url.pathname === "/admin" && url.hash === "#users");
+
+  await page.click('.admin-nav-item[data-view="audit"]');
+  const entry = page.locator("#audit-table-body tr").first();
+  await expect(entry).toContainText("impersonate");
+  await expect(entry).toContainText("Revisión del ticket 77");
+  await expect(entry).toContainText("ops@example.com");
+  await expect(entry.locator("td").nth(4)).toHaveText(String(client.user.id));
   await page.click('.admin-nav-item[data-view="gdpr"]');
   await expect(page.locator("#gdpr-total-consents")).toHaveText("1");
 });
