@@ -16,12 +16,17 @@ import { adminAnalyticsRoutes } from "./routes/admin/analytics";
 import { billingRoutes } from "./routes/admin/billing";
 import { campaignRoutes } from "./routes/admin/campaigns";
 import { adminCatalogRoutes } from "./routes/admin/catalog";
+import { adminDashboardRoutes } from "./routes/admin/dashboard";
+import { adminDeployRoutes } from "./routes/admin/deploy";
 import { districtRoutes } from "./routes/admin/districts";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
 import { adminMedalRoutes } from "./routes/admin/medals";
+import { adminOpsRoutes } from "./routes/admin/ops";
+import { adminSecurityRoutes } from "./routes/admin/security";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
+import { adminVersionRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
 import { categoryRoutes } from "./routes/categories";
@@ -74,6 +79,11 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   sharedCategoryRoutes,
   adminCatalogRoutes,
   billingRoutes,
+  adminDashboardRoutes,
+  adminSecurityRoutes,
+  adminOpsRoutes,
+  adminVersionRoutes,
+  adminDeployRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -9,6 +9,11 @@ import "./admin-catalogue";
 import "./admin-map";
 import "./admin-campaigns";
 import "./admin-billing";
+import "./admin-security";
+import "./admin-dashboard";
+import "./admin-notifications";
+import "./admin-versions";
+import "./admin-deploy";
 import "../styles/admin.css";
 
 startConsoleWhenReady();

@@ -52,7 +52,7 @@ describe("operator routes", () => {
 
   const ROUTES = [
     ["a route of the console", "POST", "/api/admin/users/1/impersonate"],
-    ["a console path no route serves yet", "GET", "/api/admin/stats"],
+    ["a console path no route serves", "GET", "/api/admin/no-such-route"],
   ] as const;
 
   it.each(ROUTES)(
@@ -82,7 +82,7 @@ describe("operator routes", () => {
       const ops = await svc.addUser({ role });
       const res = await svc.app.inject({
         method: "GET",
-        url: "/api/admin/stats",
+        url: "/api/admin/no-such-route",
         headers: bearer(ops.token),
       });
       expect(res.statusCode).toBe(404);

@@ -2,6 +2,7 @@
 import type { Db } from "../db/connection";
 import { readSiteSetting } from "../db/site-settings";
 import { isRecord } from "../util/records";
+import { newestEntry } from "./changelog";
 
 export const LATEST_PACKAGE_SETTING = "latest_android_package";
 export const PRODUCT_VERSION_SETTING = "product_version";
@@ -42,8 +43,13 @@ export function readLatestPackage(db: Db): LatestPackage | null {
   };
 }
 
-/** The public product version without a leading "v": the operators' one, else the package's. */
+/**
+ * The public product version without a leading "v": the newest published one, else the operators'
+ * setting, else the package's.
+ */
 export function productVersion(db: Db, packageVersion: string): string {
+  const published = newestEntry(db, "product");
+  if (published) return published.version;
   const stored = readSiteSetting(db, PRODUCT_VERSION_SETTING);
   const chosen = typeof stored === "string" && stored.trim() !== "" ? stored.trim() : packageVersion;
   return chosen.replace(/^v/, "");
