@@ -12,6 +12,7 @@ import {
 } from "./admin-sounds-state";
 import { soundsUploadFile } from "./admin-sounds-upload";
 import { onDocumentReady } from "./document-ready";
+import { el } from "./dom";
 import { answerMessage, isJsonAnswer, requestJson } from "./media/console-json";
 import { loadIfOpen } from "./media/late-loader";
 
@@ -29,17 +30,6 @@ export let soundsState: SoundsState = {
   config: { sfx: new Map(), atmospheres: new Map() },
   uploadedFiles: [],
 };
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className = "",
-  text = "",
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text) node.textContent = text;
-  return node;
-}
 
 function button(label: string, className: string, run: (b: HTMLButtonElement) => void): HTMLButtonElement {
   const b = el("button", `admin-btn ${className}`, label);

@@ -1,15 +1,7 @@
 // Small builders for the analytics view's rows: text only ever goes in as text.
-export function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className?: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+import { el } from "../dom";
 
+export { el };
 export function icon(classes: string): HTMLElement {
   const node = el("i", `fa-solid ${classes}`);
   node.setAttribute("aria-hidden", "true");

@@ -1,4 +1,6 @@
 // One register row per invoice, built with DOM calls; every record text goes in as text.
+
+import { el } from "../dom";
 import { centsText } from "./billing-model";
 
 export interface ListedInvoice {
@@ -29,17 +31,6 @@ export const gatewayBadge = (gateway: string): string => BADGES[gateway] ?? "Str
 export function spanishDate(iso: string): string {
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? "" : `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className = "",
-  text = "",
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text) node.textContent = text;
-  return node;
 }
 
 export function renderInvoiceRow(

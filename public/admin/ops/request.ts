@@ -1,6 +1,7 @@
 // The operations views' requests: the page's request function (which carries the operator's
 // token), with the status kept beside the decoded body.
 import { isRecord } from "../../modules/storage-keys";
+import { el } from "../dom";
 
 export interface OpsAnswer {
   ok: boolean;
@@ -22,18 +23,7 @@ export const textOf = (value: unknown): string =>
   value === undefined || value === null ? "" : String(value);
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** An element with a class and a text, the views' one way to build a row's parts. */
-export function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className = "",
-  text = "",
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text) node.textContent = text;
-  return node;
-}
-
+export { el };
 export const icon = (className: string): HTMLElement => {
   const node = el("i", className);
   node.setAttribute("aria-hidden", "true");
