@@ -18,6 +18,8 @@ import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
+import { authChallengeRoutes } from "./routes/auth-challenge";
+import { authRecoveryRoutes } from "./routes/auth-recovery";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
@@ -31,6 +33,7 @@ import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { versionRoutes } from "./routes/version";
+import { waitingListRoutes } from "./routes/waiting-list";
 import { weatherRoutes } from "./routes/weather";
 
 export interface BuildOptions {
@@ -62,6 +65,9 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminMedalRoutes,
   adminSoundRoutes,
   mediaRoutes,
+  authChallengeRoutes,
+  authRecoveryRoutes,
+  waitingListRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
