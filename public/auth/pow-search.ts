@@ -2,13 +2,12 @@
 // the smallest matching nonce wins as in a one-by-one search, at a fraction of its time; the
 // event loop gets a turn between slices, so the page never freezes.
 import { monotonicNow } from "../modules/clock";
-import { sha256Hex } from "./sha256-hex";
 
 /** Beyond these the search gives up and the forms send no proof. */
 export const MAX_DIFFICULTY = 6;
 export const MAX_SEARCH_MS = 60_000;
-const BATCH = 256;
-const SLICE_MS = 12;
+const BATCH = 200;
+// A multiple of the batch, so the yield falls just before nonce 4000 and every later multiple.
 const YIELD_EVERY = 4000;
 
 /** The required digest prefix: missing, null or 0 counts as 4; a negative difficulty is an error. */
@@ -21,30 +20,55 @@ export function targetPrefix(difficulty: unknown): string {
 }
 
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Between timer turns a message gives input and painting their turn without the timer's clamping.
+const SLICE_MS = 10;
+const channel = typeof MessageChannel === "function" ? new MessageChannel() : null;
+const yieldBriefly = (): Promise<void> =>
+  channel
+    ? new Promise((resolve) => {
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      })
+    : yieldToPage();
 
-/** The smallest nonce whose digest of "salt:nonce" begins with the prefix, or null past the bounds. */
+/** Whether the digest's hexadecimal form begins with `zeros` zero digits, read from its bytes. */
+export function leadingZeroHex(digest: Uint8Array, zeros: number): boolean {
+  const whole = zeros >> 1;
+  for (let i = 0; i < whole; i++) if (digest[i] !== 0) return false;
+  return zeros % 2 === 0 || (digest[whole] ?? 0) < 16;
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * The smallest nonce whose digest of "salt:nonce" begins with the prefix (zero digits), or null
+ * past the bounds. Each digest answers in its own task, so the page stays responsive between them.
+ */
 export async function searchNonce(
   salt: string,
   prefix: string,
   limitMs = MAX_SEARCH_MS,
 ): Promise<number | null> {
-  if (prefix.length > MAX_DIFFICULTY) return null;
+  const zeros = prefix.length;
+  if (zeros > MAX_DIFFICULTY || /[^0]/.test(prefix)) return null;
   const started = monotonicNow();
+  const head = `${salt}:`;
   let sliceStart = started;
-  let sinceYield = 0;
   for (let base = 0; ; base += BATCH) {
     const digests = await Promise.all(
-      Array.from({ length: BATCH }, (_, i) => sha256Hex(`${salt}:${base + i}`)),
+      Array.from({ length: BATCH }, (_, i) =>
+        crypto.subtle.digest("SHA-256", encoder.encode(head + (base + i))),
+      ),
     );
-    const hit = digests.findIndex((d) => d.startsWith(prefix));
-    if (hit >= 0) return base + hit;
-    sinceYield += BATCH;
+    for (let i = 0; i < BATCH; i++) {
+      const digest = digests[i];
+      if (digest && leadingZeroHex(new Uint8Array(digest), zeros)) return base + i;
+    }
     const at = monotonicNow();
     if (at - started > limitMs) return null;
-    if (sinceYield >= YIELD_EVERY || at - sliceStart >= SLICE_MS) {
-      await yieldToPage();
-      sinceYield = 0;
-      sliceStart = monotonicNow();
-    }
+    if ((base + BATCH) % YIELD_EVERY === 0) await yieldToPage();
+    else if (at - sliceStart < SLICE_MS) continue;
+    else await yieldBriefly();
+    sliceStart = monotonicNow();
   }
 }
