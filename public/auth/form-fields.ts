@@ -1,7 +1,7 @@
 // The fields of the public forms, each taken from the first candidate the form holds.
 type FieldElement = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
-function valueOf(el: Element | null | undefined): string | null {
+function fieldValue(el: Element | null | undefined): string | null {
   if (
     el instanceof HTMLInputElement ||
     el instanceof HTMLTextAreaElement ||
@@ -21,7 +21,7 @@ function first(form: HTMLFormElement, selectors: readonly string[]): FieldElemen
 }
 
 function pick(form: HTMLFormElement, selectors: readonly string[]): string {
-  return valueOf(first(form, selectors)) ?? "";
+  return fieldValue(first(form, selectors)) ?? "";
 }
 
 function passwords(form: HTMLFormElement): HTMLInputElement[] {
@@ -59,7 +59,7 @@ export function signInFields(form: HTMLFormElement) {
       'input[type="email"]',
     ]) ?? plainTextInput(form);
   return {
-    identifier: (valueOf(idEl) ?? "").trim(),
+    identifier: (fieldValue(idEl) ?? "").trim(),
     password: pick(form, ['input[name="password"]', "#auth-password-input", 'input[type="password"]']),
   };
 }

@@ -4,11 +4,17 @@ export const APP_ADDRESS = "/app?view=app";
 
 // Control characters (tabs, line breaks) are dropped by the URL parser, which would let
 // "/\t/host" become "//host"; such values are refused outright.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+function hasControl(value: string): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
 
 /** The same-origin path of a candidate target, or null. */
 export function sameOriginPath(value: string | null | undefined, origin: string): string | null {
-  if (!value || CONTROL.test(value)) return null;
+  if (!value || hasControl(value)) return null;
   let url: URL;
   try {
     url = new URL(value, origin);
