@@ -5,6 +5,7 @@ import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
 import { iconPickerBench } from "./icon-picker";
 import { offlineBench } from "./offline";
+import { powBench } from "./pow";
 import { serviceBench } from "./service";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
@@ -27,6 +28,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["users", usersBench],
   ["tracker", trackerBench],
   ["analytics", analyticsBench],
+  ["pow", powBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
 ];

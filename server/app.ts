@@ -29,6 +29,8 @@ import { adminUserRoutes } from "./routes/admin/users";
 import { adminVersionRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
+import { authChallengeRoutes } from "./routes/auth-challenge";
+import { authRecoveryRoutes } from "./routes/auth-recovery";
 import { categoryRoutes } from "./routes/categories";
 import { cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
@@ -42,6 +44,7 @@ import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { versionRoutes } from "./routes/version";
+import { waitingListRoutes } from "./routes/waiting-list";
 import { weatherRoutes } from "./routes/weather";
 
 export interface BuildOptions {
@@ -84,6 +87,9 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminOpsRoutes,
   adminVersionRoutes,
   adminDeployRoutes,
+  authChallengeRoutes,
+  authRecoveryRoutes,
+  waitingListRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -50,6 +50,12 @@ export const AUTH_KEYS = [
   "status_logging_in",
   "status_server_error",
   "status_invalid_creds",
+  "status_identifier_required",
+  "status_password_required",
+  "status_login_success",
+  "status_rate_limited",
+  "status_sending_request",
+  "status_request_failed",
   "lang_select_label",
   "theme_light",
   "theme_dark",
@@ -76,7 +82,7 @@ export const EXTRA_KEY_NAMES = [
 export type AuthKey = (typeof AUTH_KEYS)[number];
 export type ExtraKey = (typeof EXTRA_KEY_NAMES)[number];
 
-/** A language's own table: every one of the 52 keys. */
+/** A language's own table: every one of the 58 keys. */
 export type AuthTable = Readonly<Record<AuthKey, string>>;
 
 /** The 15 additional texts of a language. */

@@ -65,7 +65,7 @@ describe("the tables", () => {
 
 describe("t and the saved language", () => {
   it.each([
-    ["status_pass_min", "de", "Das Passwort muss mindestens 6 Zeichen lang sein."],
+    ["status_pass_min", "de", "Das Passwort muss mindestens 8 Zeichen lang sein."],
     ["early_access_btn", "nl", "Request Priority Invitation"],
     ["login_title", "xx", "Sign In"],
     ["no_such_key", "es", "no_such_key"],

@@ -1,4 +1,4 @@
-// The service's own sign-in and registration pages. Their forms are driven by /auth-widget.js and
+// The service's own sign-in, registration and recovery pages. Their forms are driven by /auth-widget.js and
 // their texts, language menu and theme switch by /auth-i18n.js, which replaces the markup's
 // English texts with the saved language's at once.
 import type { FastifyInstance } from "fastify";
@@ -6,6 +6,7 @@ import { en } from "../../public/auth-i18n/tables/en";
 import { escapeHTML } from "../../public/modules/escape-html";
 import type { ServiceContext } from "../context";
 import { bottomControls, pageShell } from "./page-shell";
+import { PRIVACY_BODY } from "./privacy-page";
 
 // The English table gives the markup its texts, so a page read without scripts is complete.
 const text = (key: keyof typeof en): string => escapeHTML(en[key]);
@@ -25,22 +26,25 @@ function header(
 <p class="svc-subtitle" data-i18n="${subtitle}">${text(subtitle)}</p>`;
 }
 
-const LOGIN_BODY = `<main class="svc-card">
+const BADGE = `<p class="auth-security-badge" data-i18n="security_verifying">Verifying anti-bot proof-of-work...</p>`;
+const STATUS = `<p class="auth-status-box svc-error" role="alert" hidden></p>`;
+
+const LOGIN_BODY = `<main class="svc-card auth-card">
 ${header("login_badge", "login_heading", "login_title", "login_subtitle")}
-<form class="ostrel-auth-form" data-ostrel-auth="login" novalidate>
+<form class="ostrel-login-form ostrel-auth-form" method="post" action="/api/auth/login" novalidate>
   <label for="svc-login-id" data-i18n="field_email">${text("field_email")}</label>
-  <input id="svc-login-id" name="identifier" type="text" autocomplete="username" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
-  <label for="svc-login-password" data-i18n="field_password">${text("field_password")}</label>
+  <input id="svc-login-id" name="email" type="text" autocomplete="username" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
+  <span class="svc-label-row"><label for="svc-login-password" data-i18n="field_password">${text("field_password")}</label> <a href="/forgot-password" data-i18n="login_forgot_pass">${text("login_forgot_pass")}</a></span>
   <input id="svc-login-password" name="password" type="password" autocomplete="current-password" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
-  <p class="svc-error" role="alert" hidden></p>
-  <button type="submit" class="svc-primary" data-i18n="login_btn">${text("login_btn")}</button>
+  <button type="submit" class="svc-primary btn-login-submit" data-i18n="login_btn">${text("login_btn")}</button>
 </form>
+${STATUS}
 <p class="svc-switch"><span data-i18n="login_no_account">${text("login_no_account")}</span> <a href="/register" data-i18n="login_create_one">${text("login_create_one")}</a></p>
 </main>`;
 
-const REGISTER_BODY = `<main class="svc-card">
+const REGISTER_BODY = `<main class="svc-card auth-card">
 ${header("register_badge", "register_heading", "register_title", "register_subtitle")}
-<form class="ostrel-auth-form" data-ostrel-auth="register" novalidate>
+<form class="ostrel-register-form ostrel-auth-form" method="post" action="/api/auth/register" novalidate>
   <label for="svc-reg-email" data-i18n="field_email">${text("field_email")}</label>
   <input id="svc-reg-email" name="email" type="email" autocomplete="email" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
   <label for="svc-reg-password" data-i18n="field_password">${text("field_password")}</label>
@@ -48,17 +52,29 @@ ${header("register_badge", "register_heading", "register_title", "register_subti
   <label for="svc-reg-password-confirm" data-i18n="field_confirm_password">${text("field_confirm_password")}</label>
   <input id="svc-reg-password-confirm" name="password_confirm" type="password" autocomplete="new-password" minlength="8" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
   <label class="svc-check"><input name="consent_gdpr" type="checkbox" required> <span><span data-i18n="register_gdpr_prefix">${text("register_gdpr_prefix")}</span> <a href="/privacy" target="_blank" rel="noopener" data-i18n="register_gdpr_link">${text("register_gdpr_link")}</a> <span data-i18n="register_gdpr_suffix">${text("register_gdpr_suffix")}</span></span></label>
-  <p class="svc-error" role="alert" hidden></p>
-  <div class="svc-recovery" hidden>
-    <h2 class="svc-recovery-title" data-i18n="status_account_created">${text("status_account_created")}</h2>
-    <p data-i18n="status_account_created_desc">${text("status_account_created_desc")}</p>
-    <code class="svc-recovery-key"></code>
-    <button type="button" class="svc-secondary svc-copy" data-i18n="status_btn_copy">${text("status_btn_copy")}</button>
-    <button type="button" class="svc-primary svc-continue" data-i18n="status_btn_continue">${text("status_btn_continue")}</button>
-  </div>
-  <button type="submit" class="svc-primary" data-i18n="register_btn">${text("register_btn")}</button>
+  <button type="submit" class="svc-primary btn-login-submit" data-i18n="register_btn">${text("register_btn")}</button>
 </form>
+${STATUS}
+${BADGE}
 <p class="svc-switch"><span data-i18n="register_has_account">${text("register_has_account")}</span> <a href="/login" data-i18n="register_login_link">${text("register_login_link")}</a></p>
+</main>`;
+
+const RECOVER_BODY = `<main class="svc-card auth-card svc-card-recover">
+${header("recover_badge", "recover_heading", "recover_title", "recover_subtitle")}
+<form class="ostrel-recover-form ostrel-auth-form" method="post" action="/api/auth/recover-password" novalidate>
+  <label for="svc-rec-email" data-i18n="field_email">${text("field_email")}</label>
+  <input id="svc-rec-email" name="email" type="email" autocomplete="email" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
+  <label for="svc-rec-key" data-i18n="field_recovery_key">${text("field_recovery_key")}</label>
+  <input id="svc-rec-key" name="recovery_key" class="input-recovery-key" type="text" autocomplete="off" spellcheck="false" required data-i18n-ph="placeholder_recovery_key" placeholder="${text("placeholder_recovery_key")}">
+  <label for="svc-rec-password" data-i18n="field_new_password">${text("field_new_password")}</label>
+  <input id="svc-rec-password" name="new_password" type="password" autocomplete="new-password" minlength="8" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
+  <label for="svc-rec-password-confirm" data-i18n="field_confirm_new_password">${text("field_confirm_new_password")}</label>
+  <input id="svc-rec-password-confirm" name="new_password_confirm" type="password" autocomplete="new-password" minlength="8" required data-i18n-ph="placeholder_password" placeholder="${text("placeholder_password")}">
+  <button type="submit" class="svc-primary svc-amber btn-login-submit" data-i18n="recover_btn">${text("recover_btn")}</button>
+</form>
+${STATUS}
+${BADGE}
+<p class="svc-switch"><a href="/login" data-i18n="recover_remembered">${text("recover_remembered")}</a></p>
 </main>`;
 
 export function servicePages(app: FastifyInstance, _ctx: ServiceContext): void {
@@ -74,5 +90,15 @@ export function servicePages(app: FastifyInstance, _ctx: ServiceContext): void {
   );
   app.get("/register", async (_req, reply) =>
     reply.type("text/html; charset=utf-8").send(page(en.register_title, REGISTER_BODY)),
+  );
+  app.get("/forgot-password", async (_req, reply) =>
+    reply.type("text/html; charset=utf-8").send(page(en.recover_title, RECOVER_BODY)),
+  );
+  app.get("/privacy", async (_req, reply) =>
+    reply
+      .type("text/html; charset=utf-8")
+      .send(
+        pageShell({ title: "Privacidad | Ostrel", body: PRIVACY_BODY, scripts: [], style: WIDGET_STYLE }),
+      ),
   );
 }

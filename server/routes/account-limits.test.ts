@@ -1,6 +1,7 @@
 // Floods on the account routes are refused before any hashing, and leave other users unharmed.
 import { beforeEach, describe, expect, it } from "vitest";
 import { bearer, type InjectService, injectService } from "../test-support";
+import { fetchProof } from "./auth-challenge-solve";
 
 let svc: InjectService;
 beforeEach(async () => {
@@ -53,13 +54,17 @@ describe("the per-client ceiling", () => {
 });
 
 describe("registration races and floods", () => {
-  const register = (email: string) =>
+  const register = async (email: string) =>
     svc.app.inject({
       method: "POST",
       url: "/api/auth/register",
       headers: json,
-      payload: { email, password: "password123", consent_gdpr: true },
+      payload: { email, password: "password123", consent_gdpr: true, ...(await proof) },
     });
+  let proof: ReturnType<typeof fetchProof>;
+  beforeEach(() => {
+    proof = fetchProof(svc.app);
+  });
 
   it("answers one 201 and refusals with a sentence for 20 concurrent registrations of one address", async () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => register("same@example.com")));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bearer, type InjectService, injectService } from "../test-support";
+import { fetchProof } from "./auth-challenge-solve";
 
 let svc: InjectService;
 beforeEach(async () => {
@@ -98,14 +99,10 @@ describe("empty bodies with a JSON content type", () => {
 });
 
 describe("POST /api/auth/register", () => {
-  const base = {
-    password: "long enough",
-    consent_gdpr: true,
-    pow_salt: "s",
-    pow_nonce: "1",
-    pow_timestamp: 1,
-    pow_signature: "x",
-  };
+  let base: Record<string, unknown> = {};
+  beforeEach(async () => {
+    base = { password: "long enough", consent_gdpr: true, ...(await fetchProof(svc.app)) };
+  });
 
   it("creates the account with a unique user name and a recovery key", async () => {
     await svc.addUser({ email: "maria@old.com", username: "maria" });
@@ -118,18 +115,19 @@ describe("POST /api/auth/register", () => {
     expect(res.statusCode).toBe(201);
     const body = res.json();
     expect(body.user).toMatchObject({ email: "maria@example.com", username: "maria2", role: "user" });
-    expect(body.recovery_key).toMatch(/^[0-9A-F]{4}(-[0-9A-F]{4}){5}$/);
+    expect(body.recovery_key).toMatch(/^OSTREL(-[0-9A-Z]{4}){3}$/);
     const me = await svc.app.inject({ method: "GET", url: "/api/auth/me", headers: bearer(body.token) });
     expect(me.statusCode).toBe(200);
   });
 
   it.each([
-    ["no consent", { ...base, email: "a@b.co", consent_gdpr: false }, 400],
-    ["bad e-mail", { ...base, email: "not-an-address" }, 400],
-    ["short password", { ...base, email: "a@b.co", password: "short" }, 400],
-    ["taken e-mail", { ...base, email: "u1@example.com" }, 409],
-  ])("refuses %s", async (_label, payload, status) => {
+    ["no consent", { email: "a@b.co", consent_gdpr: false }, 400],
+    ["bad e-mail", { email: "not-an-address" }, 400],
+    ["short password", { email: "a@b.co", password: "short" }, 400],
+    ["taken e-mail", { email: "u1@example.com" }, 409],
+  ])("refuses %s", async (_label, fields, status) => {
     await svc.addUser();
+    const payload = { ...base, ...fields };
     const res = await svc.app.inject({ method: "POST", url: "/api/auth/register", headers: json, payload });
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().error).toBe("string");

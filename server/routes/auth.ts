@@ -17,6 +17,8 @@ import {
 import { sendError } from "../http/error-codes";
 import { clientCeiling, failureLimiter } from "../http/rate-limits";
 import { recordSignIn } from "./analytics-sign-ins";
+import { checkProof, PROOF_PROPERTIES, type Proof } from "./auth-challenge";
+import { newRecoveryKey } from "./recovery-key";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
@@ -26,14 +28,10 @@ interface LoginBody {
   password?: string;
 }
 
-interface RegisterBody {
+interface RegisterBody extends Proof {
   email: string;
   password: string;
   consent_gdpr?: boolean;
-  pow_salt?: string;
-  pow_nonce?: string | number;
-  pow_timestamp?: string | number;
-  pow_signature?: string;
 }
 
 // A fixed hash to compare against when the account does not exist, so timing does not tell.
@@ -140,10 +138,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
             email: { type: "string", maxLength: 254, pattern: EMAIL_PATTERN },
             password: { type: "string", minLength: 8, maxLength: 1024 },
             consent_gdpr: { type: "boolean" },
-            pow_salt: { type: "string", maxLength: 256 },
-            pow_nonce: { type: ["string", "integer"] },
-            pow_timestamp: { type: ["string", "integer"] },
-            pow_signature: { type: "string", maxLength: 256 },
+            ...PROOF_PROPERTIES,
           },
         },
       },
@@ -158,10 +153,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           "Debes aceptar la política de privacidad para crear la cuenta.",
         );
       }
+      if (!checkProof(ctx, req.body, reply)) return reply;
       if (!(await registerFailures.reserve(req, reply, email))) return reply;
       if (findUserByEmail(ctx.db, email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
       await registerFailures.release(req, email);
-      const recoveryKey = randomBytes(12).toString("hex").toUpperCase().match(/.{4}/g)?.join("-") ?? "";
+      const recoveryKey = newRecoveryKey();
       const [passwordHash, recoveryKeyHash] = await Promise.all([
         hashPassword(req.body.password),
         hashPassword(recoveryKey),

@@ -1,0 +1,85 @@
+// The proof-of-work challenge of the public forms: a random salt and a difficulty, signed with the
+// service's secret and bound in time, so the service keeps no state for it.
+import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { now } from "../../public/modules/clock";
+import type { ServiceContext } from "../context";
+import { sendError } from "../http/error-codes";
+
+/** How long a challenge stays valid; the page keeps one proof for every form it sends. */
+export const CHALLENGE_WINDOW_MS = 10 * 60 * 1000;
+const DEFAULT_DIFFICULTY = 4;
+
+/** The difficulty setting (leading zero hex digits); tests lower it. */
+export function readChallengeDifficulty(env: NodeJS.ProcessEnv = process.env): number {
+  const value = Number(env.OSTREL_POW_DIFFICULTY);
+  return Number.isInteger(value) && value >= 1 && value <= 6 ? value : DEFAULT_DIFFICULTY;
+}
+
+export interface Proof {
+  pow_salt?: string | null;
+  pow_nonce?: number | string | null;
+  pow_timestamp?: number | string | null;
+  pow_signature?: string | null;
+}
+
+/** Body-schema properties of the proof fields, shared by the routes that check it. */
+export const PROOF_PROPERTIES = {
+  pow_salt: { type: ["string", "null"], maxLength: 256 },
+  pow_nonce: { type: ["integer", "string", "null"], maxLength: 20 },
+  pow_timestamp: { type: ["integer", "string", "null"], maxLength: 20 },
+  pow_signature: { type: ["string", "null"], maxLength: 256 },
+} as const;
+
+function sign(secret: Buffer, salt: string, difficulty: number, timestamp: number): string {
+  return createHmac("sha256", secret).update(`pow:${salt}:${difficulty}:${timestamp}`).digest("hex");
+}
+
+export function issueChallenge(secret: Buffer, difficulty: number, nowMs: number) {
+  const salt = randomBytes(16).toString("hex");
+  return { salt, difficulty, timestamp: nowMs, signature: sign(secret, salt, difficulty, nowMs) };
+}
+
+function wholeNumber(value: number | string | null | undefined): number | null {
+  const n = typeof value === "string" && /^\d{1,16}$/.test(value) ? Number(value) : value;
+  return typeof n === "number" && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * Whether the proof answers a challenge this service signed within its window. The difficulty is
+ * the current setting, so a signature made for an easier one does not match.
+ */
+export function proofIsValid(secret: Buffer, difficulty: number, proof: Proof, nowMs: number): boolean {
+  const nonce = wholeNumber(proof.pow_nonce);
+  const timestamp = wholeNumber(proof.pow_timestamp);
+  const salt = proof.pow_salt;
+  const signature = proof.pow_signature;
+  if (nonce === null || timestamp === null || typeof salt !== "string" || typeof signature !== "string") {
+    return false;
+  }
+  if (timestamp > nowMs || nowMs - timestamp > CHALLENGE_WINDOW_MS) return false;
+  const expected = Buffer.from(sign(secret, salt, difficulty, timestamp), "utf8");
+  const given = Buffer.from(signature, "utf8");
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+  const digest = createHash("sha256").update(`${salt}:${nonce}`, "utf8").digest("hex");
+  return digest.startsWith("0".repeat(difficulty));
+}
+
+export function authChallengeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get("/api/auth/security-challenge", async (_req, reply) => {
+    void reply.header("Cache-Control", "no-store");
+    return issueChallenge(ctx.secret, readChallengeDifficulty(), now());
+  });
+}
+
+/** Answers 400 and false when the request carries no valid proof. */
+export function checkProof(ctx: ServiceContext, proof: Proof, reply: FastifyReply): boolean {
+  if (proofIsValid(ctx.secret, readChallengeDifficulty(), proof, now())) return true;
+  sendError(
+    reply,
+    400,
+    "invalid_input",
+    "La verificación de seguridad ha fallado o ha caducado. Recarga la página e inténtalo de nuevo.",
+  );
+  return false;
+}
