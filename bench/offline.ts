@@ -7,7 +7,8 @@ import { benchService, launchBrowser, median, printTable, QUICK } from "./lib";
 
 const welcomeReady = (page: Page) =>
   page.waitForFunction(
-    () => document.getElementById("btn-welcome-login")?.offsetParent !== null && !!window.app,
+    // The welcome screen is usable once its button shows; the application itself loads only after a sign-in.
+    () => document.getElementById("btn-welcome-login")?.offsetParent !== null,
   );
 
 async function timeWelcome(page: Page, url: string): Promise<number> {
