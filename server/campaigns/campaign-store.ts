@@ -1,24 +1,10 @@
 // Stored campaigns as the console and the application read them.
+import type { CampaignFields } from "../../public/modules/campaign-record";
 import type { Db } from "../db/connection";
 import { computedStatus, pickActive } from "./campaign-status";
 
-export interface Campaign {
+export interface Campaign extends CampaignFields {
   id: number;
-  title: string;
-  description: string;
-  target_audience: string;
-  multiplier_points: number;
-  multiplier_energy: number;
-  building_discount_pct: number;
-  streak_bonus_points: number;
-  show_in_game_banner: boolean;
-  banner_icon: string;
-  banner_color_hex: string;
-  banner_cta_text: string;
-  banner_text: string;
-  start_date: string;
-  end_date: string;
-  is_active: boolean;
 }
 
 type CampaignRow = Omit<Campaign, "show_in_game_banner" | "is_active"> & {

@@ -1,4 +1,5 @@
 // The campaign form's values: its templates, the record it sends and the dates it shows.
+import type { CampaignFields } from "../../modules/campaign-record";
 import { formatDateTimeLocal } from "../text";
 
 export interface CampaignForm {
@@ -19,23 +20,7 @@ export interface CampaignForm {
   is_active: boolean;
 }
 
-export interface CampaignRecord {
-  title: string;
-  description: string;
-  target_audience: string;
-  multiplier_points: number;
-  multiplier_energy: number;
-  building_discount_pct: number;
-  streak_bonus_points: number;
-  show_in_game_banner: boolean;
-  banner_icon: string;
-  banner_color_hex: string;
-  banner_cta_text: string;
-  banner_text: string;
-  start_date: string;
-  end_date: string;
-  is_active: boolean;
-}
+export type CampaignRecord = CampaignFields;
 
 type TemplateValues = Omit<CampaignForm, "start_date" | "end_date" | "show_in_game_banner" | "is_active">;
 
