@@ -43,19 +43,20 @@ it.each(["SIGTERM", "SIGINT"] as const)(
         });
         child.once("exit", () => reject(new Error("npm start ended before serving")));
       });
-      const res = await fetch(`http://127.0.0.1:${port}/api/auth/register`, {
+      // A write that needs no proof of work, so the service has something to close cleanly.
+      const res = await fetch(`http://127.0.0.1:${port}/api/waiting-list`, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ email: "a@example.com", password: "long enough", consent_gdpr: true }),
+        body: JSON.stringify({ email: "a@example.com" }),
       });
-      expect(res.status).toBe(201);
+      expect(res.ok).toBe(true);
       child.kill(signal);
       const deadline = Date.now() + 5000;
       while (!(await portIsFree(port)) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
       expect(await portIsFree(port)).toBe(true);
       const db = new Database(path.join(dataDir, "ostrel.sqlite"), { readonly: true });
       expect(db.pragma("integrity_check", { simple: true })).toBe("ok");
-      expect(db.prepare("SELECT count(*) AS n FROM users").get()).toEqual({ n: 1 });
+      expect(db.prepare("SELECT count(*) AS n FROM waiting_list").get()).toEqual({ n: 1 });
       db.close();
     } finally {
       child.kill("SIGKILL");
