@@ -205,7 +205,9 @@ test("a hundred placements and removals leave the lists and the GPU's geometries
       return {
         geometries: e.renderer.info.memory.geometries,
         textures: e.renderer.info.memory.textures,
-        children: e.scene.children.length,
+        // The traffic draws its parts through pooled instanced meshes, one more whenever a vehicle kind
+        // first takes to the road; those are the traffic's, not what a placement leaves.
+        children: e.scene.children.filter((c) => !("isInstancedMesh" in c)).length,
         meshes: e.buildingMeshes.size,
         spinning: e.animatedObjects.length,
         seasonal: e.seasonalMeshes.length,
@@ -232,5 +234,6 @@ test("a hundred placements and removals leave the lists and the GPU's geometries
   // Each placement is paid and saved through the service; their answers may still redraw the city.
   await page.waitForLoadState("networkidle");
   await waitFrames(page, 40);
-  expect(await counts()).toEqual(start);
+  // Short-lived effects (sparks) may still be on stage: a leak stays, they go.
+  await expect.poll(counts, { timeout: 15_000 }).toEqual(start);
 });
