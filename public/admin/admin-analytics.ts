@@ -115,6 +115,4 @@ window.purgeOldLogins = purgeOldLogins;
 window.switchAnalyticsSubTab = switchAnalyticsSubTab;
 onDocumentReady(() => {
   wireControls();
-  // The frame may have opened this view before this script published its loader.
-  if (document.getElementById("view-analytics")?.classList.contains("active")) void loadAnalyticsDashboard();
 });

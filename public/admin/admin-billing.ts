@@ -23,7 +23,6 @@ import {
 import { invoicesFromAnswer, type ListedInvoice, renderInvoiceRow } from "./billing/billing-rows";
 import { onDocumentReady } from "./document-ready";
 import { answerMessage, isJsonAnswer, requestJson } from "./media/console-json";
-import { loadIfOpen } from "./media/late-loader";
 import { closeAllOverlays } from "./modals";
 
 export let cachedBillingSettings: Settings = {};
@@ -327,5 +326,4 @@ function wireView(): void {
 window.loadBilling = loadBilling;
 onDocumentReady(() => {
   wireView();
-  loadIfOpen("view-billing", loadBilling);
 });

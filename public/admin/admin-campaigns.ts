@@ -253,4 +253,4 @@ function wire(): void {
   document.getElementById("btn-save-campaign")?.addEventListener("click", () => void saveCampaign());
 }
 
-publishLoaders("view-campaigns", { loadCampaigns }, wire);
+publishLoaders({ loadCampaigns }, wire);

@@ -207,4 +207,4 @@ function wire(): void {
   document.getElementById("btn-save-catalog-item")?.addEventListener("click", () => void saveItem());
 }
 
-publishLoaders("view-catalog", { loadCatalog }, wire);
+publishLoaders({ loadCatalog }, wire);

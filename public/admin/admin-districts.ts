@@ -231,4 +231,4 @@ function wire(): void {
   byId("form-admin-category", HTMLFormElement)?.addEventListener("submit", (e) => void saveCategory(e));
 }
 
-publishLoaders("view-categories", { loadDistricts, loadCategories }, wire);
+publishLoaders({ loadDistricts, loadCategories }, wire);

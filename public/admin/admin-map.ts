@@ -49,7 +49,7 @@ async function saveMapConfig(event: SubmitEvent): Promise<void> {
   }
 }
 
-publishLoaders("view-map", { loadMapConfig }, () => {
+publishLoaders({ loadMapConfig }, () => {
   // The browser checks the number bounds before the submit event fires.
   byId("map-config-form", HTMLFormElement)?.addEventListener("submit", (event) => void saveMapConfig(event));
 });

@@ -15,7 +15,6 @@ import {
 } from "./admin-medals-list";
 import { onDocumentReady } from "./document-ready";
 import { answerMessage, isJsonAnswer, type JsonAnswer, requestJson } from "./media/console-json";
-import { loadIfOpen } from "./media/late-loader";
 
 interface KindForm {
   path: string;
@@ -387,5 +386,4 @@ function wireView(): void {
 window.loadMedalsAndMilestones = loadMedalsAndMilestones;
 onDocumentReady(() => {
   wireView();
-  loadIfOpen("view-medals-milestones", loadMedalsAndMilestones);
 });

@@ -14,7 +14,6 @@ import { soundsUploadFile } from "./admin-sounds-upload";
 import { onDocumentReady } from "./document-ready";
 import { el } from "./dom";
 import { answerMessage, isJsonAnswer, requestJson } from "./media/console-json";
-import { loadIfOpen } from "./media/late-loader";
 
 const BASE = "/api/admin/sounds/admin";
 const SAVE_LABELS: Record<SoundSection, string> = {
@@ -256,5 +255,4 @@ window.soundsLoadData = soundsLoadData;
 onDocumentReady(() => {
   wireUploadZone();
   document.getElementById("btn-sounds-refresh")?.addEventListener("click", () => void soundsLoadData());
-  loadIfOpen("view-sounds", soundsLoadData);
 });

@@ -50,6 +50,4 @@ onDocumentReady(() => {
   wireImpersonation();
   wireCreateForm();
   wireLegalDelete();
-  // The frame may have opened this view before this script published its loader.
-  if (document.getElementById("view-users")?.classList.contains("active")) void loadUsers();
 });
