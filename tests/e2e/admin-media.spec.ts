@@ -4,6 +4,7 @@ import type { Browser, Page } from "@playwright/test";
 import { insertHabit } from "../../server/db/habits";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
+import { silentWave } from "./fixtures/silent-wave";
 import { expect, test } from "./fixtures/test";
 
 declare global {
@@ -119,25 +120,6 @@ test("a medal an operator adds shows, reached, in a seeded user's statistics gri
   await app.context().close();
 });
 
-/** A tenth of a second of 8-bit mono silence. */
-function silentWav(): Buffer {
-  const samples = 800;
-  const b = Buffer.alloc(44 + samples, 0x80);
-  b.write("RIFF", 0);
-  b.writeUInt32LE(36 + samples, 4);
-  b.write("WAVEfmt ", 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(8000, 24);
-  b.writeUInt32LE(8000, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write("data", 36);
-  b.writeUInt32LE(samples, 40);
-  return b;
-}
-
 test("an uploaded wave assigned to the coin effect is what the application plays for it", async ({
   page,
   service,
@@ -151,7 +133,7 @@ test("an uploaded wave assigned to the coin effect is what the application plays
   await page.setInputFiles("#sounds-file-input", {
     name: "moneda.wav",
     mimeType: "audio/wav",
-    buffer: silentWav(),
+    buffer: silentWave(),
   });
   await expect(page.locator("#sounds-upload-status")).toHaveText(/subido \(844 B\)/);
   const fileName = page.locator("#sounds-library-container .sounds-file-name");

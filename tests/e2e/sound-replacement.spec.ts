@@ -1,6 +1,7 @@
 import { writeSiteSetting } from "../../server/db/site-settings";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
+import { silentWave } from "./fixtures/silent-wave";
 import { expect, test } from "./fixtures/test";
 
 declare global {
@@ -8,25 +9,6 @@ declare global {
     __plays?: Array<{ src: string; volume: number }>;
     __oscillators?: number;
   }
-}
-
-/** A tenth of a second of 8-bit mono silence, so the element has a real file to load. */
-function silentWav(): Buffer {
-  const samples = 800;
-  const b = Buffer.alloc(44 + samples, 0x80);
-  b.write("RIFF", 0);
-  b.writeUInt32LE(36 + samples, 4);
-  b.write("WAVEfmt ", 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(8000, 24);
-  b.writeUInt32LE(8000, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write("data", 36);
-  b.writeUInt32LE(samples, 40);
-  return b;
 }
 
 /** The sound player belongs to the application, which a signed-in page loads. */
@@ -67,7 +49,7 @@ test("an effect with a configured file plays the file; the others stay synthesis
   const fetched: string[] = [];
   await page.route("**/assets/audio/**", (route) => {
     fetched.push(new URL(route.request().url()).pathname);
-    return route.fulfill({ status: 200, contentType: "audio/wav", body: silentWav() });
+    return route.fulfill({ status: 200, contentType: "audio/wav", body: silentWave() });
   });
   await openApp(page, service);
   await page.waitForFunction(() => window.SoundFX?.customSounds.has("coin") === true);

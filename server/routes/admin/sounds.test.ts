@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { silentWave } from "../../../tests/e2e/fixtures/silent-wave";
 import { bearer, type InjectService, injectService } from "../../test-support";
 import { audioFolder } from "../media";
 import { sniffAudio } from "../media-audio-type";
@@ -16,24 +17,6 @@ beforeEach(async () => {
   token = (await svc.addUser({ role: "admin" })).token;
 });
 afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
-
-/** A valid, silent 8-bit mono wave of n samples. */
-function wave(samples = 8): Buffer {
-  const b = Buffer.alloc(44 + samples, 0x80);
-  b.write("RIFF", 0);
-  b.writeUInt32LE(36 + samples, 4);
-  b.write("WAVEfmt ", 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(8000, 24);
-  b.writeUInt32LE(8000, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write("data", 36);
-  b.writeUInt32LE(samples, 40);
-  return b;
-}
 
 const dataUrl = (bytes: Buffer, type = "audio/mpeg") => `data:${type};base64,${bytes.toString("base64")}`;
 
@@ -51,7 +34,7 @@ const upload = (filename: string, base64Data: string) =>
 
 describe("sniffAudio", () => {
   it.each([
-    ["wave", wave(), "wav"],
+    ["wave", silentWave(8), "wav"],
     ["ogg", Buffer.from("OggS\0\x02rest"), "ogg"],
     ["mp3 with a tag", Buffer.from("ID3\x04\0\0rest"), "mp3"],
     ["mp3 frame", Buffer.from([0xff, 0xfb, 0x90, 0x00]), "mp3"],
@@ -72,7 +55,7 @@ describe("sniffAudio", () => {
 
 describe("sound library", () => {
   it("stores an upload under a generated name whatever the given name, and serves it with its type", async () => {
-    const res = await upload("../x.mp3", dataUrl(wave()));
+    const res = await upload("../x.mp3", dataUrl(silentWave(8)));
     expect(res.statusCode).toBe(200);
     const file = res.json().file;
     expect(file.filename).toMatch(/^audio-[0-9a-f]{24}\.wav$/);
@@ -84,7 +67,7 @@ describe("sound library", () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers["content-type"]).toBe("audio/wav");
     expect(served.headers["x-content-type-options"]).toBe("nosniff");
-    expect(served.rawPayload.equals(wave())).toBe(true);
+    expect(served.rawPayload.equals(silentWave(8))).toBe(true);
 
     const list = (await call("GET", "/api/admin/sounds/admin/list")).json();
     expect(list.uploadedFiles).toEqual([
@@ -95,8 +78,8 @@ describe("sound library", () => {
   it.each([
     ["markup named .mp3", () => dataUrl(Buffer.from("<html><body>hi</body></html>")), 415],
     ["text that is not Base64", () => "data:audio/mpeg;base64,@@@", 400],
-    ["a bare Base64 text", () => wave().toString("base64"), 400],
-    ["a 16 MB file", () => dataUrl(Buffer.concat([wave(), Buffer.alloc(16 * 1024 * 1024)])), 413],
+    ["a bare Base64 text", () => silentWave(8).toString("base64"), 400],
+    ["a 16 MB file", () => dataUrl(Buffer.concat([silentWave(8), Buffer.alloc(16 * 1024 * 1024)])), 413],
   ])("refuses %s and stores nothing", async (_label, body, status) => {
     const res = await upload("song.mp3", body());
     expect(res.statusCode).toBe(status);
@@ -110,13 +93,13 @@ describe("sound library", () => {
       method: "POST",
       url: "/api/admin/sounds/admin/upload",
       headers: bearer(user.token),
-      payload: { filename: "a.wav", base64Data: dataUrl(wave()) },
+      payload: { filename: "a.wav", base64Data: dataUrl(silentWave(8)) },
     });
     expect(res.statusCode).toBe(403);
   });
 
   it("saves one section, which the application reads, and a deleted file returns its keys to the synthesiser", async () => {
-    const file = (await upload("coin.wav", dataUrl(wave()))).json().file;
+    const file = (await upload("coin.wav", dataUrl(silentWave(8)))).json().file;
     const saved = await call("POST", "/api/admin/sounds/admin/config", {
       sfx: {
         coin: { name: "Monedas", mode: "file", customFile: file.filename, volume: 0.8 },
