@@ -53,9 +53,24 @@ function damagePage(file: string, page: number): void {
   writeFileSync(file, bytes);
 }
 
+const isRoot = process.getuid?.() === 0;
+
+/** Whether another user can reach the project: every folder above it open to others. */
+function reachableByOthers(dir: string): boolean {
+  for (let d = dir; ; d = path.dirname(d)) {
+    if ((statSync(d).mode & 0o001) === 0) return false;
+    if (path.dirname(d) === d) return true;
+  }
+}
+
+// Root passes through file modes, so the service is started as an ordinary user when it can reach
+// the project; a clone in a private folder leaves root, and then the two read-only cases untestable.
+const asOtherUser = isRoot && reachableByOthers(PROJECT_ROOT);
+const modesTestable = !isRoot || asOtherUser;
+
 /** Runs the service's start as a user without root's pass through file modes, when we are root. */
 function start(dataDir: string): { status: number | null; stderr: string } {
-  const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  const asUser = asOtherUser ? { uid: 65534, gid: 65534 } : {};
   if ("uid" in asUser) {
     for (const name of ["", ...readdirSync(dataDir)]) chownSync(path.join(dataDir, name), 65534, 65534);
   }
@@ -70,7 +85,7 @@ function start(dataDir: string): { status: number | null; stderr: string } {
 }
 
 describe("the service refuses to start on a store it cannot trust", () => {
-  const cases: Array<[string, (dir: string) => void, string, RegExp]> = [
+  const cases: Array<[string, (dir: string) => void, string, RegExp, boolean?]> = [
     [
       "a secret of non-hex characters",
       (dir) => writeFileSync(path.join(dir, "signing-secret"), "z".repeat(96)),
@@ -106,11 +121,15 @@ describe("the service refuses to start on a store it cannot trust", () => {
       (dir) => chmodSync(path.join(dir, "ostrel.sqlite"), 0o444),
       "ostrel.sqlite",
       /not writable/,
+      true,
     ],
-    ["a read-only data folder", (dir) => chmodSync(dir, 0o500), "", /data folder is not writable/],
+    ["a read-only data folder", (dir) => chmodSync(dir, 0o500), "", /data folder is not writable/, true],
   ];
 
-  it.each(cases)("%s", (_label, spoil, file, cause) => {
+  const runnable = cases.filter((c) => modesTestable || !c[4]);
+  // Shown as skipped, never passed, where root cannot be made to honour file modes.
+  it.skip.each(cases.filter((c) => !runnable.includes(c)))("%s", () => {});
+  it.each(runnable)("%s", (_label, spoil, file, cause) => {
     const dir = usedFolder();
     spoil(dir);
     const secret = readFileSync(path.join(dir, "signing-secret"), "utf8");
