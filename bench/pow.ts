@@ -91,7 +91,7 @@ export async function powBench(): Promise<void> {
       const baseline = median(timings.map((x) => x.sequential));
       const ours = median(timings.map((x) => x.ours));
       rows.push({ label: `difficulty ${difficulty}, one digest at a time`, median: baseline });
-      rows.push({ label: `difficulty ${difficulty}, batched search`, median: ours, baseline });
+      rows.push({ label: `difficulty ${difficulty}, our search`, median: ours, baseline });
       if (!QUICK && ours > baseline * TARGET_RATIO) {
         console.warn(
           `difficulty ${difficulty}: ${(ours / baseline).toFixed(2)} × the sequential time, over the ${TARGET_RATIO} target`,

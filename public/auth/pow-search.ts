@@ -1,7 +1,9 @@
-// The nonce search. Digests run in batches kept in flight together and are checked in order, so
-// the smallest matching nonce wins as in a one-by-one search, at a fraction of its time; the
-// event loop gets a turn between slices, so the page never freezes.
+// The nonce search. Workers digest blocks of nonces in parallel where the page can start them;
+// elsewhere the page digests its own blocks, giving the event loop a turn between slices. Either
+// way blocks are checked in order, so the smallest matching nonce wins as in a one-by-one search.
 import { monotonicNow } from "../modules/clock";
+import { searchBlock } from "./pow-block";
+import { searchInWorkers, workersAvailable } from "./pow-workers";
 
 /** Beyond these the search gives up and the forms send no proof. */
 export const MAX_DIFFICULTY = 6;
@@ -31,18 +33,23 @@ const yieldBriefly = (): Promise<void> =>
       })
     : yieldToPage();
 
-/** Whether the digest's hexadecimal form begins with `zeros` zero digits, read from its bytes. */
-export function leadingZeroHex(digest: Uint8Array, zeros: number): boolean {
-  const whole = zeros >> 1;
-  for (let i = 0; i < whole; i++) if (digest[i] !== 0) return false;
-  return zeros % 2 === 0 || (digest[whole] ?? 0) < 16;
+async function searchOnPage(salt: string, zeros: number, deadline: number): Promise<number | null> {
+  let sliceStart = monotonicNow();
+  for (let base = 0; ; base += BATCH) {
+    const found = await searchBlock(salt, zeros, base, BATCH);
+    if (found !== null) return found;
+    const at = monotonicNow();
+    if (at > deadline) return null;
+    if ((base + BATCH) % YIELD_EVERY === 0) await yieldToPage();
+    else if (at - sliceStart < SLICE_MS) continue;
+    else await yieldBriefly();
+    sliceStart = monotonicNow();
+  }
 }
-
-const encoder = new TextEncoder();
 
 /**
  * The smallest nonce whose digest of "salt:nonce" begins with the prefix (zero digits), or null
- * past the bounds. Each digest answers in its own task, so the page stays responsive between them.
+ * past the bounds.
  */
 export async function searchNonce(
   salt: string,
@@ -51,24 +58,13 @@ export async function searchNonce(
 ): Promise<number | null> {
   const zeros = prefix.length;
   if (zeros > MAX_DIFFICULTY || /[^0]/.test(prefix)) return null;
-  const started = monotonicNow();
-  const head = `${salt}:`;
-  let sliceStart = started;
-  for (let base = 0; ; base += BATCH) {
-    const digests = await Promise.all(
-      Array.from({ length: BATCH }, (_, i) =>
-        crypto.subtle.digest("SHA-256", encoder.encode(head + (base + i))),
-      ),
-    );
-    for (let i = 0; i < BATCH; i++) {
-      const digest = digests[i];
-      if (digest && leadingZeroHex(new Uint8Array(digest), zeros)) return base + i;
+  const deadline = monotonicNow() + limitMs;
+  if (workersAvailable()) {
+    try {
+      return await searchInWorkers(salt, zeros, limitMs);
+    } catch (error) {
+      console.warn("The search workers stopped; the page searches by itself:", error);
     }
-    const at = monotonicNow();
-    if (at - started > limitMs) return null;
-    if ((base + BATCH) % YIELD_EVERY === 0) await yieldToPage();
-    else if (at - sliceStart < SLICE_MS) continue;
-    else await yieldBriefly();
-    sliceStart = monotonicNow();
   }
+  return searchOnPage(salt, zeros, deadline);
 }

@@ -9,6 +9,13 @@ test("registration solves one challenge for two quick submits, stores the sessio
 }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const log = logApiRequests(page);
+  // The search runs in workers under the page's script policy, with no fallback to the page.
+  const workers: string[] = [];
+  const warnings: string[] = [];
+  page.on("worker", (worker) => workers.push(worker.url()));
+  page.on("console", (message) => {
+    if (message.type() === "warning") warnings.push(message.text());
+  });
   await page.goto("/register");
   await page.fill("#svc-reg-email", "nueva@example.com");
   await page.fill("#svc-reg-password", "  ocho 8 ");
@@ -24,6 +31,8 @@ test("registration solves one challenge for two quick submits, stores the sessio
   await expect(page.locator(".auth-security-badge")).toHaveClass(/verified/);
   expect(log.filter((r) => r.path === "/api/auth/security-challenge")).toHaveLength(1);
   expect(log.filter((r) => r.path === "/api/auth/register")).toHaveLength(1);
+  expect(workers.length).toBeGreaterThan(0);
+  expect(warnings).toEqual([]);
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem("ostrel_auth_token"),
     authUser: JSON.parse(localStorage.getItem("ostrel_auth_user") ?? "null"),
