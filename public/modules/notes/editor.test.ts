@@ -199,6 +199,18 @@ describe("the checklist editor", () => {
     for (const row of rows()) row.querySelector<HTMLElement>(".btn-remove-check-item")?.click();
     expect(rowTexts()).toEqual([""]);
   });
+
+  it("leaves the focus where a quick user put it before the editor's delayed focuses come due", () => {
+    const { app } = notesApp();
+    app.openNoteEditor();
+    app.toggleChecklistMode();
+    const input = (i: number) => rows()[i]?.querySelector<HTMLInputElement>(".note-checklist-item-input");
+    input(0)?.focus();
+    key(input(0), "Enter");
+    input(1)?.focus();
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(input(1));
+  });
 });
 
 describe("the task-notes window", () => {

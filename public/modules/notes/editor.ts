@@ -4,6 +4,7 @@
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
+import { focusSoon } from "../focus-soon";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, markOnce, setFieldValue } from "../pickers/picker-dom";
 import { isChecklist, parseChecklist, serializeChecklist } from "./checklist";
@@ -167,7 +168,7 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
       showMode(false);
     }
     modal.hidden = false;
-    setTimeout(() => title?.focus(), 60);
+    focusSoon(title, 60);
   },
 
   closeNoteEditor() {
@@ -243,10 +244,8 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
     if (!rows) return;
     rows.replaceChildren();
     for (const item of items) this.addChecklistItem(item.text, item.checked, false);
-    setTimeout(() => {
-      const first = rows.querySelector(".note-checklist-edit-row");
-      if (first) rowInput(first)?.focus();
-    }, 60);
+    const first = rows.querySelector(".note-checklist-edit-row");
+    focusSoon(first ? rowInput(first) : null, 60);
   },
 
   addChecklistItem(text = "", checked = false, autoFocus = true) {
@@ -289,7 +288,7 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
       if (!rows.querySelector(".note-checklist-edit-row")) this.addChecklistItem("", false, true);
     });
     rows.appendChild(row);
-    if (autoFocus) setTimeout(() => input.focus(), 40);
+    if (autoFocus) focusSoon(input, 40);
   },
 
   getChecklistItemsFromEditor() {
