@@ -1,4 +1,5 @@
 // The deployments view: the environments' status and promotion and rollback, narrated in the log.
+import { checkDevDeployButton } from "./dev-host";
 import { onDocumentReady } from "./document-ready";
 import { errorText, opsRequest, recordOf, textOf } from "./ops/request";
 
@@ -104,6 +105,7 @@ export const triggerRollbackProd = () =>
 window.loadDeployStatus = loadDeployStatus;
 
 onDocumentReady(() => {
+  checkDevDeployButton();
   byId("btn-deploy-check")?.addEventListener("click", () => void loadDeployStatus());
   byId("btn-promote-to-prod")?.addEventListener("click", () => void triggerPromoteToProd());
   byId("btn-rollback-prod")?.addEventListener("click", () => void triggerRollbackProd());

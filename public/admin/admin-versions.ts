@@ -3,7 +3,7 @@ import { entryCard } from "./admin-versions-cards";
 import { onDocumentReady } from "./document-ready";
 import { editHighlights, parseHighlights } from "./ops/highlights";
 import { listOf, opsRequest, recordOf, textOf } from "./ops/request";
-import { initTopbarVersion } from "./topbar-version";
+import { copyBadgeToCard, initTopbarVersion } from "./topbar-version";
 
 const PRODUCT_DEFAULT = "Publicación oficial de Ostrel";
 const TECHNICAL_DEFAULT = "Mejoras generales de rendimiento y estabilidad";
@@ -183,6 +183,7 @@ async function deleteProductVersion(version: string): Promise<void> {
 window.loadVersions = loadVersions;
 
 onDocumentReady(() => {
+  copyBadgeToCard();
   byId("btn-save-product-version")?.addEventListener("click", () => void saveProductVersion());
   byId("btn-save-version-entry")?.addEventListener("click", () => void saveVersionEntry());
 });
