@@ -5,7 +5,10 @@ import { placeViewMarkup } from "./view-markup";
 
 interface ViewScript {
   markup: () => Promise<{ VIEW_MARKUP: readonly string[] }>;
-  /** The style sheets of the views' own blocks, when the console's sheet lacks them. */
+  /**
+   * The style sheets of the views' own blocks, when the console's sheet lacks them; they come after
+   * it, so on selectors of equal weight a view's rule wins over the console's.
+   */
   style?: () => Promise<unknown>;
   run: () => Promise<unknown>;
 }
