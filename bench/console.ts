@@ -1,6 +1,6 @@
 // The operators' console: navigation to an interactive dashboard view against a blank page served
 // by the same service, what the console's entry makes the browser fetch before it runs, and apart
-// from it what the other views fetch when they first open.
+// from it what comes after the start, mostly when a view first opens.
 import { readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -59,18 +59,17 @@ function measured(files: string[]): EntryFiles {
 }
 
 const DYNAMIC_IMPORT = /import\([`"']\.\/([^`"']+)[`"']\)/g;
-const PRELOAD_LIST = /m\.f=\[([^\]]*)\]/g;
+/** Files the entry names by address (style sheets it attaches) or lists to preload with a chunk. */
+const NAMED_FILE = /[`"']\/?(build\/[^`"']+\.(?:js|css))[`"']/g;
 
-/** What the entry's scripts fetch later, when a view first opens: the views' chunks and their styles. */
+/** What the entry's scripts fetch after the start: the views' chunks and style sheets, the icon sheet. */
 function laterFiles(entry: EntryFiles): EntryFiles {
   const later = new Set<string>();
   for (const file of entry.files.filter((f) => f.endsWith(".js"))) {
     const code = readFileSync(path.join(DIST, file), "utf8");
     const dir = path.posix.dirname(file);
     for (const m of code.matchAll(DYNAMIC_IMPORT)) later.add(path.posix.join(dir, m[1] ?? ""));
-    for (const m of code.matchAll(PRELOAD_LIST)) {
-      for (const name of (m[1] ?? "").matchAll(/"([^"]+)"/g)) later.add(`/${name[1] ?? ""}`);
-    }
+    for (const m of code.matchAll(NAMED_FILE)) later.add(`/${m[1] ?? ""}`);
   }
   for (const file of entry.files) later.delete(file);
   return measured([...later]);
@@ -114,10 +113,10 @@ export async function consoleBench(): Promise<void> {
         `(${(entry.gzipBytes / 1024).toFixed(1)} KiB gzip); libraries loaded on first use in it: ` +
         `${later.length ? later.join(", ") : "none"}; start ratio ${ratio.toFixed(2)} ${ratio <= 1.5 ? "(within target)" : "(over target)"}`,
     );
-    const onOpen = laterFiles(entry);
+    const afterStart = laterFiles(entry);
     console.log(
-      `fetched when a view first opens, outside the entry: ${onOpen.files.length} file(s), ` +
-        `${(onOpen.bytes / 1024).toFixed(1)} KiB (${(onOpen.gzipBytes / 1024).toFixed(1)} KiB gzip)`,
+      `fetched after the start, outside the entry (views' chunks and sheets, icon sheet): ${afterStart.files.length} file(s), ` +
+        `${(afterStart.bytes / 1024).toFixed(1)} KiB (${(afterStart.gzipBytes / 1024).toFixed(1)} KiB gzip)`,
     );
   } finally {
     await browser.close();
