@@ -1,6 +1,6 @@
-// The views' scripts, each fetched the first time one of its views opens, with its markup and its
-// style: the markup goes into the page first, so the wiring the script does as it runs finds its
-// controls. The dashboard's scripts and the shared styles come with the entry.
+// The views' scripts, each fetched the first time one of its views opens, together with its markup
+// and its style; the markup goes into the page and the script binds its controls in one step, so a
+// control never shows unbound. The dashboard's scripts and the shared styles come with the entry.
 import { placeViewMarkup } from "./view-markup";
 
 interface ViewScript {
@@ -10,7 +10,8 @@ interface ViewScript {
    * it, so on selectors of equal weight a view's rule wins over the console's.
    */
   style?: () => Promise<unknown>;
-  run: () => Promise<unknown>;
+  /** The script: running it publishes the views' loaders; `wireView` binds the placed markup. */
+  run: () => Promise<{ wireView(): void }>;
 }
 
 const mediaStyle = () => import("../styles/admin-media.css");
@@ -94,10 +95,13 @@ const started = new Map<ScriptName, Promise<void>>();
 
 async function start(doc: Document, name: ScriptName): Promise<void> {
   const script: ViewScript = SCRIPTS[name];
-  // The markup goes in styled; after a failed fetch, a second attempt finds it already in place.
-  const [{ VIEW_MARKUP }] = await Promise.all([script.markup(), script.style?.()]);
+  const [{ VIEW_MARKUP }, { wireView }] = await Promise.all([
+    script.markup(),
+    script.run(),
+    script.style?.(),
+  ]);
   placeViewMarkup(doc, name, VIEW_MARKUP);
-  await script.run();
+  wireView();
 }
 
 /**
