@@ -1,5 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vite";
+import { consoleFontPreload } from "./scripts/vite-console-fonts.ts";
 import { iconCatalog } from "./scripts/vite-icon-catalog.ts";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
@@ -21,6 +22,7 @@ export default defineConfig({
     languagePreload(),
     workerBuild(import.meta.dirname),
     iconCatalog(),
+    consoleFontPreload("Plus Jakarta Sans"),
   ],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),

@@ -1,5 +1,6 @@
 // The operators' console: navigation to an interactive dashboard view against a blank page served
-// by the same service, and what the console's entry makes the browser fetch before it runs.
+// by the same service, what the console's entry makes the browser fetch before it runs, and apart
+// from it what comes after the start, mostly when a view first opens.
 import { readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -46,13 +47,7 @@ interface EntryFiles {
   gzipBytes: number;
 }
 
-/** The console's entry script and the chunks the page preloads with it, as built. */
-function entryScripts(): EntryFiles {
-  const html = readFileSync(path.join(DIST, "admin.html"), "utf8");
-  const files = [
-    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1] ?? "");
+function measured(files: string[]): EntryFiles {
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -61,6 +56,33 @@ function entryScripts(): EntryFiles {
     gzipBytes += gzipSync(readFileSync(full)).length;
   }
   return { files, bytes, gzipBytes };
+}
+
+const DYNAMIC_IMPORT = /import\([`"']\.\/([^`"']+)[`"']\)/g;
+/** Files the entry names by address (style sheets it attaches) or lists to preload with a chunk. */
+const NAMED_FILE = /[`"']\/?(build\/[^`"']+\.(?:js|css))[`"']/g;
+
+/** What the entry's scripts fetch after the start: the views' chunks and style sheets, the icon sheet. */
+function laterFiles(entry: EntryFiles): EntryFiles {
+  const later = new Set<string>();
+  for (const file of entry.files.filter((f) => f.endsWith(".js"))) {
+    const code = readFileSync(path.join(DIST, file), "utf8");
+    const dir = path.posix.dirname(file);
+    for (const m of code.matchAll(DYNAMIC_IMPORT)) later.add(path.posix.join(dir, m[1] ?? ""));
+    for (const m of code.matchAll(NAMED_FILE)) later.add(`/${m[1] ?? ""}`);
+  }
+  for (const file of entry.files) later.delete(file);
+  return measured([...later]);
+}
+
+/** The console's entry script and the chunks the page preloads with it, as built. */
+function entryScripts(): EntryFiles {
+  const html = readFileSync(path.join(DIST, "admin.html"), "utf8");
+  const files = [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1] ?? "");
+  return measured(files);
 }
 
 export async function consoleBench(): Promise<void> {
@@ -90,6 +112,11 @@ export async function consoleBench(): Promise<void> {
       `console entry: ${entry.files.length} script file(s), ${(entry.bytes / 1024).toFixed(1)} KiB ` +
         `(${(entry.gzipBytes / 1024).toFixed(1)} KiB gzip); libraries loaded on first use in it: ` +
         `${later.length ? later.join(", ") : "none"}; start ratio ${ratio.toFixed(2)} ${ratio <= 1.5 ? "(within target)" : "(over target)"}`,
+    );
+    const afterStart = laterFiles(entry);
+    console.log(
+      `fetched after the start, outside the entry (views' chunks and sheets, icon sheet): ${afterStart.files.length} file(s), ` +
+        `${(afterStart.bytes / 1024).toFixed(1)} KiB (${(afterStart.gzipBytes / 1024).toFixed(1)} KiB gzip)`,
     );
   } finally {
     await browser.close();

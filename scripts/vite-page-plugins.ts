@@ -1,5 +1,6 @@
 // Build-time assembly of the pages: markup partials and classic scripts inlined into the page,
-// and the signed-in screens' markup moved out of the page into a module the application loads.
+// the signed-in screens' markup moved out of the page into a module the application loads, and
+// each console script's markup moved into a module of its own that the console loads with it.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { buildSync } from "esbuild";
@@ -8,12 +9,19 @@ import type { Plugin } from "vite";
 const INCLUDE = /<!--\s*@include\s+([\w./-]+)\s*-->/g;
 const INLINE_SCRIPT = /<!--\s*@inline-script\s+([\w./-]+)\s*-->/g;
 const SIGNED_IN_BLOCK = /<!--\s*@signed-in\s*-->([\s\S]*?)<!--\s*@end-signed-in\s*-->/g;
+const VIEW_MARKUP_BLOCK = /<!--\s*@view-markup\s+([\w-]+)\s*-->([\s\S]*?)<!--\s*@end-view-markup\s*-->/g;
 
 /** The module that holds the signed-in markup, one piece per block of the page. */
 export const SIGNED_IN_MODULE = "virtual:signed-in-markup";
 const RESOLVED_SIGNED_IN_MODULE = `\0${SIGNED_IN_MODULE}`;
 /** What stands in the page where a block was; the application puts the block back in its place. */
 export const SIGNED_IN_SLOT = "<template data-signed-in-slot></template>";
+
+/** The modules that hold one console script's markup are named by this prefix and the script. */
+export const VIEW_MARKUP_MODULE = "virtual:console-markup/";
+const RESOLVED_VIEW_MARKUP_MODULE = `\0${VIEW_MARKUP_MODULE}`;
+/** What stands in the console page where a script's block was, until the script first loads. */
+export const viewMarkupSlot = (script: string) => `<template data-view-markup="${script}"></template>`;
 
 export function expandIncludes(html: string, root: string, depth = 0): string {
   if (depth > 8) throw new Error("markup partials nest too deeply");
@@ -28,6 +36,16 @@ export function splitSignedIn(html: string): { page: string; blocks: string[] } 
   const page = html.replace(SIGNED_IN_BLOCK, (_m, block: string) => {
     blocks.push(block.trim());
     return SIGNED_IN_SLOT;
+  });
+  return { page, blocks };
+}
+
+/** The console page without its scripts' blocks (each left as a slot), and each script's blocks in page order. */
+export function splitViewMarkup(html: string): { page: string; blocks: Map<string, string[]> } {
+  const blocks = new Map<string, string[]>();
+  const page = html.replace(VIEW_MARKUP_BLOCK, (_m, script: string, block: string) => {
+    blocks.set(script, [...(blocks.get(script) ?? []), block.trim()]);
+    return viewMarkupSlot(script);
   });
   return { page, blocks };
 }
@@ -55,12 +73,22 @@ export function bundleClassicScript(entry: string): string {
 
 export function pageAssembly(root: string): Plugin {
   const userPage = path.join(root, "index.html");
+  const consolePage = path.join(root, "admin.html");
   return {
     name: "ostrel-page-assembly",
     resolveId(id) {
-      return id === SIGNED_IN_MODULE ? RESOLVED_SIGNED_IN_MODULE : null;
+      if (id === SIGNED_IN_MODULE) return RESOLVED_SIGNED_IN_MODULE;
+      return id.startsWith(VIEW_MARKUP_MODULE) ? `\0${id}` : null;
     },
     load(id) {
+      if (id.startsWith(RESOLVED_VIEW_MARKUP_MODULE)) {
+        this.addWatchFile(consolePage);
+        const script = id.slice(RESOLVED_VIEW_MARKUP_MODULE.length);
+        const { blocks } = splitViewMarkup(expandIncludes(readFileSync(consolePage, "utf8"), root));
+        const pieces = blocks.get(script);
+        if (!pieces) this.error(`the console page holds no markup of the script "${script}"`);
+        return `export const VIEW_MARKUP = ${JSON.stringify(pieces)};`;
+      }
       if (id !== RESOLVED_SIGNED_IN_MODULE) return null;
       this.addWatchFile(userPage);
       const { blocks } = splitSignedIn(expandIncludes(readFileSync(userPage, "utf8"), root));
@@ -70,7 +98,7 @@ export function pageAssembly(root: string): Plugin {
       order: "pre",
       handler(html) {
         const { page } = splitSignedIn(expandIncludes(html, root));
-        return page.replace(
+        return splitViewMarkup(page).page.replace(
           INLINE_SCRIPT,
           (_m, file: string) => `<script>${bundleClassicScript(path.join(root, file))}</script>`,
         );

@@ -3,7 +3,6 @@
 import { loadDashboard } from "./analytics/dashboard";
 import { loadHistory } from "./analytics/logins";
 import { answerError, errorText, requestJson } from "./analytics/request";
-import { onDocumentReady } from "./document-ready";
 
 export type AnalyticsRange = "24h" | "7d" | "30d" | "90d";
 export type AnalyticsSubTab = "traffic" | "logins";
@@ -113,6 +112,7 @@ window.loadAnalyticsDashboard = loadAnalyticsDashboard;
 window.loadLoginHistory = loadLoginHistory;
 window.purgeOldLogins = purgeOldLogins;
 window.switchAnalyticsSubTab = switchAnalyticsSubTab;
-onDocumentReady(() => {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   wireControls();
-});
+}

@@ -21,7 +21,6 @@ import {
   settingsBody,
 } from "./billing/billing-model";
 import { invoicesFromAnswer, type ListedInvoice, renderInvoiceRow } from "./billing/billing-rows";
-import { onDocumentReady } from "./document-ready";
 import { answerMessage, isJsonAnswer, requestJson } from "./media/console-json";
 import { closeAllOverlays } from "./modals";
 
@@ -305,7 +304,8 @@ function openManualModal(): void {
   if (modal) modal.style.display = "flex";
 }
 
-function wireView(): void {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   const on = (id: string, run: () => unknown) => byId(id)?.addEventListener("click", () => void run());
   on("btn-toggle-test-mode", toggleBillingTestMode);
   on("btn-quick-test-invoice", generateQuickTestInvoice);
@@ -324,6 +324,3 @@ function wireView(): void {
 }
 
 window.loadBilling = loadBilling;
-onDocumentReady(() => {
-  wireView();
-});

@@ -244,7 +244,8 @@ export async function deleteCampaign(id: unknown): Promise<void> {
   }
 }
 
-function wire(): void {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   for (const b of document.querySelectorAll<HTMLElement>(".template-campaign-btn"))
     b.addEventListener("click", () => openNewCampaign(b.dataset.tmpl ?? null));
   document
@@ -253,4 +254,4 @@ function wire(): void {
   document.getElementById("btn-save-campaign")?.addEventListener("click", () => void saveCampaign());
 }
 
-publishLoaders({ loadCampaigns }, wire);
+publishLoaders({ loadCampaigns });

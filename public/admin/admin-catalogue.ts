@@ -194,7 +194,8 @@ export async function toggleCatalogItem(id: unknown): Promise<void> {
   }
 }
 
-function wire(): void {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   const tabs = [...document.querySelectorAll<HTMLElement>("#catalog-category-tabs .cat-tab-btn")];
   for (const tab of tabs) {
     tab.addEventListener("click", () => {
@@ -207,4 +208,4 @@ function wire(): void {
   document.getElementById("btn-save-catalog-item")?.addEventListener("click", () => void saveItem());
 }
 
-publishLoaders({ loadCatalog }, wire);
+publishLoaders({ loadCatalog });

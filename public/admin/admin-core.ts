@@ -2,7 +2,6 @@
 // once the document is ready.
 import { injectAdminAuth } from "./admin-auth";
 import { initConsoleTheme } from "./admin-theme";
-import { checkDevDeployButton } from "./dev-host";
 import { onDocumentReady } from "./document-ready";
 import { createFrame } from "./frame";
 import { attachIconStyles } from "./icon-styles";
@@ -10,11 +9,12 @@ import { wireMobileMenu } from "./mobile-menu";
 import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
 import { initTopbarVersion } from "./topbar-version";
+import { prepareView } from "./view-scripts";
 
 injectAdminAuth();
 
 function startConsole(): void {
-  const frame = createFrame(document);
+  const frame = createFrame(document, (view) => prepareView(view));
   const refreshButton = document.getElementById("btn-refresh");
   initConsoleTheme();
   window.addEventListener("hashchange", () => frame.onHashChange());
@@ -33,14 +33,12 @@ function startConsole(): void {
   attachIconStyles(document);
 }
 
-onDocumentReady(checkDevDeployButton);
 onDocumentReady(() => void initTopbarVersion());
 
 /**
- * Called by the entry once every view script has run, so the first view switch finds each view's
- * loader already published (modules run in import order before the entry's own body).
+ * Called by the entry once the dashboard's scripts have run, so a first switch to the dashboard
+ * finds its loader published (modules run in import order before the entry's own body).
  */
 export function startConsoleWhenReady(): void {
   onDocumentReady(startConsole);
 }
-window.addEventListener("load", checkDevDeployButton);

@@ -1,5 +1,5 @@
 // The deployments view: the environments' status and promotion and rollback, narrated in the log.
-import { onDocumentReady } from "./document-ready";
+import { checkDevDeployButton } from "./dev-host";
 import { errorText, opsRequest, recordOf, textOf } from "./ops/request";
 
 const byId = (id: string) => document.getElementById(id);
@@ -103,8 +103,10 @@ export const triggerRollbackProd = () =>
 
 window.loadDeployStatus = loadDeployStatus;
 
-onDocumentReady(() => {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
+  checkDevDeployButton();
   byId("btn-deploy-check")?.addEventListener("click", () => void loadDeployStatus());
   byId("btn-promote-to-prod")?.addEventListener("click", () => void triggerPromoteToProd());
   byId("btn-rollback-prod")?.addEventListener("click", () => void triggerRollbackProd());
-});
+}

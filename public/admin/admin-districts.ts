@@ -220,7 +220,8 @@ async function deleteCategory(id: string): Promise<void> {
   }
 }
 
-function wire(): void {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   document.getElementById("btn-admin-add-district")?.addEventListener("click", () => openDistrictModal());
   document.getElementById("btn-admin-add-category")?.addEventListener("click", () => openCategoryModal());
   for (const id of ["btn-close-district-modal", "btn-cancel-district-modal"])
@@ -231,4 +232,4 @@ function wire(): void {
   byId("form-admin-category", HTMLFormElement)?.addEventListener("submit", (e) => void saveCategory(e));
 }
 
-publishLoaders({ loadDistricts, loadCategories }, wire);
+publishLoaders({ loadDistricts, loadCategories });

@@ -49,7 +49,10 @@ async function saveMapConfig(event: SubmitEvent): Promise<void> {
   }
 }
 
-publishLoaders({ loadMapConfig }, () => {
+publishLoaders({ loadMapConfig });
+
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   // The browser checks the number bounds before the submit event fires.
   byId("map-config-form", HTMLFormElement)?.addEventListener("submit", (event) => void saveMapConfig(event));
-});
+}

@@ -13,7 +13,6 @@ import {
   listFromAnswer,
   rewardOf,
 } from "./admin-medals-list";
-import { onDocumentReady } from "./document-ready";
 import { answerMessage, isJsonAnswer, type JsonAnswer, requestJson } from "./media/console-json";
 
 interface KindForm {
@@ -372,7 +371,8 @@ export async function deletePrompt(kind: AchievementKind, id: string): Promise<v
   }
 }
 
-function wireView(): void {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   document.getElementById("btn-add-medal")?.addEventListener("click", () => openNewModal("medal"));
   document.getElementById("btn-add-milestone")?.addEventListener("click", () => openNewModal("milestone"));
   for (const kind of ["medal", "milestone"] as const) {
@@ -384,6 +384,3 @@ function wireView(): void {
 }
 
 window.loadMedalsAndMilestones = loadMedalsAndMilestones;
-onDocumentReady(() => {
-  wireView();
-});

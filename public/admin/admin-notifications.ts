@@ -1,5 +1,4 @@
 // Three one-record views: the notification switches, the audit trail and the consent figure.
-import { onDocumentReady } from "./document-ready";
 import { el, icon, listOf, opsRequest, recordOf, textOf } from "./ops/request";
 import { SWITCHES, switchOn } from "./ops/switches";
 
@@ -113,7 +112,8 @@ window.loadNotificationConfig = loadNotificationConfig;
 window.loadAuditLogs = loadAuditLogs;
 window.loadGdpr = loadGdpr;
 
-onDocumentReady(() => {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   byId("btn-save-notif-config")?.addEventListener("click", () => void saveNotificationConfig());
   byId("btn-gdpr-refresh")?.addEventListener("click", () => void loadGdpr());
-});
+}

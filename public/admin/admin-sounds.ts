@@ -11,7 +11,6 @@ import {
   stateFromAnswer,
 } from "./admin-sounds-state";
 import { soundsUploadFile } from "./admin-sounds-upload";
-import { onDocumentReady } from "./document-ready";
 import { el } from "./dom";
 import { answerMessage, isJsonAnswer, requestJson } from "./media/console-json";
 
@@ -252,7 +251,8 @@ export function soundsHandleDrop(event: DragEvent, zone: HTMLElement): void {
 }
 
 window.soundsLoadData = soundsLoadData;
-onDocumentReady(() => {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   wireUploadZone();
   document.getElementById("btn-sounds-refresh")?.addEventListener("click", () => void soundsLoadData());
-});
+}

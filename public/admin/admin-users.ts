@@ -1,4 +1,4 @@
-// The users view's script: wires its panel and windows once the page is ready and publishes its
+// The users view's script: wires its panel and windows when the console asks and publishes its
 // loader and the operations other scripts and the page call.
 
 import { wireBatchBar } from "./admin-users-batch";
@@ -16,7 +16,6 @@ import {
   wireLegalDelete,
 } from "./admin-users-legal";
 import { loadUsers, setRowActions, wireUsersView } from "./admin-users-view";
-import { onDocumentReady } from "./document-ready";
 
 declare global {
   interface Window {
@@ -43,11 +42,12 @@ Object.assign(window, {
 
 setRowActions({ onEdit: openEditUserModal, onImpersonate: openImpersonateUserModal });
 
-onDocumentReady(() => {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
   wireUsersView();
   wireBatchBar();
   wireEditModal();
   wireImpersonation();
   wireCreateForm();
   wireLegalDelete();
-});
+}

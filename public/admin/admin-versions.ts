@@ -1,9 +1,8 @@
 // The versions view: the product and technical histories, publishing, editing and deleting.
 import { entryCard } from "./admin-versions-cards";
-import { onDocumentReady } from "./document-ready";
 import { editHighlights, parseHighlights } from "./ops/highlights";
 import { listOf, opsRequest, recordOf, textOf } from "./ops/request";
-import { initTopbarVersion } from "./topbar-version";
+import { copyBadgeToCard, initTopbarVersion } from "./topbar-version";
 
 const PRODUCT_DEFAULT = "Publicación oficial de Ostrel";
 const TECHNICAL_DEFAULT = "Mejoras generales de rendimiento y estabilidad";
@@ -182,7 +181,9 @@ async function deleteProductVersion(version: string): Promise<void> {
 
 window.loadVersions = loadVersions;
 
-onDocumentReady(() => {
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
+  copyBadgeToCard();
   byId("btn-save-product-version")?.addEventListener("click", () => void saveProductVersion());
   byId("btn-save-version-entry")?.addEventListener("click", () => void saveVersionEntry());
-});
+}

@@ -1,19 +1,8 @@
-// The console page's entry: its scripts in their fixed order, the core first.
+// The console page's entry: the core first, then the dashboard's scripts, which the start view
+// needs; every other view's script comes when one of its views first opens (view-scripts.ts).
 import { startConsoleWhenReady } from "./admin-core";
-import "./admin-analytics";
-import "./admin-users";
-import "./admin-medals";
-import "./admin-sounds";
-import "./admin-districts";
-import "./admin-catalogue";
-import "./admin-map";
-import "./admin-campaigns";
-import "./admin-billing";
 import "./admin-security";
 import "./admin-dashboard";
-import "./admin-notifications";
-import "./admin-versions";
-import "./admin-deploy";
 import "../styles/admin.css";
 
 startConsoleWhenReady();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { adminLastViewKey } from "../modules/storage-keys";
 import { createFrame } from "./frame";
 
@@ -11,6 +11,9 @@ function page(): void {
     <nav>${VIEWS.map((v) => `<button class="admin-nav-item${v === "stats" ? " active" : ""}" data-view="${v}"></button>`).join("")}</nav>
     ${VIEWS.map((v) => `<section class="admin-view-panel${v === "stats" ? " active" : ""}" id="view-${v}"></section>`).join("")}`;
 }
+
+/** Views whose scripts have all run. */
+const ready = () => Promise.resolve();
 
 const active = (selector: string) =>
   [...document.querySelectorAll(`${selector}.active`)].map((el) => el.id || el.getAttribute("data-view"));
@@ -34,13 +37,13 @@ describe("the start view", () => {
   ])("%s", (_label, hash, stored, expected) => {
     history.replaceState(null, "", `/admin${hash}`);
     if (stored !== null) adminLastViewKey.write(stored);
-    expect(createFrame(document).resolveInitialView()).toBe(expected);
+    expect(createFrame(document, ready).resolveInitialView()).toBe(expected);
   });
 });
 
 describe("switching", () => {
   it("marks the button and panel, sets the titles, stores the view and replaces the fragment", () => {
-    const frame = createFrame(document);
+    const frame = createFrame(document, ready);
     const entries = history.length;
     frame.switchView("users");
     expect(active(".admin-nav-item")).toEqual(["users"]);
@@ -56,34 +59,44 @@ describe("switching", () => {
   });
 
   it("leaves the fragment alone when told, and ignores an empty name", () => {
-    const frame = createFrame(document);
+    const frame = createFrame(document, ready);
     frame.switchView("blog", false);
     expect(location.hash).toBe("");
     frame.switchView("");
     expect(active(".admin-nav-item")).toEqual(["blog"]);
   });
 
-  it("runs the view's published loaders on every switch, the open view's too", () => {
+  it("runs the view's published loaders on every switch once its script has run, the open view's too", async () => {
     const calls: string[] = [];
-    window.loadUsers = () => calls.push("users");
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     window.loadDistricts = () => calls.push("districts");
     window.loadCategories = async () => {
       calls.push("categories");
       throw new Error("a loader's own failure");
     };
-    const frame = createFrame(document);
+    // The users view's script publishes its loader when it runs, a moment after the switch.
+    const prepare = async (view: string) => {
+      await Promise.resolve();
+      if (view === "users") window.loadUsers = () => calls.push("users");
+      if (view === "blog") throw new Error("the script did not arrive");
+    };
+    const frame = createFrame(document, prepare);
     frame.switchView("users");
+    expect(active(".admin-view-panel")).toEqual(["view-users"]);
+    expect(calls).toEqual([]);
     frame.switchView("users");
     frame.switchView("categories");
     frame.switchView("blog");
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
     expect(calls).toEqual(["users", "users", "districts", "categories"]);
+    errors.mockRestore();
     delete window.loadUsers;
     delete window.loadDistricts;
     delete window.loadCategories;
   });
 
   it("follows a typed fragment of another view and ignores one without a panel", () => {
-    const frame = createFrame(document);
+    const frame = createFrame(document, ready);
     frame.switchView("stats");
     history.replaceState(null, "", "/admin#blog");
     frame.onHashChange();

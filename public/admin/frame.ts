@@ -27,8 +27,11 @@ function fragmentView(loc: Location): string {
   }
 }
 
+/** Settles once the view's script has run and published its loaders (view-scripts.ts). */
+export type PrepareView = (view: string) => Promise<void>;
+
 /** Looks up the sidebar and panels once: elements added later take no part in switching. */
-export function createFrame(doc: Document = document): ConsoleFrame {
+export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
   const buttons = [...doc.querySelectorAll<HTMLElement>(".admin-nav-item")];
   const panels = [...doc.querySelectorAll<HTMLElement>(".admin-view-panel")];
   const title = doc.getElementById("topbar-title");
@@ -59,10 +62,16 @@ export function createFrame(doc: Document = document): ConsoleFrame {
       } catch {
         // the switch and its loader go on without storage or history
       }
-      for (const name of viewLoaders(viewId)) {
-        const loader = publishedLoader(name);
-        if (loader) fireLoader(loader);
-      }
+      // The panel shows at once; its loaders start once its script has run.
+      prepare(viewId).then(
+        () => {
+          for (const name of viewLoaders(viewId)) {
+            const loader = publishedLoader(name);
+            if (loader) fireLoader(loader);
+          }
+        },
+        (error: unknown) => console.error(error),
+      );
     },
 
     resolveInitialView() {

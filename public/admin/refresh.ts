@@ -3,28 +3,33 @@
 import { publishedLoader } from "./page-globals";
 import { startLoader } from "./run-loader";
 import { initTopbarVersion } from "./topbar-version";
+import { prepareView } from "./view-scripts";
 import { viewLoaders } from "./view-table";
 
 export const SPIN_TAIL_MS = 500;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
 
-/** What a refresh of the view starts: the dashboard and analytics keep the memory figure themselves. */
-function refreshWork(view: string): Promise<unknown>[] {
-  if (view === "stats" || view === "analytics") {
-    return viewLoaders(view).flatMap((name) => {
+/** The view's loaders, each settled, once its script has run; a script that never arrives is one failure. */
+async function refreshView(view: string): Promise<PromiseSettledResult<unknown>[]> {
+  try {
+    await prepareView(view);
+  } catch (reason) {
+    return [{ status: "rejected", reason }];
+  }
+  return Promise.allSettled(
+    viewLoaders(view).flatMap((name) => {
       const loader = publishedLoader(name);
       return loader ? [startLoader(loader)] : [];
-    });
-  }
-  const work: Promise<unknown>[] = [];
+    }),
+  );
+}
+
+/** The memory figure, which the dashboard and analytics keep themselves; its failure is ignored. */
+async function refreshMemory(view: string): Promise<void> {
+  if (view === "stats" || view === "analytics") return;
   const memory = publishedLoader("refreshTopbarMemory");
-  if (memory) work.push(startLoader(memory).catch(() => undefined));
-  for (const name of viewLoaders(view)) {
-    const loader = publishedLoader(name);
-    if (loader) work.push(startLoader(loader));
-  }
-  return work;
+  if (memory) await startLoader(memory).catch(() => undefined);
 }
 
 export async function refreshCurrentView(
@@ -36,7 +41,8 @@ export async function refreshCurrentView(
   button.disabled = true;
   button.setAttribute("aria-busy", "true");
   void initTopbarVersion();
-  const outcomes = await Promise.allSettled(refreshWork(activeView ?? "stats"));
+  const view = activeView ?? "stats";
+  const [outcomes] = await Promise.all([refreshView(view), refreshMemory(view)]);
   for (const outcome of outcomes) if (outcome.status === "rejected") console.error(outcome.reason);
   await sleep(SPIN_TAIL_MS);
   icon?.classList.remove("fa-spin");

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { initTopbarVersion, versionLabel } from "./topbar-version";
+import { copyBadgeToCard, initTopbarVersion, versionLabel } from "./topbar-version";
 
 describe("the top bar's label", () => {
   it.each([
@@ -38,6 +38,15 @@ describe("initTopbarVersion", () => {
     await initTopbarVersion();
     expect(document.getElementById("admin-topbar-version")?.textContent).toBe("v1.5.0");
     expect(document.getElementById("version-card-ver")?.textContent).toBe("v9.9.9");
+  });
+
+  it("a card placed after the badge was written takes the badge's version, not its placeholder", () => {
+    document.body.innerHTML = `<span id="admin-topbar-version">--</span><b id="version-card-ver">--</b>`;
+    copyBadgeToCard();
+    expect(document.getElementById("version-card-ver")?.textContent).toBe("--");
+    document.getElementById("admin-topbar-version")!.textContent = "v1.4.2";
+    copyBadgeToCard();
+    expect(document.getElementById("version-card-ver")?.textContent).toBe("v1.4.2");
   });
 
   it.each([

@@ -24,7 +24,17 @@ export async function initTopbarVersion(): Promise<void> {
   if (!label) return;
   const badge = document.getElementById("admin-topbar-version");
   if (badge) badge.textContent = label;
+  showOnCard(label);
+}
+
+function showOnCard(label: string): void {
   const card = document.getElementById("version-card-ver");
   // A version that the versions view wrote stays.
   if (card && card.textContent?.trim() === EMPTY_CARD) card.textContent = label;
+}
+
+/** The versions card arrives with its view's script, after the badge may have got its version. */
+export function copyBadgeToCard(): void {
+  const label = document.getElementById("admin-topbar-version")?.textContent?.trim();
+  if (label && label !== EMPTY_CARD) showOnCard(label);
 }

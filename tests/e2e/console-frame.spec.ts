@@ -8,6 +8,8 @@ import { expect, test } from "./fixtures/test";
 declare global {
   interface Window {
     __idsLookedUp?: Set<string>;
+    /** Ids that found no element when a script looked them up. */
+    __idsMissed?: Set<string>;
     __settled?: Record<string, number>;
   }
 }
@@ -32,7 +34,20 @@ async function publishLoader(page: Page, name: string, requests: string[]): Prom
 const activeView = (page: Page) => page.locator(".admin-nav-item.active");
 const activePanel = (page: Page) => page.locator(".admin-view-panel.active");
 
-test("a first visit opens the dashboard under the policy, and every id the scripts look up exists", async ({
+/** Opens each view once, so that every view's script has run and its markup is in the page. */
+async function openEveryView(page: Page): Promise<void> {
+  const views = await page
+    .locator(".admin-nav-item")
+    .evaluateAll((all) => all.map((button) => button.getAttribute("data-view") ?? ""));
+  for (const view of views) {
+    await page.click(`.admin-nav-item[data-view="${view}"]`);
+    await expect(activePanel(page)).toHaveId(`view-${view}`);
+  }
+  await expect(page.locator("template[data-view-markup]")).toHaveCount(0);
+  await page.waitForLoadState("networkidle");
+}
+
+test("a first visit opens the dashboard under the policy, and every id the scripts look up exists by then", async ({
   page,
   service,
 }) => {
@@ -45,11 +60,15 @@ test("a first visit opens the dashboard under the policy, and every id the scrip
       report(`${e.effectiveDirective} blocked ${e.blockedURI || "inline"}`);
     });
     const seen = new Set<string>();
+    const missed = new Set<string>();
     window.__idsLookedUp = seen;
+    window.__idsMissed = missed;
     const original = Document.prototype.getElementById;
     Document.prototype.getElementById = function (this: Document, id: string) {
       seen.add(id);
-      return original.call(this, id);
+      const found = original.call(this, id);
+      if (!found) missed.add(id);
+      return found;
     };
   });
   page.on("pageerror", (err) => errors.push(err.message));
@@ -64,19 +83,26 @@ test("a first visit opens the dashboard under the policy, and every id the scrip
   await expect(page.locator(".admin-nav-item")).toHaveCount(21);
   await expect(page.locator(".admin-view-panel")).toHaveCount(21);
   await expect(page.locator("#admin-topbar-version")).toHaveText(/^v\d/);
+
+  // Each view's script arrives when the view first opens, with its markup.
+  await openEveryView(page);
   // Not a development host: no promote button.
   await expect(page.locator("#btn-promote-to-prod")).toBeHidden();
-
+  await expect(page.locator("#version-card-ver")).toHaveText(/^v\d/);
   await page.click('.admin-nav-item[data-view="users"]');
   await page.click("#btn-admin-theme-toggle");
   await page.click("#btn-refresh");
   await expect(page.locator("#btn-refresh")).toBeEnabled();
   await page.waitForLoadState("networkidle");
 
-  const missing = await page.evaluate(() =>
-    [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),
-  );
+  const { missing, early } = await page.evaluate(() => ({
+    missing: [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),
+    early: [...(window.__idsMissed ?? [])].filter((id) => document.getElementById(id)),
+  }));
   expect(missing).toEqual([]);
+  // No script looks for another view's controls before they arrive, but for the top bar's version,
+  // which finds the versions card absent at the start; the versions script fills it when it comes.
+  expect(early).toEqual(["version-card-ver"]);
   expect({ violations, errors }).toEqual({ violations: [], errors: [] });
 });
 
@@ -230,6 +256,8 @@ test("Cancelar closes every overlay, a click inside a window keeps it, the dimme
   await signInByStorage(page, await service.createUser({ role: "superadmin" }));
   await page.goto("/admin");
   await expect(activePanel(page)).toHaveId("view-stats");
+  // The windows arrive with their views' markup.
+  await openEveryView(page);
   const overlays = page.locator(".admin-modal-overlay");
   await expect(overlays).toHaveCount(7);
   const openAll = () =>
