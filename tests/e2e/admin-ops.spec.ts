@@ -1,6 +1,6 @@
 // The console's operations views in a browser: the perimeter's warning state and resolving it,
 // publishing and editing versions, the switches, the audit trail and the development-only button.
-import type { Page } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { lastSeenProductVersionKey } from "../../public/modules/storage-keys";
 import { seedSecurityState } from "../../server/security/seed";
 import type { TestService } from "./fixtures/service";
@@ -125,13 +125,24 @@ test("editing an entry that carries only changes keeps its items", async ({ page
 });
 
 test("a switch saved off reloads off", async ({ page, service }) => {
+  const isConfigRead = (r: Response) =>
+    r.url().endsWith("/api/admin/notifications/config") && r.request().method() === "GET";
+  // The switches are set from the service's answer: a click before it would be overwritten.
+  const applied = async (answer: Promise<Response>) => {
+    await (await answer).finished();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+  let read = page.waitForResponse(isConfigRead);
   await openConsole(page, service, "notifications");
+  await applied(read);
   const reminder = page.locator("#notif-chk-reminder");
   await expect(reminder).toBeChecked();
   await reminder.click({ force: true });
   await page.click("#btn-save-notif-config");
   await expect(page.locator("#btn-save-notif-config")).toContainText("¡Guardado!");
+  read = page.waitForResponse(isConfigRead);
   await page.reload();
+  await applied(read);
   await expect(reminder).not.toBeChecked();
   await expect(page.locator("#notif-chk-day-closing")).toBeChecked();
 });
