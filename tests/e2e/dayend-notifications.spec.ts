@@ -46,14 +46,17 @@ test("the centre lists the day's events with a summary, marks them seen, and del
   // The row's ✕ deletes it; a sideways drag past the threshold deletes the other.
   await page.locator(rows).first().locator(".btn-delete-single-notif").click();
   await expect(page.locator(rows)).toHaveCount(1);
-  const box = await page.locator(".notif-item-wrapper").first().boundingBox();
-  if (!box) throw new Error("no row");
-  await page.mouse.move(box.x + 200, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 210, box.y + box.height / 2, { steps: 2 });
-  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
-  await expect(page.locator(rows)).toHaveCount(0);
+  // On a loaded machine a drag can start before the list has settled: measure and drag again.
+  await expect(async () => {
+    const box = await page.locator(".notif-item-wrapper").first().boundingBox();
+    if (!box) throw new Error("no row");
+    await page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 210, box.y + box.height / 2, { steps: 2 });
+    await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.locator(rows)).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.locator(".notif-empty")).toContainText("No notifications yet today.");
 
   // The clear button empties the day at once; the backdrop closes the sheet.

@@ -248,6 +248,8 @@ for (const lang of ["en", "de"]) {
       test("the city with its head-up display and the shop", async ({ page, service }) => {
         test.setTimeout(30_000);
         await boot(page, service, lang, { city: true });
+        // The preview's figures are drawn once the city's record has arrived, after the day's list.
+        await expect(page.locator("#diorama-level-prefix")).not.toHaveText("Nivel");
         await expectNoSpanish(page, lang, "My Day with the city preview");
         await page.click("#nav-btn-city");
         await page.waitForTimeout(300);
