@@ -1,9 +1,8 @@
 // The console's views: the sidebar and panels that show one view, the top bar's texts, the stored
 // last view and the address fragment.
 import { adminLastViewKey } from "../modules/storage-keys";
-import { publishedLoader } from "./page-globals";
 import { fireLoader } from "./run-loader";
-import { viewLoaders, viewTexts } from "./view-table";
+import { publishedViewLoaders, viewTexts } from "./view-table";
 
 export const FALLBACK_VIEW = "stats";
 
@@ -65,10 +64,7 @@ export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
       // The panel shows at once; its loaders start once its script has run.
       prepare(viewId).then(
         () => {
-          for (const name of viewLoaders(viewId)) {
-            const loader = publishedLoader(name);
-            if (loader) fireLoader(loader);
-          }
+          for (const loader of publishedViewLoaders(viewId)) fireLoader(loader);
         },
         (error: unknown) => console.error(error),
       );

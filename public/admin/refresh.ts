@@ -4,7 +4,7 @@ import { publishedLoader } from "./page-globals";
 import { startLoader } from "./run-loader";
 import { initTopbarVersion } from "./topbar-version";
 import { prepareView } from "./view-scripts";
-import { viewLoaders } from "./view-table";
+import { publishedViewLoaders } from "./view-table";
 
 export const SPIN_TAIL_MS = 500;
 
@@ -17,12 +17,7 @@ async function refreshView(view: string): Promise<PromiseSettledResult<unknown>[
   } catch (reason) {
     return [{ status: "rejected", reason }];
   }
-  return Promise.allSettled(
-    viewLoaders(view).flatMap((name) => {
-      const loader = publishedLoader(name);
-      return loader ? [startLoader(loader)] : [];
-    }),
-  );
+  return Promise.allSettled(publishedViewLoaders(view).map(startLoader));
 }
 
 /** The memory figure, which the dashboard and analytics keep themselves; its failure is ignored. */

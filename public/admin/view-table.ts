@@ -1,5 +1,5 @@
 // The console's views: the top bar's texts of each and the loaders that fill it.
-import type { LoaderName } from "./page-globals";
+import { type ConsoleLoader, type LoaderName, publishedLoader } from "./page-globals";
 
 export interface ViewTexts {
   title: string;
@@ -122,6 +122,11 @@ export function viewTexts(view: string): ViewTexts | undefined {
   return Object.hasOwn(VIEW_TITLES, view) ? VIEW_TITLES[view] : undefined;
 }
 
-export function viewLoaders(view: string): readonly LoaderName[] {
+function viewLoaders(view: string): readonly LoaderName[] {
   return Object.hasOwn(VIEW_LOADERS, view) ? (VIEW_LOADERS[view] ?? []) : [];
+}
+
+/** The view's loaders that their scripts have published, in the table's order. */
+export function publishedViewLoaders(view: string): ConsoleLoader[] {
+  return viewLoaders(view).flatMap((name) => publishedLoader(name) ?? []);
 }

@@ -2,23 +2,11 @@
 import type { CampaignFields } from "../../modules/campaign-record";
 import { formatDateTimeLocal } from "../text";
 
-export interface CampaignForm {
-  title: string;
-  description: string;
-  target_audience: string;
-  multiplier_points: string;
-  multiplier_energy: string;
-  building_discount_pct: string;
-  streak_bonus_points: string;
-  show_in_game_banner: boolean;
-  banner_icon: string;
-  banner_color_hex: string;
-  banner_cta_text: string;
-  banner_text: string;
-  start_date: string;
-  end_date: string;
-  is_active: boolean;
-}
+type NumberField =
+  "multiplier_points" | "multiplier_energy" | "building_discount_pct" | "streak_bonus_points";
+
+/** The record's fields as the form holds them: the numbers as typed text. */
+export type CampaignForm = Omit<CampaignFields, NumberField> & Record<NumberField, string>;
 
 export type CampaignRecord = CampaignFields;
 
