@@ -9,6 +9,7 @@ import { installErrorAnswers } from "./http/error-answers";
 import { sendError } from "./http/error-codes";
 import { installJsonBodyParser } from "./http/json-body";
 import { registerRateLimits } from "./http/rate-limits";
+import { type RouteFamily, registerFamilies } from "./http/route-families";
 import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
@@ -63,7 +64,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   siteConfigRoutes,
   categoryRoutes,
   habitRoutes,
-  noteRoutes,
   reminderRoutes,
   cityRoutes,
   dayReconcileRoutes,
@@ -92,6 +92,9 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   waitingListRoutes,
 ];
 
+/** Families registered in their guard's encapsulated context (every family moves here). */
+const FAMILIES: readonly RouteFamily[] = [noteRoutes];
+
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
@@ -113,6 +116,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   await registerCompression(app);
 
   for (const family of ROUTE_FAMILIES) family(app, ctx);
+  await registerFamilies(app, ctx, FAMILIES);
 
   // An unknown console path tells a caller without operator rights nothing more than a known one.
   app.all("/api/admin/*", async (req, reply) => {

@@ -2,13 +2,13 @@
 // new note needs a title or a text; a linked task must be one of the user's own; the list
 // comes pinned first, then by the user's order, then newest change first; a pin change is not
 // an edit, so it keeps the note's time of last change.
-import type { FastifyInstance, FastifyReply } from "fastify";
-import { requireUser } from "../auth/guard";
-import type { ServiceContext } from "../context";
+import type { FastifyReply } from "fastify";
+import type { FromSchema } from "json-schema-to-ts";
 import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
+import { callerOf, type RouteFamily } from "../http/route-families";
 import { idParams } from "../http/schemas";
 
 const noteFields = {
@@ -21,15 +21,7 @@ const noteFields = {
 
 const noteBody = { type: "object", additionalProperties: false, properties: noteFields } as const;
 
-interface NoteWrite {
-  title?: string | null;
-  content?: string | null;
-  color?: string | null;
-  habit_id?: string | number | null;
-  is_pinned?: boolean;
-}
-
-type IdParams = { id: string };
+type NoteWrite = FromSchema<typeof noteBody>;
 
 interface NoteRow {
   id: number;
@@ -82,37 +74,33 @@ function columnsOf(
   return cols;
 }
 
-export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/notes", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const rows = ctx.db
-      .prepare<[number], NoteRow>(
-        `${SELECT} WHERE n.user_id = ? ORDER BY n.is_pinned DESC, n.sort_order, n.updated_at DESC, n.id DESC`,
-      )
-      .all(auth.user.id);
-    return { data: rows.map(toRecord) };
-  });
+export const noteRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/notes", async (req) => {
+      const auth = callerOf(req);
+      const rows = ctx.db
+        .prepare<[number], NoteRow>(
+          `${SELECT} WHERE n.user_id = ? ORDER BY n.is_pinned DESC, n.sort_order, n.updated_at DESC, n.id DESC`,
+        )
+        .all(auth.user.id);
+      return { data: rows.map(toRecord) };
+    });
 
-  app.post<{ Body: NoteWrite }>("/api/notes", { schema: { body: noteBody } }, async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    if (isBlank(req.body.title ?? "") && isBlank(req.body.content ?? "")) {
-      return sendError(reply, 400, "invalid_input", "Escribe un título o un texto para la nota.");
-    }
-    const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
-    if (!cols) return reply;
-    const row = findNote(ctx.db, auth.user.id, insertOwnedRow(ctx.db, "notes", auth.user.id, cols));
-    if (!row) return sendRefusal(reply, NOT_FOUND);
-    return reply.code(201).send({ success: true, data: toRecord(row) });
-  });
+    app.post("/api/notes", { schema: { body: noteBody } }, async (req, reply) => {
+      const auth = callerOf(req);
+      if (isBlank(req.body.title ?? "") && isBlank(req.body.content ?? "")) {
+        return sendError(reply, 400, "invalid_input", "Escribe un título o un texto para la nota.");
+      }
+      const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
+      if (!cols) return reply;
+      const row = findNote(ctx.db, auth.user.id, insertOwnedRow(ctx.db, "notes", auth.user.id, cols));
+      if (!row) return sendRefusal(reply, NOT_FOUND);
+      return reply.code(201).send({ success: true, data: toRecord(row) });
+    });
 
-  app.put<{ Params: IdParams; Body: NoteWrite }>(
-    "/api/notes/:id",
-    { schema: { params: idParams, body: noteBody } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    app.put("/api/notes/:id", { schema: { params: idParams, body: noteBody } }, async (req, reply) => {
+      const auth = callerOf(req);
       const id = Number(req.params.id);
       if (!findNote(ctx.db, auth.user.id, id)) return sendRefusal(reply, NOT_FOUND);
       const cols = columnsOf(ctx.db, auth.user.id, req.body, reply);
@@ -121,29 +109,23 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const row = findNote(ctx.db, auth.user.id, id);
       if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, data: toRecord(row) };
-    },
-  );
+    });
 
-  app.post<{ Params: IdParams }>(
-    "/api/notes/:id/pin",
-    { schema: { params: idParams } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    app.post("/api/notes/:id/pin", { schema: { params: idParams } }, async (req, reply) => {
+      const auth = callerOf(req);
       const id = Number(req.params.id);
       const row = flipOwnedFlag(ctx.db, "notes", "is_pinned", auth.user.id, id)
         ? findNote(ctx.db, auth.user.id, id)
         : undefined;
       if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, data: toRecord(row) };
-    },
-  );
+    });
 
-  app.delete<{ Params: IdParams }>("/api/notes/:id", { schema: { params: idParams } }, async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    if (!deleteOwnedRow(ctx.db, "notes", auth.user.id, Number(req.params.id)))
-      return sendRefusal(reply, NOT_FOUND);
-    return { success: true };
-  });
-}
+    app.delete("/api/notes/:id", { schema: { params: idParams } }, async (req, reply) => {
+      const auth = callerOf(req);
+      if (!deleteOwnedRow(ctx.db, "notes", auth.user.id, Number(req.params.id)))
+        return sendRefusal(reply, NOT_FOUND);
+      return { success: true };
+    });
+  },
+};
