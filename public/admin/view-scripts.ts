@@ -21,53 +21,56 @@ const SCRIPTS = {
   analytics: {
     markup: () => import("virtual:console-markup/analytics"),
     style: () => import("../styles/admin-analytics.css"),
-    run: () => import("./admin-analytics"),
+    run: () => import("./views/analytics/analytics"),
   },
-  users: { markup: () => import("virtual:console-markup/users"), run: () => import("./admin-users") },
+  users: { markup: () => import("virtual:console-markup/users"), run: () => import("./views/users/users") },
   billing: {
     markup: () => import("virtual:console-markup/billing"),
     // The billing tables borrow the media views' table and box.
     style: () => Promise.all([mediaStyle(), import("../styles/admin-billing.css")]),
-    run: () => import("./admin-billing"),
+    run: () => import("./views/billing/billing"),
   },
   notifications: {
     markup: () => import("virtual:console-markup/notifications"),
-    run: () => import("./admin-notifications"),
+    run: () => import("./views/notifications/notifications"),
   },
   districts: {
     markup: () => import("virtual:console-markup/districts"),
     style: gameStyle,
-    run: () => import("./admin-districts"),
+    run: () => import("./views/game/districts"),
   },
   catalogue: {
     markup: () => import("virtual:console-markup/catalogue"),
     style: gameStyle,
-    run: () => import("./admin-catalogue"),
+    run: () => import("./views/game/catalogue"),
   },
   medals: {
     markup: () => import("virtual:console-markup/medals"),
     style: mediaStyle,
-    run: () => import("./admin-medals"),
+    run: () => import("./views/medals/medals"),
   },
   map: {
     markup: () => import("virtual:console-markup/map"),
     style: gameStyle,
-    run: () => import("./admin-map"),
+    run: () => import("./views/game/map"),
   },
   sounds: {
     markup: () => import("virtual:console-markup/sounds"),
     style: mediaStyle,
-    run: () => import("./admin-sounds"),
+    run: () => import("./views/sounds/sounds"),
   },
   campaigns: {
     markup: () => import("virtual:console-markup/campaigns"),
     style: gameStyle,
-    run: () => import("./admin-campaigns"),
+    run: () => import("./views/game/campaigns"),
   },
-  deploy: { markup: () => import("virtual:console-markup/deploy"), run: () => import("./admin-deploy") },
+  deploy: {
+    markup: () => import("virtual:console-markup/deploy"),
+    run: () => import("./views/deploy/deploy"),
+  },
   versions: {
     markup: () => import("virtual:console-markup/versions"),
-    run: () => import("./admin-versions"),
+    run: () => import("./views/versions/versions"),
   },
 } satisfies Record<string, ViewScript>;
 

@@ -1,0 +1,112 @@
+// The deployments view: the environments' status and promotion and rollback, narrated in the log.
+import { checkDevDeployButton } from "../../dev-host";
+import { errorText, opsRequest, recordOf, textOf } from "../../ops/request";
+
+const byId = (id: string) => document.getElementById(id);
+
+function log(): HTMLElement | null {
+  return byId("deploy-terminal-logs");
+}
+const replaceLog = (text: string) => {
+  const box = log();
+  if (box) box.textContent = text;
+};
+const appendLog = (text: string) => {
+  const box = log();
+  if (box) box.textContent = `${box.textContent ?? ""}${text}`;
+};
+const scrollLog = () => {
+  const box = log();
+  if (box) box.scrollTop = box.scrollHeight;
+};
+
+export async function loadDeployStatus(): Promise<void> {
+  replaceLog("[*] Consultando estado de los entornos...\n");
+  try {
+    const { body } = await opsRequest("/api/admin/deploy/status");
+    if (body.success !== true) return;
+    const prod = recordOf(body.production);
+    const staging = recordOf(body.staging);
+    appendLog(
+      `[OK] Producción: ${textOf(prod.url)} (Estado: ${textOf(prod.status)})\n` +
+        `[OK] Entorno de Pruebas: ${textOf(staging.url)} (Estado: ${textOf(staging.status)})\n` +
+        "[Listo] Servidores listos para recibir comandos de despliegue.",
+    );
+  } catch (error) {
+    appendLog(`[!] Nota de conexión: ${errorText(error)}\n`);
+  }
+}
+
+interface DeployStep {
+  url: string;
+  ask: string;
+  opening: string;
+  refused: string;
+  refusedAlert: string;
+  done: string;
+  doneTail: string;
+  doneAlert: string;
+  failed: string;
+}
+
+async function runStep(step: DeployStep): Promise<void> {
+  if (!window.confirm(step.ask)) return;
+  replaceLog(step.opening);
+  try {
+    const { ok, body } = await opsRequest(step.url, { method: "POST" });
+    if (!ok) {
+      const message = textOf(body.message) || textOf(body.error) || step.refused;
+      appendLog(`\n[ERROR] ${message}\n`);
+      scrollLog();
+      window.alert(`${step.refusedAlert}${message}`);
+      return;
+    }
+    appendLog(`\n[OK] ${textOf(body.message) || step.done}\n${step.doneTail}`);
+    scrollLog();
+    window.alert(step.doneAlert);
+  } catch (error) {
+    appendLog(`\n[ERROR] ${step.failed}${errorText(error)}\n`);
+  }
+}
+
+export const triggerPromoteToProd = () =>
+  runStep({
+    url: "/api/admin/deploy/promote",
+    ask: "¿Confirmas que deseas promocionar los cambios de Staging a Producción en caliente (Zero-Downtime)?",
+    opening:
+      "[*] Generando copia de seguridad de la versión previa de producción...\n" +
+      "[*] Transfiriendo archivos de Staging a Producción...\n" +
+      "[*] Recompilando contenedor backend en caliente (Zero-Downtime)...\n",
+    refused: "La promoción no se pudo iniciar.",
+    refusedAlert: "La promoción a producción NO se completó: ",
+    done: "Despliegue iniciado correctamente.",
+    doneTail:
+      "\n[*] El watcher de producción aplicará pre-flight, copia de seguridad de BD y health-check. Podrás comprobar el resultado en /api/health.\n",
+    doneAlert:
+      "Despliegue a producción iniciado con pre-flight correcto. Lleve un ojo al health-check automático del watcher.",
+    failed: "Fallo al promocionar: ",
+  });
+
+export const triggerRollbackProd = () =>
+  runStep({
+    url: "/api/admin/deploy/rollback",
+    ask: "¿Estás seguro de REVERTIR Producción al estado anterior?",
+    opening:
+      "[*] Restaurando copia de seguridad anterior en Producción...\n[*] Reiniciando backend en caliente...\n",
+    refused: "El rollback no se pudo iniciar.",
+    refusedAlert: "El rollback NO se pudo iniciar: ",
+    done: "Rollback ejecutado correctamente.",
+    doneTail: "",
+    doneAlert: "¡Producción restaurada al estado anterior!",
+    failed: "Fallo en Rollback: ",
+  });
+
+window.loadDeployStatus = loadDeployStatus;
+
+/** Binds the view's controls; the console calls it once the view's markup is in place. */
+export function wireView(): void {
+  checkDevDeployButton();
+  byId("btn-deploy-check")?.addEventListener("click", () => void loadDeployStatus());
+  byId("btn-promote-to-prod")?.addEventListener("click", () => void triggerPromoteToProd());
+  byId("btn-rollback-prod")?.addEventListener("click", () => void triggerRollbackProd());
+}

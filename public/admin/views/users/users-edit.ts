@@ -1,0 +1,65 @@
+// The edit window of one loaded account.
+
+import { closeAllOverlays } from "../../modals";
+import { byId, fieldValue, sendJson, setField, whileBusy } from "./users-dom";
+import { buildEditBody, firstText, stripHandle } from "./users-model";
+import { loadUsers, usersState } from "./users-view";
+
+/** A role or status the list does not offer is added, so that saving keeps it as it was. */
+function selectKeeping(id: string, value: string): void {
+  const select = byId(id, HTMLSelectElement);
+  if (!select) return;
+  if (![...select.options].some((option) => option.value === value)) select.add(new Option(value, value));
+  select.value = value;
+}
+
+export function openEditUserModal(userId: string): void {
+  const user = usersState.cachedUsers.find((u) => String(u.id) === userId);
+  const modal = document.getElementById("modal-edit-user");
+  if (!user || !modal) return;
+  setField("edit-user-id", userId);
+  setField("edit-user-email", user.email ?? "");
+  setField("edit-user-username", stripHandle(user.username ?? ""));
+  setField("edit-user-password", "");
+  selectKeeping("edit-user-role", user.role || "user");
+  selectKeeping("edit-user-status", user.status || "active");
+  setField("edit-user-level", String(user.city_level ?? 1));
+  setField("edit-user-points", String(user.resources_points ?? 0));
+  modal.classList.add("active");
+}
+
+export async function saveEditedUser(): Promise<void> {
+  const id = fieldValue("edit-user-id");
+  if (!id) return;
+  const built = buildEditBody({
+    email: fieldValue("edit-user-email"),
+    username: fieldValue("edit-user-username"),
+    password: fieldValue("edit-user-password"),
+    role: fieldValue("edit-user-role"),
+    status: fieldValue("edit-user-status"),
+    level: fieldValue("edit-user-level"),
+    points: fieldValue("edit-user-points"),
+  });
+  if ("refusal" in built) {
+    window.alert(built.refusal);
+    return;
+  }
+  await whileBusy(byId("btn-save-user", HTMLButtonElement), "Guardando...", async () => {
+    try {
+      const answer = await sendJson(`/api/admin/users/${encodeURIComponent(id)}`, "PUT", built.body);
+      if (!answer.ok) {
+        window.alert(firstText(answer.body, ["error"], "Error al actualizar usuario"));
+        return;
+      }
+      window.alert(firstText(answer.body, ["message"], "Usuario actualizado con éxito"));
+      closeAllOverlays();
+      await loadUsers();
+    } catch (error) {
+      window.alert(error instanceof Error ? error.message : "Error al actualizar usuario");
+    }
+  });
+}
+
+export function wireEditModal(): void {
+  byId("btn-save-user", HTMLButtonElement)?.addEventListener("click", () => void saveEditedUser());
+}
