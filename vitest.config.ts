@@ -1,9 +1,13 @@
+import path from "node:path";
 import { defineConfig } from "vitest/config";
+import { pageAssembly } from "./scripts/vite-page-plugins.ts";
 
 // Unit tests run in a zone east of universal time, so a date taken in UTC by mistake shows up.
 process.env.TZ = "Europe/Madrid";
 
 export default defineConfig({
+  // The console's registry names each view's markup module, which the page assembly provides.
+  plugins: [pageAssembly(path.resolve(import.meta.dirname, "public"))],
   test: {
     include: ["public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",

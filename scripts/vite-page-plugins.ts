@@ -1,6 +1,6 @@
 // Build-time assembly of the pages: markup partials and classic scripts inlined into the page,
 // the signed-in screens' markup moved out of the page into a module the application loads, and
-// each console script's markup moved into a module of its own that the console loads with it.
+// each console view's markup moved into a module of its own that the console loads with its script.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { buildSync } from "esbuild";
@@ -17,11 +17,11 @@ const RESOLVED_SIGNED_IN_MODULE = `\0${SIGNED_IN_MODULE}`;
 /** What stands in the page where a block was; the application puts the block back in its place. */
 export const SIGNED_IN_SLOT = "<template data-signed-in-slot></template>";
 
-/** The modules that hold one console script's markup are named by this prefix and the script. */
+/** The modules that hold one console view's markup are named by this prefix and the view's id. */
 export const VIEW_MARKUP_MODULE = "virtual:console-markup/";
 const RESOLVED_VIEW_MARKUP_MODULE = `\0${VIEW_MARKUP_MODULE}`;
-/** What stands in the console page where a script's block was, until the script first loads. */
-export const viewMarkupSlot = (script: string) => `<template data-view-markup="${script}"></template>`;
+/** What stands in the console page where a view's block was, until its script first loads. */
+export const viewMarkupSlot = (view: string) => `<template data-view-markup="${view}"></template>`;
 
 export function expandIncludes(html: string, root: string, depth = 0): string {
   if (depth > 8) throw new Error("markup partials nest too deeply");
@@ -40,12 +40,12 @@ export function splitSignedIn(html: string): { page: string; blocks: string[] } 
   return { page, blocks };
 }
 
-/** The console page without its scripts' blocks (each left as a slot), and each script's blocks in page order. */
+/** The console page without its views' blocks (each left as a slot), and each view's blocks in page order. */
 export function splitViewMarkup(html: string): { page: string; blocks: Map<string, string[]> } {
   const blocks = new Map<string, string[]>();
-  const page = html.replace(VIEW_MARKUP_BLOCK, (_m, script: string, block: string) => {
-    blocks.set(script, [...(blocks.get(script) ?? []), block.trim()]);
-    return viewMarkupSlot(script);
+  const page = html.replace(VIEW_MARKUP_BLOCK, (_m, view: string, block: string) => {
+    blocks.set(view, [...(blocks.get(view) ?? []), block.trim()]);
+    return viewMarkupSlot(view);
   });
   return { page, blocks };
 }
@@ -83,10 +83,10 @@ export function pageAssembly(root: string): Plugin {
     load(id) {
       if (id.startsWith(RESOLVED_VIEW_MARKUP_MODULE)) {
         this.addWatchFile(consolePage);
-        const script = id.slice(RESOLVED_VIEW_MARKUP_MODULE.length);
+        const view = id.slice(RESOLVED_VIEW_MARKUP_MODULE.length);
         const { blocks } = splitViewMarkup(expandIncludes(readFileSync(consolePage, "utf8"), root));
-        const pieces = blocks.get(script);
-        if (!pieces) this.error(`the console page holds no markup of the script "${script}"`);
+        const pieces = blocks.get(view);
+        if (!pieces) this.error(`the console page holds no markup of the view "${view}"`);
         return `export const VIEW_MARKUP = ${JSON.stringify(pieces)};`;
       }
       if (id !== RESOLVED_SIGNED_IN_MODULE) return null;

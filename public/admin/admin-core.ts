@@ -9,7 +9,7 @@ import { wireMobileMenu } from "./mobile-menu";
 import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
 import { initTopbarVersion } from "./topbar-version";
-import { prepareView } from "./view-scripts";
+import { prepareView } from "./view-registry";
 
 injectAdminAuth();
 

@@ -2,6 +2,7 @@
 // the application, and the builder's canvas once it exists.
 import { themeKey } from "../modules/storage-keys";
 import { CANVAS_THEME_RULES } from "./canvas-theme-rules";
+import { publishGlobals } from "./page-globals";
 import { startTheme } from "./start-theme";
 
 const CANVAS_RULES_ID = "builder-universal-theme-rules";
@@ -58,7 +59,7 @@ export function syncThemeVisuals(theme: string): void {
 
 /** Publishes the operation for the builder, applies the start theme and wires both toggles. */
 export function initConsoleTheme(): void {
-  window.syncThemeVisuals = syncThemeVisuals;
+  publishGlobals({ syncThemeVisuals });
   syncThemeVisuals(startTheme());
   for (const id of TOGGLE_IDS) {
     document.getElementById(id)?.addEventListener("click", () => {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { adminLastViewKey } from "../modules/storage-keys";
 import { createFrame } from "./frame";
+import type { ConsoleLoader } from "./run-loader";
 
 const VIEWS = ["stats", "users", "blog"];
 
@@ -12,8 +13,8 @@ function page(): void {
     ${VIEWS.map((v) => `<section class="admin-view-panel${v === "stats" ? " active" : ""}" id="view-${v}"></section>`).join("")}`;
 }
 
-/** Views whose scripts have all run. */
-const ready = () => Promise.resolve();
+/** Views whose scripts have all run, with no loaders. */
+const ready = () => Promise.resolve([]);
 
 const active = (selector: string) =>
   [...document.querySelectorAll(`${selector}.active`)].map((el) => el.id || el.getAttribute("data-view"));
@@ -66,19 +67,24 @@ describe("switching", () => {
     expect(active(".admin-nav-item")).toEqual(["blog"]);
   });
 
-  it("runs the view's published loaders on every switch once its script has run, the open view's too", async () => {
+  it("runs the view's loaders on every switch once its script has run, the open view's too", async () => {
     const calls: string[] = [];
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    window.loadDistricts = () => calls.push("districts");
-    window.loadCategories = async () => {
-      calls.push("categories");
-      throw new Error("a loader's own failure");
+    const loaders: Record<string, ConsoleLoader[]> = {
+      categories: [
+        () => calls.push("districts"),
+        async () => {
+          calls.push("categories");
+          throw new Error("a loader's own failure");
+        },
+      ],
+      users: [() => calls.push("users")],
     };
-    // The users view's script publishes its loader when it runs, a moment after the switch.
+    // The view's script arrives a moment after the switch.
     const prepare = async (view: string) => {
       await Promise.resolve();
-      if (view === "users") window.loadUsers = () => calls.push("users");
       if (view === "blog") throw new Error("the script did not arrive");
+      return loaders[view] ?? [];
     };
     const frame = createFrame(document, prepare);
     frame.switchView("users");
@@ -90,9 +96,6 @@ describe("switching", () => {
     await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
     expect(calls).toEqual(["users", "users", "districts", "categories"]);
     errors.mockRestore();
-    delete window.loadUsers;
-    delete window.loadDistricts;
-    delete window.loadCategories;
   });
 
   it("follows a typed fragment of another view and ignores one without a panel", () => {

@@ -1,8 +1,8 @@
 // The console's views: the sidebar and panels that show one view, the top bar's texts, the stored
 // last view and the address fragment.
 import { adminLastViewKey } from "../modules/storage-keys";
-import { fireLoader } from "./run-loader";
-import { publishedViewLoaders, viewTexts } from "./view-table";
+import { type ConsoleLoader, fireLoader } from "./run-loader";
+import { viewRow } from "./view-registry";
 
 export const FALLBACK_VIEW = "stats";
 
@@ -26,8 +26,8 @@ function fragmentView(loc: Location): string {
   }
 }
 
-/** Settles once the view's script has run and published its loaders (view-scripts.ts). */
-export type PrepareView = (view: string) => Promise<void>;
+/** The view's loaders, once its script has run (view-registry.ts). */
+export type PrepareView = (view: string) => Promise<readonly ConsoleLoader[]>;
 
 /** Looks up the sidebar and panels once: elements added later take no part in switching. */
 export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
@@ -47,7 +47,7 @@ export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
         else button.removeAttribute("aria-current");
       }
       for (const panel of panels) panel.classList.toggle("active", panel.id === `view-${viewId}`);
-      const texts = viewTexts(viewId);
+      const texts = viewRow(viewId);
       if (texts) {
         if (title) title.textContent = texts.title;
         if (desc) desc.textContent = texts.desc;
@@ -63,8 +63,8 @@ export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
       }
       // The panel shows at once; its loaders start once its script has run.
       prepare(viewId).then(
-        () => {
-          for (const loader of publishedViewLoaders(viewId)) fireLoader(loader);
+        (loaders) => {
+          for (const loader of loaders) fireLoader(loader);
         },
         (error: unknown) => console.error(error),
       );

@@ -1,10 +1,8 @@
 // The top bar's refresh: the open view's loaders again, the version, and the memory figure, with
 // the button spinning until they have all settled and half a second more.
-import { publishedLoader } from "./page-globals";
 import { startLoader } from "./run-loader";
 import { initTopbarVersion } from "./topbar-version";
-import { prepareView } from "./view-scripts";
-import { publishedViewLoaders } from "./view-table";
+import { prepareView, refreshTopbarMemory } from "./view-registry";
 
 export const SPIN_TAIL_MS = 500;
 
@@ -12,19 +10,19 @@ const sleep = (ms: number) => new Promise<void>((resolve) => window.setTimeout(r
 
 /** The view's loaders, each settled, once its script has run; a script that never arrives is one failure. */
 async function refreshView(view: string): Promise<PromiseSettledResult<unknown>[]> {
+  let loaders: Awaited<ReturnType<typeof prepareView>>;
   try {
-    await prepareView(view);
+    loaders = await prepareView(view);
   } catch (reason) {
     return [{ status: "rejected", reason }];
   }
-  return Promise.allSettled(publishedViewLoaders(view).map(startLoader));
+  return Promise.allSettled(loaders.map(startLoader));
 }
 
 /** The memory figure, which the dashboard and analytics keep themselves; its failure is ignored. */
 async function refreshMemory(view: string): Promise<void> {
   if (view === "stats" || view === "analytics") return;
-  const memory = publishedLoader("refreshTopbarMemory");
-  if (memory) await startLoader(memory).catch(() => undefined);
+  await startLoader(refreshTopbarMemory).catch(() => undefined);
 }
 
 export async function refreshCurrentView(

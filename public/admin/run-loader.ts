@@ -1,5 +1,7 @@
 // Starting a view's loader: its failure (thrown or rejected) is its own, written to the log.
-import type { ConsoleLoader } from "./page-globals";
+
+/** A view's loader: no argument; the frame may wait for it to settle. */
+export type ConsoleLoader = () => unknown;
 
 /** The loader's settling, as a promise that rejects on any failure. */
 export function startLoader(loader: ConsoleLoader): Promise<unknown> {

@@ -1,19 +1,11 @@
 // The console's analytics view: traffic figures by range and the sign-in audit. Its state stays
-// here; the frame and the page's controls reach it through four page globals.
+// here; the frame reaches it through its loader, the page's controls through their handlers.
+import { answerText, failureText, requestJson } from "../../request";
 import { loadDashboard } from "./dashboard";
 import { loadHistory } from "./logins";
-import { answerError, errorText, requestJson } from "./request";
 
 export type AnalyticsRange = "24h" | "7d" | "30d" | "90d";
 export type AnalyticsSubTab = "traffic" | "logins";
-
-declare global {
-  interface Window {
-    loadLoginHistory?: (page?: number, search?: string, status?: string) => Promise<void>;
-    purgeOldLogins?: () => Promise<void>;
-    switchAnalyticsSubTab?: (name: AnalyticsSubTab) => void;
-  }
-}
 
 const RANGES: readonly string[] = ["24h", "7d", "30d", "90d"];
 const SEARCH_PAUSE_MS = 300;
@@ -52,18 +44,18 @@ async function purgeOldLogins(): Promise<void> {
     "¿Deseas purgar los registros de inicio de sesión con más de 90 días conforme al principio de limitación de conservación del RGPD?";
   if (!window.confirm(ask)) return;
   try {
-    const answer = await requestJson("/api/admin/analytics/logins/purge", {
+    const { body: answer } = await requestJson("/api/admin/analytics/logins/purge", {
       method: "POST",
-      body: JSON.stringify({ days: RETENTION_DAYS }),
+      body: { days: RETENTION_DAYS },
     });
     if (answer.success === true) {
       window.alert(typeof answer.message === "string" ? answer.message : "");
       await loadLoginHistory(1);
     } else {
-      window.alert(`Error al purgar registros: ${answerError(answer, "Desconocido")}`);
+      window.alert(`Error al purgar registros: ${answerText(answer, "Desconocido")}`);
     }
   } catch (error) {
-    window.alert(`Error de conexión al purgar registros: ${errorText(error)}`);
+    window.alert(`Error de conexión al purgar registros: ${failureText(error)}`);
   }
 }
 
@@ -108,10 +100,8 @@ function wireControls(): void {
   }
 }
 
-window.loadAnalyticsDashboard = loadAnalyticsDashboard;
-window.loadLoginHistory = loadLoginHistory;
-window.purgeOldLogins = purgeOldLogins;
-window.switchAnalyticsSubTab = switchAnalyticsSubTab;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadAnalyticsDashboard };
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
   wireControls();

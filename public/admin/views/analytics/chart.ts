@@ -1,5 +1,5 @@
 // The daily chart: one column per day, oldest left, bars in percent of a 180-pixel plot.
-import { el } from "./dom";
+import { el } from "../../elements";
 import { barHeightPercent } from "./format";
 import type { DayPoint } from "./overview";
 

@@ -1,10 +1,11 @@
 // Loading and drawing the traffic dashboard; a failure shows only an error box until a load succeeds.
+
+import { byId, el, setText } from "../../elements";
+import { answerText, failureText, requestJson } from "../../request";
 import { drawChart } from "./chart";
-import { el } from "./dom";
 import { formatDuration, grouped } from "./format";
 import { drawCountries, drawDevices, drawEvents, drawReferrers, drawTopPages } from "./lists";
 import { readOverview } from "./overview";
-import { answerError, errorText, requestJson } from "./request";
 
 const ERROR_BOX = "analytics-error-box";
 
@@ -26,17 +27,8 @@ function showParts(area: HTMLElement): void {
   for (const child of area.children) if (child instanceof HTMLElement) child.hidden = false;
 }
 
-function setText(id: string, text: string): void {
-  const node = document.getElementById(id);
-  if (node) node.textContent = text;
-}
-
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
 export async function loadDashboard(range: string): Promise<void> {
-  const area = byId("analytics-dashboard-content");
+  const area = byId("analytics-dashboard-content", HTMLElement);
   if (!area) return;
   for (const button of document.querySelectorAll<HTMLElement>(".analytics-range-btn")) {
     const on = button.dataset.range === range;
@@ -45,13 +37,13 @@ export async function loadDashboard(range: string): Promise<void> {
   }
   let answer: Record<string, unknown>;
   try {
-    answer = await requestJson(`/api/admin/analytics/overview?range=${encodeURIComponent(range)}`);
+    answer = (await requestJson(`/api/admin/analytics/overview?range=${encodeURIComponent(range)}`)).body;
   } catch (error) {
-    showError(area, `Error de conexión al cargar analítica: ${errorText(error)}`);
+    showError(area, `Error de conexión al cargar analítica: ${failureText(error)}`);
     return;
   }
   if (answer.success !== true) {
-    showError(area, `Error: ${answerError(answer, "No se pudieron cargar los datos.")}`);
+    showError(area, `Error: ${answerText(answer, "No se pudieron cargar los datos.")}`);
     return;
   }
   showParts(area);
@@ -60,16 +52,16 @@ export async function loadDashboard(range: string): Promise<void> {
   setText("kpi-total-pageviews", grouped(view.kpis.pageviews));
   setText("kpi-avg-duration", formatDuration(view.kpis.avgDuration));
   setText("kpi-bounce-rate", `${view.kpis.bounceRate}%`);
-  const chart = byId("analytics-timeseries-chart");
+  const chart = byId("analytics-timeseries-chart", HTMLElement);
   if (chart) drawChart(chart, view.timeseries);
-  const pages = byId("analytics-top-pages-tbody");
+  const pages = byId("analytics-top-pages-tbody", HTMLElement);
   if (pages) drawTopPages(pages, view.topPages, window.location.origin);
-  const referrers = byId("analytics-referrers-list");
+  const referrers = byId("analytics-referrers-list", HTMLElement);
   if (referrers) drawReferrers(referrers, view.topReferrers);
-  const devices = byId("analytics-devices-container");
+  const devices = byId("analytics-devices-container", HTMLElement);
   if (devices) drawDevices(devices, view.devices);
-  const countries = byId("analytics-countries-container");
+  const countries = byId("analytics-countries-container", HTMLElement);
   if (countries) drawCountries(countries, view.countries);
-  const events = byId("analytics-events-tbody");
+  const events = byId("analytics-events-tbody", HTMLElement);
   if (events) drawEvents(events, view.topEvents);
 }

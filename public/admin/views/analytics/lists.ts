@@ -1,5 +1,5 @@
 // The dashboard's top lists, redrawn whole from each answer.
-import { el, icon, messageRow } from "./dom";
+import { el, icon, messageRow } from "../../elements";
 import {
   DEVICE_ICONS,
   DEVICE_LABELS,
@@ -28,13 +28,13 @@ function pathCell(path: string, origin: string): HTMLElement {
   link.target = "_blank";
   link.rel = "noopener noreferrer";
   link.title = path;
-  link.append(" ", icon("fa-arrow-up-right-from-square"));
+  link.append(" ", icon("fa-solid fa-arrow-up-right-from-square"));
   return link;
 }
 
 export function drawTopPages(body: HTMLElement, pages: OverviewView["topPages"], origin: string): void {
   if (pages.length === 0) {
-    body.replaceChildren(messageRow(3, "No hay visitas registradas aún."));
+    body.replaceChildren(messageRow(3, "No hay visitas registradas aún.", "analytics-empty"));
     return;
   }
   const total = pages.reduce((sum, p) => sum + p.views, 0);
@@ -61,7 +61,7 @@ export function drawReferrers(list: HTMLElement, referrers: OverviewView["topRef
     ...referrers.map((r) => {
       const line = el("div", "analytics-line");
       const name = el("span", "analytics-line-name");
-      name.append(icon("fa-link"), el("span", "", r.source));
+      name.append(icon("fa-solid fa-link"), el("span", "", r.source));
       line.append(name, el("span", "analytics-line-count", `${grouped(r.views)} vistas`));
       return line;
     }),
@@ -81,7 +81,7 @@ export function drawDevices(box: HTMLElement, devices: OverviewView["devices"]):
       const item = el("div", "analytics-device");
       const line = el("div", "analytics-line");
       const name = el("span", "analytics-line-name");
-      name.append(icon(DEVICE_ICONS[kind]), el("span", "", DEVICE_LABELS[kind]));
+      name.append(icon(`fa-solid ${DEVICE_ICONS[kind]}`), el("span", "", DEVICE_LABELS[kind]));
       line.append(name, el("span", "analytics-line-count", `${grouped(d.count)} (${share}%)`));
       item.append(line, shareBar(share));
       return item;
@@ -107,7 +107,7 @@ export function drawCountries(box: HTMLElement, countries: OverviewView["countri
 
 export function drawEvents(body: HTMLElement, events: OverviewView["topEvents"]): void {
   if (events.length === 0) {
-    body.replaceChildren(messageRow(3, "No hay eventos o conversiones registrados aún."));
+    body.replaceChildren(messageRow(3, "No hay eventos o conversiones registrados aún.", "analytics-empty"));
     return;
   }
   body.replaceChildren(

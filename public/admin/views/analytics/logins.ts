@@ -1,8 +1,9 @@
 // The sign-in history table and its paging.
+
 import { isRecord } from "../../../modules/storage-keys";
-import { el, icon, messageRow } from "./dom";
+import { el, icon, messageRow } from "../../elements";
+import { answerText, failureText, requestJson } from "../../request";
 import { DEVICE_ICONS, deviceClass, getCountryFlag, readCount } from "./format";
-import { answerError, errorText, requestJson } from "./request";
 
 export const LOGINS_PER_PAGE = 15;
 const COLUMNS = 6;
@@ -47,7 +48,7 @@ function entryRow(item: Record<string, unknown>): HTMLTableRowElement {
   statusTd.append(statusBadge(text(item.login_status)));
   const deviceTd = el("td", "analytics-nowrap");
   const deviceType = text(item.device_type) || "desktop";
-  deviceTd.append(icon(DEVICE_ICONS[deviceClass(deviceType)]), " ", deviceType);
+  deviceTd.append(icon(`fa-solid ${DEVICE_ICONS[deviceClass(deviceType)]}`), " ", deviceType);
   const countryTd = el("td", "analytics-nowrap");
   const country = text(item.country);
   countryTd.append(el("span", "analytics-flag", getCountryFlag(country)), " ", country || "ES");
@@ -92,7 +93,7 @@ export async function loadHistory(query: HistoryQuery, go: (page: number) => voi
   const body = document.getElementById("login-history-tbody");
   if (!body) return;
   const loading = messageRow(COLUMNS, "", "analytics-loading");
-  loading.firstElementChild?.append(icon("fa-spinner fa-spin"), " Cargando historial de accesos...");
+  loading.firstElementChild?.append(icon("fa-solid fa-spinner fa-spin"), " Cargando historial de accesos...");
   body.replaceChildren(loading);
   const params = new URLSearchParams({
     page: String(query.page),
@@ -102,16 +103,16 @@ export async function loadHistory(query: HistoryQuery, go: (page: number) => voi
   });
   let answer: Record<string, unknown>;
   try {
-    answer = await requestJson(`/api/admin/analytics/logins?${params}`);
+    answer = (await requestJson(`/api/admin/analytics/logins?${params}`)).body;
   } catch (error) {
-    body.replaceChildren(messageRow(COLUMNS, `Error de conexión: ${errorText(error)}`, "analytics-error"));
+    body.replaceChildren(messageRow(COLUMNS, `Error de conexión: ${failureText(error)}`, "analytics-error"));
     return;
   }
   if (answer.success !== true) {
     body.replaceChildren(
       messageRow(
         COLUMNS,
-        `Error: ${answerError(answer, "No se pudo cargar el historial")}`,
+        `Error: ${answerText(answer, "No se pudo cargar el historial")}`,
         "analytics-error",
       ),
     );
@@ -121,7 +122,11 @@ export async function loadHistory(query: HistoryQuery, go: (page: number) => voi
   const items = Array.isArray(answer.items) ? answer.items.filter(isRecord) : [];
   if (items.length === 0) {
     body.replaceChildren(
-      messageRow(COLUMNS, "No hay inicios de sesión registrados con los filtros seleccionados."),
+      messageRow(
+        COLUMNS,
+        "No hay inicios de sesión registrados con los filtros seleccionados.",
+        "analytics-empty",
+      ),
     );
     pagination?.replaceChildren();
     return;

@@ -1,6 +1,6 @@
 // One register row per invoice, built with DOM calls; every record text goes in as text.
 
-import { el } from "../../dom";
+import { el } from "../../elements";
 import { centsText } from "./billing-model";
 
 export interface ListedInvoice {

@@ -1,8 +1,10 @@
 // The billing view: mode banner, figures, settings form, invoice register and exports. Every
 // action that succeeds loads the whole view again.
+
 import { random } from "../../../modules/clock";
-import { answerMessage, isJsonAnswer, requestJson } from "../../media/console-json";
+import { byId, fieldValue, whileBusy } from "../../elements";
 import { closeAllOverlays } from "../../modals";
+import { answerText, isJsonRecord, type Method, requestJson } from "../../request";
 import { downloadFile, openPrintable } from "./billing-files";
 import {
   bannerFor,
@@ -27,21 +29,16 @@ import { invoicesFromAnswer, type ListedInvoice, renderInvoiceRow } from "./bill
 export let cachedBillingSettings: Settings = {};
 export let currentInvoiceFilter: "prod" | "test" = "prod";
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
-const fieldValue = (id: string): string => {
-  const node = byId(id);
-  return node instanceof HTMLInputElement || node instanceof HTMLSelectElement ? node.value : "";
-};
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-const succeeded = (answer: unknown): boolean => isJsonAnswer(answer) && answer.success === true;
+const succeeded = (answer: unknown): boolean => isJsonRecord(answer) && answer.success === true;
 
 function showBanner(settings: Settings): void {
   const look = bannerFor(settings);
-  const banner = byId("test-mode-banner");
+  const banner = byId("test-mode-banner", HTMLElement);
   banner?.classList.remove("billing-banner-test", "billing-banner-prod");
   banner?.classList.add(look.className);
   const set = (id: string, text: string) => {
-    const node = byId(id);
+    const node = byId(id, HTMLElement);
     if (node) node.textContent = text;
   };
   set("test-mode-icon", look.icon);
@@ -49,7 +46,7 @@ function showBanner(settings: Settings): void {
   set("test-mode-desc", look.desc);
   set("btn-toggle-test-text", look.button);
   for (const id of ["btn-quick-test-invoice", "btn-clear-test-data"]) {
-    const button = byId(id);
+    const button = byId(id, HTMLElement);
     if (button) button.style.display = look.testButtonsShown ? "" : "none";
   }
 }
@@ -66,7 +63,7 @@ interface Figures {
 function figuresOf(answer: Record<string, unknown>): Figures {
   const f = answer.financials;
   const s = answer.subscriptions;
-  if (!isJsonAnswer(f) || !isJsonAnswer(s)) throw new Error("Faltan cifras de facturación");
+  if (!isJsonRecord(f) || !isJsonRecord(s)) throw new Error("Faltan cifras de facturación");
   const n = (v: unknown): number => {
     if (typeof v !== "number" || !Number.isFinite(v)) throw new Error("Cifra de facturación ilegible");
     return v;
@@ -90,7 +87,7 @@ function showFigures(f: Figures): void {
     ["kpi-revenue-30d", euroText(f.recent)],
   ];
   for (const [id, text] of texts) {
-    const node = byId(id);
+    const node = byId(id, HTMLElement);
     if (node) node.textContent = text;
   }
 }
@@ -98,19 +95,19 @@ function showFigures(f: Figures): void {
 function fillForm(settings: Settings): void {
   const values = formValues(settings, window.location.origin);
   for (const [id, value] of values) {
-    const node = byId(id);
+    const node = byId(id, HTMLElement);
     if (node instanceof HTMLInputElement && node.type === "checkbox") node.checked = value === true;
     else if (node instanceof HTMLInputElement || node instanceof HTMLSelectElement)
       node.value = String(value);
   }
   for (const [id, field] of FORM_FIELDS.filter(([, f]) => (SECRET_FIELDS as readonly string[]).includes(f))) {
-    const node = byId(id);
+    const node = byId(id, HTMLElement);
     if (node instanceof HTMLInputElement) {
       node.dataset.hint ??= node.placeholder;
       node.placeholder = secretPlaceholder(settings, field, node.dataset.hint);
     }
   }
-  const agency = byId("quick-accounting-email");
+  const agency = byId("quick-accounting-email", HTMLElement);
   if (agency instanceof HTMLInputElement) agency.value = String(values.get("bill-accounting-email") ?? "");
 }
 
@@ -132,9 +129,11 @@ function printInvoice(inv: ListedInvoice): void {
 }
 
 async function loadInvoices(): Promise<void> {
-  const answer = await requestJson(`/api/billing/invoices?is_test=${currentInvoiceFilter === "test"}`);
+  const { json: answer } = await requestJson(
+    `/api/billing/invoices?is_test=${currentInvoiceFilter === "test"}`,
+  );
   if (!succeeded(answer)) throw new Error("Error al cargar facturas");
-  const tbody = byId("invoices-table-body");
+  const tbody = byId("invoices-table-body", HTMLElement);
   if (!tbody) return;
   const invoices = invoicesFromAnswer(answer);
   if (invoices.length === 0) emptyRow(tbody);
@@ -143,11 +142,11 @@ async function loadInvoices(): Promise<void> {
 
 export async function loadBilling(): Promise<void> {
   try {
-    const answer = await requestJson("/api/billing/stats");
-    if (!isJsonAnswer(answer) || answer.success !== true) {
+    const { json: answer } = await requestJson("/api/billing/stats");
+    if (!isJsonRecord(answer) || answer.success !== true) {
       throw new Error("Error al cargar estadísticas de facturación");
     }
-    cachedBillingSettings = isJsonAnswer(answer.settings) ? answer.settings : {};
+    cachedBillingSettings = isJsonRecord(answer.settings) ? answer.settings : {};
     showBanner(cachedBillingSettings);
     showFigures(figuresOf(answer));
     fillForm(cachedBillingSettings);
@@ -157,23 +156,9 @@ export async function loadBilling(): Promise<void> {
   }
 }
 
-/** Runs an action with its button disabled, so a second click cannot send it twice. */
-async function whileDisabled(id: string, run: () => Promise<void>): Promise<void> {
-  const button = byId(id);
-  if (button instanceof HTMLButtonElement) {
-    if (button.disabled) return;
-    button.disabled = true;
-  }
+async function send(path: string, method: Method, body: unknown, failure: string): Promise<unknown | null> {
   try {
-    await run();
-  } finally {
-    if (button instanceof HTMLButtonElement) button.disabled = false;
-  }
-}
-
-async function send(path: string, method: string, body: unknown, failure: string): Promise<unknown | null> {
-  try {
-    const answer = await requestJson(path, { method, body });
+    const { json: answer } = await requestJson(path, { method, body });
     if (succeeded(answer)) return answer;
     window.alert(failure);
   } catch (error) {
@@ -196,7 +181,7 @@ export async function toggleBillingTestMode(): Promise<void> {
 export async function saveBillingSettings(event?: Event): Promise<void> {
   event?.preventDefault();
   const read = (id: FormField[0]): FieldValue => {
-    const node = byId(id);
+    const node = byId(id, HTMLElement);
     return node instanceof HTMLInputElement && node.type === "checkbox" ? node.checked : fieldValue(id);
   };
   const body = settingsBody(read);
@@ -215,7 +200,7 @@ function markFilter(filter: "prod" | "test"): void {
 }
 
 export function submitManualInvoice(): Promise<void> {
-  return whileDisabled("btn-submit-create-invoice", async () => {
+  return whileBusy(byId("btn-submit-create-invoice", HTMLButtonElement), async () => {
     const testMode = isTestMode(cachedBillingSettings);
     const built = manualInvoiceBody(
       {
@@ -244,7 +229,7 @@ export function submitManualInvoice(): Promise<void> {
 }
 
 export function generateQuickTestInvoice(): Promise<void> {
-  return whileDisabled("btn-quick-test-invoice", async () => {
+  return whileBusy(byId("btn-quick-test-invoice", HTMLButtonElement), async () => {
     const body = quickTestBody(random(), random());
     const answer = await send("/api/billing/invoices", "POST", body, "Error al generar factura de prueba");
     if (!answer) return;
@@ -261,7 +246,7 @@ export async function clearTestInvoices(): Promise<void> {
   const ask =
     "¿Seguro que deseas eliminar todas las facturas del entorno de pruebas? Las facturas oficiales de producción no se tocarán.";
   if (!window.confirm(ask)) return;
-  await whileDisabled("btn-clear-test-data", async () => {
+  await whileBusy(byId("btn-clear-test-data", HTMLButtonElement), async () => {
     const answer = await send(
       "/api/billing/clear-test-data",
       "POST",
@@ -269,13 +254,13 @@ export async function clearTestInvoices(): Promise<void> {
       "Error al limpiar facturas de prueba",
     );
     if (!answer) return;
-    window.alert(answerMessage(answer, "Facturas de prueba eliminadas"));
+    window.alert(answerText(answer, "Facturas de prueba eliminadas"));
     await loadBilling();
   });
 }
 
 export function downloadInvoicesZip(): Promise<void> {
-  return whileDisabled("btn-download-zip", async () => {
+  return whileBusy(byId("btn-download-zip", HTMLButtonElement), async () => {
     const query = exportQuery(fieldValue("export-period-select"), new Date().getMonth() + 1);
     try {
       await downloadFile(`/api/billing/export-zip?${query}`, `facturas-${query.replace(/[=&]/g, "-")}.zip`);
@@ -286,7 +271,7 @@ export function downloadInvoicesZip(): Promise<void> {
 }
 
 export function sendToAccountingAgency(): Promise<void> {
-  return whileDisabled("btn-send-gestoria", async () => {
+  return whileBusy(byId("btn-send-gestoria", HTMLButtonElement), async () => {
     const email = fieldValue("quick-accounting-email").trim();
     if (!email) {
       window.alert("Por favor introduce el email de tu gestoría");
@@ -294,19 +279,20 @@ export function sendToAccountingAgency(): Promise<void> {
     }
     const body = { email, quarter: packageQuarter(fieldValue("export-period-select")), year: FISCAL_YEAR };
     const answer = await send("/api/billing/send-gestoria", "POST", body, "Error al tramitar envío");
-    if (answer) window.alert(answerMessage(answer, "¡Paquete fiscal enviado y notificado con éxito!"));
+    if (answer) window.alert(answerText(answer, "¡Paquete fiscal enviado y notificado con éxito!"));
   });
 }
 
 function openManualModal(): void {
-  const modal = byId("modal-create-invoice");
+  const modal = byId("modal-create-invoice", HTMLElement);
   modal?.classList.add("active");
   if (modal) modal.style.display = "flex";
 }
 
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
-  const on = (id: string, run: () => unknown) => byId(id)?.addEventListener("click", () => void run());
+  const on = (id: string, run: () => unknown) =>
+    byId(id, HTMLElement)?.addEventListener("click", () => void run());
   on("btn-toggle-test-mode", toggleBillingTestMode);
   on("btn-quick-test-invoice", generateQuickTestInvoice);
   on("btn-clear-test-data", clearTestInvoices);
@@ -314,7 +300,10 @@ export function wireView(): void {
   on("btn-submit-create-invoice", submitManualInvoice);
   on("btn-download-zip", downloadInvoicesZip);
   on("btn-send-gestoria", sendToAccountingAgency);
-  byId("billing-settings-form")?.addEventListener("submit", (event) => void saveBillingSettings(event));
+  byId("billing-settings-form", HTMLElement)?.addEventListener(
+    "submit",
+    (event) => void saveBillingSettings(event),
+  );
   for (const tab of document.querySelectorAll<HTMLElement>(".invoice-filter-tab")) {
     tab.addEventListener("click", () => {
       markFilter(tab.dataset.filter === "test" ? "test" : "prod");
@@ -323,4 +312,5 @@ export function wireView(): void {
   }
 }
 
-window.loadBilling = loadBilling;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadBilling };

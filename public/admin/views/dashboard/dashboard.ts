@@ -1,19 +1,10 @@
 // The console's home: the four figures, the seven-day chart and the top bar's memory figure, all
 // from one request.
 
-import { listOf, opsRequest, recordOf } from "../../ops/request";
+import { setText } from "../../elements";
+import { listOf, recordOf, requestJson } from "../../request";
+import { loadSecurityStatus } from "../security/security-status";
 import { drawChart } from "./chart";
-
-declare global {
-  interface Window {
-    loadSecurityStatus?: () => Promise<void>;
-  }
-}
-
-const setText = (id: string, text: string) => {
-  const node = document.getElementById(id);
-  if (node) node.textContent = text;
-};
 
 function writeMemory(system: Record<string, unknown>): void {
   const rss = system.memory_rss_mb;
@@ -22,7 +13,7 @@ function writeMemory(system: Record<string, unknown>): void {
 
 async function loadStats(): Promise<void> {
   try {
-    const answer = await opsRequest("/api/admin/stats");
+    const answer = await requestJson("/api/admin/stats");
     if (!answer.ok) {
       console.error("Error al cargar estadísticas");
       return;
@@ -42,7 +33,7 @@ async function loadStats(): Promise<void> {
     setText("kpi-uptime", `${Math.floor(Number(s.uptime_seconds) / 60)}m`);
     setText("kpi-node-env", `RAM RSS: ${s.memory_rss_mb} MB | Heap: ${s.memory_heap_mb} MB`);
     writeMemory(s);
-    void window.loadSecurityStatus?.().catch(() => undefined);
+    void loadSecurityStatus().catch(() => undefined);
     const chart = document.getElementById("activity-chart-container");
     if (chart) drawChart(chart, listOf(answer.body.trends).map(recordOf));
   } catch (error) {
@@ -53,12 +44,15 @@ async function loadStats(): Promise<void> {
 /** The memory figure on the other views: the same request, every failure ignored. */
 async function refreshTopbarMemory(): Promise<void> {
   try {
-    const answer = await opsRequest("/api/admin/stats");
+    const answer = await requestJson("/api/admin/stats");
     if (answer.ok) writeMemory(recordOf(answer.body.system));
   } catch {
     // The figure keeps its last value.
   }
 }
 
-window.loadStats = loadStats;
-window.refreshTopbarMemory = refreshTopbarMemory;
+/** The dashboard's loader, and the top bar's memory figure that the refresh asks for on the other views. */
+export const loaders = { loadStats, refreshTopbarMemory };
+
+/** The panel has no controls of its own; the security perimeter wires its part (security.ts). */
+export function wireView(): void {}

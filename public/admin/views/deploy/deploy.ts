@@ -1,11 +1,11 @@
 // The deployments view: the environments' status and promotion and rollback, narrated in the log.
-import { checkDevDeployButton } from "../../dev-host";
-import { errorText, opsRequest, recordOf, textOf } from "../../ops/request";
 
-const byId = (id: string) => document.getElementById(id);
+import { checkDevDeployButton } from "../../dev-host";
+import { byId } from "../../elements";
+import { failureText, recordOf, requestJson, textOf } from "../../request";
 
 function log(): HTMLElement | null {
-  return byId("deploy-terminal-logs");
+  return byId("deploy-terminal-logs", HTMLElement);
 }
 const replaceLog = (text: string) => {
   const box = log();
@@ -23,7 +23,7 @@ const scrollLog = () => {
 export async function loadDeployStatus(): Promise<void> {
   replaceLog("[*] Consultando estado de los entornos...\n");
   try {
-    const { body } = await opsRequest("/api/admin/deploy/status");
+    const { body } = await requestJson("/api/admin/deploy/status");
     if (body.success !== true) return;
     const prod = recordOf(body.production);
     const staging = recordOf(body.staging);
@@ -33,7 +33,7 @@ export async function loadDeployStatus(): Promise<void> {
         "[Listo] Servidores listos para recibir comandos de despliegue.",
     );
   } catch (error) {
-    appendLog(`[!] Nota de conexión: ${errorText(error)}\n`);
+    appendLog(`[!] Nota de conexión: ${failureText(error)}\n`);
   }
 }
 
@@ -53,7 +53,7 @@ async function runStep(step: DeployStep): Promise<void> {
   if (!window.confirm(step.ask)) return;
   replaceLog(step.opening);
   try {
-    const { ok, body } = await opsRequest(step.url, { method: "POST" });
+    const { ok, body } = await requestJson(step.url, { method: "POST" });
     if (!ok) {
       const message = textOf(body.message) || textOf(body.error) || step.refused;
       appendLog(`\n[ERROR] ${message}\n`);
@@ -65,7 +65,7 @@ async function runStep(step: DeployStep): Promise<void> {
     scrollLog();
     window.alert(step.doneAlert);
   } catch (error) {
-    appendLog(`\n[ERROR] ${step.failed}${errorText(error)}\n`);
+    appendLog(`\n[ERROR] ${step.failed}${failureText(error)}\n`);
   }
 }
 
@@ -101,12 +101,13 @@ export const triggerRollbackProd = () =>
     failed: "Fallo en Rollback: ",
   });
 
-window.loadDeployStatus = loadDeployStatus;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadDeployStatus };
 
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
   checkDevDeployButton();
-  byId("btn-deploy-check")?.addEventListener("click", () => void loadDeployStatus());
-  byId("btn-promote-to-prod")?.addEventListener("click", () => void triggerPromoteToProd());
-  byId("btn-rollback-prod")?.addEventListener("click", () => void triggerRollbackProd());
+  byId("btn-deploy-check", HTMLElement)?.addEventListener("click", () => void loadDeployStatus());
+  byId("btn-promote-to-prod", HTMLElement)?.addEventListener("click", () => void triggerPromoteToProd());
+  byId("btn-rollback-prod", HTMLElement)?.addEventListener("click", () => void triggerRollbackProd());
 }

@@ -1,4 +1,7 @@
 // The campaigns view: four figures, one card per campaign, templates and the campaign form.
+
+import { checked, el, fieldValue, icon, setChecked, setFieldValue, setText } from "../../elements";
+import { failureText, recordsOf, requestJson } from "../../request";
 import {
   audienceBadge,
   type CampaignForm,
@@ -10,9 +13,7 @@ import {
   statusBadge,
 } from "./campaign-form";
 import { checkedColour } from "./colours";
-import { button, checked, el, fieldValue, icon, setChecked, setSelectValue, setValue } from "./dom";
-import { publishLoaders } from "./publish";
-import { consoleRequest, failureMessage, listOf } from "./request";
+import { button, setSelectValue } from "./dom";
 
 let campaigns: Record<string, unknown>[] = [];
 let editing = false;
@@ -36,7 +37,7 @@ const SELECT_FIELDS = [
 ] as const;
 
 function fillForm(form: CampaignForm): void {
-  for (const [field, id] of TEXT_FIELDS) setValue(id, form[field]);
+  for (const [field, id] of TEXT_FIELDS) setFieldValue(id, form[field]);
   for (const [field, id] of SELECT_FIELDS) setSelectValue(id, form[field]);
   setChecked("camp-show-banner", form.show_in_game_banner);
   setChecked("camp-is-active", form.is_active);
@@ -74,7 +75,7 @@ function closeModal(): void {
 
 function openNewCampaign(key: string | null): void {
   editing = false;
-  setValue("camp-id", "");
+  setFieldValue("camp-id", "");
   fillForm(newCampaignForm(key, Date.now()));
   showModal(key === null ? "Crear Nueva Campaña de Promoción" : "Nueva Campaña desde Plantilla");
 }
@@ -83,17 +84,12 @@ export function openEditCampaignModal(id: unknown): void {
   const c = campaigns.find((item) => String(item.id) === String(id));
   if (!c) return;
   editing = true;
-  setValue("camp-id", String(c.id));
+  setFieldValue("camp-id", String(c.id));
   fillForm(editCampaignForm(c));
   showModal(`Editar Campaña: ${typeof c.title === "string" ? c.title : ""}`);
 }
 
 const count = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
-function setText(id: string, text: string): void {
-  const node = document.getElementById(id);
-  if (node) node.textContent = text;
-}
 
 function renderFigures(stats: unknown): void {
   const s = typeof stats === "object" && stats !== null ? stats : {};
@@ -182,12 +178,12 @@ function renderCards(): void {
 }
 
 export async function loadCampaigns(): Promise<void> {
-  const answer = await consoleRequest("GET", "/api/campaigns");
+  const answer = await requestJson("/api/campaigns");
   if (!answer.ok) {
     console.error("Error al cargar campañas", answer.status);
     return;
   }
-  campaigns = listOf(answer.body, "campaigns");
+  campaigns = recordsOf(answer.body.campaigns);
   renderFigures(answer.body.stats);
   renderCards();
 }
@@ -201,8 +197,8 @@ async function saveCampaign(): Promise<void> {
   const id = fieldValue("camp-id");
   try {
     const answer = editing
-      ? await consoleRequest("PUT", `/api/campaigns/${encodeURIComponent(id)}`, record)
-      : await consoleRequest("POST", "/api/campaigns", record);
+      ? await requestJson(`/api/campaigns/${encodeURIComponent(id)}`, { method: "PUT", body: record })
+      : await requestJson("/api/campaigns", { method: "POST", body: record });
     if (!answer.ok) {
       window.alert("Error al guardar campaña");
       return;
@@ -211,14 +207,15 @@ async function saveCampaign(): Promise<void> {
     window.alert("¡Campaña guardada y programada con éxito!");
     await loadCampaigns();
   } catch (error) {
-    window.alert(failureMessage(error));
+    window.alert(failureText(error));
   }
 }
 
 export async function toggleCampaignState(id: unknown, currentActive: boolean): Promise<void> {
   try {
-    const answer = await consoleRequest("PUT", `/api/campaigns/${encodeURIComponent(String(id))}`, {
-      is_active: !currentActive,
+    const answer = await requestJson(`/api/campaigns/${encodeURIComponent(String(id))}`, {
+      method: "PUT",
+      body: { is_active: !currentActive },
     });
     if (!answer.ok) {
       window.alert("Error al actualizar estado");
@@ -226,21 +223,23 @@ export async function toggleCampaignState(id: unknown, currentActive: boolean): 
     }
     await loadCampaigns();
   } catch (error) {
-    window.alert(failureMessage(error));
+    window.alert(failureText(error));
   }
 }
 
 export async function deleteCampaign(id: unknown): Promise<void> {
   if (!window.confirm("¿Seguro que deseas eliminar esta campaña?")) return;
   try {
-    const answer = await consoleRequest("DELETE", `/api/campaigns/${encodeURIComponent(String(id))}`);
+    const answer = await requestJson(`/api/campaigns/${encodeURIComponent(String(id))}`, {
+      method: "DELETE",
+    });
     if (!answer.ok) {
       window.alert("Error al eliminar campaña");
       return;
     }
     await loadCampaigns();
   } catch (error) {
-    window.alert(failureMessage(error));
+    window.alert(failureText(error));
   }
 }
 
@@ -254,4 +253,5 @@ export function wireView(): void {
   document.getElementById("btn-save-campaign")?.addEventListener("click", () => void saveCampaign());
 }
 
-publishLoaders({ loadCampaigns });
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadCampaigns };

@@ -1,5 +1,7 @@
 // The catalogue view: item cards by category tab, the item form, and hiding or showing an item.
 
+import { byId, checked, el, fieldValue, setChecked, setFieldValue } from "../../elements";
+import { failureText, recordsOf, requestJson } from "../../request";
 import {
   type CatalogueForm,
   catalogueItem,
@@ -8,9 +10,7 @@ import {
   terrainBadge,
 } from "./catalogue-form";
 import { checkedColour } from "./colours";
-import { button, byId, checked, el, fieldValue, setChecked, setSelectValue, setValue } from "./dom";
-import { publishLoaders } from "./publish";
-import { consoleRequest, failureMessage, listOf } from "./request";
+import { button, setSelectValue } from "./dom";
 
 type Item = Record<string, unknown>;
 
@@ -49,8 +49,8 @@ function fillForm(form: CatalogueForm): void {
     id.value = form.id;
     id.readOnly = editing;
   }
-  for (const [field, control] of INPUTS) setValue(control, form[field]);
-  setValue("cat-color", checkedColour(form.color_hex, "#10b981"));
+  for (const [field, control] of INPUTS) setFieldValue(control, form[field]);
+  setFieldValue("cat-color", checkedColour(form.color_hex, "#10b981"));
   for (const [field, control] of SELECTS) setSelectValue(control, form[field]);
   for (const [field, control] of BOXES) setChecked(control, form[field]);
 }
@@ -151,12 +151,12 @@ export function renderCatalogCards(): void {
 }
 
 export async function loadCatalog(): Promise<void> {
-  const answer = await consoleRequest("GET", "/api/admin/catalog");
+  const answer = await requestJson("/api/admin/catalog");
   if (!answer.ok) {
     console.error("Error al cargar catálogo", answer.status);
     return;
   }
-  items = listOf(answer.body, "items");
+  items = recordsOf(answer.body.items);
   renderCatalogCards();
 }
 
@@ -168,8 +168,8 @@ async function saveItem(): Promise<void> {
   }
   try {
     const answer = editing
-      ? await consoleRequest("PUT", `/api/admin/catalog/${encodeURIComponent(item.id)}`, item)
-      : await consoleRequest("POST", "/api/admin/catalog", item);
+      ? await requestJson(`/api/admin/catalog/${encodeURIComponent(item.id)}`, { method: "PUT", body: item })
+      : await requestJson("/api/admin/catalog", { method: "POST", body: item });
     if (!answer.ok) {
       window.alert("Error al guardar objeto");
       return;
@@ -177,7 +177,7 @@ async function saveItem(): Promise<void> {
     document.getElementById("modal-catalog-item")?.classList.remove("active");
     await loadCatalog();
   } catch (error) {
-    window.alert(failureMessage(error));
+    window.alert(failureText(error));
   }
 }
 
@@ -185,12 +185,13 @@ export async function toggleCatalogItem(id: unknown): Promise<void> {
   const item = items.find((i) => i.id === id);
   if (!item) return;
   try {
-    await consoleRequest("PUT", `/api/admin/catalog/${encodeURIComponent(text(item.id))}`, {
-      is_active: item.is_active !== true,
+    await requestJson(`/api/admin/catalog/${encodeURIComponent(text(item.id))}`, {
+      method: "PUT",
+      body: { is_active: item.is_active !== true },
     });
     await loadCatalog();
   } catch (error) {
-    window.alert(failureMessage(error));
+    window.alert(failureText(error));
   }
 }
 
@@ -208,4 +209,5 @@ export function wireView(): void {
   document.getElementById("btn-save-catalog-item")?.addEventListener("click", () => void saveItem());
 }
 
-publishLoaders({ loadCatalog });
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadCatalog };

@@ -1,10 +1,11 @@
 // The categories view: the shared districts and the shared task categories, each a table with
 // its own panel form. Both lists load together; the category table names districts from the
 // district list loaded at the moment it draws.
+
+import { byId, el, fieldValue, setFieldValue } from "../../elements";
+import { recordsOf, requestJson } from "../../request";
 import { checkedColour } from "./colours";
-import { button, byId, el, fieldValue, messageRow, setSelectValue, setValue } from "./dom";
-import { publishLoaders } from "./publish";
-import { consoleRequest, listOf } from "./request";
+import { button, messageRow, setSelectValue } from "./dom";
 
 type Row = Record<string, unknown>;
 
@@ -48,8 +49,8 @@ export async function loadDistricts(): Promise<void> {
   if (!body) return;
   body.replaceChildren(messageRow(5, "Cargando distritos comunes..."));
   try {
-    const answer = await consoleRequest("GET", "/api/categories/districts");
-    districts = listOf(answer.body, "data");
+    const answer = await requestJson("/api/categories/districts");
+    districts = recordsOf(answer.body.data);
   } catch (error) {
     console.error("Failed to load districts:", error);
     body.replaceChildren(messageRow(5, "Error al cargar distritos comunes.", "game-error"));
@@ -86,10 +87,10 @@ export function openDistrictModal(district?: Row): void {
     id.readOnly = !!district;
     id.required = !district;
   }
-  setValue("admin-district-name", district ? text(district.name) : "");
-  setValue("admin-district-icon", text(district?.icon, "🏛️"));
-  setValue("admin-district-color", checkedColour(district?.color_hex, "#3b82f6"));
-  setValue("admin-district-desc", district ? text(district.description) : "");
+  setFieldValue("admin-district-name", district ? text(district.name) : "");
+  setFieldValue("admin-district-icon", text(district?.icon, "🏛️"));
+  setFieldValue("admin-district-color", checkedColour(district?.color_hex, "#3b82f6"));
+  setFieldValue("admin-district-desc", district ? text(district.description) : "");
   setPanel("admin-district-modal", true);
 }
 
@@ -106,8 +107,11 @@ async function saveDistrict(event: SubmitEvent): Promise<void> {
   };
   try {
     const answer = editing
-      ? await consoleRequest("PUT", `/api/categories/districts/${encodeURIComponent(id)}`, record)
-      : await consoleRequest("POST", "/api/categories/districts", record);
+      ? await requestJson(`/api/categories/districts/${encodeURIComponent(id)}`, {
+          method: "PUT",
+          body: record,
+        })
+      : await requestJson("/api/categories/districts", { method: "POST", body: record });
     if (!answer.ok) {
       window.alert(text(answer.body.error, "Error al guardar el distrito"));
       return;
@@ -122,7 +126,9 @@ async function saveDistrict(event: SubmitEvent): Promise<void> {
 async function deleteDistrict(id: string): Promise<void> {
   if (!window.confirm(`¿Estás seguro de eliminar el distrito "${id}"?`)) return;
   try {
-    const answer = await consoleRequest("DELETE", `/api/categories/districts/${encodeURIComponent(id)}`);
+    const answer = await requestJson(`/api/categories/districts/${encodeURIComponent(id)}`, {
+      method: "DELETE",
+    });
     if (answer.ok) await loadDistricts();
   } catch (error) {
     console.error("Error deleting district:", error);
@@ -142,8 +148,8 @@ export async function loadCategories(): Promise<void> {
   if (!body) return;
   body.replaceChildren(messageRow(5, "Cargando categorías comunes..."));
   try {
-    const answer = await consoleRequest("GET", "/api/categories/admin/list");
-    categories = listOf(answer.body, "data");
+    const answer = await requestJson("/api/categories/admin/list");
+    categories = recordsOf(answer.body.data);
   } catch (error) {
     console.error("Failed to load categories:", error);
     body.replaceChildren(messageRow(5, "Error al cargar categorías.", "game-error"));
@@ -173,10 +179,10 @@ export async function loadCategories(): Promise<void> {
 export function openCategoryModal(category?: Row): void {
   const heading = document.getElementById("admin-cat-modal-title");
   if (heading) heading.textContent = category ? "Editar categoría" : "Nueva categoría";
-  setValue("admin-cat-id", category ? text(category.id) : "");
-  setValue("admin-cat-name", category ? text(category.name) : "");
-  setValue("admin-cat-icon", text(category?.icon, "💼"));
-  setValue("admin-cat-color", checkedColour(category?.color_hex, "#10b981"));
+  setFieldValue("admin-cat-id", category ? text(category.id) : "");
+  setFieldValue("admin-cat-name", category ? text(category.name) : "");
+  setFieldValue("admin-cat-icon", text(category?.icon, "💼"));
+  setFieldValue("admin-cat-color", checkedColour(category?.color_hex, "#10b981"));
   const district = text(category?.district_type, "work");
   const select = byId("admin-cat-district", HTMLSelectElement);
   // A new category takes "work" when it is offered, else the first loaded district; an edited one
@@ -197,8 +203,8 @@ async function saveCategory(event: SubmitEvent): Promise<void> {
   };
   try {
     const answer = id
-      ? await consoleRequest("PUT", `/api/categories/${encodeURIComponent(id)}`, record)
-      : await consoleRequest("POST", "/api/categories/admin/save", record);
+      ? await requestJson(`/api/categories/${encodeURIComponent(id)}`, { method: "PUT", body: record })
+      : await requestJson("/api/categories/admin/save", { method: "POST", body: record });
     if (!answer.ok) {
       window.alert(text(answer.body.error, "Error al guardar la categoría"));
       return;
@@ -213,7 +219,7 @@ async function saveCategory(event: SubmitEvent): Promise<void> {
 async function deleteCategory(id: string): Promise<void> {
   if (!window.confirm("¿Estás seguro de eliminar esta categoría?")) return;
   try {
-    const answer = await consoleRequest("DELETE", `/api/categories/${encodeURIComponent(id)}`);
+    const answer = await requestJson(`/api/categories/${encodeURIComponent(id)}`, { method: "DELETE" });
     if (answer.ok) await loadCategories();
   } catch (error) {
     console.error("Error deleting category:", error);
@@ -232,4 +238,5 @@ export function wireView(): void {
   byId("form-admin-category", HTMLFormElement)?.addEventListener("submit", (e) => void saveCategory(e));
 }
 
-publishLoaders({ loadDistricts, loadCategories });
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadDistricts, loadCategories };

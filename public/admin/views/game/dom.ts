@@ -1,17 +1,5 @@
-// Small DOM builders for the game views: text goes in as text, never as markup.
-
-type Child = Node | string | null | undefined | false;
-
-export function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className = "",
-  children: readonly Child[] = [],
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  for (const child of children) if (child) node.append(child);
-  return node;
-}
+// The game views' own controls, built with the console's element helper.
+import { byId, el, messageRow as messageRowOf } from "../../elements";
 
 export function button(
   label: string,
@@ -26,51 +14,9 @@ export function button(
   return b;
 }
 
-export function icon(classes: string): HTMLElement {
-  const i = el("i", classes);
-  i.setAttribute("aria-hidden", "true");
-  return i;
-}
-
 /** A full-width row holding one text, for the tables' loading, empty and error states. */
-export function messageRow(columns: number, text: string, className = ""): HTMLTableRowElement {
-  const cell = el("td", `game-table-message ${className}`.trim(), [text]);
-  cell.colSpan = columns;
-  return el("tr", "", [cell]);
-}
-
-export function byId<T extends HTMLElement>(id: string, kind: new () => T): T | null {
-  const node = document.getElementById(id);
-  return node instanceof kind ? node : null;
-}
-
-export function fieldValue(id: string): string {
-  const node = document.getElementById(id);
-  return node instanceof HTMLInputElement ||
-    node instanceof HTMLSelectElement ||
-    node instanceof HTMLTextAreaElement
-    ? node.value
-    : "";
-}
-
-export function setValue(id: string, value: string): void {
-  const node = document.getElementById(id);
-  if (
-    node instanceof HTMLInputElement ||
-    node instanceof HTMLSelectElement ||
-    node instanceof HTMLTextAreaElement
-  )
-    node.value = value;
-}
-
-export function checked(id: string): boolean {
-  return byId(id, HTMLInputElement)?.checked ?? false;
-}
-
-export function setChecked(id: string, on: boolean): void {
-  const box = byId(id, HTMLInputElement);
-  if (box) box.checked = on;
-}
+export const messageRow = (columns: number, text: string, className = ""): HTMLTableRowElement =>
+  messageRowOf(columns, text, `game-table-message ${className}`.trim());
 
 /** A select shows a value none of its options offer by adding that option, so nothing is lost. */
 export function setSelectValue(id: string, value: string): void {

@@ -1,8 +1,9 @@
 // The map view: one form, filled from the stored record and saved whole.
-import { byId, fieldValue, setSelectValue, setValue } from "./dom";
+
+import { byId, fieldValue, setFieldValue } from "../../elements";
+import { failureText, requestJson } from "../../request";
+import { setSelectValue } from "./dom";
 import { type MapFormValues, mapFormValues, mapRecord } from "./map-form";
-import { publishLoaders } from "./publish";
-import { consoleRequest, failureMessage } from "./request";
 
 const CONTROLS: ReadonlyArray<[keyof MapFormValues, string, "select" | "number"]> = [
   ["block_size", "map-block-size", "select"],
@@ -17,7 +18,7 @@ const CONTROLS: ReadonlyArray<[keyof MapFormValues, string, "select" | "number"]
 ];
 
 export async function loadMapConfig(): Promise<void> {
-  const answer = await consoleRequest("GET", "/api/admin/map-config");
+  const answer = await requestJson("/api/admin/map-config");
   if (!answer.ok) {
     console.error("Error al cargar configuración de mapa", answer.status);
     return;
@@ -25,7 +26,7 @@ export async function loadMapConfig(): Promise<void> {
   const values = mapFormValues(answer.body);
   for (const [field, id, kind] of CONTROLS) {
     if (kind === "select") setSelectValue(id, values[field]);
-    else setValue(id, values[field]);
+    else setFieldValue(id, values[field]);
   }
 }
 
@@ -38,18 +39,19 @@ function readForm(): MapFormValues {
 async function saveMapConfig(event: SubmitEvent): Promise<void> {
   event.preventDefault();
   try {
-    const answer = await consoleRequest("PUT", "/api/admin/map-config", mapRecord(readForm()));
+    const answer = await requestJson("/api/admin/map-config", { method: "PUT", body: mapRecord(readForm()) });
     window.alert(
       answer.ok
         ? "¡Configuración del mapa y cuadrícula guardada con éxito!"
         : "Error al guardar configuración de mapa",
     );
   } catch (error) {
-    window.alert(failureMessage(error));
+    window.alert(failureText(error));
   }
 }
 
-publishLoaders({ loadMapConfig });
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadMapConfig };
 
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {

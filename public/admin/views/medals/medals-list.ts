@@ -1,6 +1,6 @@
 // Reading the console's medal and milestone lists: where the list sits in the answer, and the
 // older field names (`metric`, `threshold_value`) taken before the current ones.
-import { isJsonAnswer, type JsonAnswer } from "../../media/console-json";
+import { isJsonRecord, type JsonRecord } from "../../request";
 
 export type AchievementKind = "medal" | "milestone";
 
@@ -26,30 +26,30 @@ export const KIND_TEXTS = {
 } as const;
 
 /** The list under the kind's field, else under `data`, else the answer itself; null when none. */
-export function listFromAnswer(kind: AchievementKind, answer: unknown): JsonAnswer[] | null {
-  const candidates = isJsonAnswer(answer) ? [answer[KIND_TEXTS[kind].listField], answer.data] : [answer];
+export function listFromAnswer(kind: AchievementKind, answer: unknown): JsonRecord[] | null {
+  const candidates = isJsonRecord(answer) ? [answer[KIND_TEXTS[kind].listField], answer.data] : [answer];
   const list = candidates.find(Array.isArray);
-  return Array.isArray(list) ? list.filter(isJsonAnswer) : null;
+  return Array.isArray(list) ? list.filter(isJsonRecord) : null;
 }
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-const has = (record: JsonAnswer, field: string): boolean =>
+const has = (record: JsonRecord, field: string): boolean =>
   Object.hasOwn(record, field) && record[field] !== null && record[field] !== undefined;
 
 /** The listed type: `metric`, else `type`, else "meta". */
-export function listedType(record: JsonAnswer): string {
+export function listedType(record: JsonRecord): string {
   return text(record.metric) || text(record.type) || "meta";
 }
 
 /** The listed target: `threshold_value` when present (0 too), else `target`, else 1. */
-export function listedTarget(record: JsonAnswer): string {
+export function listedTarget(record: JsonRecord): string {
   if (has(record, "threshold_value")) return text(record.threshold_value);
   if (has(record, "target")) return text(record.target);
   return "1";
 }
 
 /** The edited target: the first of `threshold_value` and `target` that is a non-zero number, else 1. */
-export function editedTarget(record: JsonAnswer): number {
+export function editedTarget(record: JsonRecord): number {
   for (const v of [record.threshold_value, record.target]) {
     const n = Number(v);
     if (v !== null && v !== "" && Number.isFinite(n) && n !== 0) return n;
@@ -57,7 +57,7 @@ export function editedTarget(record: JsonAnswer): number {
   return 1;
 }
 
-export function rewardOf(kind: AchievementKind, record: JsonAnswer): number {
+export function rewardOf(kind: AchievementKind, record: JsonRecord): number {
   const n = Number(record.reward_fp);
   return has(record, "reward_fp") && Number.isFinite(n) ? n : KIND_TEXTS[kind].defaultReward;
 }

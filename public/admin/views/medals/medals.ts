@@ -2,7 +2,8 @@
 // each with an icon picker. Lists are read whole after every write.
 
 import { ICON_CLASS_PATTERN, isIconClassList, renderIcon } from "../../admin-icons-rule";
-import { answerMessage, isJsonAnswer, type JsonAnswer, requestJson } from "../../media/console-json";
+import { byId, fieldValue, setFieldValue } from "../../elements";
+import { answerText, isJsonRecord, type JsonRecord, requestJson } from "../../request";
 import { buildIconPicker, highlightActiveSwatch, type PickerIds, updatePreview } from "../icons/icons";
 import {
   type AchievementKind,
@@ -106,25 +107,9 @@ const FORMS: Readonly<Record<AchievementKind, KindForm>> = {
 };
 
 /** The lists last loaded successfully, in the service's order. */
-export const loadedLists: Record<AchievementKind, JsonAnswer[]> = { medal: [], milestone: [] };
+export const loadedLists: Record<AchievementKind, JsonRecord[]> = { medal: [], milestone: [] };
 // Whether the open window was opened for a new record, so a taken id is asked about.
 const openedAsNew: Record<AchievementKind, boolean> = { medal: false, milestone: false };
-
-function input(id: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
-  const node = document.getElementById(id);
-  return node instanceof HTMLInputElement ||
-    node instanceof HTMLTextAreaElement ||
-    node instanceof HTMLSelectElement
-    ? node
-    : null;
-}
-
-const fieldValue = (id: string): string => input(id)?.value ?? "";
-
-function setValue(id: string, value: string | number): void {
-  const node = input(id);
-  if (node) node.value = String(value);
-}
 
 function singleRow(tbody: HTMLElement, content: Array<Node | string>, className: string): void {
   const row = document.createElement("tr");
@@ -165,7 +150,7 @@ function actionButton(label: string, className: string, run: () => void): HTMLBu
   return button;
 }
 
-export function definitionRow(kind: AchievementKind, record: JsonAnswer): HTMLTableRowElement {
+export function definitionRow(kind: AchievementKind, record: JsonRecord): HTMLTableRowElement {
   const texts = KIND_TEXTS[kind];
   const id = fieldText(record.id);
   const row = document.createElement("tr");
@@ -213,9 +198,9 @@ export async function loadList(kind: AchievementKind): Promise<void> {
   if (!tbody) return;
   singleRow(tbody, [icon("fa-solid fa-spinner fa-spin"), ` ${texts.loading}`], "media-state");
   try {
-    const answer = await requestJson(FORMS[kind].path);
+    const { json: answer } = await requestJson(FORMS[kind].path);
     const list = listFromAnswer(kind, answer);
-    if (!list) throw new Error(answerMessage(answer, texts.loadFailed));
+    if (!list) throw new Error(answerText(answer, texts.loadFailed));
     loadedLists[kind] = list;
     if (list.length === 0) {
       singleRow(tbody, [texts.empty], "media-state");
@@ -248,26 +233,26 @@ function preparePicker(kind: AchievementKind, iconValue: string, colour: string)
   if (container && !document.getElementById(form.picker.picker)) {
     container.appendChild(buildIconPicker(form.picker));
   }
-  setValue(form.picker.iconField, iconValue);
-  setValue(form.picker.colourField, colour);
+  setFieldValue(form.picker.iconField, iconValue);
+  setFieldValue(form.picker.colourField, colour);
   updatePreview(form.picker);
   setTimeout(() => highlightActiveSwatch(form.picker.colourField), 50);
 }
 
 function setIdEditable(kind: AchievementKind, editable: boolean): void {
-  const field = input(FORMS[kind].idField);
-  if (field instanceof HTMLInputElement) field.readOnly = !editable;
+  const field = byId(FORMS[kind].idField, HTMLInputElement);
+  if (field) field.readOnly = !editable;
 }
 
 export function openNewModal(kind: AchievementKind): void {
   const form = FORMS[kind];
   const title = document.getElementById(`${form.modal}-title`);
   if (title) title.textContent = form.newTitle;
-  for (const id of [form.idField, form.title, form.titleEn, form.desc, form.descEn]) setValue(id, "");
+  for (const id of [form.idField, form.title, form.titleEn, form.desc, form.descEn]) setFieldValue(id, "");
   setIdEditable(kind, true);
-  setValue(form.type, form.defaults.type);
-  setValue(form.target, form.defaults.target);
-  setValue(form.reward, form.defaults.reward);
+  setFieldValue(form.type, form.defaults.type);
+  setFieldValue(form.target, form.defaults.target);
+  setFieldValue(form.reward, form.defaults.reward);
   preparePicker(kind, form.defaults.icon, form.defaults.colour);
   openedAsNew[kind] = true;
   showModal(kind, true);
@@ -280,15 +265,15 @@ export function openEditModal(kind: AchievementKind, id: string): void {
   const titleField = KIND_TEXTS[kind].titleField;
   const title = document.getElementById(`${form.modal}-title`);
   if (title) title.textContent = `${form.editTitle}${fieldText(record[titleField])}`;
-  setValue(form.idField, id);
+  setFieldValue(form.idField, id);
   setIdEditable(kind, false);
-  setValue(form.title, fieldText(record[titleField]));
-  setValue(form.titleEn, fieldText(record[`${titleField}_en`]));
-  setValue(form.desc, fieldText(record.description));
-  setValue(form.descEn, fieldText(record.description_en));
-  setValue(form.type, fieldText(record.metric) || fieldText(record.type) || form.defaults.type);
-  setValue(form.target, editedTarget(record));
-  setValue(form.reward, rewardOf(kind, record));
+  setFieldValue(form.title, fieldText(record[titleField]));
+  setFieldValue(form.titleEn, fieldText(record[`${titleField}_en`]));
+  setFieldValue(form.desc, fieldText(record.description));
+  setFieldValue(form.descEn, fieldText(record.description_en));
+  setFieldValue(form.type, fieldText(record.metric) || fieldText(record.type) || form.defaults.type);
+  setFieldValue(form.target, editedTarget(record));
+  setFieldValue(form.reward, rewardOf(kind, record));
   preparePicker(
     kind,
     fieldText(record.icon) || form.defaults.icon,
@@ -303,7 +288,7 @@ export function closeModal(kind: AchievementKind): void {
 }
 
 /** The record the form describes, as the service takes it. */
-export function readForm(kind: AchievementKind): JsonAnswer {
+export function readForm(kind: AchievementKind): JsonRecord {
   const form = FORMS[kind];
   const titleField = KIND_TEXTS[kind].titleField;
   return {
@@ -345,13 +330,13 @@ export async function saveDefinition(kind: AchievementKind): Promise<void> {
     return;
   }
   try {
-    const answer = await requestJson(form.path, { method: "POST", body: record });
-    if (isJsonAnswer(answer) && answer.success === true) {
+    const { json: answer } = await requestJson(form.path, { method: "POST", body: record });
+    if (isJsonRecord(answer) && answer.success === true) {
       closeModal(kind);
       await loadList(kind);
       return;
     }
-    window.alert(`${form.saveFailed}: ${answerMessage(answer, form.saveFailed)}`);
+    window.alert(`${form.saveFailed}: ${answerText(answer, form.saveFailed)}`);
   } catch (error) {
     window.alert(`${form.saveFailed}: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -361,12 +346,14 @@ export async function deletePrompt(kind: AchievementKind, id: string): Promise<v
   const form = FORMS[kind];
   if (!window.confirm(form.deleteAsk(id))) return;
   try {
-    const answer = await requestJson(`${form.path}/${encodeURIComponent(id)}`, { method: "DELETE" });
-    if (isJsonAnswer(answer) && answer.success === true) {
+    const { json: answer } = await requestJson(`${form.path}/${encodeURIComponent(id)}`, {
+      method: "DELETE",
+    });
+    if (isJsonRecord(answer) && answer.success === true) {
       await loadList(kind);
       return;
     }
-    window.alert(`${form.deleteFailed}${answerMessage(answer, "Error al eliminar")}`);
+    window.alert(`${form.deleteFailed}${answerText(answer, "Error al eliminar")}`);
   } catch (error) {
     window.alert(`${form.deleteFailed}${error instanceof Error ? error.message : String(error)}`);
   }
@@ -384,4 +371,5 @@ export function wireView(): void {
   }
 }
 
-window.loadMedalsAndMilestones = loadMedalsAndMilestones;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadMedalsAndMilestones };

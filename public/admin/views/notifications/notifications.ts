@@ -1,16 +1,16 @@
 // Three one-record views: the notification switches, the audit trail and the consent figure.
-import { el, icon, listOf, opsRequest, recordOf, textOf } from "../../ops/request";
+import { byId, el, icon } from "../../elements";
+import { listOf, recordOf, requestJson, textOf } from "../../request";
 import { SWITCHES, switchOn } from "./switches";
 
 const RESTORE_MS = 2000;
-const byId = (id: string) => document.getElementById(id);
 
 async function loadNotificationConfig(): Promise<void> {
   try {
-    const { body } = await opsRequest("/api/admin/notifications/config");
+    const { body } = await requestJson("/api/admin/notifications/config");
     const config = recordOf(body.config);
     for (const [field, id] of SWITCHES) {
-      const box = byId(id);
+      const box = byId(id, HTMLElement);
       if (box instanceof HTMLInputElement) box.checked = switchOn(config, field);
     }
   } catch (error) {
@@ -19,20 +19,20 @@ async function loadNotificationConfig(): Promise<void> {
 }
 
 export async function saveNotificationConfig(): Promise<void> {
-  const button = byId("btn-save-notif-config");
+  const button = byId("btn-save-notif-config", HTMLElement);
   if (!button) return;
   const saved = Array.from(button.childNodes, (node) => node.cloneNode(true));
   const restore = () => button.replaceChildren(...saved.map((node) => node.cloneNode(true)));
   button.replaceChildren(icon("fa-solid fa-spinner fa-spin"), " Guardando...");
   const config: Record<string, boolean> = {};
   for (const [field, id] of SWITCHES) {
-    const box = byId(id);
+    const box = byId(id, HTMLElement);
     config[field] = box instanceof HTMLInputElement && box.checked;
   }
   try {
-    const answer = await opsRequest("/api/admin/notifications/config", {
+    const answer = await requestJson("/api/admin/notifications/config", {
       method: "PUT",
-      body: JSON.stringify(config),
+      body: config,
     });
     if (answer.ok) {
       button.replaceChildren(icon("fa-solid fa-check"), " ¡Guardado!");
@@ -70,9 +70,9 @@ function auditRow(entry: Record<string, unknown>): HTMLTableRowElement {
 }
 
 async function loadAuditLogs(): Promise<void> {
-  const tbody = byId("audit-table-body");
+  const tbody = byId("audit-table-body", HTMLElement);
   try {
-    const answer = await opsRequest("/api/admin/audit-logs");
+    const answer = await requestJson("/api/admin/audit-logs");
     if (!answer.ok) {
       console.error("Error al cargar auditoría");
       return;
@@ -95,12 +95,12 @@ async function loadAuditLogs(): Promise<void> {
 
 async function loadGdpr(): Promise<void> {
   try {
-    const answer = await opsRequest("/api/admin/gdpr/overview");
+    const answer = await requestJson("/api/admin/gdpr/overview");
     if (!answer.ok) {
       console.error("Error al cargar datos RGPD");
       return;
     }
-    const figure = byId("gdpr-total-consents");
+    const figure = byId("gdpr-total-consents", HTMLElement);
     if (figure) figure.textContent = String(Number(answer.body.total_registered_consents) || 0);
     await window.loadGdprUsers?.();
   } catch (error) {
@@ -108,12 +108,11 @@ async function loadGdpr(): Promise<void> {
   }
 }
 
-window.loadNotificationConfig = loadNotificationConfig;
-window.loadAuditLogs = loadAuditLogs;
-window.loadGdpr = loadGdpr;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadGdpr, loadNotificationConfig, loadAuditLogs };
 
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
-  byId("btn-save-notif-config")?.addEventListener("click", () => void saveNotificationConfig());
-  byId("btn-gdpr-refresh")?.addEventListener("click", () => void loadGdpr());
+  byId("btn-save-notif-config", HTMLElement)?.addEventListener("click", () => void saveNotificationConfig());
+  byId("btn-gdpr-refresh", HTMLElement)?.addEventListener("click", () => void loadGdpr());
 }

@@ -1,10 +1,10 @@
 // The history window's two tabs (active alerts and past scans), a scan's detail and resolving.
 
-import { el, errorText, icon, listOf, opsRequest, recordOf, textOf } from "../../ops/request";
+import { byId, el, icon } from "../../elements";
+import { failureText, listOf, recordOf, requestJson, textOf } from "../../request";
 import { scanTime, scoreColour } from "./security-rules";
 import { activeAlertsOf, loadSecurityStatus } from "./security-status";
 
-const byId = (id: string) => document.getElementById(id);
 const STATUS_BADGE: Readonly<Record<string, string>> = { secure: "badge-active", warning: "badge-admin" };
 
 function alertCard(alert: Record<string, unknown>, withButton: boolean): HTMLElement {
@@ -67,22 +67,22 @@ function singleRow(tbody: HTMLElement, text: string): void {
 }
 
 export async function loadSecurityScans(): Promise<void> {
-  const tbody = byId("security-scans-table-body");
+  const tbody = byId("security-scans-table-body", HTMLElement);
   if (!tbody) return;
   try {
     const [scansAnswer, statusAnswer] = await Promise.all([
-      opsRequest("/api/admin/security/scans?limit=50"),
-      opsRequest("/api/admin/security/status"),
+      requestJson("/api/admin/security/scans?limit=50"),
+      requestJson("/api/admin/security/status"),
     ]);
     const alerts = activeAlertsOf(statusAnswer.body);
     const scans = listOf(scansAnswer.body.scans).map(recordOf);
-    const alertsBadge = byId("security-alerts-count-badge");
+    const alertsBadge = byId("security-alerts-count-badge", HTMLElement);
     if (alertsBadge) alertsBadge.textContent = String(alerts.length);
-    const scansBadge = byId("security-scans-count-badge");
+    const scansBadge = byId("security-scans-count-badge", HTMLElement);
     if (scansBadge) scansBadge.textContent = String(scans.length);
-    const all = byId("btn-resolve-all-alerts");
+    const all = byId("btn-resolve-all-alerts", HTMLElement);
     if (all) all.style.display = alerts.length > 0 ? "inline-flex" : "none";
-    const list = byId("security-alerts-list");
+    const list = byId("security-alerts-list", HTMLElement);
     if (list) {
       if (alerts.length === 0) {
         const clean = el("div", "sec-clean");
@@ -104,14 +104,14 @@ export async function loadSecurityScans(): Promise<void> {
 }
 
 export async function viewSecurityScanDetail(scanId: string): Promise<void> {
-  const box = byId("security-scan-detail-view");
-  const content = byId("security-detail-content");
-  const title = byId("security-detail-title");
+  const box = byId("security-scan-detail-view", HTMLElement);
+  const content = byId("security-detail-content", HTMLElement);
+  const title = byId("security-detail-title", HTMLElement);
   if (!box || !content) return;
   box.style.display = "block";
   content.replaceChildren(el("p", "ops-muted", "Cargando desglose técnico de la auditoría..."));
   try {
-    const answer = await opsRequest(`/api/admin/security/scans/${encodeURIComponent(scanId)}`);
+    const answer = await requestJson(`/api/admin/security/scans/${encodeURIComponent(scanId)}`);
     if (!answer.ok || answer.body.success !== true) throw new Error(textOf(answer.body.error) || "Error");
     const scan = recordOf(answer.body.scan);
     if (title) {
@@ -142,7 +142,7 @@ export async function viewSecurityScanDetail(scanId: string): Promise<void> {
     content.replaceChildren(...parts);
     box.scrollIntoView({ behavior: "smooth", block: "nearest" });
   } catch (error) {
-    content.replaceChildren(el("p", "", `Error al cargar detalle: ${errorText(error)}`));
+    content.replaceChildren(el("p", "", `Error al cargar detalle: ${failureText(error)}`));
   }
 }
 
@@ -150,11 +150,11 @@ export async function resolveSecurityAlert(alertId: string, button: HTMLButtonEl
   button.disabled = true;
   button.textContent = "Guardando...";
   try {
-    const answer = await opsRequest(`/api/admin/security/alerts/${encodeURIComponent(alertId)}/resolve`, {
+    const answer = await requestJson(`/api/admin/security/alerts/${encodeURIComponent(alertId)}/resolve`, {
       method: "POST",
     });
     if (!answer.ok) return;
-    const card = byId(`alert-card-${alertId}`);
+    const card = byId(`alert-card-${alertId}`, HTMLElement);
     if (card) {
       card.style.opacity = "0.4";
       card.style.pointerEvents = "none";
@@ -169,7 +169,7 @@ export async function resolveSecurityAlert(alertId: string, button: HTMLButtonEl
 export async function resolveAllSecurityAlerts(): Promise<void> {
   if (!window.confirm("¿Deseas marcar todas las alertas activas como atendidas y resueltas?")) return;
   try {
-    const answer = await opsRequest("/api/admin/security/alerts/resolve-all", { method: "POST" });
+    const answer = await requestJson("/api/admin/security/alerts/resolve-all", { method: "POST" });
     if (!answer.ok) return;
     await loadSecurityStatus();
     await loadSecurityScans();

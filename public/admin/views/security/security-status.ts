@@ -1,5 +1,6 @@
 // The perimeter panel and the top strip, drawn from the service's status.
-import { listOf, opsRequest, recordOf, textOf } from "../../ops/request";
+import { byId } from "../../elements";
+import { listOf, recordOf, requestJson, textOf } from "../../request";
 import { nextScanText, PILLAR_CARDS, pillarState, scanTime, scoreColour, shownScore } from "./security-rules";
 
 const STATUS_LOOK = {
@@ -13,10 +14,8 @@ const STATUS_LOOK = {
   },
 } as const;
 
-const byId = (id: string) => document.getElementById(id);
-
 function drawScore(score: number): void {
-  const circle = byId("security-score-circle");
+  const circle = byId("security-score-circle", HTMLElement);
   if (!circle) return;
   circle.textContent = String(score);
   circle.style.borderColor = scoreColour(score);
@@ -27,17 +26,17 @@ function drawStatus(status: string, count: number): void {
   const key = status === "secure" || status === "warning" ? status : "critical";
   const look = STATUS_LOOK[key];
   const n = count || 1;
-  const badge = byId("security-status-badge");
+  const badge = byId("security-status-badge", HTMLElement);
   if (badge) {
     badge.className = `users-badge ${look.badge}`;
     badge.textContent = look.text;
   }
-  const shield = byId("security-shield-icon");
+  const shield = byId("security-shield-icon", HTMLElement);
   if (shield) {
     shield.className = `fa-solid ${look.icon} sec-icon`;
     shield.style.color = look.colour;
   }
-  const desc = byId("security-status-desc");
+  const desc = byId("security-status-desc", HTMLElement);
   if (desc) {
     desc.textContent =
       key === "secure"
@@ -55,7 +54,7 @@ function drawPillars(scan: Record<string, unknown>): void {
   for (const raw of pillars) {
     const pillar = recordOf(raw);
     const cardId = PILLAR_CARDS[textOf(pillar.category)];
-    const card = cardId ? byId(cardId) : null;
+    const card = cardId ? byId(cardId, HTMLElement) : null;
     if (!card) continue;
     const score = Number(pillar.score);
     card.classList.remove("ok", "warn", "danger");
@@ -66,11 +65,11 @@ function drawPillars(scan: Record<string, unknown>): void {
 }
 
 function drawStrip(status: string, count: unknown): void {
-  const strip = byId("security-topbar-alert");
+  const strip = byId("security-topbar-alert", HTMLElement);
   if (!strip) return;
   const show = Number(count) > 0 || status !== "secure";
   strip.style.display = show ? "flex" : "none";
-  const text = byId("security-topbar-alert-text");
+  const text = byId("security-topbar-alert-text", HTMLElement);
   if (text && show) {
     text.textContent = `Alerta de Seguridad: Se han detectado ${textOf(count)} anomalía(s) en la última revisión perimetral.`;
   }
@@ -80,7 +79,7 @@ function drawStrip(status: string, count: unknown): void {
 export async function loadSecurityStatus(): Promise<void> {
   let body: Record<string, unknown>;
   try {
-    const answer = await opsRequest("/api/admin/security/status");
+    const answer = await requestJson("/api/admin/security/status");
     if (!answer.ok) return;
     body = answer.body;
   } catch {
@@ -90,9 +89,9 @@ export async function loadSecurityStatus(): Promise<void> {
   drawScore(shownScore(body.score));
   drawStatus(status, Number(body.active_alerts_count) || 0);
   const latest = body.latest_scan ? recordOf(body.latest_scan) : null;
-  const last = byId("security-last-scan-time");
+  const last = byId("security-last-scan-time", HTMLElement);
   if (latest && last) last.textContent = scanTime(textOf(latest.created_at));
-  const next = byId("security-next-scan-time");
+  const next = byId("security-next-scan-time", HTMLElement);
   if (typeof body.next_scan_date === "string" && next) {
     next.textContent = nextScanText(Date.parse(body.next_scan_date), Date.now());
   }

@@ -1,42 +1,29 @@
 // The security perimeter's script: loads the status once the page is ready, wires the panel's and
-// the history window's buttons and publishes the operations the dashboard and the window call.
+// the history window's buttons. It comes with the entry, as the top bar's alert shows on every view.
 
 import { onDocumentReady } from "../../document-ready";
+import { byId, icon } from "../../elements";
 import { closeAllOverlays } from "../../modals";
-import { errorText, icon, opsRequest, recordOf, textOf } from "../../ops/request";
-import {
-  loadSecurityScans,
-  resolveAllSecurityAlerts,
-  resolveSecurityAlert,
-  viewSecurityScanDetail,
-} from "./security-lists";
+import { failureText, recordOf, requestJson, textOf } from "../../request";
+import { loadSecurityScans, resolveAllSecurityAlerts } from "./security-lists";
 import { activeAlertsOf, loadSecurityStatus } from "./security-status";
 
 type SecurityTab = "alerts" | "scans";
 
-declare global {
-  interface Window {
-    viewSecurityScanDetail?: (scanId: string) => Promise<void>;
-    resolveSecurityAlert?: (alertId: string, button: HTMLButtonElement) => Promise<void>;
-    resolveAllSecurityAlerts?: () => Promise<void>;
-  }
-}
-
-const byId = (id: string) => document.getElementById(id);
 const MODAL = "modal-security-logs";
 
-const isModalOpen = () => byId(MODAL)?.classList.contains("active") === true;
+const isModalOpen = () => byId(MODAL, HTMLElement)?.classList.contains("active") === true;
 
 export function switchSecurityTab(target: SecurityTab): void {
   for (const tab of ["alerts", "scans"] as const) {
-    byId(`tab-btn-${tab}`)?.classList.toggle("active", tab === target);
-    const content = byId(`security-tab-content-${tab}`);
+    byId(`tab-btn-${tab}`, HTMLElement)?.classList.toggle("active", tab === target);
+    const content = byId(`security-tab-content-${tab}`, HTMLElement);
     if (content) content.style.display = tab === target ? "flex" : "none";
   }
 }
 
 function openHistory(): void {
-  const modal = byId(MODAL);
+  const modal = byId(MODAL, HTMLElement);
   if (!modal) return;
   modal.classList.add("active");
   switchSecurityTab("alerts");
@@ -44,7 +31,7 @@ function openHistory(): void {
 }
 
 function closeHistory(): void {
-  byId(MODAL)?.classList.remove("active");
+  byId(MODAL, HTMLElement)?.classList.remove("active");
 }
 
 export async function runManualSecurityScan(button: HTMLButtonElement): Promise<void> {
@@ -52,7 +39,7 @@ export async function runManualSecurityScan(button: HTMLButtonElement): Promise<
   button.disabled = true;
   button.replaceChildren(icon("fa-solid fa-spinner fa-spin"), " Auditando...");
   try {
-    const answer = await opsRequest("/api/admin/security/scan-now", { method: "POST" });
+    const answer = await requestJson("/api/admin/security/scan-now", { method: "POST" });
     if (answer.ok && answer.body.success === true) {
       await loadSecurityStatus();
       if (isModalOpen()) void loadSecurityScans();
@@ -65,7 +52,7 @@ export async function runManualSecurityScan(button: HTMLButtonElement): Promise<
       window.alert(`Error al ejecutar la auditoría: ${textOf(answer.body.error) || "Desconocido"}`);
     }
   } catch (error) {
-    window.alert(`Error de conexión durante la auditoría: ${errorText(error)}`);
+    window.alert(`Error de conexión durante la auditoría: ${failureText(error)}`);
   } finally {
     button.disabled = false;
     button.replaceChildren(...label);
@@ -74,7 +61,7 @@ export async function runManualSecurityScan(button: HTMLButtonElement): Promise<
 
 async function exportSecurityReport(): Promise<void> {
   try {
-    const { body } = await opsRequest("/api/admin/security/status");
+    const { body } = await requestJson("/api/admin/security/status");
     const alerts = activeAlertsOf(body);
     const report = JSON.stringify(
       {
@@ -104,12 +91,12 @@ async function exportSecurityReport(): Promise<void> {
       window.prompt("Copia este diagnóstico para el Asistente:", report);
     }
   } catch (error) {
-    window.alert(`Error al generar diagnóstico: ${errorText(error)}`);
+    window.alert(`Error al generar diagnóstico: ${failureText(error)}`);
   }
 }
 
 function on(id: string, handler: (button: HTMLButtonElement) => void): void {
-  const button = byId(id);
+  const button = byId(id, HTMLElement);
   if (button instanceof HTMLButtonElement) button.addEventListener("click", () => handler(button));
 }
 
@@ -125,13 +112,10 @@ export function initSecurityUI(): void {
   on("btn-close-security-modal", () => closeAllOverlays());
   on("btn-footer-close-security-modal", closeHistory);
   on("btn-close-scan-detail", () => {
-    const box = byId("security-scan-detail-view");
+    const box = byId("security-scan-detail-view", HTMLElement);
     if (box) box.style.display = "none";
   });
   on("btn-export-security-report", () => void exportSecurityReport());
 }
-
-window.loadSecurityStatus = loadSecurityStatus;
-Object.assign(window, { viewSecurityScanDetail, resolveSecurityAlert, resolveAllSecurityAlerts });
 
 onDocumentReady(initSecurityUI);

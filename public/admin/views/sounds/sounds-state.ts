@@ -1,5 +1,5 @@
 // The sound view's page state: the last list answer, which the rows' controls edit in place.
-import { isJsonAnswer, type JsonAnswer } from "../../media/console-json";
+import { isJsonRecord, type JsonRecord } from "../../request";
 
 export type SoundSection = "sfx" | "atmospheres";
 
@@ -27,7 +27,7 @@ export interface SoundsState {
 
 const str = (v: unknown): string => (typeof v === "string" ? v : "");
 
-function entryOf(v: JsonAnswer): SoundEntry {
+function entryOf(v: JsonRecord): SoundEntry {
   const entry: SoundEntry = {
     name: str(v.name),
     desc: str(v.desc),
@@ -40,19 +40,19 @@ function entryOf(v: JsonAnswer): SoundEntry {
 }
 
 function sectionOf(v: unknown): Map<string, SoundEntry> | undefined {
-  if (!isJsonAnswer(v)) return undefined;
+  if (!isJsonRecord(v)) return undefined;
   return new Map(
     Object.entries(v).flatMap(
-      ([key, e]): Array<[string, SoundEntry]> => (isJsonAnswer(e) ? [[key, entryOf(e)]] : []),
+      ([key, e]): Array<[string, SoundEntry]> => (isJsonRecord(e) ? [[key, entryOf(e)]] : []),
     ),
   );
 }
 
 /** The list answer as page state; null when it has no `success`. */
 export function stateFromAnswer(answer: unknown): SoundsState | null {
-  if (!isJsonAnswer(answer) || answer.success !== true) return null;
-  const config = isJsonAnswer(answer.config) ? answer.config : {};
-  const files = Array.isArray(answer.uploadedFiles) ? answer.uploadedFiles.filter(isJsonAnswer) : [];
+  if (!isJsonRecord(answer) || answer.success !== true) return null;
+  const config = isJsonRecord(answer.config) ? answer.config : {};
+  const files = Array.isArray(answer.uploadedFiles) ? answer.uploadedFiles.filter(isJsonRecord) : [];
   const state: SoundsState = {
     config: {},
     uploadedFiles: files.map((f) => ({

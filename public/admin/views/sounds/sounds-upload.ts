@@ -1,5 +1,5 @@
 // Uploading library files: each read whole as a data URL and sent alone; they share one progress box.
-import { answerMessage, isJsonAnswer, requestJson } from "../../media/console-json";
+import { answerText, isJsonRecord, requestJson } from "../../request";
 
 const GREEN = "#10b981";
 const RED = "#f87171";
@@ -48,13 +48,13 @@ export async function soundsUploadFile(file: File, reload: () => Promise<void>):
   try {
     const base64Data = await readAsDataUrl(file);
     step(null, "70%");
-    const answer = await requestJson("/api/admin/sounds/admin/upload", {
+    const { json: answer } = await requestJson("/api/admin/sounds/admin/upload", {
       method: "POST",
       body: { filename: file.name, base64Data },
     });
     step(null, "100%");
-    if (isJsonAnswer(answer) && answer.success === true) {
-      const stored = isJsonAnswer(answer.file) ? answer.file : {};
+    if (isJsonRecord(answer) && answer.success === true) {
+      const stored = isJsonRecord(answer.file) ? answer.file : {};
       step(`${String(stored.filename ?? "")} subido (${String(stored.sizeFormatted ?? "")})`, null);
       void reload();
       const input = document.getElementById("sounds-file-input");
@@ -62,7 +62,7 @@ export async function soundsUploadFile(file: File, reload: () => Promise<void>):
       hideLater(2500);
       return;
     }
-    step(`Error: ${answerMessage(answer, "desconocido")}`, null, RED);
+    step(`Error: ${answerText(answer, "desconocido")}`, null, RED);
     hideLater(3000);
   } catch (error) {
     step(`Error: ${error instanceof Error ? error.message : String(error)}`, null);

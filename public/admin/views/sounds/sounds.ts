@@ -1,8 +1,8 @@
 // The sound library view: uploaded files, and per effect and atmosphere the synthesiser or a file
 // at a volume. Choices stay in the page until their section is saved.
 
-import { el } from "../../dom";
-import { answerMessage, isJsonAnswer, requestJson } from "../../media/console-json";
+import { el } from "../../elements";
+import { answerText, isJsonRecord, requestJson } from "../../request";
 import { soundsPreviewFile, soundsPreviewSynth } from "./sounds-preview";
 import {
   audioAddress,
@@ -165,9 +165,9 @@ export const soundsRenderAtmospheresList = (
 
 export async function soundsLoadData(): Promise<void> {
   try {
-    const answer = await requestJson(`${BASE}/list?_t=${Date.now()}`);
+    const { json: answer } = await requestJson(`${BASE}/list?_t=${Date.now()}`);
     const state = stateFromAnswer(answer);
-    if (!state) throw new Error(answerMessage(answer, "Error cargando sonidos"));
+    if (!state) throw new Error(answerText(answer, "Error cargando sonidos"));
     soundsState = state;
     soundsRenderLibrary(state.uploadedFiles);
     soundsRenderSfxList(state.config.sfx, state.uploadedFiles);
@@ -203,12 +203,12 @@ export function soundsPreviewRow(section: SoundSection, key: string, b: HTMLElem
 
 export async function soundsSaveSection(section: SoundSection): Promise<void> {
   try {
-    const answer = await requestJson(`${BASE}/config`, {
+    const { json: answer } = await requestJson(`${BASE}/config`, {
       method: "POST",
       body: sectionBody(soundsState, section),
     });
-    if (isJsonAnswer(answer) && answer.success === true) window.alert("Configuracion guardada correctamente");
-    else window.alert(`Error: ${answerMessage(answer, "desconocido")}`);
+    if (isJsonRecord(answer) && answer.success === true) window.alert("Configuracion guardada correctamente");
+    else window.alert(`Error: ${answerText(answer, "desconocido")}`);
   } catch {
     window.alert("Error de red al guardar");
   }
@@ -217,9 +217,11 @@ export async function soundsSaveSection(section: SoundSection): Promise<void> {
 export async function soundsDeleteFile(filename: string): Promise<void> {
   if (!window.confirm(`Eliminar "${filename}" de la biblioteca?`)) return;
   try {
-    const answer = await requestJson(`${BASE}/file/${encodeURIComponent(filename)}`, { method: "DELETE" });
-    if (isJsonAnswer(answer) && answer.success === true) await soundsLoadData();
-    else window.alert(`Error: ${answerMessage(answer, "desconocido")}`);
+    const { json: answer } = await requestJson(`${BASE}/file/${encodeURIComponent(filename)}`, {
+      method: "DELETE",
+    });
+    if (isJsonRecord(answer) && answer.success === true) await soundsLoadData();
+    else window.alert(`Error: ${answerText(answer, "desconocido")}`);
   } catch {
     window.alert("Error de red");
   }
@@ -251,7 +253,8 @@ export function soundsHandleDrop(event: DragEvent, zone: HTMLElement): void {
   soundsHandleFileSelect(event.dataTransfer?.files ?? null);
 }
 
-window.soundsLoadData = soundsLoadData;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { soundsLoadData };
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
   wireUploadZone();

@@ -1,5 +1,6 @@
 // One action over the ticked accounts; deleting asks first.
-import { byId, sendJson } from "./users-dom";
+import { byId } from "../../elements";
+import { requestJson } from "../../request";
 import { firstText } from "./users-model";
 import { loadUsers, usersState } from "./users-view";
 
@@ -17,7 +18,10 @@ export async function executeUsersBatchAction(
   )
     return;
   try {
-    const answer = await sendJson("/api/admin/users/batch-action", "POST", { userIds, action, value });
+    const answer = await requestJson("/api/admin/users/batch-action", {
+      method: "POST",
+      body: { userIds, action, value },
+    });
     if (!answer.ok) {
       window.alert(firstText(answer.body, ["error"], "Error al ejecutar acción"));
       return;

@@ -1,5 +1,6 @@
 // An account made from the console; the frame opens the form and resets it.
-import { byId, fieldValue, sendJson, whileBusy } from "./users-dom";
+import { byId, fieldValue, whileBusy } from "../../elements";
+import { requestJson } from "../../request";
 import { buildCreateBody, firstText } from "./users-model";
 import { loadUsers } from "./users-view";
 
@@ -17,15 +18,15 @@ export async function submitCreateUser(): Promise<void> {
   }
   const outcome = await whileBusy(
     byId("btn-submit-create-user", HTMLButtonElement),
-    "Creando usuario...",
     async () => {
       try {
-        return await sendJson("/api/admin/users", "POST", body);
+        return await requestJson("/api/admin/users", { method: "POST", body });
       } catch (error) {
         console.error("Create error:", error);
         return null;
       }
     },
+    "Creando usuario...",
   );
   if (!outcome) {
     window.alert("Error de conexión al crear usuario.");

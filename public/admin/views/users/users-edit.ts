@@ -1,7 +1,8 @@
 // The edit window of one loaded account.
 
+import { byId, fieldValue, setFieldValue, whileBusy } from "../../elements";
 import { closeAllOverlays } from "../../modals";
-import { byId, fieldValue, sendJson, setField, whileBusy } from "./users-dom";
+import { requestJson } from "../../request";
 import { buildEditBody, firstText, stripHandle } from "./users-model";
 import { loadUsers, usersState } from "./users-view";
 
@@ -17,14 +18,14 @@ export function openEditUserModal(userId: string): void {
   const user = usersState.cachedUsers.find((u) => String(u.id) === userId);
   const modal = document.getElementById("modal-edit-user");
   if (!user || !modal) return;
-  setField("edit-user-id", userId);
-  setField("edit-user-email", user.email ?? "");
-  setField("edit-user-username", stripHandle(user.username ?? ""));
-  setField("edit-user-password", "");
+  setFieldValue("edit-user-id", userId);
+  setFieldValue("edit-user-email", user.email ?? "");
+  setFieldValue("edit-user-username", stripHandle(user.username ?? ""));
+  setFieldValue("edit-user-password", "");
   selectKeeping("edit-user-role", user.role || "user");
   selectKeeping("edit-user-status", user.status || "active");
-  setField("edit-user-level", String(user.city_level ?? 1));
-  setField("edit-user-points", String(user.resources_points ?? 0));
+  setFieldValue("edit-user-level", String(user.city_level ?? 1));
+  setFieldValue("edit-user-points", String(user.resources_points ?? 0));
   modal.classList.add("active");
 }
 
@@ -44,20 +45,27 @@ export async function saveEditedUser(): Promise<void> {
     window.alert(built.refusal);
     return;
   }
-  await whileBusy(byId("btn-save-user", HTMLButtonElement), "Guardando...", async () => {
-    try {
-      const answer = await sendJson(`/api/admin/users/${encodeURIComponent(id)}`, "PUT", built.body);
-      if (!answer.ok) {
-        window.alert(firstText(answer.body, ["error"], "Error al actualizar usuario"));
-        return;
+  await whileBusy(
+    byId("btn-save-user", HTMLButtonElement),
+    async () => {
+      try {
+        const answer = await requestJson(`/api/admin/users/${encodeURIComponent(id)}`, {
+          method: "PUT",
+          body: built.body,
+        });
+        if (!answer.ok) {
+          window.alert(firstText(answer.body, ["error"], "Error al actualizar usuario"));
+          return;
+        }
+        window.alert(firstText(answer.body, ["message"], "Usuario actualizado con éxito"));
+        closeAllOverlays();
+        await loadUsers();
+      } catch (error) {
+        window.alert(error instanceof Error ? error.message : "Error al actualizar usuario");
       }
-      window.alert(firstText(answer.body, ["message"], "Usuario actualizado con éxito"));
-      closeAllOverlays();
-      await loadUsers();
-    } catch (error) {
-      window.alert(error instanceof Error ? error.message : "Error al actualizar usuario");
-    }
-  });
+    },
+    "Guardando...",
+  );
 }
 
 export function wireEditModal(): void {

@@ -1,5 +1,6 @@
 // Opening the application as a user: the reason asked first, the operator's token kept in this
 // tab for the way back, and the user's token in place of it.
+
 import {
   authTokenKey,
   cachedUserKey,
@@ -8,7 +9,8 @@ import {
   unprefixedUserKey,
 } from "../../../modules/storage-keys";
 import { storedOperatorToken } from "../../admin-auth";
-import { byId, fieldValue, sendJson, setField } from "./users-dom";
+import { byId, fieldValue, setFieldValue } from "../../elements";
+import { requestJson } from "../../request";
 import { firstText, sameOriginPath } from "./users-model";
 
 export const DEFAULT_REASON = "Soporte técnico solicitado por el usuario";
@@ -27,11 +29,11 @@ export function storeImpersonation(userToken: string): void {
 export function openImpersonateUserModal(userId: string, userEmail: string): void {
   const modal = document.getElementById("modal-impersonate-user");
   if (!modal) return;
-  setField("impersonate-user-id", userId);
+  setFieldValue("impersonate-user-id", userId);
   const target = document.getElementById("impersonate-user-target");
   if (target) target.textContent = userEmail;
-  setField("impersonate-reason-preset", DEFAULT_REASON);
-  setField("impersonate-reason", DEFAULT_REASON);
+  setFieldValue("impersonate-reason-preset", DEFAULT_REASON);
+  setFieldValue("impersonate-reason", DEFAULT_REASON);
   modal.classList.add("active");
 }
 
@@ -55,8 +57,9 @@ export async function submitImpersonation(): Promise<void> {
   }
   let failure: string;
   try {
-    const answer = await sendJson(`/api/admin/users/${encodeURIComponent(id)}/impersonate`, "POST", {
-      reason,
+    const answer = await requestJson(`/api/admin/users/${encodeURIComponent(id)}/impersonate`, {
+      method: "POST",
+      body: { reason },
     });
     const token = answer.ok ? firstText(answer.body, ["token"], "") : "";
     if (answer.ok && token) {

@@ -1,7 +1,8 @@
 // Removal of one account for a legal reason, opened from the edit window above it.
 
+import { byId, fieldValue, setFieldValue } from "../../elements";
 import { closeAllOverlays } from "../../modals";
-import { byId, fieldValue, sendJson, setField } from "./users-dom";
+import { requestJson } from "../../request";
 import { firstText } from "./users-model";
 import { loadUsers } from "./users-view";
 
@@ -14,11 +15,11 @@ const legalModal = () => document.getElementById("modal-legal-delete-user");
 export function openLegalDeleteModal(id: string, email: string): void {
   const modal = legalModal();
   if (!id || !modal) return;
-  setField("legal-delete-user-id", id);
+  setFieldValue("legal-delete-user-id", id);
   const display = document.getElementById("legal-delete-user-display");
   if (display) display.textContent = email ? `${email} (ID: ${id})` : `ID: ${id}`;
-  setField("legal-delete-reason", "derecho_supresion");
-  setField("legal-delete-notes", "");
+  setFieldValue("legal-delete-reason", "derecho_supresion");
+  setFieldValue("legal-delete-notes", "");
   modal.style.display = "flex";
 }
 
@@ -43,10 +44,9 @@ export async function submitLegalUserDeletion(): Promise<void> {
     button.textContent = "Procesando...";
   }
   try {
-    const answer = await sendJson(`/api/admin/users/${encodeURIComponent(id)}`, "DELETE", {
-      reason,
-      reason_type: reason,
-      notes,
+    const answer = await requestJson(`/api/admin/users/${encodeURIComponent(id)}`, {
+      method: "DELETE",
+      body: { reason, reason_type: reason, notes },
     });
     if (!answer.ok) {
       window.alert(`Error al tramitar la baja: ${firstText(answer.body, ["error"], "Error desconocido")}`);

@@ -1,6 +1,7 @@
 // The users view's state and its loader: fetch, filter on the plan, draw, and keep the batch bar
 // and the select-all box in line with the selection.
-import { byId, fieldValue, sendJson } from "./users-dom";
+import { byId, fieldValue } from "../../elements";
+import { requestJson } from "../../request";
 import { type AdminUserRecord, filterByPlan, selectAllState, usersQuery } from "./users-model";
 import { emptyRow, type RowActions, userRow } from "./users-table";
 
@@ -81,7 +82,7 @@ export async function loadUsers(): Promise<void> {
     fieldValue("user-status-filter"),
   );
   try {
-    const answer = await sendJson(path, "GET");
+    const answer = await requestJson(path);
     if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
     usersState.cachedUsers = filterByPlan(usersOf(answer.body), fieldValue("user-pro-filter"));
     usersState.selectedUserIds.clear();

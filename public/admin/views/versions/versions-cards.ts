@@ -1,6 +1,7 @@
 // The versions view's cards: one per entry, the first of each history marked as the current one.
 
-import { el, textOf } from "../../ops/request";
+import { el } from "../../elements";
+import { textOf } from "../../request";
 import { entryItems } from "./highlights";
 
 export type History = "product" | "technical";

@@ -1,6 +1,7 @@
 // The versions view: the product and technical histories, publishing, editing and deleting.
 
-import { listOf, opsRequest, recordOf, textOf } from "../../ops/request";
+import { byId, setText } from "../../elements";
+import { listOf, type Method, recordOf, requestJson, textOf } from "../../request";
 import { copyBadgeToCard, initTopbarVersion } from "../../topbar-version";
 import { editHighlights, parseHighlights } from "./highlights";
 import { entryCard } from "./versions-cards";
@@ -12,9 +13,8 @@ const CONNECTION_FAILED = "Error conectando con el servidor";
 let productChangelogCache: Record<string, unknown>[] = [];
 let editingProdVersion: string | null = null;
 
-const byId = (id: string) => document.getElementById(id);
 const field = (id: string): HTMLInputElement | HTMLTextAreaElement | null => {
-  const node = byId(id);
+  const node = byId(id, HTMLElement);
   return node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement ? node : null;
 };
 const value = (id: string) => field(id)?.value.trim() ?? "";
@@ -24,18 +24,14 @@ const clear = (...ids: string[]) => {
     if (input) input.value = "";
   }
 };
-const setText = (id: string, text: string) => {
-  const node = byId(id);
-  if (node) node.textContent = text;
-};
 const setSaveLabel = (text: string) => {
-  const label = byId("btn-save-product-version")?.querySelector(".btn-label");
+  const label = byId("btn-save-product-version", HTMLElement)?.querySelector(".btn-label");
   if (label) label.textContent = text;
 };
 
 async function loadVersions(): Promise<void> {
   try {
-    const { body } = await opsRequest("/api/version/changelog");
+    const { body } = await requestJson("/api/version/changelog");
     const current = textOf(body.currentVersion) || "1.0.0";
     const released = textOf(body.releaseDate) || "2026-08-26";
     const product = textOf(body.productVersion) || current;
@@ -45,7 +41,7 @@ async function loadVersions(): Promise<void> {
     setText("admin-topbar-version", `v${product}`);
     setText("version-card-proddate", `Lanzamiento: ${textOf(body.productReleaseDate) || released}`);
     productChangelogCache = listOf(body.productChangelog).map(recordOf);
-    const products = byId("product-changelog-container");
+    const products = byId("product-changelog-container", HTMLElement);
     if (products) {
       if (productChangelogCache.length === 0) {
         const empty = document.createElement("p");
@@ -57,7 +53,7 @@ async function loadVersions(): Promise<void> {
         bindProductButtons(products);
       }
     }
-    const technical = byId("changelog-container");
+    const technical = byId("changelog-container", HTMLElement);
     if (technical) {
       technical.replaceChildren(
         ...listOf(body.changelog)
@@ -101,9 +97,9 @@ export function fillProductEditForm(version: string): void {
 }
 
 /** Sends a write and answers its decoded body, or null after telling of a connection failure. */
-async function write(url: string, method: string, body?: object): Promise<Record<string, unknown> | null> {
+async function write(url: string, method: Method, body?: object): Promise<Record<string, unknown> | null> {
   try {
-    const answer = await opsRequest(url, { method, ...(body ? { body: JSON.stringify(body) } : {}) });
+    const answer = await requestJson(url, { method, body });
     return answer.body;
   } catch {
     window.alert(CONNECTION_FAILED);
@@ -180,11 +176,12 @@ async function deleteProductVersion(version: string): Promise<void> {
   await initTopbarVersion();
 }
 
-window.loadVersions = loadVersions;
+/** The loaders the frame and the refresh call by name. */
+export const loaders = { loadVersions };
 
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
   copyBadgeToCard();
-  byId("btn-save-product-version")?.addEventListener("click", () => void saveProductVersion());
-  byId("btn-save-version-entry")?.addEventListener("click", () => void saveVersionEntry());
+  byId("btn-save-product-version", HTMLElement)?.addEventListener("click", () => void saveProductVersion());
+  byId("btn-save-version-entry", HTMLElement)?.addEventListener("click", () => void saveVersionEntry());
 }
