@@ -1,11 +1,25 @@
 // Every same-origin service request of the console carries the operator's token, and a refused
 // administration request sends the browser back to the application, once per page.
-import { adminTokenKey, authTokenKey, legacyAuthTokenKey } from "../modules/storage-keys";
+import { adminTokenKey, authTokenKey, isRecord, legacyAuthTokenKey } from "../modules/storage-keys";
 
 const TOKEN_KEYS = [adminTokenKey, authTokenKey, legacyAuthTokenKey] as const;
 const REFUSAL_ALERT = "Acceso no autorizado: tu sesión ha expirado o no tiene permisos de administrador.";
 const RETURN_ADDRESS = "/app?view=app";
 const ALERT_DELAY_MS = 100;
+
+/** Only a refusal here sends the operator back to the application. */
+const EVICTING_PATH = "/api/admin/";
+/**
+ * The other operator routes: a refusal there is logged and left to the view, which shows its
+ * error, as these routes also answer refusals that are not about the session.
+ */
+export const OTHER_OPERATOR_PATHS = [
+  "/api/billing/",
+  "/api/campaigns",
+  "/api/categories/districts",
+  "/api/categories/admin/",
+  "/api/version/product",
+] as const;
 
 /** The first non-empty token of the three keys, in their order. */
 export function storedOperatorToken(): string | null {
@@ -30,10 +44,28 @@ function addressOf(input: RequestInfo | URL): string {
   return input.url;
 }
 
+export interface AdminAuth {
+  fetch: typeof fetch;
+  /** Tells of the refusal and returns to the application, once per page. */
+  evict(): void;
+}
+
 /** A request function that wraps `send` with the token and the refusal rule. */
 export function createAdminFetch(send: typeof fetch, env: AdminAuthEnv): typeof fetch {
+  return createAdminAuth(send, env).fetch;
+}
+
+export function createAdminAuth(send: typeof fetch, env: AdminAuthEnv): AdminAuth {
   let evictionTriggered = false;
-  return async (input, init) => {
+  const evict = () => {
+    if (evictionTriggered) return;
+    evictionTriggered = true;
+    env.schedule(() => {
+      env.alert(REFUSAL_ALERT);
+      env.location.replace(RETURN_ADDRESS);
+    }, ALERT_DELAY_MS);
+  };
+  const authorised: typeof fetch = async (input, init) => {
     const address = addressOf(input);
     let url: URL | null = null;
     try {
@@ -53,28 +85,50 @@ export function createAdminFetch(send: typeof fetch, env: AdminAuthEnv): typeof 
       }
     }
     const answer = await send(input, outgoing);
-    if (
-      ownApi &&
-      url?.pathname.startsWith("/api/admin/") &&
-      (answer.status === 401 || answer.status === 403)
-    ) {
-      env.warn("[AdminAuth] Acceso denegado en petición administrativa:", answer.status, address);
-      if (!evictionTriggered) {
-        evictionTriggered = true;
-        env.schedule(() => {
-          env.alert(REFUSAL_ALERT);
-          env.location.replace(RETURN_ADDRESS);
-        }, ALERT_DELAY_MS);
+    const path = ownApi && url ? url.pathname : "";
+    if (answer.status === 401 || answer.status === 403) {
+      if (path.startsWith(EVICTING_PATH)) {
+        env.warn("[AdminAuth] Acceso denegado en petición administrativa:", answer.status, address);
+        evict();
+      } else if (OTHER_OPERATOR_PATHS.some((p) => path.startsWith(p))) {
+        env.warn("[AdminAuth] Operación de operador rechazada:", answer.status, address);
       }
     }
     return answer;
   };
+  return { fetch: authorised, evict };
 }
 
+const OPERATOR_ROLES = new Set(["admin", "superadmin"]);
+
+/**
+ * What the start finds: no token at all, a session that is not an operator's (refused, another
+ * role, or an operator viewing as a user), or an operator's. A service that cannot be reached
+ * lets the console start, so its views tell of it.
+ */
+export async function operatorSession(send: typeof fetch): Promise<"none" | "refused" | "operator"> {
+  if (!storedOperatorToken()) return "none";
+  let answer: Response;
+  try {
+    answer = await send("/api/auth/me", { headers: { "Content-Type": "application/json" } });
+  } catch {
+    return "operator";
+  }
+  if (answer.status === 401 || answer.status === 403) return "refused";
+  if (!answer.ok) return "operator";
+  const body: unknown = await answer.json().catch(() => null);
+  const user = isRecord(body) && isRecord(body.user) ? body.user : null;
+  if (!user) return "operator";
+  return OPERATOR_ROLES.has(String(user.role)) && user.impersonated !== true ? "operator" : "refused";
+}
+
+/** Leaves for the application without a word, when nobody is signed in. */
+export const leaveForApplication = (): void => window.location.replace(RETURN_ADDRESS);
+
 /** Puts the wrapper in place of the page's request function; the core script runs it first. */
-export function injectAdminAuth(): void {
+export function injectAdminAuth(): AdminAuth {
   const send = window.fetch.bind(window);
-  window.fetch = createAdminFetch(send, {
+  const auth = createAdminAuth(send, {
     location: window.location,
     alert: (message) => window.alert(message),
     warn: (...parts) => console.warn(...parts),
@@ -82,4 +136,6 @@ export function injectAdminAuth(): void {
       window.setTimeout(run, ms);
     },
   });
+  window.fetch = auth.fetch;
+  return auth;
 }

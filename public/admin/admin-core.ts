@@ -1,6 +1,6 @@
 // The console's core script: request authorisation before anything else, then the frame's start-up
 // once the document is ready.
-import { injectAdminAuth } from "./admin-auth";
+import { injectAdminAuth, leaveForApplication, operatorSession } from "./admin-auth";
 import { initConsoleTheme } from "./admin-theme";
 import { onDocumentReady } from "./document-ready";
 import { createFrame } from "./frame";
@@ -10,10 +10,14 @@ import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
 import { initTopbarVersion } from "./topbar-version";
 import { prepareView } from "./view-registry";
+import { initSecurityUI } from "./views/security/security";
 
-injectAdminAuth();
+const auth = injectAdminAuth();
+// Asked before any operator route, so a visitor without an operator session leaves at once.
+const session = operatorSession(window.fetch);
 
 function startConsole(): void {
+  initSecurityUI();
   const frame = createFrame(document, (view) => prepareView(view));
   const refreshButton = document.getElementById("btn-refresh");
   initConsoleTheme();
@@ -35,10 +39,13 @@ function startConsole(): void {
 
 onDocumentReady(() => void initTopbarVersion());
 
-/**
- * Called by the entry once the dashboard's scripts have run, so a first switch to the dashboard
- * finds its loader published (modules run in import order before the entry's own body).
- */
+/** Called by the entry: the console starts once the document is ready and the session is an operator's. */
 export function startConsoleWhenReady(): void {
-  onDocumentReady(startConsole);
+  onDocumentReady(() => {
+    void session.then((found) => {
+      if (found === "none") leaveForApplication();
+      else if (found === "refused") auth.evict();
+      else startConsole();
+    });
+  });
 }

@@ -1,8 +1,7 @@
-// The console page's entry: the core first, then the dashboard's scripts, which the start view
-// needs; every other view's script comes when one of its views first opens (view-scripts.ts).
+// The console page's entry: the core (authorisation, frame, the registry with the dashboard, the
+// security perimeter that the top bar shows on every view); every other view's script comes when
+// one of its views first opens (view-registry.ts).
 import { startConsoleWhenReady } from "./admin-core";
-import "./views/security/security";
-import "./views/dashboard/dashboard";
 import "../styles/admin.css";
 
 startConsoleWhenReady();

@@ -16,18 +16,28 @@ declare global {
 
 const REFUSAL = "Acceso no autorizado: tu sesión ha expirado o no tiene permisos de administrador.";
 
-/** Stands in for a view's loader, as the view scripts publish theirs, with a request of its own. */
-async function publishLoader(page: Page, name: string, requests: string[]): Promise<void> {
+/** Notes when the page's request to that path settles, under the name of the loader that sends it. */
+async function recordSettling(page: Page, name: string, path: string): Promise<void> {
   await page.addInitScript(
-    ([loaderName, paths]) => {
-      const standIn = () =>
-        Promise.all(paths.map((p) => fetch(p))).finally(() => {
-          window.__settled = { ...window.__settled, [loaderName]: performance.now() };
-        });
-      // The view's own script, when it is built, publishes over the name later: the stand-in stays.
-      Object.defineProperty(window, loaderName, { configurable: true, get: () => standIn, set: () => {} });
+    ([loaderName, watched]) => {
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const address = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+        const answer = send(input, init);
+        if (new URL(address, location.href).pathname === watched) {
+          void answer
+            .then(
+              () => undefined,
+              () => undefined,
+            )
+            .finally(() => {
+              window.__settled = { ...window.__settled, [loaderName]: performance.now() };
+            });
+        }
+        return answer;
+      };
     },
-    [name, requests] as const,
+    [name, path] as const,
   );
 }
 
@@ -163,7 +173,6 @@ test("an operator signed in through the public form uses the console with the co
   service,
 }) => {
   const ops = await service.createUser({ role: "superadmin" });
-  await publishLoader(page, "loadStats", ["/api/admin/stats"]);
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
     dialogs.push(d.message());
@@ -187,19 +196,14 @@ test("an operator signed in through the public form uses the console with the co
   expect(dialogs).toEqual([]);
 });
 
-test("a plain user's token gives one alert for refusals together and lands on the application", async ({
+test("a plain user's token gives one alert and lands on the application before any operator route", async ({
   page,
   service,
 }) => {
   await signInByStorage(page, await service.createUser());
-  await publishLoader(page, "loadCampaigns", [
-    "/api/admin/stats",
-    "/api/admin/users",
-    "/api/admin/audit-logs",
-  ]);
-  const warnings: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "warning" && m.text().startsWith("[AdminAuth]")) warnings.push(m.text());
+  const operatorRequests: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.startsWith("/api/admin/")) operatorRequests.push(r.url());
   });
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
@@ -209,8 +213,31 @@ test("a plain user's token gives one alert for refusals together and lands on th
   await page.goto("/admin#campaigns");
   await page.waitForURL(/\/app\?view=app$/);
   expect(dialogs).toEqual([REFUSAL]);
-  // The perimeter's start-up request is refused beside the view's own.
-  expect(warnings.length).toBeGreaterThanOrEqual(3);
+  expect(operatorRequests).toEqual([]);
+});
+
+test("without a session the console leaves for the application with no operator route and no error", async ({
+  page,
+}) => {
+  const operatorRequests: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.startsWith("/api/admin/")) operatorRequests.push(r.url());
+  });
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  const dialogs: string[] = [];
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await page.goto("/admin");
+  await page.waitForURL(/\/app\?view=app$/);
+  expect(operatorRequests).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(dialogs).toEqual([]);
 });
 
 test("the refresh spins until 500 ms after the slowest loader, a failed one too", async ({
@@ -218,9 +245,9 @@ test("the refresh spins until 500 ms after the slowest loader, a failed one too"
   service,
 }) => {
   await signInByStorage(page, await service.createUser({ role: "superadmin" }));
-  await publishLoader(page, "loadDistricts", ["/api/admin/districts-fast"]);
-  await publishLoader(page, "loadCategories", ["/api/admin/categories-slow"]);
-  await page.route("**/api/admin/categories-slow", async (route) => {
+  await recordSettling(page, "loadDistricts", "/api/categories/districts");
+  await recordSettling(page, "loadCategories", "/api/categories/admin/list");
+  await page.route("**/api/categories/admin/list", async (route) => {
     await new Promise((r) => setTimeout(r, 900));
     await route.abort();
   });

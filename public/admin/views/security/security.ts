@@ -1,7 +1,6 @@
-// The security perimeter's script: loads the status once the page is ready, wires the panel's and
+// The security perimeter's script: loads the status when the console starts, wires the panel's and
 // the history window's buttons. It comes with the entry, as the top bar's alert shows on every view.
 
-import { onDocumentReady } from "../../document-ready";
 import { byId, icon } from "../../elements";
 import { closeAllOverlays } from "../../modals";
 import { failureText, recordOf, requestJson, textOf } from "../../request";
@@ -117,5 +116,3 @@ export function initSecurityUI(): void {
   });
   on("btn-export-security-report", () => void exportSecurityReport());
 }
-
-onDocumentReady(initSecurityUI);
