@@ -103,19 +103,22 @@ describe("the token a request carries", () => {
 });
 
 describe("refusals", () => {
+  // Only administration paths evict; a refusal on another operator path is logged and left to the view.
   it.each([
-    ["401 on an administration path", "/api/admin/stats", 401, true],
-    ["403 on an administration path", "/api/admin/users", 403, true],
-    ["403 elsewhere under the service", "/api/billing/settings", 403, false],
-    ["401 on the version", "/api/version", 401, false],
-    ["500 on an administration path", "/api/admin/stats", 500, false],
-    ["404 on an administration path", "/api/admin/stats", 404, false],
-  ])("%s", async (_label, path, status, evicts) => {
+    ["401 on an administration path", "/api/admin/stats", 401, true, true],
+    ["403 on an administration path", "/api/admin/users", 403, true, true],
+    ["403 on another operator path", "/api/billing/settings", 403, false, true],
+    ["401 on the campaigns", "/api/campaigns/7", 401, false, true],
+    ["403 on a user path", "/api/habits", 403, false, false],
+    ["401 on the version", "/api/version", 401, false, false],
+    ["500 on an administration path", "/api/admin/stats", 500, false, false],
+    ["404 on an administration path", "/api/admin/stats", 404, false, false],
+  ])("%s", async (_label, path, status, evicts, warns) => {
     const h = harness(status);
     const answer = await h.wrapped(path);
     expect(answer.status).toBe(status);
     expect(h.env.pending.length).toBe(evicts ? 1 : 0);
-    expect(h.env.warnings.length).toBe(evicts ? 1 : 0);
+    expect(h.env.warnings.length).toBe(warns ? 1 : 0);
   });
 
   it("three refusals together give three warnings, one alert and one return", async () => {
