@@ -5,7 +5,7 @@ process.env.TZ = "Europe/Madrid";
 
 export default defineConfig({
   test: {
-    include: ["public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["common/**/*.test.ts", "public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     pool: "threads",
     // Scene tests drive hundreds of frames; a loaded machine must not turn them into timeouts.

@@ -1,6 +1,6 @@
 // The billing view: mode banner, figures, settings form, invoice register and exports. Every
 // action that succeeds loads the whole view again.
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 import { downloadFile, openPrintable } from "./billing/billing-files";
 import {
   bannerFor,

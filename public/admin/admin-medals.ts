@@ -1,7 +1,8 @@
 // The medals and milestones view: two tables of the operators' definitions and their windows,
 // each with an icon picker. Lists are read whole after every write.
+import { ICON_CLASS_PATTERN, isIconClassList } from "../../common/icon-rule";
 import { buildIconPicker, highlightActiveSwatch, type PickerIds, updatePreview } from "./admin-icons";
-import { ICON_CLASS_PATTERN, isIconClassList, renderIcon } from "./admin-icons-rule";
+import { renderIcon } from "./admin-icons-rule";
 import {
   type AchievementKind,
   editedTarget,

@@ -1,5 +1,5 @@
 // The sign-in history table and its paging.
-import { isRecord } from "../../modules/storage-keys";
+import { isRecord } from "../../../common/records";
 import { el, icon, messageRow } from "./dom";
 import { DEVICE_ICONS, deviceClass, getCountryFlag, readCount } from "./format";
 import { answerError, errorText, requestJson } from "./request";

@@ -1,5 +1,5 @@
+import { isRecord } from "../../../common/records";
 // The view's requests: the page's request function (which carries the operator's token), JSON in and out.
-import { isRecord } from "../../modules/storage-keys";
 
 export async function requestJson(url: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
   const answer = await fetch(url, { ...init, headers: { "Content-Type": "application/json" } });

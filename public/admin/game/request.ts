@@ -1,4 +1,5 @@
 // The game views' requests: JSON both ways, through the page's authorised request function.
+import { isRecord } from "../../../common/records";
 
 export interface ConsoleAnswer {
   ok: boolean;
@@ -34,7 +35,7 @@ export async function consoleRequest(
 export function listOf(body: Record<string, unknown>, key: string): Record<string, unknown>[] {
   const list = body[key];
   if (!Array.isArray(list)) return [];
-  return list.filter((item): item is Record<string, unknown> => typeof item === "object" && item !== null);
+  return list.filter(isRecord);
 }
 
 /** The failure's own message, for the alert of a write without an answer. */

@@ -1,6 +1,6 @@
 // The operations views' requests: the page's request function (which carries the operator's
 // token), with the status kept beside the decoded body.
-import { isRecord } from "../../modules/storage-keys";
+import { isRecord } from "../../../common/records";
 import { el } from "../dom";
 
 export interface OpsAnswer {
