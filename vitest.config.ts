@@ -9,7 +9,7 @@ export default defineConfig({
   // The console's registry names each view's markup module, which the page assembly provides.
   plugins: [pageAssembly(path.resolve(import.meta.dirname, "public"))],
   test: {
-    include: ["public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["common/**/*.test.ts", "public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     pool: "threads",
     // Scene tests drive hundreds of frames; a loaded machine must not turn them into timeouts.

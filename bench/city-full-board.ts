@@ -1,10 +1,10 @@
 // A board with a building on every tile off the road lattice, the catalogue's modelled types
 // taken in turn (a 2×2 or wider type only where its whole footprint is free).
+import { CATALOGUE } from "../common/catalogue-data";
 import type { BuildingRecord } from "../public/app/records";
 import { getBuildingFootprint } from "../public/city-engine/footprints";
 import { isLatticeTile } from "../public/city-engine/grid";
 import { MODELS } from "../public/city-engine/models/building-factory";
-import { CATALOGUE } from "../public/modules/catalogue-data";
 
 export function fullBoard(width: number, step = 4): BuildingRecord[] {
   const types = CATALOGUE.map((c) => c.type).filter((t) => MODELS.has(t));

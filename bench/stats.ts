@@ -1,8 +1,8 @@
 // The statistics view: one whole run of renderStats (its three reads and every box redrawn, laid
 // out) for a user with 10,000 completion logs against one with 100, measured side by side.
 import type { Browser, Page } from "@playwright/test";
-import { addDays } from "../public/modules/calendar-dates";
-import { getTodayLocalDate } from "../public/modules/clock";
+import { addDays } from "../common/calendar-dates";
+import { getTodayLocalDate } from "../common/clock";
 import type { SeededUser, TestService } from "../tests/e2e/fixtures/service";
 import { signInByStorage } from "../tests/e2e/fixtures/session";
 import { benchService, launchBrowser, median, printTable, QUICK, type Row } from "./lib";

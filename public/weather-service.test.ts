@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockForTests } from "./modules/clock";
+import { setClockForTests } from "../common/clock";
 import {
   calculateRealTimeSeason,
   mapWeatherCode,

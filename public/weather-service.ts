@@ -1,7 +1,7 @@
 // The city's real-weather source: where the device is, the weather there through the service,
 // and the season of the month for that hemisphere, reported as one record to one callback.
+import { nowDate } from "../common/clock";
 import { apiRequest } from "./modules/api";
-import { nowDate } from "./modules/clock";
 
 export type WeatherCondition = "clear" | "clouds" | "fog" | "rain" | "snow" | "thunder";
 export type Season = "spring" | "summer" | "autumn" | "winter";

@@ -16,6 +16,7 @@ function run(label: string, cmd: string, args: string[], env: Record<string, str
 
 run("lint (biome)", "npx", ["biome", "ci", "."]);
 run("type check", "npx", ["tsc", "--noEmit"]);
+run("type check of common/ (no DOM, no Node)", "npx", ["tsc", "--noEmit", "-p", "common"]);
 run("unit and service tests", "npx", ["vitest", "run"]);
 run("production build", "npx", ["vite", "build", "--logLevel", "warn"]);
 const chromium = ensureChromium();

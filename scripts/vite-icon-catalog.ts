@@ -3,14 +3,13 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Plugin } from "vite";
+import { isRecord } from "../common/records";
 
 export interface CatalogRecord {
   name: string;
   cls: string;
   category: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
 export function catalogFromMetadata(metadata: unknown): CatalogRecord[] {
   if (!isRecord(metadata)) return [];

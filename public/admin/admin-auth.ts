@@ -1,6 +1,7 @@
 // Every same-origin service request of the console carries the operator's token, and a refused
 // administration request sends the browser back to the application, once per page.
-import { adminTokenKey, authTokenKey, isRecord, legacyAuthTokenKey } from "../modules/storage-keys";
+import { isRecord } from "../../common/records";
+import { adminTokenKey, authTokenKey, legacyAuthTokenKey } from "../modules/storage-keys";
 
 const TOKEN_KEYS = [adminTokenKey, authTokenKey, legacyAuthTokenKey] as const;
 const REFUSAL_ALERT = "Acceso no autorizado: tu sesión ha expirado o no tiene permisos de administrador.";

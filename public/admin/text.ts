@@ -1,13 +1,12 @@
 // The console's text helpers: its one escaping rule and the value form of date-and-time fields.
-import { escapeHTML } from "../modules/escape-html";
+import { escapeHTML } from "../../common/escape-html";
+import { pad2 } from "../../common/pad2";
 
 /**
  * Text for markup. The console shares the user page's rule: quotes of both kinds are replaced,
  * numbers (0 too) and booleans are written as text, and only a missing value gives the empty text.
  */
 export const escapeHtml: (value: unknown) => string = escapeHTML;
-
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** A moment as local YYYY-MM-DDTHH:MM, the value of a date-and-time input. */
 export function formatDateTimeLocal(date: Date): string {

@@ -1,5 +1,6 @@
+import { isRecord } from "../../common/records";
+
 // The service's version in the console's top bar (and the versions card while it shows none).
-import { isRecord } from "../modules/storage-keys";
 
 const EMPTY_CARD = "--";
 

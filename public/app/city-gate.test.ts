@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../modules/clock";
+import { setClockForTests } from "../../common/clock";
 import { cityGateOps, slotOpenAt } from "./city-gate";
 
 afterEach(() => {

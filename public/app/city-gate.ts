@@ -1,7 +1,8 @@
 // The city gate: whether the city is switched on and open now, from the settings mirror.
+import { nowDate } from "../../common/clock";
+import { isRecord } from "../../common/records";
 import { I18nManager } from "../i18n/i18n-manager";
-import { nowDate } from "../modules/clock";
-import { isRecord, userSettingsKey } from "../modules/storage-keys";
+import { userSettingsKey } from "../modules/storage-keys";
 import type { OstrelApp } from "./types";
 
 export type CityRefusal = "disabled" | "schedule";

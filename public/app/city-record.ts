@@ -1,6 +1,6 @@
 // Normalising the city record as the service sends it, and merging the operators' map settings.
+import { isRecord } from "../../common/records";
 import { I18nManager } from "../i18n/i18n-manager";
-import { isRecord } from "../modules/storage-keys";
 import type { CityRecord, CityState, MapConfig } from "./records";
 
 /** The state a city record without one starts from: no buildings on a 9 by 9 grid. */

@@ -1,7 +1,8 @@
 // The data road: a signed-in user's records loaded in a fixed order, and the screen refresh.
 
+import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
-import { cityNameKey, isRecord } from "../modules/storage-keys";
+import { cityNameKey } from "../modules/storage-keys";
 import { campaignFromAnswer } from "./active-campaign";
 import { mergeMapConfig, normalizeCityRecord, shownCityName } from "./city-record";
 import type { OstrelApp } from "./types";

@@ -1,7 +1,7 @@
 // The application object: its state defaults and the constructor's start-up sequence.
 // Operations live in their own files and are merged onto the prototype in app.ts.
+import { getTodayLocalDate } from "../../common/clock";
 import { I18nManager } from "../i18n/i18n-manager";
-import { getTodayLocalDate } from "../modules/clock";
 import { type CityRecord, idlePomoState } from "./records";
 import type { OstrelApp as AppShape } from "./types";
 

@@ -1,5 +1,6 @@
 // initDOM: binds every control of the signed-in page once and keeps the element references.
-import { customWeatherKey, isRecord } from "../modules/storage-keys";
+import { isRecord } from "../../common/records";
+import { customWeatherKey } from "../modules/storage-keys";
 import { WeatherService } from "../weather-service";
 import { registerServiceWorker } from "./service-worker";
 import type { OstrelApp } from "./types";

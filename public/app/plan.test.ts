@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { isRecord } from "../modules/storage-keys";
+import { isRecord } from "../../common/records";
 import { planOps } from "./plan";
 import type { UserRecord } from "./records";
 import { SoundFX } from "./sound-fx";

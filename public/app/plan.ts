@@ -1,7 +1,7 @@
 // Plan and role checks: the paid-plan flag, its first day, and the developers' plan switch.
+import { getTodayLocalDate } from "../../common/clock";
 import { isDevelopmentHost } from "../modules/auth/dev-host";
 import { effectiveRole, isOperator, isSignedIn } from "../modules/auth/user-rules";
-import { getTodayLocalDate } from "../modules/clock";
 import { cachedUserKey, proSinceKey, testProKey } from "../modules/storage-keys";
 import { SoundFX } from "./sound-fx";
 import type { OstrelApp } from "./types";

@@ -1,6 +1,7 @@
 // The operators' search-engine metadata: applied from the device's copy at once, then from the service.
+import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
-import { cachedSeoKey, isRecord } from "../modules/storage-keys";
+import { cachedSeoKey } from "../modules/storage-keys";
 import type { OstrelApp } from "./types";
 
 /** What `GET /api/seo` answers; only the three meta_* fields are applied to the page. */

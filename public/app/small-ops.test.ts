@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockForTests } from "../modules/clock";
+import { setClockForTests } from "../../common/clock";
 import type { BuildingRecord, UserRecord } from "./records";
 import { smallOps } from "./small-ops";
 

@@ -1,5 +1,5 @@
 // Small operations of the application object that serve features owned elsewhere.
-import { getTodayLocalDate } from "../modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { dailyFeedKey, notificationsDisabledKey, notifUnreadKey, shutdownKey } from "../modules/storage-keys";
 import type { OstrelApp } from "./types";
 

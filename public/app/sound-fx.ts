@@ -1,7 +1,7 @@
 // The sound-effect player: synthesised effects on one audio context, replaced per key by the
 // operators' files once their configuration has loaded.
+import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
-import { isRecord } from "../modules/storage-keys";
 import {
   type Register,
   synthBulldoze,

@@ -1,8 +1,8 @@
 // The one application object's shape: its state fields and the operations that every file
 // merges onto the class. Operations of features that are not built yet are optional.
+import type { CalendarMonth } from "../../common/calendar-dates";
 import type { I18nManager } from "../i18n/i18n-manager";
 import type { AuthMethods } from "../modules/auth";
-import type { CalendarMonth } from "../modules/calendar-dates";
 import type { CityBridgeMethods } from "../modules/city-bridge";
 import type { BiometricOps } from "../modules/device/biometric-ops";
 import type { LayoutOps } from "../modules/device/layout-classes";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AUTH_KEYS, EXTRA_KEY_NAMES } from "../../common/auth-i18n/auth-keys";
 import { LANGUAGES } from "../i18n/languages";
-import { AUTH_KEYS, EXTRA_KEY_NAMES } from "./auth-keys";
 import { applyLanguage, getSavedLang, initBottomControls, t, toggleTheme } from "./core";
 import { EXTRA_KEYS } from "./extra-keys";
 import { LANG_COUNTRY_CODES, SUPPORTED_LANGUAGES } from "./languages";

@@ -1,6 +1,6 @@
 // The sign-in pages' lookup, page translation, language menu and theme switch. It shares the
 // language and theme keys with the application, so a choice made here carries into /app.
-import { escapeHTML } from "../modules/escape-html";
+import { escapeHTML } from "../../common/escape-html";
 import { langKey, themeKey } from "../modules/storage-keys";
 import { LANG_COUNTRY_CODES, SUPPORTED_LANGUAGES, type SupportedLanguage } from "./languages";
 import { AUTH_TRANSLATIONS } from "./translations";

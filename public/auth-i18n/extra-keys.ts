@@ -1,6 +1,6 @@
 // Texts of the early-access form, the optional name field, the anti-bot check and the sign-in
 // page's waiting-list link; languages without their own copy get the English one at the merge.
-import type { ExtraTable } from "./auth-keys";
+import type { ExtraTable } from "../../common/auth-i18n/auth-keys";
 
 export const EXTRA_KEYS: Readonly<Record<string, ExtraTable>> = {
   es: {

@@ -1,31 +1,31 @@
 // The sign-in pages' tables, merged once with the additional keys.
-import { EXTRA_KEY_NAMES, type ExtraTable } from "./auth-keys";
+import { EXTRA_KEY_NAMES, type ExtraTable } from "../../common/auth-i18n/auth-keys";
+import { bg } from "../../common/auth-i18n/tables/bg";
+import { cs } from "../../common/auth-i18n/tables/cs";
+import { da } from "../../common/auth-i18n/tables/da";
+import { de } from "../../common/auth-i18n/tables/de";
+import { el } from "../../common/auth-i18n/tables/el";
+import { en } from "../../common/auth-i18n/tables/en";
+import { es } from "../../common/auth-i18n/tables/es";
+import { et } from "../../common/auth-i18n/tables/et";
+import { fi } from "../../common/auth-i18n/tables/fi";
+import { fr } from "../../common/auth-i18n/tables/fr";
+import { ga } from "../../common/auth-i18n/tables/ga";
+import { hr } from "../../common/auth-i18n/tables/hr";
+import { hu } from "../../common/auth-i18n/tables/hu";
+import { it } from "../../common/auth-i18n/tables/it";
+import { lt } from "../../common/auth-i18n/tables/lt";
+import { lv } from "../../common/auth-i18n/tables/lv";
+import { mt } from "../../common/auth-i18n/tables/mt";
+import { nl } from "../../common/auth-i18n/tables/nl";
+import { no } from "../../common/auth-i18n/tables/no";
+import { pl } from "../../common/auth-i18n/tables/pl";
+import { pt } from "../../common/auth-i18n/tables/pt";
+import { ro } from "../../common/auth-i18n/tables/ro";
+import { sk } from "../../common/auth-i18n/tables/sk";
+import { sl } from "../../common/auth-i18n/tables/sl";
+import { sv } from "../../common/auth-i18n/tables/sv";
 import { EXTRA_KEYS } from "./extra-keys";
-import { bg } from "./tables/bg";
-import { cs } from "./tables/cs";
-import { da } from "./tables/da";
-import { de } from "./tables/de";
-import { el } from "./tables/el";
-import { en } from "./tables/en";
-import { es } from "./tables/es";
-import { et } from "./tables/et";
-import { fi } from "./tables/fi";
-import { fr } from "./tables/fr";
-import { ga } from "./tables/ga";
-import { hr } from "./tables/hr";
-import { hu } from "./tables/hu";
-import { it } from "./tables/it";
-import { lt } from "./tables/lt";
-import { lv } from "./tables/lv";
-import { mt } from "./tables/mt";
-import { nl } from "./tables/nl";
-import { no } from "./tables/no";
-import { pl } from "./tables/pl";
-import { pt } from "./tables/pt";
-import { ro } from "./tables/ro";
-import { sk } from "./tables/sk";
-import { sl } from "./tables/sl";
-import { sv } from "./tables/sv";
 
 const OWN_TABLES = {
   en,

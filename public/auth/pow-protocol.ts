@@ -1,6 +1,6 @@
+import { isRecord } from "../../common/records";
 // What the page and its search workers tell each other. Worker `first` takes blocks first,
 // first + every, first + 2 × every … and reports each one as it is done.
-import { isRecord } from "../modules/storage-keys";
 
 export interface SearchOrder {
   salt: string;

@@ -1,7 +1,7 @@
 // The nonce search. Workers digest blocks of nonces in parallel where the page can start them;
 // elsewhere the page digests its own blocks, giving the event loop a turn between slices. Either
 // way blocks are checked in order, so the smallest matching nonce wins as in a one-by-one search.
-import { monotonicNow } from "../modules/clock";
+import { monotonicNow } from "../../common/clock";
 import { searchBlock } from "./pow-block";
 import { searchInWorkers, workersAvailable } from "./pow-workers";
 

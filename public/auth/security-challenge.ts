@@ -1,7 +1,7 @@
 // The page's one proof of work: fetched and solved once, shared by every caller, and reused by
 // every form until the page is left.
+import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
-import { isRecord } from "../modules/storage-keys";
 import { getT } from "./get-t";
 import { searchNonce, targetPrefix } from "./pow-search";
 

@@ -1,7 +1,7 @@
 // One submit listener for the whole document: recognises the public forms, waits for the proof
 // where needed, checks, sends, and tells the outcome.
+import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
-import { isRecord } from "../modules/storage-keys";
 import { formParts, hideStatus, restoreButton, setBusy, showStatus } from "./form-feedback";
 import { type FormKind, formKind } from "./form-kinds";
 import { getT } from "./get-t";

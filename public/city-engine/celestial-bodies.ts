@@ -12,7 +12,7 @@ import {
   SphereGeometry,
   TorusGeometry,
 } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 import { createCheeseMoonTexture } from "./moon-texture";
 
 export interface SkyBodies {

@@ -1,6 +1,6 @@
 // Citizens: small figures strolling along the sidewalk graph, from node to node for good.
 import { BoxGeometry, Group, Mesh, MeshStandardMaterial } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 import type { SidewalkNode } from "./sidewalk-graph";
 
 export interface CitizenRecord {

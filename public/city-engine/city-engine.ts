@@ -21,8 +21,8 @@ import type {
   WebGLRenderer,
 } from "three";
 import type { OrbitControls } from "three/addons/controls/OrbitControls.js";
+import { nowDate } from "../../common/clock";
 import type { BuildingRecord, CityState } from "../app/records";
-import { nowDate } from "../modules/clock";
 import { withAutoRoads } from "./auto-roads";
 import { BuildingBatches } from "./building-batches";
 import * as meshes from "./building-meshes";

@@ -1,6 +1,6 @@
 // How the engine reads a stored city state: settings, roundabouts, grid size and buildings.
+import { isRecord } from "../../common/records";
 import type { BuildingRecord } from "../app/records";
-import { isRecord } from "../modules/storage-keys";
 import { isUserBuilding } from "./footprints";
 import { gridStep, normaliseGridWidth } from "./grid";
 import { type RoundaboutMap, roundaboutsFromList } from "./roundabouts";

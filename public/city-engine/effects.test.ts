@@ -1,6 +1,6 @@
 import { Group, Scene } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRandomForTests } from "../modules/clock";
+import { setRandomForTests } from "../../common/clock";
 import { animateSpawn } from "./building-meshes";
 import { createBuilding3D } from "./models/building-factory";
 import { spawnCelebrationSparks } from "./sparks";

@@ -8,7 +8,7 @@ import {
   TubeGeometry,
   Vector3,
 } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 
 /** Counts a frame of thunder; true when a bolt is due (the timer then starts again). */
 export function lightningDue(timer: { lightningTimer: number }): boolean {

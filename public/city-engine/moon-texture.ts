@@ -1,6 +1,6 @@
 // The moon's surface: a yellow cheese full of holes, drawn once per engine.
 import { CanvasTexture, SRGBColorSpace } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 
 const HOLES: ReadonlyArray<[number, number, number]> = [
   [100, 120, 48],

@@ -1,7 +1,7 @@
 // Placing, moving and turning buildings, and what a click on the board does in each mode.
 import { Mesh, type Object3D } from "three";
+import { now } from "../../common/clock";
 import type { BuildingRecord } from "../app/records";
-import { now } from "../modules/clock";
 import { dropBuildingMesh, spawnBuildingMesh } from "./building-meshes";
 import type { CityEngine } from "./city-engine";
 import { isUserBuilding } from "./footprints";

@@ -1,6 +1,6 @@
 // Roundabouts at inner lattice crossings, generated from the grid alone so a city keeps them.
+import { isRecord } from "../../common/records";
 import type { RoundaboutRecord } from "../app/records";
-import { isRecord } from "../modules/storage-keys";
 
 export const ROUNDABOUT_THEMES = ["fountain", "sculpture", "garden_tree", "clock_tower"] as const;
 

@@ -1,5 +1,6 @@
+import { isRecord } from "../../common/records";
+
 // The engine's sound wrapper: the page's sound player when it has one, silence otherwise.
-import { isRecord } from "../modules/storage-keys";
 
 type Effect = "playPlace" | "playError" | "playPop" | "playUpgrade";
 

@@ -1,6 +1,6 @@
 // Celebration sparks: a burst of thirty points above a tile that rises, falls and fades.
 import { BufferGeometry, Float32BufferAttribute, Points, PointsMaterial, type Scene } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 
 export function spawnCelebrationSparks(
   scene: Scene,

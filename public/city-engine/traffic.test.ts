@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setRandomForTests } from "../../common/clock";
 import type { BuildingRecord, RoundaboutRecord } from "../app/records";
-import { setRandomForTests } from "../modules/clock";
 import { withAutoRoads } from "./auto-roads";
 import { type CitizenRecord, citizenCount, makeCitizens, walkCitizens } from "./citizens";
 import { completeRoundabouts } from "./roundabouts";

@@ -1,7 +1,7 @@
 // The fleet: how many vehicles the roads carry, and one frame of driving, allocating nothing.
 import { type Object3D, Vector3 } from "three";
+import { now, random } from "../../common/clock";
 import type { BuildingRecord } from "../app/records";
-import { now, random } from "../modules/clock";
 import { isRoadType } from "./footprints";
 import { type SegmentPoint, segmentPoint } from "./traffic-path";
 import { createVehicleMesh, VEHICLE_TYPES, type VehicleModel } from "./vehicle-models";

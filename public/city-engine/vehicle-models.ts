@@ -1,7 +1,7 @@
 // The eight vehicle models. Parts of one kind share a geometry and a material across every
 // vehicle, so a fleet made anew allocates nothing on the GPU.
 import { BoxGeometry, CylinderGeometry, Group, Mesh, MeshStandardMaterial } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 
 export const VEHICLE_TYPES = [
   "sedan",

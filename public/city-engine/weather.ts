@@ -10,7 +10,7 @@ import {
   PointsMaterial,
   RingGeometry,
 } from "three";
-import { random } from "../modules/clock";
+import { random } from "../../common/clock";
 
 export type ParticleSystem = Points<BufferGeometry, PointsMaterial>;
 

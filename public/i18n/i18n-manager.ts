@@ -1,5 +1,6 @@
 // Looks texts up in the interface tables and writes them into the page's translation attributes.
-import { isRecord, langKey } from "../modules/storage-keys";
+import { isRecord } from "../../common/records";
+import { langKey } from "../modules/storage-keys";
 import { I18N_DICTIONARIES } from "./dictionaries";
 import { flagImage } from "./languages";
 import type { TranslationEntry, TranslationTable } from "./table-types";

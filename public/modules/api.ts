@@ -1,6 +1,6 @@
 // The one request helper of the user page. It never throws: callers get either no answer
 // (the service could not be reached) or the status with the decoded JSON body.
-import { now } from "./clock";
+import { now } from "../../common/clock";
 
 export type ApiAnswer =
   | { reached: false; error: unknown }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { findCatalogueEntry } from "../../common/catalogue-data";
 import { buildingDescription, buildingName, type TextLookup } from "./building-names";
-import { findCatalogueEntry } from "./catalogue-data";
 
 // Answers like the translation manager when no table holds the key: the fallback, else the key.
 const noTables: TextLookup = { t: (key, fallback) => fallback || key };

@@ -1,6 +1,6 @@
 // A building type's name and description in the current language; the catalogue's Spanish is the
 // last fallback, and a type the catalogue does not sell is named by its id.
-import { findCatalogueEntry } from "./catalogue-data";
+import { findCatalogueEntry } from "../../common/catalogue-data";
 
 /** What the building texts need of the translation manager. */
 export interface TextLookup {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
+import { ERROR_CODES } from "../../common/error-codes";
 import { en } from "../i18n/en";
 import type { ApiAnswer } from "./api";
-import { ERROR_CODES } from "./error-codes";
 import { clearRefusal, refusalText, showRefusal } from "./form-refusal";
 
 const english = {

@@ -1,8 +1,8 @@
 // A refused write shown where it happened: one polite live line beside the form's submit button,
 // in the interface language, while everything the user typed stays in place.
+import { ERROR_CODES, type ErrorCode } from "../../common/error-codes";
+import { isRecord } from "../../common/records";
 import type { ApiAnswer } from "./api";
-import { ERROR_CODES, type ErrorCode } from "./error-codes";
-import { isRecord } from "./storage-keys";
 
 export interface Translator {
   t(key: string, fallback?: string): string;

@@ -1,5 +1,8 @@
 // Register of every device storage key: one name, one store and one value form each.
-// Readers and writers go through these accessors; no key text is written anywhere else.
+// Readers and writers go through these accessors; no key text is written anywhere else (the
+// theme's name comes from common/, since the service's pages read it too).
+import { isRecord } from "../../common/records";
+import { THEME_KEY_NAME } from "../../common/theme-key-name";
 import { ostrelLS } from "./ostrel-ls";
 
 type Store = "local" | "session";
@@ -130,10 +133,6 @@ export function storeQuietly(what: string, change: () => void): void {
   }
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 // Session keys.
 export const authTokenKey = rawKey("ostrel_auth_token");
 export const adminTokenKey = rawKey("ostrel_admin_token");
@@ -245,7 +244,7 @@ export const adminLastViewKey = rawKey("ostrel_admin_last_view");
 export const builderClipboardKey = jsonKey("ostrel_builder_clipboard");
 
 // Device preferences.
-export const themeKey = rawKey("ostrel_theme");
+export const themeKey = rawKey(THEME_KEY_NAME);
 export const langKey = rawKey("ostrel_lang");
 
 /** Per-user settings mirror (JSON); the key without suffix serves while no user id is known. */

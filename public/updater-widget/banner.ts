@@ -1,5 +1,5 @@
 // The download banner for Android visitors of the website, in their language.
-import { now } from "../modules/clock";
+import { now } from "../../common/clock";
 import { androidBannerDismissedKey, langKey, outsideTranslationKey } from "../modules/storage-keys";
 import { DEFAULT_PACKAGE_PATH } from "../modules/updates/version-rules";
 import { BANNER_I18N } from "./banner-texts";

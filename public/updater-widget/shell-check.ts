@@ -1,5 +1,5 @@
 // Inside the Android shell: the package check that posts one feed entry per package code.
-import { now } from "../modules/clock";
+import { now } from "../../common/clock";
 import { runtimeIsNative } from "../modules/native-bridge";
 import { apkUpdateSnoozeKey, apkVersionNoticeKey } from "../modules/storage-keys";
 import { appInfoQuery } from "../modules/updates/app-info";

@@ -1,5 +1,5 @@
 // The widget's own package dialog, for callers of its page global; nothing in the system opens it.
-import { now } from "../modules/clock";
+import { now } from "../../common/clock";
 import { apkUpdateSnoozeKey } from "../modules/storage-keys";
 import {
   type ApkUpdateInfo,

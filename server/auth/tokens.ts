@@ -1,8 +1,8 @@
 // HS256 JSON Web Tokens bound to a row of the sessions table, so that sign-out revokes them.
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { isRecord, parseJson } from "../../common/records";
 import type { Db } from "../db/connection";
 import { insertSession, pruneExpiredSessions } from "../db/sessions";
-import { isRecord, parseJson } from "../util/records";
 
 export interface TokenClaims {
   sub: number;

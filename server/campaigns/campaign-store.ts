@@ -1,5 +1,5 @@
 // Stored campaigns as the console and the application read them.
-import type { CampaignFields } from "../../public/modules/campaign-record";
+import type { CampaignFields } from "../../common/campaign-record";
 import type { Db } from "../db/connection";
 import { computedStatus, pickActive } from "./campaign-status";
 

@@ -1,5 +1,5 @@
 // The city record: created on first read, its state always handed out as a record.
-import { isRecord, parseJson } from "../util/records";
+import { isRecord, parseJson } from "../../common/records";
 import type { Db } from "./connection";
 
 interface CityRow {

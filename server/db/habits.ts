@@ -1,8 +1,8 @@
 // Task rows, their per-day state (completions and the step ticks of repeating tasks), and the
 // form in which a day's tasks are answered.
-import { readRecurrenceConfig } from "../../public/modules/recurrence-config";
+import { isRecord, parseJson } from "../../common/records";
+import { readRecurrenceConfig } from "../../common/recurrence-config";
 import { isRecurring } from "../tasks/day-expansion";
-import { isRecord, parseJson } from "../util/records";
 import type { Db } from "./connection";
 import { updateOwnedRow } from "./owned-rows";
 import { preparedOnce } from "./statements";

@@ -1,5 +1,5 @@
 // The operators' site-wide records: one JSON value per key in site_settings.
-import { parseJson } from "../util/records";
+import { parseJson } from "../../common/records";
 import type { Db } from "./connection";
 
 /** The decoded value stored under the key; undefined when absent or not JSON. */

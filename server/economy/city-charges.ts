@@ -1,16 +1,11 @@
 // Prices a whole-city write against the city the service holds: what was bought, raised and
 // demolished, or why the write is refused. Pure; the caller applies the result atomically.
 
-import { levelRaisePriceOf, purchasePriceOf, refundOf } from "../../public/modules/building-prices";
-import { findCatalogueEntry } from "../../public/modules/catalogue-data";
-import {
-  buildingLevel,
-  cityLevelForCount,
-  isRoadType,
-  isUserBuilding,
-} from "../../public/modules/economy-rules";
+import { levelRaisePriceOf, purchasePriceOf, refundOf } from "../../common/building-prices";
+import { findCatalogueEntry } from "../../common/catalogue-data";
+import { buildingLevel, cityLevelForCount, isRoadType, isUserBuilding } from "../../common/economy-rules";
+import { isRecord } from "../../common/records";
 import type { Refusal } from "../http/error-codes";
-import { isRecord } from "../util/records";
 
 export interface CityBuilding {
   id: string;

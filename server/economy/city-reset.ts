@@ -1,9 +1,9 @@
 // Clearing the map: an empty 9x9 board with the operators' map settings, keeping the user's
 // name, biome and traffic side. The balance stays as it is: the reset refunds nothing. A new
 // revision, so a tab still showing the old board cannot write it back.
+import { isRecord, parseJson } from "../../common/records";
 import { type CityRecordOut, cityRecord, ensureCity } from "../db/cities";
 import type { Db } from "../db/connection";
-import { isRecord, parseJson } from "../util/records";
 
 export function resetCityState(db: Db, userId: number, mapDefaults: Record<string, unknown>): CityRecordOut {
   return db.transaction(() => {

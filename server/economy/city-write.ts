@@ -1,8 +1,8 @@
 // The whole-city write: the state, its level and every balance change it causes, in one transaction.
+import { parseJson } from "../../common/records";
 import { type CityRecordOut, cityRecord, ensureCity } from "../db/cities";
 import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";
-import { parseJson } from "../util/records";
 import { type CityBuilding, type CityRefusal, chargeCityWrite, storedBuildings } from "./city-charges";
 import type { CityStateIn } from "./city-state-schema";
 import { applyPoints, InsufficientPointsError } from "./ledger";

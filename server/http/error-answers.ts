@@ -1,8 +1,8 @@
 // Errors that reach Fastify become `{error, code}` answers; every 5xx is logged, whatever the setting.
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { isRecord } from "../../common/records";
 import { BODY_LIMITS } from "../config";
 import { errorCode } from "../startup-error";
-import { isRecord } from "../util/records";
 import { describeValidation } from "./validation-errors";
 
 interface ErrorAnswer {

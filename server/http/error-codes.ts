@@ -1,8 +1,8 @@
 // The stable codes every error answer carries beside its Spanish text; the page translates them.
 import type { FastifyReply } from "fastify";
-import type { ErrorCode } from "../../public/modules/error-codes";
+import type { ErrorCode } from "../../common/error-codes";
 
-export { ERROR_CODES, type ErrorCode } from "../../public/modules/error-codes";
+export { ERROR_CODES, type ErrorCode } from "../../common/error-codes";
 
 export interface ErrorAnswer {
   error: string;

@@ -1,6 +1,6 @@
 // The landing page: for now a small page that leads to the application and its sign-in pages.
-import { en } from "../../public/auth-i18n/tables/en";
-import { escapeHTML } from "../../public/modules/escape-html";
+import { en } from "../../common/auth-i18n/tables/en";
+import { escapeHTML } from "../../common/escape-html";
 import { bottomControls, pageShell } from "./page-shell";
 
 const text = (key: keyof typeof en): string => escapeHTML(en[key]);

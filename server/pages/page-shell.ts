@@ -1,7 +1,7 @@
 // The frame of the service's own pages: the stored theme applied before paint, one body, the
 // scripts, and the bottom controls that the sign-in pages' translation module wires.
-import { escapeHTML } from "../../public/modules/escape-html";
-import { themeKey } from "../../public/modules/storage-keys";
+import { escapeHTML } from "../../common/escape-html";
+import { THEME_KEY_NAME } from "../../common/theme-key-name";
 
 /** The application page's icon, shared by the service's pages. */
 export const APP_ICON = "/logo.png";
@@ -12,7 +12,7 @@ export function pageShell(opts: {
   scripts: readonly string[];
   style: string;
 }): string {
-  const themeScript = `try{var t=localStorage.getItem(${JSON.stringify(themeKey.name)});document.documentElement.setAttribute("data-theme",t||(matchMedia("(prefers-color-scheme: light)").matches?"light":"dark"))}catch(e){}`;
+  const themeScript = `try{var t=localStorage.getItem(${JSON.stringify(THEME_KEY_NAME)});document.documentElement.setAttribute("data-theme",t||(matchMedia("(prefers-color-scheme: light)").matches?"light":"dark"))}catch(e){}`;
   const scripts = opts.scripts
     .map((src) => `<script type="module" src="${escapeHTML(src)}"></script>`)
     .join("\n");

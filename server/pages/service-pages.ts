@@ -2,8 +2,8 @@
 // their texts, language menu and theme switch by /auth-i18n.js, which replaces the markup's
 // English texts with the saved language's at once.
 import type { FastifyInstance } from "fastify";
-import { en } from "../../public/auth-i18n/tables/en";
-import { escapeHTML } from "../../public/modules/escape-html";
+import { en } from "../../common/auth-i18n/tables/en";
+import { escapeHTML } from "../../common/escape-html";
 import type { ServiceContext } from "../context";
 import { bottomControls, pageShell } from "./page-shell";
 import { PRIVACY_BODY } from "./privacy-page";

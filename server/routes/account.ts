@@ -1,5 +1,6 @@
 // The account's own data: profile changes, the personal-data export and deletion.
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { isRecord, parseJson } from "../../common/records";
 import type { AuthContext } from "../auth/guard";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
@@ -8,7 +9,6 @@ import { habitsOfUser, parseConfig, parseSubtasks } from "../db/habits";
 import { findUserById, publicUser, takenColumn } from "../db/users";
 import { sendError } from "../http/error-codes";
 import { clientCeiling, failureLimiter } from "../http/rate-limits";
-import { isRecord, parseJson } from "../util/records";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 

@@ -2,7 +2,7 @@
 // service's secret and bound in time, so the service keeps no state for it.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { now } from "../../public/modules/clock";
+import { now } from "../../common/clock";
 import type { ServiceContext } from "../context";
 import { sendError } from "../http/error-codes";
 

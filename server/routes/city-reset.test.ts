@@ -1,6 +1,6 @@
 // The inspector's and the options sheet's writes: what the page shows is what the service keeps.
 import { beforeEach, describe, expect, it } from "vitest";
-import { demolitionRefund, upgradePrice } from "../../public/modules/building-prices";
+import { demolitionRefund, upgradePrice } from "../../common/building-prices";
 import { ensureCity } from "../db/cities";
 import { applyPoints, balanceOf } from "../economy/ledger";
 import { bearer, type InjectService, injectService } from "../test-support";

@@ -1,5 +1,6 @@
 // The city record, the whole-state write and the operators' map defaults.
 import type { FastifyInstance } from "fastify";
+import { isRecord, parseJson } from "../../common/records";
 import { requireUser } from "../auth/guard";
 import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
@@ -10,7 +11,6 @@ import { writeCityState } from "../economy/city-write";
 import { cleanLine } from "../http/clean-text";
 import { dropUnknownFields } from "../http/drop-unknown";
 import { sendError, sendRefusal } from "../http/error-codes";
-import { isRecord, parseJson } from "../util/records";
 
 interface CityWrite {
   level?: number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../../public/modules/clock";
+import { setClockForTests } from "../../common/clock";
 import { insertHabit } from "../db/habits";
 import type { Role } from "../db/users";
 import { applyPoints, balanceOf } from "../economy/ledger";

@@ -14,9 +14,10 @@
 //   daily production of the city the service holds, by the shared economy rules and the
 //   account's plan. Nothing the page sends counts but the date.
 import type { FastifyInstance } from "fastify";
-import { now } from "../../public/modules/clock";
-import { DAY_CLOSE_BONUS, dayCloseRefusal } from "../../public/modules/day-end/close-day-rules";
-import { dailyIncome } from "../../public/modules/economy-rules";
+import { now } from "../../common/clock";
+import { DAY_CLOSE_BONUS, dayCloseRefusal } from "../../common/close-day-rules";
+import { dailyIncome } from "../../common/economy-rules";
+import { parseJson } from "../../common/records";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { ensureCity } from "../db/cities";
@@ -27,7 +28,6 @@ import { applyPoints } from "../economy/ledger";
 import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, isRealDate } from "../http/schemas";
 import { isTodaySomewhere, oneTimeZoneFits, todaysRange } from "../tasks/todays";
-import { parseJson } from "../util/records";
 
 const reconcileBody = {
   type: "object",

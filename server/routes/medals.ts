@@ -6,7 +6,7 @@
 // so a medal once reached stays reached. The operators' active medals join the list (one of a
 // standard id takes its place) and their milestones follow, each reward credited once.
 import type { FastifyInstance } from "fastify";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { completionCount, completionDates, dayWrapUpCount, focusMinutesTotal } from "../db/activity";

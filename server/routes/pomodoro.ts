@@ -10,8 +10,8 @@
 //   repeated or forged report cannot mint points. A few seconds of slack cover the page's and
 //   the service's clocks and the road.
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { now } from "../../public/modules/clock";
-import { focusSessionPoints } from "../../public/modules/points-rules";
+import { now } from "../../common/clock";
+import { focusSessionPoints } from "../../common/points-rules";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { focusSessions } from "../db/activity";

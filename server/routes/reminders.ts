@@ -3,6 +3,7 @@
 // the fields it changes (the renewal of a repeating reminder sends its new date alone); a new
 // reminder needs a title; the list comes in creation order and the page sorts it.
 import type { FastifyInstance } from "fastify";
+import { isRecord, parseJson } from "../../common/records";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
@@ -10,7 +11,6 @@ import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from ".
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { type Refusal, sendRefusal } from "../http/error-codes";
 import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
-import { isRecord, parseJson } from "../util/records";
 
 const RECURRENCE_TYPES = ["none", "daily", "weekdays", "interval_days", "interval_months"];
 

@@ -1,11 +1,11 @@
 // The per-user settings record. A PUT merges the top-level fields it carries.
 import type { FastifyInstance } from "fastify";
+import { isRecord, parseJson } from "../../common/records";
 import { requireUser } from "../auth/guard";
 import type { ServiceContext } from "../context";
 import { cleanLine } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
 import { realInstant } from "../http/instants";
-import { isRecord, parseJson } from "../util/records";
 
 const BOOLEAN_FIELDS = [
   "city_enabled",

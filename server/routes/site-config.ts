@@ -3,9 +3,9 @@
 // The first two come from the operators' stored records (site_settings `seo` and `sounds_config`);
 // a new install, or a field the operators never set, answers the defaults below.
 import type { FastifyInstance } from "fastify";
+import { isRecord } from "../../common/records";
 import type { ServiceContext } from "../context";
 import { readSiteSetting } from "../db/site-settings";
-import { isRecord } from "../util/records";
 
 export const SEO_SETTING = "seo";
 export const SOUNDS_SETTING = "sounds_config";

@@ -1,7 +1,7 @@
 // Stored text keeps no control characters, blank means blank to the eye, timestamps are real,
 // and names taken from data never meet an object's inherited fields.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../../public/modules/clock";
+import { setClockForTests } from "../../common/clock";
 import { bearer, type InjectService, injectService } from "../test-support";
 
 let svc: InjectService;

@@ -2,7 +2,7 @@
 // so every valid position gets the one configured record (server/config.ts); the place name is the
 // request's when it names one. Open to every caller, like the provider it stands in for.
 import type { FastifyInstance } from "fastify";
-import { nowDate } from "../../public/modules/clock";
+import { nowDate } from "../../common/clock";
 import { readFixedWeather } from "../config";
 import type { ServiceContext } from "../context";
 import { cleanLine } from "../http/clean-text";

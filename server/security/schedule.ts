@@ -1,7 +1,7 @@
 // The automatic audit: once a scan is three days old a new one runs. The first look waits a
 // minute after start so a starting service answers first; the timers never hold the process.
 import type { FastifyInstance } from "fastify";
-import { nowDate } from "../../public/modules/clock";
+import { nowDate } from "../../common/clock";
 import type { ServiceContext } from "../context";
 import { runChecks } from "./scanner";
 import { listScans, SCAN_INTERVAL_MS, storeScan } from "./store";

@@ -1,6 +1,6 @@
 // The stored scans and their alerts.
+import { parseJson } from "../../common/records";
 import type { Db } from "../db/connection";
-import { parseJson } from "../util/records";
 import { type Finding, type ScanResult, scoreFindings } from "./scanner";
 
 export const SCAN_INTERVAL_MS = 3 * 86_400_000;

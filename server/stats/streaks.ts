@@ -1,5 +1,5 @@
 // Streaks of completion days, as the medal summary counts them.
-import { addDays, epochDay } from "../../public/modules/calendar-dates";
+import { addDays, epochDay } from "../../common/calendar-dates";
 
 export interface StreakFigures {
   current: number;

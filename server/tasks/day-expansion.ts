@@ -7,8 +7,8 @@
 // `weekly`) on the ISO weekdays listed in either config form; `interval_days` every N days from
 // the anchor; `interval_months` on the anchor's day of the month every N months, clamped to a
 // shorter month's last day. An unknown type repeats daily, as the task list labels it.
-import { epochDay } from "../../public/modules/calendar-dates";
-import { dayInterval, monthInterval, weekdaySet } from "../../public/modules/recurrence-config";
+import { epochDay } from "../../common/calendar-dates";
+import { dayInterval, monthInterval, weekdaySet } from "../../common/recurrence-config";
 import { isRealDate } from "../http/schemas";
 
 export interface DayRuleFields {

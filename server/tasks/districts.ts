@@ -1,8 +1,8 @@
 // District growth from ticked tasks. The rule is ours: a district collects the points of the
 // tasks of its categories (never below zero), and rises one level per 100 points collected.
+import { isRecord, parseJson } from "../../common/records";
 import { ensureCity } from "../db/cities";
 import type { Db } from "../db/connection";
-import { isRecord, parseJson } from "../util/records";
 
 export const POINTS_PER_DISTRICT_LEVEL = 100;
 

@@ -3,7 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../../public/modules/clock";
+import { setClockForTests } from "../../common/clock";
 import { migrate } from "../db/connection";
 import { insertHabit } from "../db/habits";
 import { balanceOf } from "../economy/ledger";

@@ -1,7 +1,7 @@
 // What the service grants for ticks, and which days take them.
 
-import { now } from "../../public/modules/clock";
-import { stepPoints, taskPoints } from "../../public/modules/points-rules";
+import { now } from "../../common/clock";
+import { stepPoints, taskPoints } from "../../common/points-rules";
 import { grantMultiplier } from "../campaigns/campaign-store";
 import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";

@@ -1,7 +1,7 @@
 // Which dates are "today" for a user: any date that is the local date somewhere on Earth at this
 // moment, from UTC−12 to UTC+14. The service does not know the user's time zone, so it takes
 // every date a time zone could show, and nothing more.
-import { now } from "../../public/modules/clock";
+import { now } from "../../common/clock";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

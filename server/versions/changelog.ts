@@ -1,6 +1,6 @@
 // The two version histories, newest first: the product's, which users see, and the technical one.
+import { parseJson } from "../../common/records";
 import type { Db } from "../db/connection";
-import { parseJson } from "../util/records";
 
 export type ChangelogKind = "product" | "technical";
 

@@ -1,7 +1,7 @@
 // The newest Android package the service offers, as the operators record it in the site settings.
+import { isRecord } from "../../common/records";
 import type { Db } from "../db/connection";
 import { readSiteSetting } from "../db/site-settings";
-import { isRecord } from "../util/records";
 import { newestEntry } from "./changelog";
 
 export const LATEST_PACKAGE_SETTING = "latest_android_package";

@@ -1,7 +1,7 @@
 // The game rules views of the console, seen from both sides: what an operator saves there is what
 // a user's application and the service's grants then follow.
 import type { Browser, Page } from "@playwright/test";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { insertHabit } from "../../server/db/habits";
 import { balanceOf } from "../../server/economy/ledger";
 import type { SeededUser, TestService } from "./fixtures/service";

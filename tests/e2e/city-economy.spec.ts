@@ -1,8 +1,8 @@
 // The main road of the game: points buy a building in the shop, the engine places it, the city is
 // saved and a reload shows the same city and balance.
 import type { Page } from "@playwright/test";
+import { isRecord } from "../../common/records";
 import type { CityEngine } from "../../public/city-engine";
-import { isRecord } from "../../public/modules/storage-keys";
 import { applyPoints } from "../../server/economy/ledger";
 import { citySave, clickTile, engineOf, openCityView } from "./city-support";
 import type { TestService } from "./fixtures/service";

@@ -1,6 +1,6 @@
 // A save asked for while the data road is still reading the city must not overwrite the stored city.
-import { getTodayLocalDate } from "../../public/modules/clock";
-import { stepPoints } from "../../public/modules/points-rules";
+import { getTodayLocalDate } from "../../common/clock";
+import { stepPoints } from "../../common/points-rules";
 import { insertHabit } from "../../server/db/habits";
 import { applyPoints, balanceOf } from "../../server/economy/ledger";
 import { signInByStorage } from "./fixtures/session";

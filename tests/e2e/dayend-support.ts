@@ -1,6 +1,6 @@
 // Helpers of the end-of-day browser tests: a signed-in page on a chosen local time of today.
 import type { Page } from "@playwright/test";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { shutdownKey } from "../../public/modules/storage-keys";
 import { ensureCity } from "../../server/db/cities";
 import { insertHabit } from "../../server/db/habits";

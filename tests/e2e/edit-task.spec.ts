@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { findHabit, type HabitColumns, insertHabit, parseSubtasks } from "../../server/db/habits";
 import { isoWeekday } from "../../server/tasks/day-expansion";
 import type { SeededUser, TestService } from "./fixtures/service";

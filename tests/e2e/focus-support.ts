@@ -1,7 +1,7 @@
 // Helpers of the focus cockpit's browser tests: a signed-in page on a controlled clock, the
 // stored session as the page keeps it, and the sessions the service recorded.
 import type { Page } from "@playwright/test";
-import { toLocalDateString } from "../../public/modules/clock";
+import { toLocalDateString } from "../../common/clock";
 import { activeFocusSessionKey, langKey } from "../../public/modules/storage-keys";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";

@@ -1,6 +1,6 @@
 // A refused write is said beside the form's submit button, in the interface language, and what
 // the user typed stays where it was.
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { insertHabit } from "../../server/db/habits";
 import { bootAt } from "./create-support";
 import { signInByStorage } from "./fixtures/session";

@@ -3,11 +3,11 @@
 // English one, and none holds a Spanish-only word. The shop's building names and descriptions
 // (`bld_` entries) are left out: their own tables come separately. User data is English here.
 import type { Page } from "@playwright/test";
+import { toLocalDateString } from "../../common/clock";
 import { de } from "../../public/i18n/de";
 import { en } from "../../public/i18n/en";
 import { es } from "../../public/i18n/es";
 import type { TranslationTable } from "../../public/i18n/table-types";
-import { toLocalDateString } from "../../public/modules/clock";
 import { langKey } from "../../public/modules/storage-keys";
 import { insertHabit } from "../../server/db/habits";
 import type { TestService } from "./fixtures/service";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { langKey } from "../../public/modules/storage-keys";
 import { insertHabit } from "../../server/db/habits";
 import type { SeededUser, TestService } from "./fixtures/service";

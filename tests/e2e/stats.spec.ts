@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { addDays } from "../../public/modules/calendar-dates";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { addDays } from "../../common/calendar-dates";
+import { getTodayLocalDate } from "../../common/clock";
 import { insertHabit } from "../../server/db/habits";
 import type { SeededUser } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { getTodayLocalDate } from "../../public/modules/clock";
+import { getTodayLocalDate } from "../../common/clock";
 import { insertHabit } from "../../server/db/habits";
 import type { SeededUser } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CATALOGUE } from "../../modules/catalogue-data";
+import { CATALOGUE } from "../../../common/catalogue-data";
 import { isRoadType } from "../footprints";
 import { MODELS } from "./building-factory";
 

@@ -9,7 +9,7 @@ import {
   type Object3D,
   Vector3,
 } from "three";
-import { isRecord } from "../../modules/storage-keys";
+import { isRecord } from "../../../common/records";
 import type { AnimatedObjectRecord, SeasonalEntry } from "../engine-types";
 import { baseFootprint } from "../footprints";
 import { createBuilding3D } from "./building-factory";

@@ -1,6 +1,6 @@
 // Every table's building texts against the catalogue: the keys, the Spanish names and the yield notes.
 import { describe, expect, it } from "vitest";
-import { CATALOGUE } from "../../modules/catalogue-data";
+import { CATALOGUE } from "../../../common/catalogue-data";
 import { I18N_DICTIONARIES } from "../dictionaries";
 import { loadAllTables } from "../table-loader";
 

@@ -1,9 +1,9 @@
 // The user's rights over their data: a downloaded copy, and deletion after a confirmation.
 
+import { nowDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
-import { nowDate } from "../clock";
 
 export interface AccountDataMethods {
   wireAccountDataControls(): void;

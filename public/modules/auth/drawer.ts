@@ -1,5 +1,6 @@
 // The account's face: the drawer, the mobile menu, the handle and badges, and audit mode.
 
+import { isRecord } from "../../../common/records";
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
@@ -8,7 +9,6 @@ import {
   authTokenKey,
   cachedUserKey,
   impersonationReturnTokenKey,
-  isRecord,
   legacyAuthTokenKey,
   unprefixedUserKey,
 } from "../storage-keys";

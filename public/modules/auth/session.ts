@@ -1,4 +1,5 @@
 // The session: stored token and cached user, the check at start, sign-out and the shell test.
+import { isRecord } from "../../../common/records";
 import { loadCityEngine } from "../../app/boot";
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
@@ -10,7 +11,6 @@ import {
   authTokenKey,
   cachedUserKey,
   impersonationReturnTokenKey,
-  isRecord,
   legacyAuthTokenKey,
   olderTokenKey,
   olderUserKey,

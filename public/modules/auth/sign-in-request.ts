@@ -1,7 +1,8 @@
 // The sign-in request and the token copies it leaves, shared by the welcome screen and the app.
+import { isRecord } from "../../../common/records";
 import type { UserRecord } from "../../app/records";
 import { apiRequest } from "../api";
-import { adminTokenKey, authTokenKey, isRecord, storeQuietly } from "../storage-keys";
+import { adminTokenKey, authTokenKey, storeQuietly } from "../storage-keys";
 import { isOperator } from "./user-rules";
 
 export type SignInResult =

@@ -1,5 +1,6 @@
 // The stored token and the payload it carries (read without verification, for display only).
-import { authTokenKey, isRecord } from "../storage-keys";
+import { isRecord } from "../../../common/records";
+import { authTokenKey } from "../storage-keys";
 
 export function readAuthToken(): string | null {
   const raw = authTokenKey.read();

@@ -1,6 +1,6 @@
 // The city's figures as the application object shows them: the rules live in economy-rules.
+import { cityLevel, dailyIncome, population } from "../../../common/economy-rules";
 import type { OstrelApp } from "../../app/types";
-import { cityLevel, dailyIncome, population } from "../economy-rules";
 
 export interface CityEconomyMethods {
   /** Points per day the city produces; shown only, the service credits the day. */

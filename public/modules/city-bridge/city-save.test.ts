@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { isRecord } from "../../../common/records";
 import { engineSubstitute } from "../../app/boot";
 import type { CityEngineLike } from "../../app/records";
-import { isRecord } from "../storage-keys";
 import { citySaveBody, mapConfigOf } from "./city-save";
 import { building, cityApp, cityRecord, fakeEngine, heldFetch, settle } from "./test-app";
 

@@ -1,10 +1,11 @@
 // Writing the whole city state back to the service, one request at a time.
+import { readBalance } from "../../../common/points-rules";
+import { isRecord } from "../../../common/records";
 import { normalizeCityRecord } from "../../app/city-record";
 import type { CityEngineLike, CityRecord, CityState, MapConfig } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
-import { readBalance } from "../points-rules";
-import { cityNameKey, isRecord } from "../storage-keys";
+import { cityNameKey } from "../storage-keys";
 
 export interface DistrictGrowthOptions {
   districtLevels: Record<string, number>;

@@ -1,11 +1,12 @@
 // The city view's options sheet (weather, camera, traffic, territory), the wiring of the
 // statistics sheet and the snapshot button, and the reset of the map.
 
+import { escapeHTML } from "../../../common/escape-html";
+import { isRecord } from "../../../common/records";
 import { normalizeCityRecord } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
-import { escapeHTML } from "../escape-html";
-import { cityNameKey, isRecord } from "../storage-keys";
+import { cityNameKey } from "../storage-keys";
 import { closeBottomSheet, openBottomSheet, wireBottomSheetClosers } from "./bottom-sheet";
 import { stateOf } from "./city-save";
 

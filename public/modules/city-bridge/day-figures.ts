@@ -1,6 +1,6 @@
 // The day overview's figures from the browsed day's tasks: progress, focus minutes, points, texts.
+import { roundHalfUp, taskPoints } from "../../../common/points-rules";
 import type { Habit } from "../habits/records";
-import { roundHalfUp, taskPoints } from "../points-rules";
 
 /** Minutes one finished focus session counts for. */
 export const SESSION_MINUTES = 25;

@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setClockForTests } from "../../../common/clock";
 import { useSpanish } from "../../i18n/test-language";
-import { setClockForTests } from "../clock";
 import type { Habit } from "../habits/records";
 import { cityApp, cityRecord } from "./test-app";
 

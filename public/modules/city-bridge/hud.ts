@@ -1,10 +1,10 @@
 // The head-up display: every figure of the page that comes from the city record and the day's tasks.
 
+import { nowDate } from "../../../common/clock";
+import { readBalance, readMultiplier } from "../../../common/points-rules";
 import { shownCityName } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
 import { tp } from "../../i18n/i18n-manager";
-import { nowDate } from "../clock";
-import { readBalance, readMultiplier } from "../points-rules";
 import { DEFAULT_CITY_NAME, dayFigures, motivationalLine, previewCityName, statusLine } from "./day-figures";
 import { balanceLabel } from "./shop";
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { demolitionRefund, upgradePrice } from "../../../common/building-prices";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { loadAllTables } from "../../i18n/table-loader";
-import { demolitionRefund, upgradePrice } from "../building-prices";
 import { cityStatsLines } from "./city-stats-figures";
 import { inspectedRow, inspectorView } from "./inspector-view";
 import { burstMarks } from "./reward-effects";

@@ -1,8 +1,8 @@
 // What the building inspector shows for one record: pure, so the prices and lines are testable.
+import { MAX_BUILDING_LEVEL, UNLISTED_UPGRADE_COST, upgradePrice } from "../../../common/building-prices";
+import { type CatalogueEntry, findCatalogueEntry } from "../../../common/catalogue-data";
 import type { BuildingRecord } from "../../app/records";
 import { buildingName } from "../building-names";
-import { MAX_BUILDING_LEVEL, UNLISTED_UPGRADE_COST, upgradePrice } from "../building-prices";
-import { type CatalogueEntry, findCatalogueEntry } from "../catalogue-data";
 
 /** The translation manager's lookup: a fallback text or placeholder values as the second argument. */
 export interface ParamTranslator {

@@ -1,11 +1,11 @@
 // The building inspector: the card over the city view for the one selected building, with its
 // upgrade, demolition, rotation and move.
+import { demolitionRefund, MAX_BUILDING_LEVEL, upgradePrice } from "../../../common/building-prices";
+import { escapeHTML } from "../../../common/escape-html";
+import { readBalance } from "../../../common/points-rules";
 import type { BuildingRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { buildingName } from "../building-names";
-import { demolitionRefund, MAX_BUILDING_LEVEL, upgradePrice } from "../building-prices";
-import { escapeHTML } from "../escape-html";
-import { readBalance } from "../points-rules";
 import { stateOf } from "./city-save";
 import { inspectedRow, inspectorView, levelOf } from "./inspector-view";
 

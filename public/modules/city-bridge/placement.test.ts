@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { findCatalogueEntry } from "../catalogue-data";
+import { findCatalogueEntry } from "../../../common/catalogue-data";
 import { building, cityApp, cityRecord, fakeEngine, heldFetch, settle } from "./test-app";
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 // The seam between the city engine and the economy: placement, payment and saving what the engine changed.
+import { purchasePriceOf } from "../../../common/building-prices";
+import type { CatalogueEntry } from "../../../common/catalogue-data";
+import { readBalance } from "../../../common/points-rules";
 import type { BuildingRecord, CityEngineLike } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
-import { purchasePriceOf } from "../building-prices";
-import type { CatalogueEntry } from "../catalogue-data";
-import { readBalance } from "../points-rules";
 import { stateOf } from "./city-save";
 
 export interface PlacementMethods {

@@ -1,9 +1,9 @@
 // Page-level reward effects and the one generic confirmation dialog.
 
+import { random } from "../../../common/clock";
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { random } from "../clock";
-import { escapeHTML } from "../escape-html";
 
 export interface ConfirmRequest {
   /** Markup: callers pass their own fixed markup and escape every user text inside it. */

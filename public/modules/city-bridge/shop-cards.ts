@@ -1,7 +1,7 @@
 // The shop's cards: which rows a tab lists, what each card says, and its markup.
+import { CATALOGUE, type CatalogueEntry } from "../../../common/catalogue-data";
+import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { CATALOGUE, type CatalogueEntry } from "../catalogue-data";
-import { escapeHTML } from "../escape-html";
 
 export type ShopTextKey =
   "badge_pro" | "badge_free" | "btn_unlock_pro" | "btn_build_diorama" | "btn_no_funds" | "pts_unit";

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CATALOGUE, CATALOGUE_CATEGORIES, findCatalogueEntry } from "../../../common/catalogue-data";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { loadTable } from "../../i18n/table-loader";
 import { useSpanish } from "../../i18n/test-language";
-import { CATALOGUE, CATALOGUE_CATEGORIES, findCatalogueEntry } from "../catalogue-data";
 import { buttonText, cardState, SHOP_TEXT_FALLBACKS, shopRows } from "./shop-cards";
 import { building, cityApp, cityRecord, fakeEngine } from "./test-app";
 

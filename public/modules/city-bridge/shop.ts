@@ -1,8 +1,8 @@
 // The building shop: the cards by tab with their gates, and the click that starts a placement.
+import { findCatalogueEntry } from "../../../common/catalogue-data";
+import { readBalance } from "../../../common/points-rules";
 import type { OstrelApp } from "../../app/types";
 import { buildingDescription, buildingName } from "../building-names";
-import { findCatalogueEntry } from "../catalogue-data";
-import { readBalance } from "../points-rules";
 import {
   cardMarkup,
   cardState,

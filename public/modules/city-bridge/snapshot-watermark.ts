@@ -1,5 +1,6 @@
 // The snapshot's watermark: the logo at the bottom left; the handle, level and date at the
 // bottom right. Also the picture's file name, dated in UTC, while the watermark shows the local day.
+import { pad2 } from "../../../common/pad2";
 import type { UserRecord } from "../../app/records";
 import { SNAPSHOT_HEIGHT, SNAPSHOT_WIDTH } from "./snapshot-capture";
 
@@ -10,8 +11,6 @@ const LOGO_ASPECT = 3384 / 979;
 const LOGO_HEIGHT = 60;
 const MARGIN_X = 48;
 const UI_FONT = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
 
 export function snapshotFileName(at: Date): string {
   return `Ostrel-Snapshot-${at.toISOString().slice(0, 10)}.png`;

@@ -1,7 +1,7 @@
 // The city snapshot: the current view as a 1920×1080 PNG with the watermark, shared, downloaded
 // or shown in the preview dialog.
+import { nowDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
-import { nowDate } from "../clock";
 import { captureCityFrame, snapshotSourceOf } from "./snapshot-capture";
 import {
   canShareFile,

@@ -1,7 +1,7 @@
 // The day's activity feed: adding and deleting entries, the unread count and its badges.
+import { getTodayLocalDate, nowDate, random } from "../../../common/clock";
+import { readMultiplier } from "../../../common/points-rules";
 import type { OstrelApp } from "../../app/types";
-import { getTodayLocalDate, nowDate, random } from "../clock";
-import { readMultiplier } from "../points-rules";
 import { dailyFeedKey, type KeyUserId, notifUnreadKey } from "../storage-keys";
 import {
   badgeText,

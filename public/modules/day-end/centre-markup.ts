@@ -1,7 +1,7 @@
 // The notification centre's figures and row markup. Every stored text is escaped; the icon and
 // the colour pass only in the forms the page draws with.
+import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import { type Habit, isCompleted } from "../habits/records";
 import { safeColour, safeIconClass } from "../habits/safe-values";
 import { type DailyNotification, DEFAULT_COLOUR, DEFAULT_ICON } from "./feed-rules";

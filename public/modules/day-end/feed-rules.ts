@@ -1,9 +1,10 @@
 // The activity feed's record, its list rules and the day's points figure. Pure.
+import { wholeCount } from "../../../common/close-day-rules";
+import { pad2 } from "../../../common/pad2";
+import { roundHalfUp, taskPoints } from "../../../common/points-rules";
+import { isRecord } from "../../../common/records";
 import type { Habit } from "../habits/records";
 import { isCompleted } from "../habits/records";
-import { roundHalfUp, taskPoints } from "../points-rules";
-import { isRecord } from "../storage-keys";
-import { wholeCount } from "./close-day-rules";
 
 /** One entry of the day's feed, stored as JSON on the device. */
 export interface DailyNotification {
@@ -37,8 +38,6 @@ export interface DailyNotificationInput {
 export const FEED_LIMIT = 50;
 export const DEFAULT_ICON = "fa-solid fa-bell";
 export const DEFAULT_COLOUR = "#10b981";
-
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** A new entry at a moment, with its identity's random part taken from a fraction in [0, 1). */
 export function makeEntry(input: DailyNotificationInput, at: Date, fraction: number): DailyNotification {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { isRecord } from "../../../common/records";
 import { useSpanish } from "../../i18n/test-language";
-import { isRecord } from "../storage-keys";
 import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 
 // These cases read the Spanish texts.

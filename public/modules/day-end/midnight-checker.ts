@@ -1,11 +1,11 @@
 // The end-of-day strip: in the last half hour before local midnight, while today is open, a
 // warning with a way to close the day; operators on development hosts can simulate 23:30.
 
+import { getTodayLocalDate, now, nowDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { isDevelopmentHost } from "../auth/dev-host";
 import { isOperator, isSignedIn } from "../auth/user-rules";
-import { getTodayLocalDate, now, nowDate } from "../clock";
 import { DISMISS_MS, FEED_GAP_MS, midnightMessage, minutesToMidnight } from "./midnight-rules";
 
 declare global {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import { habit, type Reply, stubFetch } from "../habits/test-harness";
 import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 

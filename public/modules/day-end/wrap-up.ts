@@ -1,14 +1,16 @@
 // The day wrap-up: a dialog that sums up the browsed day, then the service settles it, the day
 // is flagged closed on this device, the feed records it and the city is shown at night.
 
+import { getTodayLocalDate } from "../../../common/clock";
+import { dayCloseRefusal, grantedBonus } from "../../../common/close-day-rules";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
-import { getTodayLocalDate } from "../clock";
 import { acceptServiceBalance } from "../habits/balance";
-import { isRecord, shutdownKey } from "../storage-keys";
-import { dayCloseRefusal, dayFigures, grantedBonus } from "./close-day-rules";
+import { shutdownKey } from "../storage-keys";
 import { hideMidnightBanner } from "./midnight-checker";
+import { dayFigures } from "./wrap-up-figures";
 
 export interface WrapUpMethods {
   showDailyShutdownModal(): void;

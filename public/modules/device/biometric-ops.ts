@@ -1,7 +1,7 @@
 // The biometric lock inside the Android shell: locking at start, on leaving and on returning,
 // unlocking through the shell's prompt, and the drawer row that switches it.
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
-import { now } from "../clock";
 import { BIOMETRIC_ENABLE_CALLBACK, nativeBridge, type ShellCallbacks } from "../native-bridge";
 import { awayLongEnough, lockAllowed } from "./lock-rules";
 import { hideLockScreen, keepFocusInLockCard, showLockScreen } from "./lock-screen";

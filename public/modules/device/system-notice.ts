@@ -1,6 +1,6 @@
 // Posting one system notice: natively inside the shell, else as a web notice through the service
 // worker's registration, else from the page.
-import { now, random } from "../clock";
+import { now, random } from "../../../common/clock";
 import { localNotifications, NATIVE_NOTICE_LOOK } from "../native-notifications";
 import { hasWebNotices } from "./notice-permission";
 

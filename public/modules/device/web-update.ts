@@ -1,5 +1,5 @@
 // Applying a new web version: the worker retires, every cache goes, the page reloads from the network.
-import { now } from "../clock";
+import { now } from "../../../common/clock";
 
 export const UPDATE_RELOAD_DELAY_MS = 250;
 

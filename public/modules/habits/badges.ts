@@ -1,6 +1,6 @@
 // The small facts shown under a task's title: priority, focus blocks, time and repetition.
-import { escapeHTML } from "../escape-html";
-import { dayInterval, monthInterval } from "../recurrence-config";
+import { escapeHTML } from "../../../common/escape-html";
+import { dayInterval, monthInterval } from "../../../common/recurrence-config";
 import type { Translator } from "./category-display";
 import type { Habit } from "./records";
 

@@ -1,8 +1,8 @@
 // The points balance on the page: ticks change it at once, the service's answer replaces it.
 // A tick the service never took is taken back, unless a newer balance from the service has
 // arrived since (that balance already leaves the tick out).
+import { readBalance } from "../../../common/points-rules";
 import type { OstrelApp } from "../../app/types";
-import { readBalance } from "../points-rules";
 
 const epochs = new WeakMap<object, number>();
 

@@ -1,7 +1,7 @@
 // The browsed day: the one calendar day the task screens show, never after today.
+import { addCalendarDays, parseLocalDate } from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
-import { addCalendarDays, parseLocalDate } from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
 
 export interface BrowsedDayMethods {
   /** Shows the day and, unless told not to, loads its tasks. */

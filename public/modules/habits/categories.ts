@@ -1,11 +1,11 @@
 // Categories: the loaded list, the sidebar with the day's counts, and the modal that creates and deletes them.
 
+import { escapeHTML } from "../../../common/escape-html";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
-import { escapeHTML } from "../escape-html";
 import { clearRefusal, showRefusal, submitOf } from "../form-refusal";
-import { isRecord } from "../storage-keys";
 import { categoryDisplayName, categoryIconMarkup } from "./category-display";
 import { type Category, categoryKey, isCategory, type RecordId, sameId } from "./records";
 import { safeColour } from "./safe-values";

@@ -1,11 +1,12 @@
 // Ticking a task or a step: shown at once with its points, then sent; the service's balance wins.
 
+import { getTodayLocalDate } from "../../../common/clock";
+import { readMultiplier, stepPoints, taskPoints } from "../../../common/points-rules";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { type ApiAnswer, apiRequest, pathId } from "../api";
-import { getTodayLocalDate } from "../clock";
-import { readMultiplier, stepPoints, taskPoints } from "../points-rules";
-import { guestSubtasksKey, isRecord } from "../storage-keys";
+import { guestSubtasksKey } from "../storage-keys";
 import { acceptServiceBalance, addToBalance, balanceEpoch, takeBackTick } from "./balance";
 import { type Habit, isCompleted, type RecordId, sameId, subtasksOf } from "./records";
 import { redrawHabitRow } from "./row-redraw";

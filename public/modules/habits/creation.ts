@@ -1,13 +1,13 @@
 // Creating a task from the shared creation form that the card, its planner and the sheet fill.
 
+import { getTodayLocalDate } from "../../../common/clock";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
-import { getTodayLocalDate } from "../clock";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, setFieldValue } from "../pickers/picker-dom";
 import { resetChoices } from "../quick-add/shown-choices";
-import { isRecord } from "../storage-keys";
 import type { RecordId, Subtask } from "./records";
 import { playSound } from "./sound";
 import { parseTitleTokens } from "./title-syntax";

@@ -1,9 +1,15 @@
 // The browsed day's month calendar, opened from the day header in the select portal.
 
+import {
+  addCalendarMonths,
+  compareMonths,
+  currentMonth,
+  monthCells,
+  monthOfDate,
+} from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { addCalendarMonths, compareMonths, currentMonth, monthCells, monthOfDate } from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
 import { markOnce, stopClick as stop } from "../pickers/picker-dom";
 
 export interface DayCalendarMethods {

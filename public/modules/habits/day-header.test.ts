@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setClockForTests } from "../../../common/clock";
 import { loadAllTables } from "../../i18n/table-loader";
 import { useSpanish } from "../../i18n/test-language";
-import { setClockForTests } from "../clock";
 import { atLocalTime, el, mountPickers, pickerApp } from "../pickers/test-harness";
 import { greetingFor, longDateOf, shutdownLook } from "./day-header";
 

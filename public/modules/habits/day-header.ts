@@ -1,12 +1,12 @@
 // The day header: a greeting on today, the long date on any other day, the day arrows' state
 // and the close-day button's look and tooltip.
 
+import { middayOf, parseLocalDate } from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
+import { dayCloseRefusal } from "../../../common/close-day-rules";
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager, translateIn } from "../../i18n/i18n-manager";
-import { middayOf, parseLocalDate } from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
-import { dayCloseRefusal } from "../day-end/close-day-rules";
-import { escapeHTML } from "../escape-html";
 
 export interface DayHeaderMethods {
   updateDateDisplay(): void;

@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import type { Category, Habit } from "./records";
 import { habit, mountTaskPage, type Reply, settle, stubFetch, taskApp } from "./test-harness";
 

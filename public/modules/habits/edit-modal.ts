@@ -1,15 +1,20 @@
 // Opening the edit dialog: every field is preset from the task, so nothing of an earlier opening
 // shows; the dialog's own controls are wired on the first opening and serve every later one.
 
+import { displayDate } from "../../../common/calendar-dates";
+import { escapeHTML } from "../../../common/escape-html";
+import {
+  dayInterval,
+  monthInterval,
+  readRecurrenceConfig,
+  weekdaySet,
+} from "../../../common/recurrence-config";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { displayDate } from "../calendar-dates";
-import { escapeHTML } from "../escape-html";
 import { clearRefusal } from "../form-refusal";
 import { closeMenu } from "../pickers/custom-select";
 import { byId, fieldValue, markOnce, playPop, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
 import { EDIT_FOCUS_LOOKS, editFocusLabel, showDateModePanels } from "../pickers/select-instances";
-import { dayInterval, monthInterval, readRecurrenceConfig, weekdaySet } from "../recurrence-config";
 import { categoryIconName } from "./category-display";
 import { renderEditSubtasks, wireEditSteps } from "./edit-steps";
 import { type Category, categoryKey, type Habit, sameId, subtasksOf } from "./records";

@@ -1,12 +1,12 @@
 // Saving the edit dialog: the whole task is read from the form and sent in one write, and the
 // day is reloaded from the service.
 
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue } from "../pickers/picker-dom";
-import { isRecord } from "../storage-keys";
 import { EDIT_MODAL_ID, isChecked, weekdayButtons } from "./edit-modal";
 import type { Subtask } from "./records";
 import { playSound } from "./sound";

@@ -1,10 +1,10 @@
 // The edit dialog's working list of steps: copies of the task's steps, changed only here and
 // sent with the save, so cancelling leaves the task's own steps as they were.
 
+import { now } from "../../../common/clock";
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { now } from "../clock";
-import { escapeHTML } from "../escape-html";
 import { markOnce } from "../pickers/picker-dom";
 import type { Subtask } from "./records";
 import { playSound } from "./sound";

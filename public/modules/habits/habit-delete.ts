@@ -1,11 +1,11 @@
 // Deleting a task from the list, after the user confirms it. The day is not reloaded: the task
 // leaves the loaded list, and the points its completion earned stay with the user.
 
+import { escapeHTML } from "../../../common/escape-html";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
-import { escapeHTML } from "../escape-html";
-import { isRecord } from "../storage-keys";
 import { type RecordId, sameId } from "./records";
 import { playSound } from "./sound";
 

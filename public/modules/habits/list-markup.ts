@@ -1,7 +1,7 @@
 // The task list's markup. Every value from a user or the service is escaped here; colours and
 // icon classes are checked before they reach an attribute.
+import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager, tp } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import { focusBlocksBadge, focusButtonIcon, priorityColour, priorityLabel, recurrenceLabel } from "./badges";
 import { categoryDisplayName, categoryIconMarkup, type Translator } from "./category-display";
 import { DEFAULT_GROUP_COLOUR, type HabitGroup } from "./list-model";

@@ -1,8 +1,8 @@
 // The task list of the browsed day: rebuilt whole from `habits` when the day, the filter or the
 // set of tasks changes (a tick redraws its row alone: row-redraw.ts).
+import { getTodayLocalDate } from "../../../common/clock";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
-import { getTodayLocalDate } from "../clock";
-import { isRecord } from "../storage-keys";
 import { emptyState, groupSection, type ListContext, readOnlyBanner } from "./list-markup";
 import { filterHabits, groupHabits } from "./list-model";
 import { type Habit, sameId } from "./records";

@@ -1,7 +1,8 @@
 // Loading the browsed day's tasks.
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
-import { guestSubtasksKey, isRecord } from "../storage-keys";
+import { guestSubtasksKey } from "../storage-keys";
 import { type Habit, isHabit, subtasksOf } from "./records";
 
 export interface LoadMethods {

@@ -1,5 +1,5 @@
+import { isRecord } from "../../../common/records";
 // The task, step and category records as the service delivers them, and their tolerant readers.
-import { isRecord } from "../storage-keys";
 
 export type RecordId = string | number;
 

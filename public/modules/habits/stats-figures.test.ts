@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addDays } from "../calendar-dates";
+import { addDays } from "../../../common/calendar-dates";
 import {
   categoryRows,
   focusMinutesOf,

@@ -1,7 +1,7 @@
 // The statistics view's figures: pure functions of the browsed day's tasks, the completion logs
 // and the focus sessions, all measured against one reference day.
-import { addDays } from "../calendar-dates";
-import { isRecord } from "../storage-keys";
+import { addDays } from "../../../common/calendar-dates";
+import { isRecord } from "../../../common/records";
 import { type Category, categoryKey, type Habit, isCompleted, subtasksOf } from "./records";
 
 /** One completion as the statistics read it. */

@@ -1,7 +1,7 @@
 // The statistics view's boxes: milestones, category breakdown, peak hours, heatmap and steps.
 // Texts from the user or the service are escaped here; colours are checked before a style.
+import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager, tp } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import type { Translator } from "./category-display";
 import { safeColour } from "./safe-values";
 import { type CategoryRow, type HeatCell, heatLevel, type PeakPeriod } from "./stats-figures";

@@ -1,6 +1,6 @@
 // The medal summary of the statistics view: the streak and total pills, the counter and the tiles.
-import { escapeHTML } from "../escape-html";
-import { isRecord } from "../storage-keys";
+import { escapeHTML } from "../../../common/escape-html";
+import { isRecord } from "../../../common/records";
 import { holdsKey, type Translator } from "./category-display";
 import { namesIconClasses, safeColour, safeIconClass } from "./safe-values";
 

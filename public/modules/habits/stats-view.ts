@@ -1,10 +1,10 @@
 // The statistics view: one run reads the day in memory and three service answers, then rebuilds
 // every box it writes. Runs may overlap; each writes whole containers, so the last one wins.
 
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { tp } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
-import { isRecord } from "../storage-keys";
 import {
   categoryRows,
   focusMinutesOf,

@@ -1,7 +1,7 @@
 // Adding and deleting a task's steps; the whole list is written back with the task.
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
-import { now } from "../clock";
 import { type Habit, type RecordId, type Subtask, sameId, subtasksOf } from "./records";
 import { playSound } from "./sound";
 

@@ -1,10 +1,10 @@
 // The steps of the task being created: one list (`tempSubtasks`) shown as chips in the card and
 // in the sheet, added from either face's input and removed by position from either list.
 
+import { now } from "../../../common/clock";
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { now } from "../clock";
-import { escapeHTML } from "../escape-html";
 import { byId, fieldValue, markOnce, playPop, setFieldValue } from "../pickers/picker-dom";
 import type { Subtask } from "./records";
 

@@ -1,7 +1,7 @@
 // The markup of one note card. Every text from the note is escaped; a colour reaches the style
 // attribute only in the #rgb / #rrggbb form.
+import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager, tp } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import { safeColour } from "../habits/safe-values";
 import { isChecklist, parseChecklist } from "./checklist";
 import {

@@ -1,5 +1,5 @@
+import { isRecord } from "../../../common/records";
 // The note record as the service delivers it, and the readers the screens share.
-import { isRecord } from "../storage-keys";
 
 export type NoteId = string | number;
 

@@ -1,8 +1,8 @@
 // The task-notes window that a task's notes badge opens, and a new note started for a task.
 
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import type { Habit } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
 import { byId, setFieldValue } from "../pickers/picker-dom";

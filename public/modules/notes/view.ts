@@ -1,10 +1,10 @@
 // The notes view: loading the list, drawing its sections, the search, the filters and the
 // card's actions (tick, pin, delete).
+import { escapeHTML } from "../../../common/escape-html";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
-import { escapeHTML } from "../escape-html";
 import { byId, fieldValue, markOnce } from "../pickers/picker-dom";
-import { isRecord } from "../storage-keys";
 import { noteCardHtml } from "./card-markup";
 import { parseChecklist, serializeChecklist } from "./checklist";
 import { counterText, splitPinned, visibleNotes } from "./list-model";

@@ -1,5 +1,5 @@
 // Escaping for the onboarding screens: the page's one rule, with an empty text for missing values.
-import { escapeHTML } from "../escape-html";
+import { escapeHTML } from "../../../common/escape-html";
 
 /** Text for markup; a missing, empty, false or zero value gives the empty text. */
 export function escHtml(value: unknown): string {

@@ -1,8 +1,9 @@
 // The account's profile change (PUT /api/auth/profile), as the wizard and the sheet send it.
+import { isRecord } from "../../../common/records";
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { type ApiAnswer, apiRequest } from "../api";
-import { cachedUserKey, isRecord } from "../storage-keys";
+import { cachedUserKey } from "../storage-keys";
 
 export type ProfileOutcome =
   /** 2xx with a readable body; `user` when the answer carries the updated record. */

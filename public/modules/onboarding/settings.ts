@@ -1,7 +1,8 @@
 // The per-user settings record: the device mirror and the service's copy.
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { type ApiAnswer, apiRequest } from "../api";
-import { isRecord, userSettingsKey } from "../storage-keys";
+import { userSettingsKey } from "../storage-keys";
 
 export interface CityAccessSlots {
   morning?: boolean;

@@ -1,8 +1,9 @@
 // The values the wizard and the preferences sheet start editing from: the profile, then the
 // service's record laid over the device mirror, then the defaults.
+import { isRecord } from "../../../common/records";
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
-import { isRecord, notificationsDisabledKey, themeKey } from "../storage-keys";
+import { notificationsDisabledKey, themeKey } from "../storage-keys";
 import { withoutAt } from "./profile-rules";
 import type { UserSettings } from "./settings";
 

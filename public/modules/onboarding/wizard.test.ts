@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setClockForTests } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
-import { setClockForTests } from "../clock";
 import type { EditingValues } from "./starting-values";
 import { fakeService, loadTemplates, onboardingApp, settle, writesTo } from "./test-support";
 import { summaryRows } from "./wizard-steps";

@@ -1,9 +1,9 @@
 // The first-run wizard: the offer after boot and sign-in, the seven steps and the finish.
 
+import { nowDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
-import { nowDate } from "../clock";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { escAttr, escHtml } from "./escape";
 import { isValidEmail, withoutAt } from "./profile-rules";

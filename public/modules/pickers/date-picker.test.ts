@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import { atLocalTime, click, el, field, inPortal, mountPickers, pickerApp } from "./test-harness";
 
 let app: ReturnType<typeof pickerApp>;

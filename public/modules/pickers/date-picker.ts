@@ -1,16 +1,16 @@
 // Date pickers in the select portal: a month grid beginning on Monday, arrows by one calendar
 // month, Today and Clear. The chosen date lives in a hidden field as YYYY-MM-DD.
 
-import type { OstrelApp } from "../../app/types";
-import { I18nManager } from "../../i18n/i18n-manager";
 import {
   addCalendarMonths,
   type CalendarMonth,
   currentMonth,
   displayDate,
   monthOfDate,
-} from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
+} from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
+import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { dayButtonOf, drawMonth } from "./month-grid";
 import {
   byId,

@@ -1,16 +1,16 @@
 // The task-creation card's due date: a month grid that opens in place under its pill, not in
 // the portal, and keeps its own chosen date for the life of the page.
 
-import type { OstrelApp } from "../../app/types";
-import { I18nManager } from "../../i18n/i18n-manager";
 import {
   addCalendarDays,
   addCalendarMonths,
   currentMonth,
   displayDate,
   monthOfDate,
-} from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
+} from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
+import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { dayButtonOf, drawMonth } from "./month-grid";
 import { byId, hideElement, markOnce, playPop, setFieldValue, showDisplayValue } from "./picker-dom";
 

@@ -1,6 +1,6 @@
 // Drawing a date picker's month: the title, the weekday row and the day cells.
-import { type CalendarMonth, type GridTail, middayOf, monthCells } from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
+import { type CalendarMonth, type GridTail, middayOf, monthCells } from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
 
 export interface MonthDrawing {
   grid: HTMLElement | null;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import { atLocalTime, click, el, field, inPortal, mountPickers, pickerApp } from "./test-harness";
 import { currentTime, syncedTime } from "./time-picker";
 

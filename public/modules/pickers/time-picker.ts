@@ -1,7 +1,8 @@
 // Time pickers: a column of the 24 hours and one of the 60 minutes, shown in the select portal.
 // The chosen time lives in a hidden field as HH:MM; the picker remembers the last hour and minute.
+import { nowDate } from "../../../common/clock";
+import { pad2 } from "../../../common/pad2";
 import type { OstrelApp } from "../../app/types";
-import { nowDate } from "../clock";
 import {
   byId,
   fieldValue,
@@ -30,7 +31,6 @@ export interface TimePickerMethods {
 }
 
 export const NO_TIME = "-- : --";
-const pad2 = (n: number | string): string => String(n).padStart(2, "0");
 
 interface RememberedTime {
   hour: string;

@@ -1,11 +1,11 @@
 // Finishing a session: which task it counts for, the service's credit, the notice, the day's
 // feed entry and the rewind.
+import { focusSessionPoints, readBalance } from "../../../common/points-rules";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { type ApiAnswer, apiRequest, pathId } from "../api";
 import { acceptServiceBalance, addToBalance, balanceEpoch, takeBackTick } from "../habits/balance";
 import { isCompleted, type RecordId, sameId } from "../habits/records";
-import { focusSessionPoints, readBalance } from "../points-rules";
-import { isRecord } from "../storage-keys";
 import { postToWorker } from "./cockpit-dom";
 import { FOCUS_NOTICE_TAG } from "./end-notices";
 import { creditedMinutes } from "./session-state";

@@ -1,9 +1,9 @@
 // The notices of a countdown's end: the shell's native notice and the service worker's, set at
 // each start or resume and withdrawn at each pause, reset and change of mode.
 
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { now } from "../clock";
 import { postToWorker } from "./cockpit-dom";
 import { cancelFocusNotice, scheduleFocusNotice } from "./native-notice";
 

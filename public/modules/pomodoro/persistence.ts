@@ -1,6 +1,6 @@
 // Mirroring the focus session into device storage, and bringing it back at start and on wake.
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
-import { now } from "../clock";
 import { activeFocusSessionKey } from "../storage-keys";
 import { setToggleButton } from "./cockpit-dom";
 import { restoreInto, storedSessionOf } from "./session-state";

@@ -1,7 +1,7 @@
 // The focus session's record and its stored copy: the time arithmetic from absolute instants,
 // what a save writes, and how a stored session comes back.
+import { isRecord } from "../../../common/records";
 import type { PomoState } from "../../app/records";
-import { isRecord } from "../storage-keys";
 
 export const DEFAULT_LENGTH_S = 1500;
 export const FREE_SESSION_TITLE = "Enfoque general";

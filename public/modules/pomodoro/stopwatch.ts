@@ -1,10 +1,10 @@
 // The sports stopwatch: a face with two hands and a digital window, laps, and a sound switch.
 // It runs on the monotonic clock, credits nothing and is not stored.
 
+import { monotonicNow } from "../../../common/clock";
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { monotonicNow } from "../clock";
-import { escapeHTML } from "../escape-html";
 import { stopwatchSoundKey } from "../storage-keys";
 import { byId, playEffect, playStopwatchClick, setGlyphText, setShown } from "./cockpit-dom";
 import { formatStopwatch, handAngles } from "./time-text";

@@ -1,6 +1,6 @@
 // The task a focus session works for: the cockpit's task picker and the binding itself.
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
-import { escapeHTML } from "../escape-html";
 import { type Habit, sameId } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
 import { byId } from "./cockpit-dom";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { focusSessionPoints } from "../points-rules";
+import { focusSessionPoints } from "../../../common/points-rules";
 import { formatClock, formatStopwatch, handAngles, RING_CIRCUMFERENCE, ringOffset } from "./time-text";
 
 describe("the figures drawn", () => {

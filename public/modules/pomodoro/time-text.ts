@@ -1,6 +1,5 @@
+import { pad2 } from "../../../common/pad2";
 // The figures the cockpit draws: the timer's digits and ring, the stopwatch's digits and hands.
-
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** Whole minutes and seconds, at least two digits each (07:05, 120:00). */
 export function formatClock(seconds: number): string {

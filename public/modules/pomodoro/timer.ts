@@ -1,9 +1,9 @@
 // The focus timer: modes, start and pause, reset and the one-second tick, all from absolute
 // instants so that a late or missed tick never drifts.
 
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { now } from "../clock";
 import { sameId } from "../habits/records";
 import { byId, playEffect, playStopwatchClick, setToggleButton } from "./cockpit-dom";
 import { DEFAULT_METHOD } from "./method-table";

@@ -1,8 +1,8 @@
 // The category popovers of the card and the sheet: one rebuild rule for two sets of elements.
 
+import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import type { Category } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
 import { byId, setFieldValue } from "../pickers/picker-dom";

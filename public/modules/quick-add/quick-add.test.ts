@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import { stepValue } from "../habits/steppers";
 import { byId, choose, click, creatorApp, inside, mountCreators, SALUD, type, value } from "./test-harness";
 

@@ -1,10 +1,10 @@
 // The quick-add creator on narrow windows: the bottom sheet. Its pills write the shared creation
 // fields at once; its planner's own fields are handed over to the card's at submit.
 
+import { addCalendarDays } from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { addCalendarDays } from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
 import { clearRefusal } from "../form-refusal";
 import { isCreationPending } from "../habits/creation";
 import {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import { stubFetch } from "../habits/test-harness";
 import type { LocalNotificationsPlugin } from "../native-notifications";
 import { notifiedRemindersKey } from "../storage-keys";

@@ -1,8 +1,9 @@
 // The due check: every 30 seconds, today's pending reminders whose time has come are announced
 // once per day on this device (sound, alert card, system notice, activity feed entry).
+import { getTodayLocalDate, nowDate } from "../../../common/clock";
+import { escapeHTML } from "../../../common/escape-html";
+import { pad2 } from "../../../common/pad2";
 import type { OstrelApp } from "../../app/types";
-import { getTodayLocalDate, nowDate } from "../clock";
-import { escapeHTML } from "../escape-html";
 import { notifiedRemindersKey } from "../storage-keys";
 import {
   isCompleted,
@@ -21,8 +22,6 @@ export interface DueCheckMethods {
 }
 
 export const DUE_CHECK_INTERVAL_MS = 30_000;
-
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** The ids already announced on a day; an unreadable value counts as none. */
 export function readAlerted(date: string): unknown[] {

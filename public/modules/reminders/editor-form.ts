@@ -1,5 +1,5 @@
 // The reminder editor's form: reading and writing its fields, the repetition panels and steppers.
-import { displayDate } from "../calendar-dates";
+import { displayDate } from "../../../common/calendar-dates";
 import { byId, fieldValue, setFieldValue, showDateText } from "../pickers/picker-dom";
 
 export const EDITOR_ID = "modal-reminder-editor";

@@ -1,10 +1,11 @@
 // The reminder editor: opening it empty or for a reminder, saving it, and its one-time wiring.
+import { getTodayLocalDate, nowDate } from "../../../common/clock";
+import { pad2 } from "../../../common/pad2";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
-import { getTodayLocalDate, nowDate } from "../clock";
 import { clearRefusal, showRefusal } from "../form-refusal";
 import { byId, fieldValue, hideElement, markOnce, setFieldValue } from "../pickers/picker-dom";
-import { isRecord } from "../storage-keys";
 import {
   applyRecurrencePanels,
   DATE_POPOVER_ID,
@@ -46,7 +47,6 @@ export interface ReminderEditorMethods {
   wireReminderEditor(): void;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 const DRAG_CLOSE_PX = 50;
 
 function titleField(): HTMLInputElement | null {

@@ -1,6 +1,6 @@
 // The markup of the reminders list: one card per reminder, or the empty block.
+import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { escapeHTML } from "../escape-html";
 import {
   isCompleted,
   isRepeating,

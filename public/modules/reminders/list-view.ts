@@ -1,10 +1,10 @@
 // The reminders list: loading it, drawing it under the filter, and the ticks and deletions.
+import { getTodayLocalDate } from "../../../common/clock";
+import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
-import { getTodayLocalDate } from "../clock";
 import { localNotifications } from "../native-notifications";
 import { byId, markOnce } from "../pickers/picker-dom";
-import { isRecord } from "../storage-keys";
 import { emptyRemindersHtml, reminderCardHtml } from "./list-markup";
 import { badgeText, visibleReminders } from "./order";
 import {

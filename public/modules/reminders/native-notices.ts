@@ -1,8 +1,8 @@
 // Each pending dated reminder handed to the shell's local notifications, so it fires while the
 // application is closed; ticking it off or deleting it takes the notice back.
+import { parseLocalDate } from "../../../common/calendar-dates";
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
-import { parseLocalDate } from "../calendar-dates";
-import { now } from "../clock";
 import { type LocalNotice, localNotifications } from "../native-notifications";
 import {
   isCompleted,

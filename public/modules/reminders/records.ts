@@ -1,5 +1,5 @@
+import { isRecord } from "../../../common/records";
 // The reminder record as the service delivers it, and the tolerant readers the screens share.
-import { isRecord } from "../storage-keys";
 
 export type ReminderId = string | number;
 

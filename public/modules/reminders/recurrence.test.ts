@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../clock";
+import { setClockForTests } from "../../../common/clock";
 import { calcNextRecurrenceDate, hashReminderId } from "./recurrence";
 
 afterEach(() => setClockForTests(null));

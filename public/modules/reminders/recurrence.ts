@@ -5,9 +5,9 @@ import {
   formatLocalDate,
   isoWeekday,
   parseLocalDate,
-} from "../calendar-dates";
-import { getTodayLocalDate } from "../clock";
-import { isRecord } from "../storage-keys";
+} from "../../../common/calendar-dates";
+import { getTodayLocalDate } from "../../../common/clock";
+import { isRecord } from "../../../common/records";
 
 /** A stored interval read as a whole number; missing, zero, negative or not a number count as 1. */
 function storedInterval(value: unknown): number {

@@ -1,9 +1,9 @@
 // The update checks: the automatic one after each version load, the manual one behind the version
 // buttons, and the announcement of a new web version.
 
+import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
-import { now } from "../clock";
 import { nativeBridge } from "../native-bridge";
 import {
   apkPromptedKey,

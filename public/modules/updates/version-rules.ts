@@ -1,6 +1,7 @@
 // Pure rules of the update checks: the shown version, the installed package code, the update
 // verdict, package addresses and sizes.
-import { isRecord, versionKeyPart } from "../storage-keys";
+import { isRecord } from "../../../common/records";
+import { versionKeyPart } from "../storage-keys";
 
 export const DEFAULT_PACKAGE_PATH = "/downloads/ostrel-latest.apk";
 /** The code of the first published package, taken when the shell tells none. */

@@ -1,8 +1,8 @@
 // The billing settings: one JSON record, merged field by field; the four gateway secrets are
 // write-only (sealed when stored, answered as a mask and whether one is set).
+import { isRecord, parseJson } from "../../../common/records";
 import type { Db } from "../../db/connection";
 import { cleanLine } from "../../http/clean-text";
-import { isRecord, parseJson } from "../../util/records";
 import { maskSecret, openSecret, sealSecret } from "./billing-secrets";
 
 export const SECRET_FIELDS = [

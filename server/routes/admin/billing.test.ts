@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { strFromU8, unzipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setClockForTests } from "../../../public/modules/clock";
+import { setClockForTests } from "../../../common/clock";
 import { bearer, type InjectService, injectService } from "../../test-support";
 import { SECRETS_KEY_FILE } from "./billing-secrets";
 import { brokenLink, GENESIS_HASH, sealOf } from "./invoices-store";

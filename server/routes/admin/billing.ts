@@ -2,7 +2,7 @@
 // no payment: no gateway is called, the gateway settings are only stored (secrets sealed, answered
 // as masks), and the accounting agency's package goes to an outbox table, not to a mail server.
 import type { FastifyInstance } from "fastify";
-import { now } from "../../../public/modules/clock";
+import { now } from "../../../common/clock";
 import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { secretsKey } from "./billing-secrets";

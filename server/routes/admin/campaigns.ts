@@ -5,7 +5,7 @@
 // banner shows); audience, energy, discount and streak bonus are stored and inert. An end before
 // the start is refused.
 import type { FastifyInstance } from "fastify";
-import { now } from "../../../public/modules/clock";
+import { now } from "../../../common/clock";
 import { requireOperator } from "../../auth/guard";
 import {
   activeCampaign,

@@ -1,6 +1,6 @@
 // The console's home figures: users, the day's completions, the game's economy and the process.
 import type { FastifyInstance } from "fastify";
-import { nowDate } from "../../../public/modules/clock";
+import { nowDate } from "../../../common/clock";
 import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import type { Db } from "../../db/connection";

@@ -1,5 +1,5 @@
 // The printable invoice (a standalone page) and the period's summary table, for the archive.
-import { escapeHTML } from "../../../public/modules/escape-html";
+import { escapeHTML } from "../../../common/escape-html";
 import type { InvoiceRow } from "./invoices-store";
 
 export interface Issuer {

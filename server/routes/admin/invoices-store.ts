@@ -1,7 +1,7 @@
 // The invoices of both series: numbered per series, totalled in whole cents and sealed with a
 // SHA-256 hash chained to the previous invoice of the same series.
 import { createHash } from "node:crypto";
-import { now } from "../../../public/modules/clock";
+import { now } from "../../../common/clock";
 import type { Db } from "../../db/connection";
 
 export const TEST_PREFIX = "TEST-2026-";

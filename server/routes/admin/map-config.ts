@@ -2,10 +2,10 @@
 // GET /api/city/map-config answers to every city. A null size leaves the grid to the page's own
 // default; the service does not compare the expansion limits with the initial size.
 import type { FastifyInstance } from "fastify";
+import { isRecord } from "../../../common/records";
 import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { readSiteSetting, writeSiteSetting } from "../../db/site-settings";
-import { isRecord } from "../../util/records";
 
 export const MAP_SETTING = "map_config";
 

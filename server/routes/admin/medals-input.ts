@@ -1,6 +1,6 @@
 // What a saved medal or milestone must be: a lower-case slug, an icon of the icon font's form (the
 // console's own rule) or a short text, a #rgb/#rrggbb colour, clean texts, a type of its kind and whole numbers.
-import { ICON_CLASS_PATTERN, isIconClassList, safeHexColour } from "../../../public/admin/admin-icons-rule";
+import { ICON_CLASS_PATTERN, isIconClassList, safeHexColour } from "../../../common/icon-rule";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import type { AchievementKind, Definition } from "./medals-store";
 import { MEDAL_TYPES, MILESTONE_TYPES } from "./medals-store";

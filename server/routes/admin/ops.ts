@@ -1,10 +1,10 @@
 // Three small console records: the notification switches, the audit trail and the consent count.
 import type { FastifyInstance } from "fastify";
+import { isRecord } from "../../../common/records";
 import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { readSiteSetting, writeSiteSetting } from "../../db/site-settings";
 import { sendError } from "../../http/error-codes";
-import { isRecord } from "../../util/records";
 
 export const NOTIFICATION_SWITCHES = [
   "new_version",

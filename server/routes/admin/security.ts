@@ -1,6 +1,6 @@
 // The security perimeter: the status, a scan on demand, the stored scans and resolving alerts.
 import type { FastifyInstance } from "fastify";
-import { nowDate } from "../../../public/modules/clock";
+import { nowDate } from "../../../common/clock";
 import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { sendError } from "../../http/error-codes";

@@ -1,8 +1,8 @@
 // The stored sound choices (site setting `sounds_config`, which the application reads too): per
 // section and key, the mode, the assigned library file and the volume.
+import { isRecord } from "../../../common/records";
 import type { Db } from "../../db/connection";
 import { readSiteSetting, writeSiteSetting } from "../../db/site-settings";
-import { isRecord } from "../../util/records";
 import { SOUNDS_SETTING } from "../site-config";
 import { SOUND_KEYS, type SoundSection } from "./sounds-catalogue";
 

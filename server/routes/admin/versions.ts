@@ -1,12 +1,12 @@
 // The version histories: read by anyone, written only by operators (the paths sit outside the
 // console's prefix, so each write checks the role itself).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { nowDate } from "../../../public/modules/clock";
+import { nowDate } from "../../../common/clock";
+import { isRecord } from "../../../common/records";
 import { type AuthContext, requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { cleanLine } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
-import { isRecord } from "../../util/records";
 import {
   bareVersion,
   type ChangelogKind,

@@ -1,6 +1,6 @@
 // The sign-in history table and its paging.
 
-import { isRecord } from "../../../modules/storage-keys";
+import { isRecord } from "../../../../common/records";
 import { el, icon, messageRow } from "../../elements";
 import { answerText, failureText, requestJson } from "../../request";
 import { DEVICE_ICONS, deviceClass, getCountryFlag, readCount } from "./format";

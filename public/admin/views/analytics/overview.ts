@@ -1,5 +1,5 @@
 // The overview answer as the view reads it: every list present, every count a number.
-import { isRecord } from "../../../modules/storage-keys";
+import { isRecord } from "../../../../common/records";
 import { readCount, readFigure } from "./format";
 
 export interface DayPoint {

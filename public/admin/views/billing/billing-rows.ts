@@ -1,5 +1,6 @@
 // One register row per invoice, built with DOM calls; every record text goes in as text.
 
+import { isRecord } from "../../../../common/records";
 import { el } from "../../elements";
 import { centsText } from "./billing-model";
 
@@ -75,12 +76,10 @@ export function renderInvoiceRow(
   return row;
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
-
 /** The answer's invoices that carry what a row needs; a missing list is none. */
 export function invoicesFromAnswer(answer: unknown): ListedInvoice[] {
-  const list = isObj(answer) && Array.isArray(answer.invoices) ? answer.invoices : [];
-  return list.filter(isObj).map((r) => ({
+  const list = isRecord(answer) && Array.isArray(answer.invoices) ? answer.invoices : [];
+  return list.filter(isRecord).map((r) => ({
     id: typeof r.id === "number" ? r.id : 0,
     invoice_number: String(r.invoice_number ?? ""),
     issued_at: String(r.issued_at ?? ""),

@@ -1,7 +1,7 @@
 // The billing view: mode banner, figures, settings form, invoice register and exports. Every
 // action that succeeds loads the whole view again.
 
-import { random } from "../../../modules/clock";
+import { random } from "../../../../common/clock";
 import { byId, fieldValue, whileBusy } from "../../elements";
 import { closeAllOverlays } from "../../modals";
 import { answerText, isJsonRecord, type Method, requestJson } from "../../request";

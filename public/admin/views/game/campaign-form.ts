@@ -1,5 +1,5 @@
 // The campaign form's values: its templates, the record it sends and the dates it shows.
-import type { CampaignFields } from "../../../modules/campaign-record";
+import type { CampaignFields } from "../../../../common/campaign-record";
 import { formatDateTimeLocal } from "../../text";
 
 type NumberField =

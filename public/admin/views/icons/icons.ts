@@ -1,7 +1,7 @@
 // The icon and colour picker that the medal and milestone windows embed: icon-font tabs with a
 // name search, an emoji tab, a 15-colour palette with a free chooser, and a live preview.
 import fontPackage from "@fortawesome/fontawesome-free/package.json";
-import { ICON_CLASS_PATTERN, isIconClassList, safeHexColour } from "../../admin-icons-rule";
+import { ICON_CLASS_PATTERN, isIconClassList, safeHexColour } from "../../../../common/icon-rule";
 import { type IconRecord, loadIconCatalog } from "./icons-catalog";
 import { COLOR_PALETTE, EMOJI_LIST } from "./icons-data";
 import { formatIconCount, type PickerTab, selectEmoji, selectIcons } from "./icons-filter";

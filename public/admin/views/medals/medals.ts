@@ -1,7 +1,8 @@
 // The medals and milestones view: two tables of the operators' definitions and their windows,
 // each with an icon picker. Lists are read whole after every write.
 
-import { ICON_CLASS_PATTERN, isIconClassList, renderIcon } from "../../admin-icons-rule";
+import { ICON_CLASS_PATTERN, isIconClassList } from "../../../../common/icon-rule";
+import { renderIcon } from "../../admin-icons-rule";
 import { byId, fieldValue, setFieldValue } from "../../elements";
 import { answerText, isJsonRecord, type JsonRecord, requestJson } from "../../request";
 import { buildIconPicker, highlightActiveSwatch, type PickerIds, updatePreview } from "../icons/icons";

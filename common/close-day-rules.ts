@@ -1,6 +1,5 @@
-// Which days the wrap-up may close, what it grants and what its dialog shows. The page and the
-// local service read the same rules.
-import { type Habit, isCompleted } from "../habits/records";
+// Which days the wrap-up may close and what it grants. The page and the local service read the
+// same rules.
 
 /** The closing bonus; the page also shows it when the service's answer names none. */
 export const DAY_CLOSE_BONUS = 30;
@@ -34,17 +33,6 @@ export function wholeCount(value: unknown): number {
         ? Number.parseInt(value, 10)
         : Number.NaN;
   return Number.isFinite(n) ? n : 0;
-}
-
-/** The dialog's two figures for the browsed day's tasks. */
-export function dayFigures(habits: readonly Habit[]): { tasksDone: number; focusSessions: number } {
-  let tasksDone = 0;
-  let focusSessions = 0;
-  for (const habit of habits) {
-    if (isCompleted(habit)) tasksDone += 1;
-    focusSessions += wholeCount(habit.completed_pomodoros);
-  }
-  return { tasksDone, focusSessions };
 }
 
 /** The bonus the service reports: a non-zero number, else the standard bonus. */

@@ -1,3 +1,5 @@
+import { pad2 } from "./pad2";
+
 // The one source of time and randomness, so tests can pin "today" and make scenes deterministic.
 
 let nowSource: () => number = () => Date.now();
@@ -33,8 +35,6 @@ export function setClockForTests(source: (() => number) | null): void {
 export function setRandomForTests(source: (() => number) | null): void {
   randomSource = source ?? (() => Math.random());
 }
-
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** Local calendar date of a moment as YYYY-MM-DD. */
 export function toLocalDateString(d: Date): string {

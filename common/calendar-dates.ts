@@ -1,6 +1,7 @@
 // Calendar arithmetic on local dates written as YYYY-MM-DD. Every step works on the calendar
 // fields alone (through UTC dates, which have no daylight-saving jumps), never on a time of day.
 import { getTodayLocalDate } from "./clock";
+import { pad2 } from "./pad2";
 
 /** A month of the calendar; `month` runs from 1 to 12. */
 export interface CalendarMonth {
@@ -23,7 +24,6 @@ export interface MonthCell {
 export type GridTail = "none" | "week" | "fill";
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 function fieldsOf(utc: Date): CalendarDay {
   return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
