@@ -1,6 +1,6 @@
 // Builds the local service: body parsing, error answers, routes and static files.
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type RouteOptions } from "fastify";
 import { requireOperator } from "./auth/guard";
 import { BODY_LIMITS } from "./config";
 import type { ServiceContext } from "./context";
@@ -29,7 +29,7 @@ import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { adminVersionRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
-import { authRoutes } from "./routes/auth";
+import { authRoutes, authSessionRoutes } from "./routes/auth";
 import { authChallengeRoutes } from "./routes/auth-challenge";
 import { authRecoveryRoutes } from "./routes/auth-recovery";
 import { categoryRoutes } from "./routes/categories";
@@ -53,16 +53,13 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the log goes (standard output unless given). */
   logStream?: { write(line: string): void };
+  /** Sees every route as it is added (the route-table test collects them). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** Every route family, in one list, so a new family is one line here. */
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
-  authRoutes,
-  settingsRoutes,
-  accountRoutes,
   adminUserRoutes,
-  siteConfigRoutes,
-  categoryRoutes,
   habitRoutes,
   reminderRoutes,
   cityRoutes,
@@ -87,13 +84,21 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminOpsRoutes,
   adminVersionRoutes,
   adminDeployRoutes,
-  authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,
 ];
 
 /** Families registered in their guard's encapsulated context (every family moves here). */
-const FAMILIES: readonly RouteFamily[] = [noteRoutes];
+const FAMILIES: readonly RouteFamily[] = [
+  authRoutes,
+  authSessionRoutes,
+  settingsRoutes,
+  accountRoutes,
+  siteConfigRoutes,
+  categoryRoutes,
+  noteRoutes,
+  authChallengeRoutes,
+];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -109,6 +114,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     routerOptions: { ignoreTrailingSlash: true },
   });
 
+  if (opts.onRoute) app.addHook("onRoute", opts.onRoute);
   installJsonBodyParser(app);
   installErrorAnswers(app);
   await registerSecurityHeaders(app, ctx.distDir);
