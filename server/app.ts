@@ -33,7 +33,7 @@ import { authRoutes, authSessionRoutes } from "./routes/auth";
 import { authChallengeRoutes } from "./routes/auth-challenge";
 import { authRecoveryRoutes } from "./routes/auth-recovery";
 import { categoryRoutes } from "./routes/categories";
-import { cityRoutes } from "./routes/city";
+import { cityPublicRoutes, cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
 import { medalRoutes } from "./routes/medals";
@@ -57,22 +57,12 @@ export interface BuildOptions {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** Every route family, in one list, so a new family is one line here. */
+/** The console's families that still check their caller in each handler. */
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   adminUserRoutes,
-  habitRoutes,
-  reminderRoutes,
-  cityRoutes,
-  dayReconcileRoutes,
-  pomodoroRoutes,
-  medalRoutes,
-  weatherRoutes,
-  analyticsRoutes,
   adminAnalyticsRoutes,
-  versionRoutes,
   adminMedalRoutes,
   adminSoundRoutes,
-  mediaRoutes,
   campaignRoutes,
   adminMapConfigRoutes,
   districtRoutes,
@@ -84,8 +74,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminOpsRoutes,
   adminVersionRoutes,
   adminDeployRoutes,
-  authRecoveryRoutes,
-  waitingListRoutes,
 ];
 
 /** Families registered in their guard's encapsulated context (every family moves here). */
@@ -96,8 +84,23 @@ const FAMILIES: readonly RouteFamily[] = [
   accountRoutes,
   siteConfigRoutes,
   categoryRoutes,
+  habitRoutes,
+  reminderRoutes,
   noteRoutes,
+  cityRoutes,
+  cityPublicRoutes,
+  dayReconcileRoutes,
+  pomodoroRoutes,
+  medalRoutes,
+  weatherRoutes,
+  analyticsRoutes,
+  versionRoutes,
+  mediaRoutes,
   authChallengeRoutes,
+  authRecoveryRoutes,
+  waitingListRoutes,
+  servicePages,
+  staticRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -131,12 +134,10 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   });
   app.all("/api/*", async (_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
 
-  servicePages(app, ctx);
   await app.register(fastifyStatic, {
     root: ctx.assetsDir,
     prefix: "/assets/",
     decorateReply: false,
   });
-  await staticRoutes(app, ctx);
   return app;
 }
