@@ -2,7 +2,6 @@
 import { randomBytes } from "node:crypto";
 import { hashPassword, needsRehash, verifyPassword } from "../auth/passwords";
 import { issueSession } from "../auth/tokens";
-import type { ServiceContext } from "../context";
 import { revokeSession, revokeUserSessions } from "../db/sessions";
 import {
   deriveUsername,
