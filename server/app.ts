@@ -1,6 +1,6 @@
 // Builds the local service: body parsing, error answers, routes and static files.
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type RouteOptions } from "fastify";
 import { requireOperator } from "./auth/guard";
 import { BODY_LIMITS } from "./config";
 import type { ServiceContext } from "./context";
@@ -29,11 +29,11 @@ import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { adminVersionRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
-import { authRoutes } from "./routes/auth";
+import { authRoutes, authSessionRoutes } from "./routes/auth";
 import { authChallengeRoutes } from "./routes/auth-challenge";
 import { authRecoveryRoutes } from "./routes/auth-recovery";
 import { categoryRoutes } from "./routes/categories";
-import { cityRoutes } from "./routes/city";
+import { cityPublicRoutes, cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
 import { medalRoutes } from "./routes/medals";
@@ -53,29 +53,16 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the log goes (standard output unless given). */
   logStream?: { write(line: string): void };
+  /** Sees every route as it is added (the route-table test collects them). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
-/** Every route family, in one list, so a new family is one line here. */
+/** The console's families that still check their caller in each handler. */
 const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
-  authRoutes,
-  settingsRoutes,
-  accountRoutes,
   adminUserRoutes,
-  siteConfigRoutes,
-  categoryRoutes,
-  habitRoutes,
-  reminderRoutes,
-  cityRoutes,
-  dayReconcileRoutes,
-  pomodoroRoutes,
-  medalRoutes,
-  weatherRoutes,
-  analyticsRoutes,
   adminAnalyticsRoutes,
-  versionRoutes,
   adminMedalRoutes,
   adminSoundRoutes,
-  mediaRoutes,
   campaignRoutes,
   adminMapConfigRoutes,
   districtRoutes,
@@ -87,13 +74,34 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminOpsRoutes,
   adminVersionRoutes,
   adminDeployRoutes,
-  authChallengeRoutes,
-  authRecoveryRoutes,
-  waitingListRoutes,
 ];
 
 /** Families registered in their guard's encapsulated context (every family moves here). */
-const FAMILIES: readonly RouteFamily[] = [noteRoutes];
+const FAMILIES: readonly RouteFamily[] = [
+  authRoutes,
+  authSessionRoutes,
+  settingsRoutes,
+  accountRoutes,
+  siteConfigRoutes,
+  categoryRoutes,
+  habitRoutes,
+  reminderRoutes,
+  noteRoutes,
+  cityRoutes,
+  cityPublicRoutes,
+  dayReconcileRoutes,
+  pomodoroRoutes,
+  medalRoutes,
+  weatherRoutes,
+  analyticsRoutes,
+  versionRoutes,
+  mediaRoutes,
+  authChallengeRoutes,
+  authRecoveryRoutes,
+  waitingListRoutes,
+  servicePages,
+  staticRoutes,
+];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -109,6 +117,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
     routerOptions: { ignoreTrailingSlash: true },
   });
 
+  if (opts.onRoute) app.addHook("onRoute", opts.onRoute);
   installJsonBodyParser(app);
   installErrorAnswers(app);
   await registerSecurityHeaders(app, ctx.distDir);
@@ -125,12 +134,10 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   });
   app.all("/api/*", async (_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
 
-  servicePages(app, ctx);
   await app.register(fastifyStatic, {
     root: ctx.assetsDir,
     prefix: "/assets/",
     decorateReply: false,
   });
-  await staticRoutes(app, ctx);
   return app;
 }

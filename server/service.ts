@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
+import { now } from "../common/clock";
 import { buildServer } from "./app";
 import { loadOrCreateSecret } from "./auth/secret";
 import type { ServiceConfig } from "./config";
@@ -29,7 +30,7 @@ export async function startService(
   // The secret first: a malformed one stops the start before the database is touched.
   const secret = loadOrCreateSecret(folder.dir);
   const db = openDataFile(folder.databaseFile, { allowEmpty: folder.isNew });
-  pruneExpiredSessions(db, Math.floor(Date.now() / 1000));
+  pruneExpiredSessions(db, Math.floor(now() / 1000));
   const ctx: ServiceContext = {
     db,
     secret,

@@ -1,5 +1,7 @@
 // Token checks for routes: the signed-in user, or a 401/403 answer.
+
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { now } from "../../common/clock";
 import type { ServiceContext } from "../context";
 import { sessionIsLive } from "../db/sessions";
 import { findUserById, isOperatorRole, type UserRow } from "../db/users";
@@ -22,7 +24,7 @@ function bearer(req: FastifyRequest): string | null {
 export function authenticate(ctx: ServiceContext, req: FastifyRequest): AuthContext | null {
   const token = bearer(req);
   if (!token) return null;
-  const nowSeconds = Math.floor(Date.now() / 1000);
+  const nowSeconds = Math.floor(now() / 1000);
   const claims = decodeToken(token, ctx.secret, nowSeconds);
   if (!claims) return null;
   if (!sessionIsLive(ctx.db, claims.sid, claims.sub, nowSeconds)) return null;

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setClockForTests } from "../../common/clock";
 import { upsertOperator } from "../operators";
 import { bearer, type InjectService, injectService } from "../test-support";
+import { SESSION_SECONDS } from "./tokens";
 
 afterEach(() => {
   vi.useRealTimers();
+  setClockForTests(null);
 });
 
 const me = (svc: InjectService, token: string) =>
@@ -26,6 +29,17 @@ describe("sessions", () => {
     expect(sessionRows(svc)).toBe(2);
     await svc.addUser();
     expect(sessionRows(svc)).toBe(2);
+  });
+
+  it("reads the one clock for expiry: a session ends when the clock passes its lifetime", async () => {
+    const start = Date.parse("2026-03-01T12:00:00Z");
+    setClockForTests(() => start);
+    const svc = await injectService();
+    const ana = await svc.addUser();
+    setClockForTests(() => start + (SESSION_SECONDS - 60) * 1000);
+    expect(await me(svc, ana.token)).toBe(200);
+    setClockForTests(() => start + (SESSION_SECONDS + 60) * 1000);
+    expect(await me(svc, ana.token)).toBe(401);
   });
 
   it("signs out one session, or every session of the account with {all: true}", async () => {

@@ -1,5 +1,7 @@
 // HS256 JSON Web Tokens bound to a row of the sessions table, so that sign-out revokes them.
+
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { now } from "../../common/clock";
 import { isRecord, parseJson } from "../../common/records";
 import type { Db } from "../db/connection";
 import { insertSession, pruneExpiredSessions } from "../db/sessions";
@@ -62,7 +64,7 @@ export function issueSession(
   user: { id: number; email: string },
   opts: { impersonation?: Impersonation; seconds?: number } = {},
 ): string {
-  const nowSeconds = Math.floor(Date.now() / 1000);
+  const nowSeconds = Math.floor(now() / 1000);
   const seconds = opts.impersonation
     ? Math.min(opts.seconds ?? IMPERSONATION_SECONDS, IMPERSONATION_SECONDS)
     : (opts.seconds ?? SESSION_SECONDS);

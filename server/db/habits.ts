@@ -50,6 +50,10 @@ const ownTask = preparedOnce<[number, number], HabitRow>(`${SELECT_HABITS} WHERE
 const completionOn = preparedOnce<[number, string], { id: number; points: number }>(
   "SELECT id, points FROM habit_completions WHERE habit_id = ? AND completed_date = ?",
 );
+const addCompletion = preparedOnce<[number, number, string, number], unknown>(
+  "INSERT INTO habit_completions (habit_id, user_id, completed_date, points) VALUES (?, ?, ?, ?)",
+);
+const removeCompletion = preparedOnce<[number], unknown>("DELETE FROM habit_completions WHERE id = ?");
 const stepTicks = preparedOnce<[number, string], { subtask_id: string }>(
   "SELECT subtask_id FROM habit_subtask_days WHERE habit_id = ? AND day = ?",
 );
@@ -91,6 +95,20 @@ export function isCompletedOn(
   day: string,
 ): { id: number; points: number } | undefined {
   return completionOn(db).get(habitId, day);
+}
+
+/** Records the task done on the day with the points it granted. */
+export function insertCompletion(
+  db: Db,
+  habit: { id: number; user_id: number },
+  day: string,
+  points: number,
+) {
+  addCompletion(db).run(habit.id, habit.user_id, day, points);
+}
+
+export function deleteCompletion(db: Db, completionId: number): void {
+  removeCompletion(db).run(completionId);
 }
 
 export function stepTicksOn(db: Db, habitId: number, day: string): Set<string> {

@@ -1,5 +1,6 @@
 // The saved city state a write may carry: the fields the city defines, with their types and
 // bounds. Anything else is dropped before the state is stored.
+import type { FromSchema } from "json-schema-to-ts";
 import type { Refusal } from "../http/error-codes";
 
 /** The widest grid the city grows to, in tiles a side. */
@@ -62,25 +63,7 @@ export const cityStateSchema = {
   },
 } as const;
 
-export interface BuildingIn {
-  id: string;
-  type: string;
-  x: number;
-  y: number;
-  rotation?: number;
-  level?: number;
-  subType?: string;
-  isAutoRoad?: boolean;
-}
-
-export interface CityStateIn {
-  buildings?: BuildingIn[];
-  roundabouts?: Array<{ x: number; y: number; theme?: string }>;
-  grid?: { width?: number; height?: number };
-  map_config?: Record<string, unknown>;
-  cityName?: string;
-  biome?: string;
-}
+export type CityStateIn = FromSchema<typeof cityStateSchema>;
 
 /** What the schema cannot say: every record lies inside the grid, and no list outgrows it. */
 export function cityStateBoundsRefusal(state: CityStateIn): Refusal | null {

@@ -37,6 +37,21 @@ export function applyPoints(
   return next;
 }
 
+/** The latest change of one of these reasons recorded for the reference, if any. */
+export function lastChangeFor(
+  db: Db,
+  userId: number,
+  ref: string,
+  reasons: readonly [string, string],
+): { reason: string; delta: number } | undefined {
+  return db
+    .prepare<[number, string, string, string], { reason: string; delta: number }>(
+      `SELECT reason, delta FROM points_ledger WHERE user_id = ? AND ref = ?
+       AND reason IN (?, ?) ORDER BY id DESC LIMIT 1`,
+    )
+    .get(userId, ref, ...reasons);
+}
+
 export function balanceOf(db: Db, userId: number): number {
   return ensureCity(db, userId).resources_points;
 }

@@ -1,10 +1,9 @@
 // The service's own sign-in, registration and recovery pages. Their forms are driven by /auth-widget.js and
 // their texts, language menu and theme switch by /auth-i18n.js, which replaces the markup's
 // English texts with the saved language's at once.
-import type { FastifyInstance } from "fastify";
 import { en } from "../../common/auth-i18n/tables/en";
 import { escapeHTML } from "../../common/escape-html";
-import type { ServiceContext } from "../context";
+import type { RouteFamily } from "../http/route-families";
 import { bottomControls, pageShell } from "./page-shell";
 import { PRIVACY_BODY } from "./privacy-page";
 
@@ -77,28 +76,31 @@ ${BADGE}
 <p class="svc-switch"><a href="/login" data-i18n="recover_remembered">${text("recover_remembered")}</a></p>
 </main>`;
 
-export function servicePages(app: FastifyInstance, _ctx: ServiceContext): void {
-  const page = (title: string, body: string) =>
-    pageShell({
-      title: `${title} | Ostrel`,
-      body: `${body}\n${bottomControls()}`,
-      scripts: SCRIPTS,
-      style: WIDGET_STYLE,
-    });
-  app.get("/login", async (_req, reply) =>
-    reply.type("text/html; charset=utf-8").send(page(en.login_title, LOGIN_BODY)),
-  );
-  app.get("/register", async (_req, reply) =>
-    reply.type("text/html; charset=utf-8").send(page(en.register_title, REGISTER_BODY)),
-  );
-  app.get("/forgot-password", async (_req, reply) =>
-    reply.type("text/html; charset=utf-8").send(page(en.recover_title, RECOVER_BODY)),
-  );
-  app.get("/privacy", async (_req, reply) =>
-    reply
-      .type("text/html; charset=utf-8")
-      .send(
-        pageShell({ title: "Privacidad | Ostrel", body: PRIVACY_BODY, scripts: [], style: WIDGET_STYLE }),
-      ),
-  );
-}
+export const servicePages: RouteFamily = {
+  guard: "public",
+  routes(app) {
+    const page = (title: string, body: string) =>
+      pageShell({
+        title: `${title} | Ostrel`,
+        body: `${body}\n${bottomControls()}`,
+        scripts: SCRIPTS,
+        style: WIDGET_STYLE,
+      });
+    app.get("/login", async (_req, reply) =>
+      reply.type("text/html; charset=utf-8").send(page(en.login_title, LOGIN_BODY)),
+    );
+    app.get("/register", async (_req, reply) =>
+      reply.type("text/html; charset=utf-8").send(page(en.register_title, REGISTER_BODY)),
+    );
+    app.get("/forgot-password", async (_req, reply) =>
+      reply.type("text/html; charset=utf-8").send(page(en.recover_title, RECOVER_BODY)),
+    );
+    app.get("/privacy", async (_req, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          pageShell({ title: "Privacidad | Ostrel", body: PRIVACY_BODY, scripts: [], style: WIDGET_STYLE }),
+        ),
+    );
+  },
+};

@@ -1,5 +1,6 @@
 // The access audit: every sign-in attempt that reached the password check leaves one row.
 import type { FastifyRequest } from "fastify";
+import { now } from "../../common/clock";
 import type { Db } from "../db/connection";
 import { cleanLine } from "../http/clean-text";
 import { deviceTypeOf, maskedAddress } from "./analytics-client";
@@ -25,6 +26,6 @@ export function recordSignIn(db: Db, req: FastifyRequest, attempt: SignInAttempt
     attempt.outcome,
     deviceTypeOf(req.headers["user-agent"]),
     maskedAddress(req.ip),
-    Math.floor(Date.now() / 1000),
+    Math.floor(now() / 1000),
   );
 }

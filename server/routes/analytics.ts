@@ -2,10 +2,10 @@
 // Rules of our own: texts are cut (path 500, label 80), numbers clamped, a view's update is taken
 // only for its unguessable id within a day, and nothing names the client but a daily hash.
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
-import type { ServiceContext } from "../context";
+import { now } from "../../common/clock";
 import { cleanLine } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
+import type { RouteFamily } from "../http/route-families";
 import { deviceTypeOf, referrerHost, visitorHash } from "./analytics-client";
 import { trafficStore, utcDay } from "./analytics-store";
 
@@ -18,20 +18,6 @@ export const COLLECT_LIMITS = {
   perClientPerMinute: 300,
   updateWindowSeconds: 24 * 60 * 60,
 } as const;
-
-interface CollectBody {
-  type: "pageview" | "event";
-  update?: boolean;
-  pv_id?: string;
-  path?: string;
-  referrer?: string | null;
-  scroll?: number;
-  duration?: number;
-  action?: string | null;
-  category?: string | null;
-  label?: string | null;
-  value?: number | null;
-}
 
 const text = { type: ["string", "null"] } as const;
 const num = { type: ["number", "null"] } as const;
@@ -64,53 +50,56 @@ function sitePath(raw: string | null | undefined): string {
   return path.startsWith("/") ? path : "/";
 }
 
-export function analyticsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const store = trafficStore(ctx.db);
-  app.post<{ Body: CollectBody }>(
-    "/api/analytics/collect",
-    {
-      bodyLimit: COLLECT_LIMITS.bodyBytes,
-      config: {
-        rateLimit: { max: COLLECT_LIMITS.perClientPerMinute, timeWindow: 60_000, groupId: "collect" },
+export const analyticsRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    const store = trafficStore(ctx.db);
+    app.post(
+      "/api/analytics/collect",
+      {
+        bodyLimit: COLLECT_LIMITS.bodyBytes,
+        config: {
+          rateLimit: { max: COLLECT_LIMITS.perClientPerMinute, timeWindow: 60_000, groupId: "collect" },
+        },
+        schema: { body: collectSchema },
       },
-      schema: { body: collectSchema },
-    },
-    async (req, reply) => {
-      const body = req.body;
-      const now = Math.floor(Date.now() / 1000);
-      if (body.type === "event") {
-        store.recordEvent({
-          action: cut(body.action, COLLECT_LIMITS.name) || "click",
-          category: cut(body.category, COLLECT_LIMITS.name) || "interaction",
-          label: cut(body.label, COLLECT_LIMITS.label) || null,
-          value: clamp(body.value, 1, 1_000_000),
-          // Events are counted by page, never by query.
-          path: sitePath(body.path).split("?")[0] ?? "/",
-          at: now,
+      async (req, reply) => {
+        const body = req.body;
+        const at = Math.floor(now() / 1000);
+        if (body.type === "event") {
+          store.recordEvent({
+            action: cut(body.action, COLLECT_LIMITS.name) || "click",
+            category: cut(body.category, COLLECT_LIMITS.name) || "interaction",
+            label: cut(body.label, COLLECT_LIMITS.label) || null,
+            value: clamp(body.value, 1, 1_000_000),
+            // Events are counted by page, never by query.
+            path: sitePath(body.path).split("?")[0] ?? "/",
+            at,
+          });
+          return { success: true };
+        }
+        if (body.update === true) {
+          const known = store.recordUpdate(
+            body.pv_id ?? "",
+            clamp(body.duration, 0, COLLECT_LIMITS.updateWindowSeconds),
+            clamp(body.scroll, 0, 100),
+            at - COLLECT_LIMITS.updateWindowSeconds,
+          );
+          if (!known) return sendError(reply, 404, "not_found", "Visita desconocida.", { success: false });
+          return { success: true };
+        }
+        const pvId = randomBytes(18).toString("base64url");
+        store.recordView({
+          pvId,
+          path: sitePath(body.path),
+          referrerHost: referrerHost(body.referrer, req.headers.host),
+          visitorHash: visitorHash(ctx.secret, req.ip, req.headers["user-agent"], utcDay(at)),
+          deviceType: deviceTypeOf(req.headers["user-agent"]),
+          scroll: clamp(body.scroll, 0, 100),
+          at,
         });
-        return { success: true };
-      }
-      if (body.update === true) {
-        const known = store.recordUpdate(
-          body.pv_id ?? "",
-          clamp(body.duration, 0, COLLECT_LIMITS.updateWindowSeconds),
-          clamp(body.scroll, 0, 100),
-          now - COLLECT_LIMITS.updateWindowSeconds,
-        );
-        if (!known) return sendError(reply, 404, "not_found", "Visita desconocida.", { success: false });
-        return { success: true };
-      }
-      const pvId = randomBytes(18).toString("base64url");
-      store.recordView({
-        pvId,
-        path: sitePath(body.path),
-        referrerHost: referrerHost(body.referrer, req.headers.host),
-        visitorHash: visitorHash(ctx.secret, req.ip, req.headers["user-agent"], utcDay(now)),
-        deviceType: deviceTypeOf(req.headers["user-agent"]),
-        scroll: clamp(body.scroll, 0, 100),
-        at: now,
-      });
-      return { success: true, pv_id: pvId };
-    },
-  );
-}
+        return { success: true, pv_id: pvId };
+      },
+    );
+  },
+};

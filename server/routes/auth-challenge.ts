@@ -1,10 +1,12 @@
 // The proof-of-work challenge of the public forms: a random salt and a difficulty, signed with the
 // service's secret and bound in time, so the service keeps no state for it.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyReply } from "fastify";
+import type { FromSchema } from "json-schema-to-ts";
 import { now } from "../../common/clock";
 import type { ServiceContext } from "../context";
 import { sendError } from "../http/error-codes";
+import type { RouteFamily } from "../http/route-families";
 
 /** How long a challenge stays valid; the page keeps one proof for every form it sends. */
 export const CHALLENGE_WINDOW_MS = 10 * 60 * 1000;
@@ -16,13 +18,6 @@ export function readChallengeDifficulty(env: NodeJS.ProcessEnv = process.env): n
   return Number.isInteger(value) && value >= 1 && value <= 6 ? value : DEFAULT_DIFFICULTY;
 }
 
-export interface Proof {
-  pow_salt?: string | null;
-  pow_nonce?: number | string | null;
-  pow_timestamp?: number | string | null;
-  pow_signature?: string | null;
-}
-
 /** Body-schema properties of the proof fields, shared by the routes that check it. */
 export const PROOF_PROPERTIES = {
   pow_salt: { type: ["string", "null"], maxLength: 256 },
@@ -30,6 +25,8 @@ export const PROOF_PROPERTIES = {
   pow_timestamp: { type: ["integer", "string", "null"], maxLength: 20 },
   pow_signature: { type: ["string", "null"], maxLength: 256 },
 } as const;
+
+export type Proof = FromSchema<{ type: "object"; properties: typeof PROOF_PROPERTIES }>;
 
 function sign(secret: Buffer, salt: string, difficulty: number, timestamp: number): string {
   return createHmac("sha256", secret).update(`pow:${salt}:${difficulty}:${timestamp}`).digest("hex");
@@ -65,12 +62,15 @@ export function proofIsValid(secret: Buffer, difficulty: number, proof: Proof, n
   return digest.startsWith("0".repeat(difficulty));
 }
 
-export function authChallengeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/auth/security-challenge", async (_req, reply) => {
-    void reply.header("Cache-Control", "no-store");
-    return issueChallenge(ctx.secret, readChallengeDifficulty(), now());
-  });
-}
+export const authChallengeRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    app.get("/api/auth/security-challenge", async (_req, reply) => {
+      void reply.header("Cache-Control", "no-store");
+      return issueChallenge(ctx.secret, readChallengeDifficulty(), now());
+    });
+  },
+};
 
 /** Answers 400 and false when the request carries no valid proof. */
 export function checkProof(ctx: ServiceContext, proof: Proof, reply: FastifyReply): boolean {

@@ -1,10 +1,7 @@
-// Account routes: sign-in, session check, sign-out and registration.
+// Account routes: sign-in and registration (public), the session check and sign-out (session).
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
-import { requireUser } from "../auth/guard";
 import { hashPassword, needsRehash, verifyPassword } from "../auth/passwords";
 import { issueSession } from "../auth/tokens";
-import type { ServiceContext } from "../context";
 import { revokeSession, revokeUserSessions } from "../db/sessions";
 import {
   deriveUsername,
@@ -16,165 +13,152 @@ import {
 } from "../db/users";
 import { sendError } from "../http/error-codes";
 import { clientCeiling, failureLimiter } from "../http/rate-limits";
+import { callerOf, type RouteFamily } from "../http/route-families";
 import { recordSignIn } from "./analytics-sign-ins";
-import { checkProof, PROOF_PROPERTIES, type Proof } from "./auth-challenge";
+import { checkProof, PROOF_PROPERTIES } from "./auth-challenge";
 import { newRecoveryKey } from "./recovery-key";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
-interface LoginBody {
-  email?: string;
-  username?: string;
-  password?: string;
-}
+const loginBody = {
+  type: "object",
+  properties: {
+    email: { type: "string", maxLength: 254 },
+    username: { type: "string", maxLength: 254 },
+    password: { type: "string", maxLength: 1024 },
+  },
+} as const;
 
-interface RegisterBody extends Proof {
-  email: string;
-  password: string;
-  consent_gdpr?: boolean;
-}
+const registerBody = {
+  type: "object",
+  required: ["email", "password"],
+  properties: {
+    email: { type: "string", maxLength: 254, pattern: EMAIL_PATTERN },
+    password: { type: "string", minLength: 8, maxLength: 1024 },
+    consent_gdpr: { type: "boolean" },
+    ...PROOF_PROPERTIES,
+  },
+} as const;
+
+const logoutBody = { type: "object", properties: { all: { type: "boolean" } } } as const;
 
 // A fixed hash to compare against when the account does not exist, so timing does not tell.
 let decoyHash: Promise<string> | null = null;
 
 const EMAIL_TAKEN = "Ya existe una cuenta con ese correo electrónico.";
 
-export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const signInFailures = failureLimiter(app, "sign-in");
-  const registerFailures = failureLimiter(app, "register");
+export const authRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    const signInFailures = failureLimiter(app, "sign-in");
+    const registerFailures = failureLimiter(app, "register");
 
-  app.post<{ Body: LoginBody }>(
-    "/api/auth/login",
-    {
-      config: clientCeiling("sign-in"),
-      schema: {
-        body: {
-          type: "object",
-          properties: {
-            email: { type: "string", maxLength: 254 },
-            username: { type: "string", maxLength: 254 },
-            password: { type: "string", maxLength: 1024 },
-          },
-        },
-      },
-    },
-    async (req, reply) => {
-      const identifier = (req.body.email || req.body.username || "").trim();
-      const password = req.body.password ?? "";
-      if (!identifier || !password) {
-        return sendError(
-          reply,
-          400,
-          "invalid_input",
-          "Introduce tu usuario o correo electrónico y tu contraseña.",
-        );
-      }
-      // The attempt is counted before the hash runs; a right password gives it back.
-      if (!(await signInFailures.reserve(req, reply, identifier))) return reply;
-      const user = findUserByIdentifier(ctx.db, identifier);
-      decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
-      const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
-      if (!user || !ok) {
+    app.post(
+      "/api/auth/login",
+      { config: clientCeiling("sign-in"), schema: { body: loginBody } },
+      async (req, reply) => {
+        const identifier = (req.body.email || req.body.username || "").trim();
+        const password = req.body.password ?? "";
+        if (!identifier || !password) {
+          return sendError(
+            reply,
+            400,
+            "invalid_input",
+            "Introduce tu usuario o correo electrónico y tu contraseña.",
+          );
+        }
+        // The attempt is counted before the hash runs; a right password gives it back.
+        if (!(await signInFailures.reserve(req, reply, identifier))) return reply;
+        const user = findUserByIdentifier(ctx.db, identifier);
+        decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
+        const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
+        if (!user || !ok) {
+          recordSignIn(ctx.db, req, {
+            userId: user?.id ?? null,
+            email: user?.email ?? identifier.toLowerCase(),
+            username: user?.username ?? "",
+            outcome: "failed_password",
+          });
+          return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
+        }
+        await signInFailures.release(req, identifier);
+        const active = user.status === "active";
         recordSignIn(ctx.db, req, {
-          userId: user?.id ?? null,
-          email: user?.email ?? identifier.toLowerCase(),
-          username: user?.username ?? "",
-          outcome: "failed_password",
+          userId: user.id,
+          email: user.email,
+          username: user.username,
+          outcome: active ? "success" : "failed_suspended",
         });
-        return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
-      }
-      await signInFailures.release(req, identifier);
-      const active = user.status === "active";
-      recordSignIn(ctx.db, req, {
-        userId: user.id,
-        email: user.email,
-        username: user.username,
-        outcome: active ? "success" : "failed_suspended",
-      });
-      if (!active) {
-        return sendError(reply, 403, "forbidden", "Esta cuenta está suspendida. Contacta con soporte.");
-      }
-      if (needsRehash(user.password_hash)) {
-        replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
-      }
-      const token = issueSession(ctx.db, ctx.secret, user);
-      return { token, user: publicUser(user) };
-    },
-  );
+        if (!active) {
+          return sendError(reply, 403, "forbidden", "Esta cuenta está suspendida. Contacta con soporte.");
+        }
+        if (needsRehash(user.password_hash)) {
+          replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
+        }
+        const token = issueSession(ctx.db, ctx.secret, user);
+        return { token, user: publicUser(user) };
+      },
+    );
 
-  app.get("/api/auth/me", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const user: Record<string, unknown> = { ...publicUser(auth.user) };
-    if (auth.claims.impersonator) {
-      user.impersonated = true;
-      user.impersonator = { email: auth.claims.impersonator.email };
-    }
-    return { authenticated: true, user };
-  });
+    app.post(
+      "/api/auth/register",
+      { config: clientCeiling("register"), schema: { body: registerBody } },
+      async (req, reply) => {
+        const email = req.body.email.trim().toLowerCase();
+        if (req.body.consent_gdpr !== true) {
+          return sendError(
+            reply,
+            400,
+            "privacy_required",
+            "Debes aceptar la política de privacidad para crear la cuenta.",
+          );
+        }
+        if (!checkProof(ctx, req.body, reply)) return reply;
+        if (!(await registerFailures.reserve(req, reply, email))) return reply;
+        if (findUserByEmail(ctx.db, email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
+        await registerFailures.release(req, email);
+        const recoveryKey = newRecoveryKey();
+        const [passwordHash, recoveryKeyHash] = await Promise.all([
+          hashPassword(req.body.password),
+          hashPassword(recoveryKey),
+        ]);
+        // Another registration of the address may have passed the check during the hashing.
+        const user = insertUserUnlessTaken(ctx.db, {
+          email,
+          username: deriveUsername(ctx.db, email),
+          passwordHash,
+          recoveryKeyHash,
+          consent: true,
+        });
+        if (user === "email_taken") return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
+        if (user === "username_taken")
+          return sendError(reply, 409, "username_taken", "Ese nombre de usuario ya está en uso.");
+        const token = issueSession(ctx.db, ctx.secret, user);
+        return reply.code(201).send({ token, user: publicUser(user), recovery_key: recoveryKey });
+      },
+    );
+  },
+};
 
-  app.post<{ Body: { all?: boolean } }>(
-    "/api/auth/logout",
-    { schema: { body: { type: "object", properties: { all: { type: "boolean" } } } } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+export const authSessionRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/auth/me", async (req) => {
+      const auth = callerOf(req);
+      const user: Record<string, unknown> = { ...publicUser(auth.user) };
+      if (auth.claims.impersonator) {
+        user.impersonated = true;
+        user.impersonator = { email: auth.claims.impersonator.email };
+      }
+      return { authenticated: true, user };
+    });
+
+    app.post("/api/auth/logout", { schema: { body: logoutBody } }, async (req) => {
+      const auth = callerOf(req);
       // An operator viewing as the user ends only their own view, never the user's sessions.
       if (req.body.all === true && !auth.claims.impersonator) revokeUserSessions(ctx.db, auth.user.id);
       else revokeSession(ctx.db, auth.claims.sid);
       return { success: true };
-    },
-  );
-
-  app.post<{ Body: RegisterBody }>(
-    "/api/auth/register",
-    {
-      config: clientCeiling("register"),
-      schema: {
-        body: {
-          type: "object",
-          required: ["email", "password"],
-          properties: {
-            email: { type: "string", maxLength: 254, pattern: EMAIL_PATTERN },
-            password: { type: "string", minLength: 8, maxLength: 1024 },
-            consent_gdpr: { type: "boolean" },
-            ...PROOF_PROPERTIES,
-          },
-        },
-      },
-    },
-    async (req, reply) => {
-      const email = req.body.email.trim().toLowerCase();
-      if (req.body.consent_gdpr !== true) {
-        return sendError(
-          reply,
-          400,
-          "privacy_required",
-          "Debes aceptar la política de privacidad para crear la cuenta.",
-        );
-      }
-      if (!checkProof(ctx, req.body, reply)) return reply;
-      if (!(await registerFailures.reserve(req, reply, email))) return reply;
-      if (findUserByEmail(ctx.db, email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
-      await registerFailures.release(req, email);
-      const recoveryKey = newRecoveryKey();
-      const [passwordHash, recoveryKeyHash] = await Promise.all([
-        hashPassword(req.body.password),
-        hashPassword(recoveryKey),
-      ]);
-      // Another registration of the address may have passed the check during the hashing.
-      const user = insertUserUnlessTaken(ctx.db, {
-        email,
-        username: deriveUsername(ctx.db, email),
-        passwordHash,
-        recoveryKeyHash,
-        consent: true,
-      });
-      if (user === "email_taken") return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
-      if (user === "username_taken")
-        return sendError(reply, 409, "username_taken", "Ese nombre de usuario ya está en uso.");
-      const token = issueSession(ctx.db, ctx.secret, user);
-      return reply.code(201).send({ token, user: publicUser(user), recovery_key: recoveryKey });
-    },
-  );
-}
+    });
+  },
+};

@@ -1,23 +1,16 @@
-// The city record, the whole-state write and the operators' map defaults.
-import type { FastifyInstance } from "fastify";
-import { isRecord, parseJson } from "../../common/records";
-import { requireUser } from "../auth/guard";
+// The city record, the whole-state write (session) and the operators' map defaults (public).
+import { isRecord } from "../../common/records";
 import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
 import { cityRecord, ensureCity, revisionTag } from "../db/cities";
+import { readSiteSetting } from "../db/site-settings";
 import { resetCityState } from "../economy/city-reset";
-import { type CityStateIn, cityStateBoundsRefusal, cityStateSchema } from "../economy/city-state-schema";
+import { cityStateBoundsRefusal, cityStateSchema } from "../economy/city-state-schema";
 import { writeCityState } from "../economy/city-write";
 import { cleanLine } from "../http/clean-text";
 import { dropUnknownFields } from "../http/drop-unknown";
 import { sendError, sendRefusal } from "../http/error-codes";
-
-interface CityWrite {
-  level?: number;
-  resources_points?: number | string;
-  name?: string;
-  building_state_json: CityStateIn;
-}
+import { callerOf, type RouteFamily } from "../http/route-families";
 
 const MAP_DEFAULTS = { block_size: 3, roundabout_chance: 35, roundabout_min_distance: 2 };
 
@@ -45,62 +38,64 @@ export function ifMatchRevision(header: string | string[] | undefined): number |
 }
 
 export function readMapDefaults(ctx: ServiceContext): typeof MAP_DEFAULTS {
-  const row = ctx.db
-    .prepare<[], { value: string }>("SELECT value FROM site_settings WHERE key = 'map_config'")
-    .get();
-  const stored = row ? parseJson(row.value) : undefined;
+  const stored = readSiteSetting(ctx.db, "map_config");
   return isRecord(stored) ? { ...MAP_DEFAULTS, ...stored } : MAP_DEFAULTS;
 }
 
-export function cityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/city", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const record = cityRecord(ensureCity(ctx.db, auth.user.id));
-    void reply.header("ETag", revisionTag(record.revision));
-    return { data: record };
-  });
+export const cityRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/city", async (req, reply) => {
+      const auth = callerOf(req);
+      const record = cityRecord(ensureCity(ctx.db, auth.user.id));
+      void reply.header("ETag", revisionTag(record.revision));
+      return { data: record };
+    });
 
-  // Stores the state whole and charges what changed against the stored city (server/economy).
-  // The level is derived from the buildings and the balance is the service's: the body's
-  // level and resources_points are never stored.
-  // A write names the revision it was based on (If-Match); an older one is refused whole (412).
-  app.put<{ Body: CityWrite }>(
-    "/api/city",
-    { bodyLimit: BODY_LIMITS.cityBytes, schema: { body: cityWriteSchema } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
-      const basedOn = ifMatchRevision(req.headers["if-match"]);
-      if (basedOn === undefined)
-        return sendError(reply, 412, "stale_write", "La versión de la ciudad indicada no es válida.");
-      const state = req.body.building_state_json;
-      dropUnknownFields(state, cityStateSchema);
-      const bounds = cityStateBoundsRefusal(state);
-      if (bounds) return sendRefusal(reply, bounds);
-      if (state.cityName !== undefined) state.cityName = cleanLine(state.cityName);
-      const sentName = req.body.name ?? state.cityName;
-      const name = sentName === undefined ? null : cleanLine(sentName);
-      const result = writeCityState(ctx.db, auth.user, {
-        state,
-        buildings: state.buildings ?? [],
-        name,
-        basedOn,
-      });
-      if (!result.ok) return sendRefusal(reply, result);
-      void reply.header("ETag", revisionTag(result.record.revision));
-      return { data: result.record };
-    },
-  );
+    // Stores the state whole and charges what changed against the stored city (server/economy).
+    // The level is derived from the buildings and the balance is the service's: the body's
+    // level and resources_points are never stored.
+    // A write names the revision it was based on (If-Match); an older one is refused whole (412).
+    app.put(
+      "/api/city",
+      { bodyLimit: BODY_LIMITS.cityBytes, schema: { body: cityWriteSchema } },
+      async (req, reply) => {
+        const auth = callerOf(req);
+        const basedOn = ifMatchRevision(req.headers["if-match"]);
+        if (basedOn === undefined)
+          return sendError(reply, 412, "stale_write", "La versión de la ciudad indicada no es válida.");
+        const state = req.body.building_state_json;
+        dropUnknownFields(state, cityStateSchema);
+        const bounds = cityStateBoundsRefusal(state);
+        if (bounds) return sendRefusal(reply, bounds);
+        if (state.cityName !== undefined) state.cityName = cleanLine(state.cityName);
+        const sentName = req.body.name ?? state.cityName;
+        const name = sentName === undefined ? null : cleanLine(sentName);
+        const result = writeCityState(ctx.db, auth.user, {
+          state,
+          buildings: state.buildings ?? [],
+          name,
+          basedOn,
+        });
+        if (!result.ok) return sendRefusal(reply, result);
+        void reply.header("ETag", revisionTag(result.record.revision));
+        return { data: result.record };
+      },
+    );
 
-  // No body: the map is cleared to the operators' defaults, the balance is kept, level 1.
-  app.post("/api/city/reset-clean", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const record = resetCityState(ctx.db, auth.user.id, readMapDefaults(ctx));
-    void reply.header("ETag", revisionTag(record.revision));
-    return { data: record };
-  });
+    // No body: the map is cleared to the operators' defaults, the balance is kept, level 1.
+    app.post("/api/city/reset-clean", async (req, reply) => {
+      const auth = callerOf(req);
+      const record = resetCityState(ctx.db, auth.user.id, readMapDefaults(ctx));
+      void reply.header("ETag", revisionTag(record.revision));
+      return { data: record };
+    });
+  },
+};
 
-  app.get("/api/city/map-config", async () => ({ data: readMapDefaults(ctx) }));
-}
+export const cityPublicRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    app.get("/api/city/map-config", async () => ({ data: readMapDefaults(ctx) }));
+  },
+};

@@ -13,21 +13,20 @@
 // - A day settles once (409); the bonus is the shared standard bonus and the income is the
 //   daily production of the city the service holds, by the shared economy rules and the
 //   account's plan. Nothing the page sends counts but the date.
-import type { FastifyInstance } from "fastify";
 import { now } from "../../common/clock";
 import { DAY_CLOSE_BONUS, dayCloseRefusal } from "../../common/close-day-rules";
 import { dailyIncome } from "../../common/economy-rules";
 import { parseJson } from "../../common/records";
-import { requireUser } from "../auth/guard";
-import type { ServiceContext } from "../context";
 import { ensureCity } from "../db/cities";
 import type { Db } from "../db/connection";
 import { hasPaidPlan, type UserRow } from "../db/users";
 import { storedBuildings } from "../economy/city-charges";
 import { applyPoints } from "../economy/ledger";
 import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
+import { callerOf, type RouteFamily } from "../http/route-families";
 import { DATE_PATTERN, isRealDate } from "../http/schemas";
 import { isTodaySomewhere, oneTimeZoneFits, todaysRange } from "../tasks/todays";
+import { closingsSince, recordClosing } from "./day-reconcile-store";
 
 const reconcileBody = {
   type: "object",
@@ -68,25 +67,17 @@ function refusalFor(user: UserRow, day: string, at: number): Refusal | null {
 
 /** Whether the free plan's recent closings and this one could all be today in one time zone. */
 function fitsRecentClosings(db: Db, userId: number, day: string, at: number): boolean {
-  const recent = db
-    .prepare<[number, string], { target_date: string; created_at: string }>(
-      "SELECT target_date, created_at FROM day_reconciles WHERE user_id = ? AND created_at >= ?",
-    )
-    .all(userId, new Date(at - RECENT_MS).toISOString());
-  const pairs = recent
+  const pairs = closingsSince(db, userId, new Date(at - RECENT_MS).toISOString())
     .map((r) => ({ day: r.target_date, at: Date.parse(r.created_at) }))
     .filter((p) => Number.isFinite(p.at));
   return oneTimeZoneFits([...pairs, { day, at }]);
 }
 
-export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: { targetDate: string } }>(
-    "/api/city/day-reconcile",
-    { schema: { body: reconcileBody } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
-      const user = auth.user;
+export const dayReconcileRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.post("/api/city/day-reconcile", { schema: { body: reconcileBody } }, async (req, reply) => {
+      const user = callerOf(req).user;
       const day = req.body.targetDate;
       if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
       const at = now();
@@ -99,12 +90,7 @@ export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): v
         const state = city.building_state_json === null ? null : parseJson(city.building_state_json);
         const income = dailyIncome(storedBuildings(state), hasPaidPlan(user));
         // The day's row is the lock: a second settlement of the same day inserts nothing.
-        const inserted = ctx.db
-          .prepare(
-            "INSERT OR IGNORE INTO day_reconciles (user_id, target_date, bonus_points, created_at) VALUES (?, ?, ?, ?)",
-          )
-          .run(user.id, day, DAY_CLOSE_BONUS, new Date(at).toISOString());
-        if (inserted.changes === 0) return null;
+        if (!recordClosing(ctx.db, user.id, day, DAY_CLOSE_BONUS, new Date(at).toISOString())) return null;
         applyPoints(ctx.db, user.id, DAY_CLOSE_BONUS, "day_close_bonus", ref);
         const balance = applyPoints(ctx.db, user.id, income, "day_close_income", ref);
         return { income, balance };
@@ -125,6 +111,6 @@ export function dayReconcileRoutes(app: FastifyInstance, ctx: ServiceContext): v
         passive_income: settled.income,
         new_resources_points: settled.balance,
       };
-    },
-  );
-}
+    });
+  },
+};

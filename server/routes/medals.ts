@@ -5,58 +5,57 @@
 // standard medal is reached when its figure reaches its target; streak medals measure the record,
 // so a medal once reached stays reached. The operators' active medals join the list (one of a
 // standard id takes its place) and their milestones follow, each reward credited once.
-import type { FastifyInstance } from "fastify";
 import { getTodayLocalDate } from "../../common/clock";
-import { requireUser } from "../auth/guard";
-import type { ServiceContext } from "../context";
 import { completionCount, completionDates, dayWrapUpCount, focusMinutesTotal } from "../db/activity";
 import { cityRecord, ensureCity } from "../db/cities";
+import { callerOf, type RouteFamily } from "../http/route-families";
 import { standardMedals } from "../stats/standard-medals";
 import { streakFigures } from "../stats/streaks";
 import { definitionOut } from "./admin/medals";
 import { medalEntry, settleAchievements } from "./admin/medals-unlock";
 
-export function medalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/city/medals", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const userId = auth.user.id;
-    const streaks = streakFigures(completionDates(ctx.db, userId), getTodayLocalDate());
-    const totalTasks = completionCount(ctx.db, userId);
-    const totalFocusMinutes = focusMinutesTotal(ctx.db, userId);
-    const standard = standardMedals({
-      maxStreak: streaks.max,
-      totalTasks,
-      totalFocusMinutes,
-      dayWrapUps: dayWrapUpCount(ctx.db, userId),
+export const medalRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/city/medals", async (req) => {
+      const userId = callerOf(req).user.id;
+      const streaks = streakFigures(completionDates(ctx.db, userId), getTodayLocalDate());
+      const totalTasks = completionCount(ctx.db, userId);
+      const totalFocusMinutes = focusMinutesTotal(ctx.db, userId);
+      const standard = standardMedals({
+        maxStreak: streaks.max,
+        totalTasks,
+        totalFocusMinutes,
+        dayWrapUps: dayWrapUpCount(ctx.db, userId),
+      });
+      const city = cityRecord(ensureCity(ctx.db, userId));
+      const buildings = city.building_state_json?.buildings;
+      const figures = {
+        maxStreak: streaks.max,
+        totalTasks,
+        totalFocusMinutes,
+        cityLevel: city.level,
+        buildingCount: Array.isArray(buildings) ? buildings.length : 0,
+      };
+      const own = settleAchievements(ctx.db, userId, "medal", figures).map((m) =>
+        medalEntry(m.definition, m.unlocked),
+      );
+      const ownIds = new Set(own.map((m) => m.id));
+      const medals = [...standard.filter((m) => !ownIds.has(m.id)), ...own];
+      const milestones = settleAchievements(ctx.db, userId, "milestone", figures).map((m) => ({
+        ...definitionOut("milestone", m.definition),
+        unlocked: m.unlocked,
+      }));
+      return {
+        data: {
+          current_streak: streaks.current,
+          max_streak: streaks.max,
+          total_tasks: totalTasks,
+          total_focus_minutes: totalFocusMinutes,
+          medals,
+          milestones,
+        },
+      };
     });
-    const city = cityRecord(ensureCity(ctx.db, userId));
-    const buildings = city.building_state_json?.buildings;
-    const figures = {
-      maxStreak: streaks.max,
-      totalTasks,
-      totalFocusMinutes,
-      cityLevel: city.level,
-      buildingCount: Array.isArray(buildings) ? buildings.length : 0,
-    };
-    const own = settleAchievements(ctx.db, userId, "medal", figures).map((m) =>
-      medalEntry(m.definition, m.unlocked),
-    );
-    const ownIds = new Set(own.map((m) => m.id));
-    const medals = [...standard.filter((m) => !ownIds.has(m.id)), ...own];
-    const milestones = settleAchievements(ctx.db, userId, "milestone", figures).map((m) => ({
-      ...definitionOut("milestone", m.definition),
-      unlocked: m.unlocked,
-    }));
-    return {
-      data: {
-        current_streak: streaks.current,
-        max_streak: streaks.max,
-        total_tasks: totalTasks,
-        total_focus_minutes: totalFocusMinutes,
-        medals,
-        milestones,
-      },
-    };
-  });
-}
+  },
+};

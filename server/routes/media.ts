@@ -3,25 +3,22 @@
 import { randomBytes } from "node:crypto";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "../context";
 import type { Db } from "../db/connection";
 import { cleanLine } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
+import type { RouteFamily } from "../http/route-families";
 import { sniffAudio } from "./media-audio-type";
+import { type AudioUpload, audioRow, deleteAudioRow, insertAudioRow } from "./media-store";
+
+// The console's sound library reads the list through this module.
+export { type AudioUpload, listAudio } from "./media-store";
 
 export const MAX_AUDIO_BYTES = 15 * 1024 * 1024;
 /** Only names of the form the service generates are ever joined to the uploads folder. */
 const GENERATED_NAME = /^audio-[0-9a-f]{24}\.(?:mp3|wav|ogg|m4a|aac)$/;
 const DATA_URL = /^data:[^,;]{0,100}(?:;[^,;]{0,100})*;base64,/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-export interface AudioUpload {
-  filename: string;
-  original_name: string;
-  media_type: string;
-  size_bytes: number;
-}
 
 export type StoreResult = { ok: true; file: AudioUpload } | { ok: false; status: number; message: string };
 
@@ -35,21 +32,9 @@ export function formatSize(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }
 
-export function listAudio(db: Db): AudioUpload[] {
-  return db
-    .prepare<[], AudioUpload>(
-      "SELECT filename, original_name, media_type, size_bytes FROM audio_uploads ORDER BY rowid",
-    )
-    .all();
-}
-
 export function findAudio(db: Db, filename: string): AudioUpload | undefined {
   if (!GENERATED_NAME.test(filename)) return undefined;
-  return db
-    .prepare<[string], AudioUpload>(
-      "SELECT filename, original_name, media_type, size_bytes FROM audio_uploads WHERE filename = ?",
-    )
-    .get(filename);
+  return audioRow(db, filename);
 }
 
 /** Decodes, checks and stores one upload; the given name is kept only as a label. */
@@ -83,11 +68,7 @@ export function storeAudio(ctx: ServiceContext, givenName: string, dataUrl: stri
   const folder = audioFolder(ctx);
   mkdirSync(folder, { recursive: true, mode: 0o700 });
   writeFileSync(path.join(folder, file.filename), bytes, { mode: 0o600, flag: "wx" });
-  ctx.db
-    .prepare(
-      "INSERT INTO audio_uploads (filename, original_name, media_type, size_bytes) VALUES (@filename, @original_name, @media_type, @size_bytes)",
-    )
-    .run(file);
+  insertAudioRow(ctx.db, file);
   return { ok: true, file };
 }
 
@@ -95,27 +76,36 @@ export function storeAudio(ctx: ServiceContext, givenName: string, dataUrl: stri
 export function deleteAudio(ctx: ServiceContext, filename: string): boolean {
   const file = findAudio(ctx.db, filename);
   if (!file) return false;
-  ctx.db.prepare("DELETE FROM audio_uploads WHERE filename = ?").run(file.filename);
+  deleteAudioRow(ctx.db, file.filename);
   rmSync(path.join(audioFolder(ctx), file.filename), { force: true });
   return true;
 }
 
-export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Params: { name: string } }>("/assets/audio/:name", async (req, reply) => {
-    const file = findAudio(ctx.db, req.params.name);
-    let bytes: Buffer | null = null;
-    if (file) {
-      try {
-        bytes = readFileSync(path.join(audioFolder(ctx), file.filename));
-      } catch {
-        bytes = null;
+const audioParams = {
+  type: "object",
+  required: ["name"],
+  properties: { name: { type: "string" } },
+} as const;
+
+export const mediaRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    app.get("/assets/audio/:name", { schema: { params: audioParams } }, async (req, reply) => {
+      const file = findAudio(ctx.db, req.params.name);
+      let bytes: Buffer | null = null;
+      if (file) {
+        try {
+          bytes = readFileSync(path.join(audioFolder(ctx), file.filename));
+        } catch {
+          bytes = null;
+        }
       }
-    }
-    if (!file || !bytes) return sendError(reply, 404, "not_found", "El archivo no existe.");
-    return reply
-      .type(file.media_type)
-      .header("X-Content-Type-Options", "nosniff")
-      .header("Cache-Control", "no-cache")
-      .send(bytes);
-  });
-}
+      if (!file || !bytes) return sendError(reply, 404, "not_found", "El archivo no existe.");
+      return reply
+        .type(file.media_type)
+        .header("X-Content-Type-Options", "nosniff")
+        .header("Cache-Control", "no-cache")
+        .send(bytes);
+    });
+  },
+};

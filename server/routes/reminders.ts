@@ -2,15 +2,14 @@
 // record's `due_date`, `due_time` and `recurrence_type`. Rules chosen here: a write names only
 // the fields it changes (the renewal of a repeating reminder sends its new date alone); a new
 // reminder needs a title; the list comes in creation order and the page sorts it.
-import type { FastifyInstance } from "fastify";
+import type { FromSchema } from "json-schema-to-ts";
 import { isRecord, parseJson } from "../../common/records";
-import { requireUser } from "../auth/guard";
-import type { ServiceContext } from "../context";
-import type { Db } from "../db/connection";
 import { deleteOwnedRow, flipOwnedFlag, insertOwnedRow, updateOwnedRow } from "../db/owned-rows";
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { type Refusal, sendRefusal } from "../http/error-codes";
+import { callerOf, type RouteFamily } from "../http/route-families";
 import { DATE_PATTERN, idParams, isRealDate } from "../http/schemas";
+import { findReminder, type ReminderRow, remindersOf } from "./reminders-store";
 
 const RECURRENCE_TYPES = ["none", "daily", "weekdays", "interval_days", "interval_months"];
 
@@ -46,40 +45,11 @@ const createBody = {
 
 const updateBody = { type: "object", additionalProperties: false, properties: reminderFields } as const;
 
-interface ReminderWrite {
-  title?: string;
-  due_date?: string | null;
-  due_time?: string | null;
-  notes?: string | null;
-  recurrence_type?: string | null;
-  recurrence_config?: Record<string, unknown> | null;
-  is_completed?: boolean;
-}
-
-type IdParams = { id: string };
-
-interface ReminderRow {
-  id: number;
-  title: string;
-  due_date: string | null;
-  due_time: string | null;
-  notes: string;
-  recurrence_type: string;
-  recurrence_config: string;
-  is_completed: number;
-  created_at: string;
-}
-
-const SELECT = `SELECT id, title, date AS due_date, time AS due_time, notes, recurrence AS recurrence_type,
-  recurrence_config, is_completed, created_at FROM reminders`;
+type ReminderWrite = FromSchema<typeof updateBody>;
 
 function toRecord(row: ReminderRow) {
   const config = parseJson(row.recurrence_config);
   return { ...row, recurrence_config: isRecord(config) ? config : {}, is_completed: row.is_completed !== 0 };
-}
-
-function findReminder(db: Db, userId: number, id: number): ReminderRow | undefined {
-  return db.prepare<[number, number], ReminderRow>(`${SELECT} WHERE user_id = ? AND id = ?`).get(userId, id);
 }
 
 /** The stored column values of a write: only the fields it names. */
@@ -100,22 +70,15 @@ const NOT_FOUND: Refusal = { status: 404, code: "not_found", error: "Recordatori
 const BLANK_TITLE: Refusal = { status: 400, code: "invalid_input", error: "El título no puede estar vacío." };
 const BAD_DATE: Refusal = { status: 400, code: "date_invalid", error: "La fecha no existe." };
 
-export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/reminders", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    const rows = ctx.db
-      .prepare<[number], ReminderRow>(`${SELECT} WHERE user_id = ? ORDER BY id`)
-      .all(auth.user.id);
-    return { reminders: rows.map(toRecord) };
-  });
+export const reminderRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/reminders", async (req) => ({
+      reminders: remindersOf(ctx.db, callerOf(req).user.id).map(toRecord),
+    }));
 
-  app.post<{ Body: ReminderWrite }>(
-    "/api/reminders",
-    { schema: { body: createBody } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    app.post("/api/reminders", { schema: { body: createBody } }, async (req, reply) => {
+      const auth = callerOf(req);
       if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
       if (isBlank(req.body.title ?? "")) return sendRefusal(reply, BLANK_TITLE);
       const row = findReminder(
@@ -125,15 +88,10 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       );
       if (!row) return sendRefusal(reply, NOT_FOUND);
       return reply.code(201).send({ success: true, reminder: toRecord(row) });
-    },
-  );
+    });
 
-  app.put<{ Params: IdParams; Body: ReminderWrite }>(
-    "/api/reminders/:id",
-    { schema: { params: idParams, body: updateBody } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    app.put("/api/reminders/:id", { schema: { params: idParams, body: updateBody } }, async (req, reply) => {
+      const auth = callerOf(req);
       const id = Number(req.params.id);
       if (!findReminder(ctx.db, auth.user.id, id)) return sendRefusal(reply, NOT_FOUND);
       if (req.body.due_date && !isRealDate(req.body.due_date)) return sendRefusal(reply, BAD_DATE);
@@ -142,33 +100,23 @@ export function reminderRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const row = findReminder(ctx.db, auth.user.id, id);
       if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
-    },
-  );
+    });
 
-  app.post<{ Params: IdParams }>(
-    "/api/reminders/:id/toggle",
-    { schema: { params: idParams } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    app.post("/api/reminders/:id/toggle", { schema: { params: idParams } }, async (req, reply) => {
+      const auth = callerOf(req);
       const id = Number(req.params.id);
       const flipped = flipOwnedFlag(ctx.db, "reminders", "is_completed", auth.user.id, id);
       const row = flipped ? findReminder(ctx.db, auth.user.id, id) : undefined;
       if (!row) return sendRefusal(reply, NOT_FOUND);
       return { success: true, reminder: toRecord(row) };
-    },
-  );
+    });
 
-  app.delete<{ Params: IdParams }>(
-    "/api/reminders/:id",
-    { schema: { params: idParams } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    app.delete("/api/reminders/:id", { schema: { params: idParams } }, async (req, reply) => {
+      const auth = callerOf(req);
       if (!deleteOwnedRow(ctx.db, "reminders", auth.user.id, Number(req.params.id))) {
         return sendRefusal(reply, NOT_FOUND);
       }
       return { success: true };
-    },
-  );
-}
+    });
+  },
+};

@@ -1,11 +1,9 @@
 // The per-user settings record. A PUT merges the top-level fields it carries.
-import type { FastifyInstance } from "fastify";
-import { isRecord, parseJson } from "../../common/records";
-import { requireUser } from "../auth/guard";
-import type { ServiceContext } from "../context";
 import { cleanLine } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
 import { realInstant } from "../http/instants";
+import { callerOf, type RouteFamily } from "../http/route-families";
+import { readSettings, writeSettings } from "./settings-store";
 
 const BOOLEAN_FIELDS = [
   "city_enabled",
@@ -42,16 +40,8 @@ const settingsSchema = {
 
 const KNOWN = new Set(Object.keys(settingsSchema.properties));
 
-function readSettings(ctx: ServiceContext, userId: number): Record<string, unknown> {
-  const row = ctx.db
-    .prepare<[number], { settings_json: string }>("SELECT settings_json FROM user_settings WHERE user_id = ?")
-    .get(userId);
-  const v = row ? parseJson(row.settings_json) : undefined;
-  return isRecord(v) ? v : {};
-}
-
 /** The known fields of a write with their stored values, or why one is refused. */
-function cleanedFields(body: Record<string, unknown>): Array<[string, unknown]> | string {
+function cleanedFields(body: Readonly<Record<string, unknown>>): Array<[string, unknown]> | string {
   const out: Array<[string, unknown]> = [];
   for (const [key, value] of Object.entries(body)) {
     if (!KNOWN.has(key)) continue;
@@ -64,25 +54,22 @@ function cleanedFields(body: Record<string, unknown>): Array<[string, unknown]> 
   return out;
 }
 
-export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/auth/settings", async (req, reply) => {
-    const auth = requireUser(ctx, req, reply);
-    if (!auth) return reply;
-    return { settings: readSettings(ctx, auth.user.id) };
-  });
+export const settingsRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/auth/settings", async (req) => {
+      const auth = callerOf(req);
+      return { settings: readSettings(ctx.db, auth.user.id) };
+    });
 
-  // Unknown fields are ignored; a completion once recorded is kept. The account's own user name
-  // and e-mail are changed only through the profile; here they stay inside the settings.
-  app.put<{ Body: Record<string, unknown> }>(
-    "/api/auth/settings",
-    { schema: { body: settingsSchema } },
-    async (req, reply) => {
-      const auth = requireUser(ctx, req, reply);
-      if (!auth) return reply;
+    // Unknown fields are ignored; a completion once recorded is kept. The account's own user name
+    // and e-mail are changed only through the profile; here they stay inside the settings.
+    app.put("/api/auth/settings", { schema: { body: settingsSchema } }, async (req, reply) => {
+      const auth = callerOf(req);
       const fields = cleanedFields(req.body);
       if (typeof fields === "string") return sendError(reply, 400, "invalid_input", fields);
       const merged = ctx.db.transaction(() => {
-        const current = readSettings(ctx, auth.user.id);
+        const current = readSettings(ctx.db, auth.user.id);
         for (const [key, value] of fields) {
           // A completion once recorded is kept; a stored value that is no instant is not one.
           const recorded = current.onboarding_completed_at;
@@ -90,16 +77,10 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext): void 
             continue;
           current[key] = value;
         }
-        ctx.db
-          .prepare(
-            `INSERT INTO user_settings (user_id, settings_json) VALUES (?, ?)
-           ON CONFLICT(user_id) DO UPDATE SET settings_json = excluded.settings_json,
-           updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
-          )
-          .run(auth.user.id, JSON.stringify(current));
+        writeSettings(ctx.db, auth.user.id, current);
         return current;
       })();
       return { settings: merged };
-    },
-  );
-}
+    });
+  },
+};

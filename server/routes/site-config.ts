@@ -2,10 +2,9 @@
 // read from the campaigns' own routes).
 // The first two come from the operators' stored records (site_settings `seo` and `sounds_config`);
 // a new install, or a field the operators never set, answers the defaults below.
-import type { FastifyInstance } from "fastify";
 import { isRecord } from "../../common/records";
-import type { ServiceContext } from "../context";
 import { readSiteSetting } from "../db/site-settings";
+import type { RouteFamily } from "../http/route-families";
 
 export const SEO_SETTING = "seo";
 export const SOUNDS_SETTING = "sounds_config";
@@ -62,15 +61,18 @@ export function soundsAnswer(stored: unknown): {
   return { config: { sfx: entriesOf(record.sfx), atmospheres: entriesOf(record.atmospheres) } };
 }
 
-export function siteConfigRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  // The page reads these without a freshness query: ask caches to check back every time.
-  app.get("/api/seo", async (_req, reply) => {
-    reply.header("Cache-Control", "no-cache");
-    return seoAnswer(readSiteSetting(ctx.db, SEO_SETTING));
-  });
+export const siteConfigRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    // The page reads these without a freshness query: ask caches to check back every time.
+    app.get("/api/seo", async (_req, reply) => {
+      reply.header("Cache-Control", "no-cache");
+      return seoAnswer(readSiteSetting(ctx.db, SEO_SETTING));
+    });
 
-  app.get("/api/sounds/config", async (_req, reply) => {
-    reply.header("Cache-Control", "no-cache");
-    return soundsAnswer(readSiteSetting(ctx.db, SOUNDS_SETTING));
-  });
-}
+    app.get("/api/sounds/config", async (_req, reply) => {
+      reply.header("Cache-Control", "no-cache");
+      return soundsAnswer(readSiteSetting(ctx.db, SOUNDS_SETTING));
+    });
+  },
+};

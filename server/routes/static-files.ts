@@ -2,57 +2,60 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
-import type { ServiceContext } from "../context";
+import type { FastifyReply } from "fastify";
+import type { RouteFamily } from "../http/route-families";
 import { landingPage } from "../pages/landing-page";
 
-export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
-  const built = existsSync(path.join(ctx.distDir, "index.html"));
-  const sendPage = (file: string) => async (_req: unknown, reply: import("fastify").FastifyReply) => {
-    if (!built) {
-      return reply
-        .code(503)
-        .type("text/plain; charset=utf-8")
-        .send("The client is not built yet: run `npm run build` (or `npm start`, which builds it).");
+export const staticRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    const built = existsSync(path.join(ctx.distDir, "index.html"));
+    const sendPage = (file: string) => async (_req: unknown, reply: FastifyReply) => {
+      if (!built) {
+        return reply
+          .code(503)
+          .type("text/plain; charset=utf-8")
+          .send("The client is not built yet: run `npm run build` (or `npm start`, which builds it).");
+      }
+      return reply.header("Cache-Control", "no-cache").sendFile(file, ctx.distDir);
+    };
+    if (built) {
+      app.register(fastifyStatic, {
+        root: ctx.distDir,
+        prefix: "/",
+        index: false,
+        wildcard: true,
+        setHeaders(res, filePath) {
+          if (filePath.includes(`${path.sep}build${path.sep}`)) {
+            res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+          } else {
+            res.setHeader("Cache-Control", "no-cache");
+          }
+        },
+      });
+    } else {
+      // Without a build the icons below are still sent: the plugin only lends its sendFile.
+      app.register(fastifyStatic, { root: ctx.assetsDir, serve: false });
     }
-    return reply.header("Cache-Control", "no-cache").sendFile(file, ctx.distDir);
-  };
-  if (built) {
-    await app.register(fastifyStatic, {
-      root: ctx.distDir,
-      prefix: "/",
-      index: false,
-      wildcard: true,
-      setHeaders(res, filePath) {
-        if (filePath.includes(`${path.sep}build${path.sep}`)) {
-          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
-        } else {
-          res.setHeader("Cache-Control", "no-cache");
-        }
-      },
-    });
-  } else {
-    // Without a build the icons below are still sent: the plugin only lends its sendFile.
-    await app.register(fastifyStatic, { root: ctx.assetsDir, serve: false });
-  }
-  app.get("/logo.png", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
-  app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
-  // Browsers ask for this address on pages that link no icon: the application's icon answers.
-  app.get("/favicon.ico", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
-  app.get("/", sendPage("index.html"));
-  app.get("/app", sendPage("index.html"));
-  // The console page holds no data, so anyone may load it; every request it makes is guarded.
-  app.get("/admin", sendPage("admin.html"));
-  // What the service worker caches ahead and the system notices show, at the site root.
-  for (const icon of ["icon-192.png", "icon-512.png"]) {
-    app.get(`/${icon}`, async (_req, reply) =>
-      reply.header("Cache-Control", "no-cache").sendFile(icon, ctx.assetsDir),
-    );
-  }
-  const landing = landingPage();
-  for (const route of ["/landing", "/landing.html"]) {
-    app.get(route, async (_req, reply) =>
-      reply.header("Cache-Control", "no-cache").type("text/html; charset=utf-8").send(landing),
-    );
-  }
-}
+    app.get("/logo.png", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
+    app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
+    // Browsers ask for this address on pages that link no icon: the application's icon answers.
+    app.get("/favicon.ico", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
+    app.get("/", sendPage("index.html"));
+    app.get("/app", sendPage("index.html"));
+    // The console page holds no data, so anyone may load it; every request it makes is guarded.
+    app.get("/admin", sendPage("admin.html"));
+    // What the service worker caches ahead and the system notices show, at the site root.
+    for (const icon of ["icon-192.png", "icon-512.png"]) {
+      app.get(`/${icon}`, async (_req, reply) =>
+        reply.header("Cache-Control", "no-cache").sendFile(icon, ctx.assetsDir),
+      );
+    }
+    const landing = landingPage();
+    for (const route of ["/landing", "/landing.html"]) {
+      app.get(route, async (_req, reply) =>
+        reply.header("Cache-Control", "no-cache").type("text/html; charset=utf-8").send(landing),
+      );
+    }
+  },
+};

@@ -2,8 +2,8 @@
 // shell and the package download itself.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import path from "node:path";
-import type { FastifyInstance, FastifyReply } from "fastify";
-import type { ServiceContext } from "../context";
+import type { FastifyReply } from "fastify";
+import type { RouteFamily } from "../http/route-families";
 import { PACKAGE_FILE, PACKAGE_PATH, productVersion, readLatestPackage } from "../versions/latest-package";
 
 const PACKAGE_MEDIA_TYPE = "application/vnd.android.package-archive";
@@ -25,58 +25,64 @@ function noPackage(reply: FastifyReply): FastifyReply {
     .send(NO_PACKAGE_PAGE);
 }
 
+// The shell's installed code in any form: what is not a whole number counts as 0 (installedCode).
+const apkCheckQuery = { type: "object", properties: { current: {} } } as const;
+
 /** The installed code the shell sends; anything that is not a whole number counts as 0. */
 function installedCode(raw: unknown): number {
   if (typeof raw !== "string" || !/^\d{1,9}$/.test(raw)) return 0;
   return Number.parseInt(raw, 10);
 }
 
-export function versionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const packageFile = () => path.join(ctx.dataDir, ...PACKAGE_FILE);
+export const versionRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    const packageFile = () => path.join(ctx.dataDir, ...PACKAGE_FILE);
 
-  app.get("/api/version", async (_req, reply) => {
-    reply.header("Cache-Control", "no-cache");
-    return { productVersion: productVersion(ctx.db, ctx.version), version: ctx.version };
-  });
+    app.get("/api/version", async (_req, reply) => {
+      reply.header("Cache-Control", "no-cache");
+      return { productVersion: productVersion(ctx.db, ctx.version), version: ctx.version };
+    });
 
-  app.get<{ Querystring: { current?: string } }>("/api/version/apk-check", async (req, reply) => {
-    reply.header("Cache-Control", "no-cache");
-    const latest = readLatestPackage(ctx.db);
-    const current = installedCode(req.query.current);
-    if (!latest) {
+    app.get("/api/version/apk-check", { schema: { querystring: apkCheckQuery } }, async (req, reply) => {
+      reply.header("Cache-Control", "no-cache");
+      const latest = readLatestPackage(ctx.db);
+      const current = installedCode(req.query.current);
+      if (!latest) {
+        return {
+          updateAvailable: false,
+          latestVersionCode: 0,
+          latestVersionName: "",
+          releaseNotes: "",
+          downloadUrl: PACKAGE_PATH,
+          forceUpdate: false,
+        };
+      }
       return {
-        updateAvailable: false,
-        latestVersionCode: 0,
-        latestVersionName: "",
-        releaseNotes: "",
-        downloadUrl: PACKAGE_PATH,
-        forceUpdate: false,
+        updateAvailable: current < latest.versionCode,
+        latestVersionCode: latest.versionCode,
+        latestVersionName: latest.versionName,
+        releaseNotes: latest.releaseNotes,
+        downloadUrl: latest.downloadUrl,
+        forceUpdate: latest.forceUpdate,
       };
-    }
-    return {
-      updateAvailable: current < latest.versionCode,
-      latestVersionCode: latest.versionCode,
-      latestVersionName: latest.versionName,
-      releaseNotes: latest.releaseNotes,
-      downloadUrl: latest.downloadUrl,
-      forceUpdate: latest.forceUpdate,
-    };
-  });
+    });
 
-  app.get("/api/version/apk-download", async (_req, reply) => {
-    const latest = readLatestPackage(ctx.db);
-    const target = latest?.downloadUrl ?? PACKAGE_PATH;
-    if (target === PACKAGE_PATH && !existsSync(packageFile())) return noPackage(reply);
-    return reply.header("Cache-Control", "no-cache").redirect(target, 302);
-  });
+    app.get("/api/version/apk-download", async (_req, reply) => {
+      const latest = readLatestPackage(ctx.db);
+      const target = latest?.downloadUrl ?? PACKAGE_PATH;
+      if (target === PACKAGE_PATH && !existsSync(packageFile())) return noPackage(reply);
+      return reply.header("Cache-Control", "no-cache").redirect(target, 302);
+    });
 
-  app.get(PACKAGE_PATH, async (_req, reply) => {
-    if (!existsSync(packageFile()) || !statSync(packageFile()).isFile()) return noPackage(reply);
-    return reply
-      .header("Cache-Control", "no-cache")
-      .header("Content-Disposition", 'attachment; filename="ostrel-latest.apk"')
-      .header("Content-Length", String(statSync(packageFile()).size))
-      .type(PACKAGE_MEDIA_TYPE)
-      .send(createReadStream(packageFile()));
-  });
-}
+    app.get(PACKAGE_PATH, async (_req, reply) => {
+      if (!existsSync(packageFile()) || !statSync(packageFile()).isFile()) return noPackage(reply);
+      return reply
+        .header("Cache-Control", "no-cache")
+        .header("Content-Disposition", 'attachment; filename="ostrel-latest.apk"')
+        .header("Content-Length", String(statSync(packageFile()).size))
+        .type(PACKAGE_MEDIA_TYPE)
+        .send(createReadStream(packageFile()));
+    });
+  },
+};

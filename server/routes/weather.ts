@@ -1,12 +1,11 @@
 // The city's current weather for a position. No weather provider is reachable from this service,
 // so every valid position gets the one configured record (server/config.ts); the place name is the
 // request's when it names one. Open to every caller, like the provider it stands in for.
-import type { FastifyInstance } from "fastify";
 import { nowDate } from "../../common/clock";
 import { readFixedWeather } from "../config";
-import type { ServiceContext } from "../context";
 import { cleanLine } from "../http/clean-text";
 import { sendError } from "../http/error-codes";
+import type { RouteFamily } from "../http/route-families";
 
 const DECIMAL = "^-?\\d{1,3}(\\.\\d{1,12})?$";
 
@@ -20,18 +19,11 @@ const weatherQuery = {
   },
 } as const;
 
-interface WeatherQuery {
-  lat: string;
-  lon: string;
-  city?: string;
-}
-
-export function weatherRoutes(app: FastifyInstance, _ctx: ServiceContext): void {
-  const fixed = readFixedWeather();
-  app.get<{ Querystring: WeatherQuery }>(
-    "/api/weather",
-    { schema: { querystring: weatherQuery } },
-    async (req, reply) => {
+export const weatherRoutes: RouteFamily = {
+  guard: "public",
+  routes(app) {
+    const fixed = readFixedWeather();
+    app.get("/api/weather", { schema: { querystring: weatherQuery } }, async (req, reply) => {
       const lat = Number(req.query.lat);
       const lon = Number(req.query.lon);
       if (Math.abs(lat) > 90 || Math.abs(lon) > 180) {
@@ -44,6 +36,6 @@ export function weatherRoutes(app: FastifyInstance, _ctx: ServiceContext): void 
         weather_code: fixed.weatherCode,
         city: cleanLine(req.query.city ?? "") || fixed.city,
       };
-    },
-  );
-}
+    });
+  },
+};

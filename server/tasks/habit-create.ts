@@ -1,9 +1,10 @@
 // A new task: the fields a creation carries. Fields shared with the task write follow its rules
 // (server/tasks/habit-write); the creation adds its own: a title is required and the focus
 // blocks are kept to the planner's range.
+import type { FromSchema } from "json-schema-to-ts";
 import type { Db } from "../db/connection";
 import type { HabitColumns } from "../db/habits";
-import { type HabitPatch, habitPatchSchema } from "./habit-patch";
+import { habitPatchSchema } from "./habit-patch";
 import { writeToColumns } from "./habit-write";
 
 /** The planner's range of focus blocks. */
@@ -21,9 +22,7 @@ export const habitCreateSchema = {
   },
 } as const;
 
-export interface HabitCreation extends HabitPatch {
-  title: string;
-}
+export type HabitCreation = FromSchema<typeof habitCreateSchema>;
 
 export function clampBlocks(value: number | undefined): number {
   if (value === undefined) return BLOCKS.min;

@@ -1,4 +1,5 @@
 // A task write: which fields it may carry, their forms, and the stored column values.
+import type { FromSchema } from "json-schema-to-ts";
 import type { Db } from "../db/connection";
 import type { HabitColumns } from "../db/habits";
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
@@ -57,21 +58,7 @@ export const habitPatchSchema = {
   },
 } as const;
 
-export interface HabitPatch {
-  title?: string;
-  description?: string | null;
-  category_id?: number | string | null;
-  due_date?: string | null;
-  due_time?: string | null;
-  start_date?: string | null;
-  end_date?: string | null;
-  recurrence_type?: string | null;
-  recurrence_config?: Record<string, unknown> | null;
-  estimated_pomodoros?: number;
-  focus_mode?: string;
-  priority?: string;
-  subtasks?: Array<{ id: string | number; text: string; done?: boolean }>;
-}
+export type HabitPatch = FromSchema<typeof habitPatchSchema>;
 
 /** A date field's stored value: its first ten characters, or null when empty; false when not a real date. */
 function storedDate(value: string | null): string | null | false {

@@ -2,7 +2,7 @@
 // rules between fields, taken over the task as it will stand (the stored task with the write on it).
 import type { Db } from "../db/connection";
 import { type HabitColumns, type HabitRow, parseConfig } from "../db/habits";
-import { type HabitPatch, patchToColumns } from "./habit-patch";
+import { type HabitPatch, type habitPatchSchema, patchToColumns } from "./habit-patch";
 import { recurrenceConfigFor } from "./habit-recurrence";
 
 /** The stored columns of a write over `stored` (null for a new task), or why it is refused. */
@@ -14,7 +14,7 @@ export function writeToColumns(
 ): HabitColumns | string {
   const columns = patchToColumns(db, userId, patch);
   if (typeof columns === "string") return columns;
-  const has = (key: keyof HabitPatch) => Object.hasOwn(patch, key);
+  const has = (key: keyof typeof habitPatchSchema.properties) => Object.hasOwn(patch, key);
   if (stored === null || has("recurrence_type") || has("recurrence_config")) {
     const type = has("recurrence_type") ? patch.recurrence_type : stored?.recurrence_type;
     const config = has("recurrence_config")
