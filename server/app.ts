@@ -77,23 +77,25 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminSoundRoutes,
   mediaRoutes,
   campaignRoutes,
-  adminMapConfigRoutes,
   districtRoutes,
   sharedCategoryRoutes,
   adminCatalogRoutes,
   billingRoutes,
-  adminDashboardRoutes,
   adminSecurityRoutes,
-  adminOpsRoutes,
   adminVersionRoutes,
-  adminDeployRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,
 ];
 
 /** Families registered in their guard's encapsulated context (every family moves here). */
-const FAMILIES: readonly RouteFamily[] = [noteRoutes];
+const FAMILIES: readonly RouteFamily[] = [
+  noteRoutes,
+  adminOpsRoutes,
+  adminDashboardRoutes,
+  adminDeployRoutes,
+  adminMapConfigRoutes,
+];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
