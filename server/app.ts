@@ -19,7 +19,7 @@ import { campaignRoutes } from "./routes/admin/campaigns";
 import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
-import { districtRoutes } from "./routes/admin/districts";
+import { districtReadRoutes, districtRoutes } from "./routes/admin/districts";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
 import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminOpsRoutes } from "./routes/admin/ops";
@@ -77,9 +77,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   adminSoundRoutes,
   mediaRoutes,
   campaignRoutes,
-  districtRoutes,
-  sharedCategoryRoutes,
-  adminCatalogRoutes,
   billingRoutes,
   adminSecurityRoutes,
   adminVersionRoutes,
@@ -95,6 +92,10 @@ const FAMILIES: readonly RouteFamily[] = [
   adminDashboardRoutes,
   adminDeployRoutes,
   adminMapConfigRoutes,
+  adminCatalogRoutes,
+  districtReadRoutes,
+  districtRoutes,
+  sharedCategoryRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
