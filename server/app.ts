@@ -71,14 +71,12 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   medalRoutes,
   weatherRoutes,
   analyticsRoutes,
-  adminAnalyticsRoutes,
   versionRoutes,
   adminMedalRoutes,
   adminSoundRoutes,
   mediaRoutes,
   campaignRoutes,
   billingRoutes,
-  adminSecurityRoutes,
   adminVersionRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
@@ -96,6 +94,8 @@ const FAMILIES: readonly RouteFamily[] = [
   districtReadRoutes,
   districtRoutes,
   sharedCategoryRoutes,
+  adminAnalyticsRoutes,
+  adminSecurityRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

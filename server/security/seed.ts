@@ -1,4 +1,5 @@
 // Tests' way to a given perimeter state without weakening a real install.
+import { nowDate } from "../../public/modules/clock";
 import type { Db } from "../db/connection";
 import type { Finding } from "./scanner";
 import { storeScan } from "./store";
@@ -37,7 +38,7 @@ const SEEDS: Readonly<Record<"warning" | "critical", { score: number; findings: 
   },
 };
 
-export function seedSecurityState(db: Db, state: "warning" | "critical", at = new Date()): number {
+export function seedSecurityState(db: Db, state: "warning" | "critical", at = nowDate()): number {
   const seed = SEEDS[state];
   const scan = storeScan(db, "scheduled", seed.findings, at);
   db.prepare("UPDATE security_scans SET score = ?, status = ? WHERE id = ?").run(seed.score, state, scan.id);
