@@ -73,7 +73,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   analyticsRoutes,
   versionRoutes,
   adminMedalRoutes,
-  adminSoundRoutes,
   mediaRoutes,
   campaignRoutes,
   billingRoutes,
@@ -96,6 +95,7 @@ const FAMILIES: readonly RouteFamily[] = [
   sharedCategoryRoutes,
   adminAnalyticsRoutes,
   adminSecurityRoutes,
+  adminSoundRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
