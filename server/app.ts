@@ -72,7 +72,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   weatherRoutes,
   analyticsRoutes,
   versionRoutes,
-  adminMedalRoutes,
   mediaRoutes,
   campaignRoutes,
   billingRoutes,
@@ -96,6 +95,7 @@ const FAMILIES: readonly RouteFamily[] = [
   adminAnalyticsRoutes,
   adminSecurityRoutes,
   adminSoundRoutes,
+  adminMedalRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
