@@ -27,7 +27,7 @@ import { adminSecurityRoutes } from "./routes/admin/security";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
-import { adminVersionRoutes } from "./routes/admin/versions";
+import { adminVersionRoutes, versionReadRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes } from "./routes/auth";
 import { authChallengeRoutes } from "./routes/auth-challenge";
@@ -75,7 +75,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   mediaRoutes,
   campaignRoutes,
   billingRoutes,
-  adminVersionRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,
@@ -96,6 +95,8 @@ const FAMILIES: readonly RouteFamily[] = [
   adminSecurityRoutes,
   adminSoundRoutes,
   adminMedalRoutes,
+  versionReadRoutes,
+  adminVersionRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
