@@ -15,7 +15,7 @@ import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
 import { billingRoutes } from "./routes/admin/billing";
-import { campaignRoutes } from "./routes/admin/campaigns";
+import { activeCampaignRoutes, campaignRoutes } from "./routes/admin/campaigns";
 import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
@@ -73,7 +73,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   analyticsRoutes,
   versionRoutes,
   mediaRoutes,
-  campaignRoutes,
   billingRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
@@ -97,6 +96,8 @@ const FAMILIES: readonly RouteFamily[] = [
   adminMedalRoutes,
   versionReadRoutes,
   adminVersionRoutes,
+  activeCampaignRoutes,
+  campaignRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
