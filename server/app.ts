@@ -73,7 +73,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   analyticsRoutes,
   versionRoutes,
   mediaRoutes,
-  billingRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,
@@ -98,6 +97,7 @@ const FAMILIES: readonly RouteFamily[] = [
   adminVersionRoutes,
   activeCampaignRoutes,
   campaignRoutes,
+  billingRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
