@@ -60,7 +60,6 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
   authRoutes,
   settingsRoutes,
   accountRoutes,
-  adminUserRoutes,
   siteConfigRoutes,
   categoryRoutes,
   habitRoutes,
@@ -98,6 +97,7 @@ const FAMILIES: readonly RouteFamily[] = [
   activeCampaignRoutes,
   campaignRoutes,
   billingRoutes,
+  adminUserRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
