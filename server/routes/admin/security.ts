@@ -17,7 +17,7 @@ const MAX_SCANS = 100;
 const DEFAULT_SCANS = 50;
 
 const limitQuery = { type: "object", properties: { limit: { type: "string" } } } as const;
-const idParams = { type: "object", required: ["id"], properties: { id: { type: "string" } } } as const;
+const recordIdParams = { type: "object", required: ["id"], properties: { id: { type: "string" } } } as const;
 
 const wholeId = (raw: string): number | null => (/^\d{1,12}$/.test(raw) ? Number(raw) : null);
 
@@ -42,7 +42,7 @@ export const adminSecurityRoutes: RouteFamily = {
       return { success: true, scans: listScans(ctx.db, Math.min(Math.max(asked, 1), MAX_SCANS)) };
     });
 
-    app.get(`${base}/scans/:id`, { schema: { params: idParams } }, async (req, reply) => {
+    app.get(`${base}/scans/:id`, { schema: { params: recordIdParams } }, async (req, reply) => {
       const id = wholeId(req.params.id);
       const scan = id === null ? null : readScan(ctx.db, id);
       if (!scan) return sendError(reply, 404, "not_found", "La auditoría no existe.");
@@ -53,7 +53,7 @@ export const adminSecurityRoutes: RouteFamily = {
       return { success: true, resolved: resolveAlerts(ctx.db, nowDate()) };
     });
 
-    app.post(`${base}/alerts/:id/resolve`, { schema: { params: idParams } }, async (req, reply) => {
+    app.post(`${base}/alerts/:id/resolve`, { schema: { params: recordIdParams } }, async (req, reply) => {
       const id = wholeId(req.params.id);
       if (id === null || resolveAlerts(ctx.db, nowDate(), id) === 0) {
         return sendError(reply, 404, "not_found", "La alerta no existe o ya está resuelta.");
