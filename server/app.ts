@@ -15,11 +15,11 @@ import { servicePages } from "./pages/service-pages";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
 import { billingRoutes } from "./routes/admin/billing";
-import { campaignRoutes } from "./routes/admin/campaigns";
+import { activeCampaignRoutes, campaignRoutes } from "./routes/admin/campaigns";
 import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
-import { districtRoutes } from "./routes/admin/districts";
+import { districtReadRoutes, districtRoutes } from "./routes/admin/districts";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
 import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminOpsRoutes } from "./routes/admin/ops";
@@ -27,7 +27,7 @@ import { adminSecurityRoutes } from "./routes/admin/security";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
-import { adminVersionRoutes } from "./routes/admin/versions";
+import { adminVersionRoutes, versionReadRoutes } from "./routes/admin/versions";
 import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes, authSessionRoutes } from "./routes/auth";
 import { authChallengeRoutes } from "./routes/auth-challenge";
@@ -57,25 +57,6 @@ export interface BuildOptions {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** The console's families that still check their caller in each handler. */
-const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) => void> = [
-  adminUserRoutes,
-  adminAnalyticsRoutes,
-  adminMedalRoutes,
-  adminSoundRoutes,
-  campaignRoutes,
-  adminMapConfigRoutes,
-  districtRoutes,
-  sharedCategoryRoutes,
-  adminCatalogRoutes,
-  billingRoutes,
-  adminDashboardRoutes,
-  adminSecurityRoutes,
-  adminOpsRoutes,
-  adminVersionRoutes,
-  adminDeployRoutes,
-];
-
 /** Families registered in their guard's encapsulated context (every family moves here). */
 const FAMILIES: readonly RouteFamily[] = [
   authRoutes,
@@ -101,6 +82,24 @@ const FAMILIES: readonly RouteFamily[] = [
   waitingListRoutes,
   servicePages,
   staticRoutes,
+  adminOpsRoutes,
+  adminDashboardRoutes,
+  adminDeployRoutes,
+  adminMapConfigRoutes,
+  adminCatalogRoutes,
+  districtReadRoutes,
+  districtRoutes,
+  sharedCategoryRoutes,
+  adminAnalyticsRoutes,
+  adminSecurityRoutes,
+  adminSoundRoutes,
+  adminMedalRoutes,
+  versionReadRoutes,
+  adminVersionRoutes,
+  activeCampaignRoutes,
+  campaignRoutes,
+  billingRoutes,
+  adminUserRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -124,7 +123,6 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   await registerRateLimits(app);
   await registerCompression(app);
 
-  for (const family of ROUTE_FAMILIES) family(app, ctx);
   await registerFamilies(app, ctx, FAMILIES);
 
   // An unknown console path tells a caller without operator rights nothing more than a known one.

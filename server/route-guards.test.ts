@@ -47,33 +47,6 @@ const PUBLIC = new Set([
   "GET /*",
 ]);
 
-/**
- * Console routes still registered from the old list: their body schema runs before the check in
- * their handler, so a caller without rights is told 400 first. Spared only while they have no
- * family guard; the list goes once the console families are in FAMILIES.
- */
-const CHECKED_IN_HANDLER = new Set([
-  "POST /api/admin/users",
-  "POST /api/admin/users/batch-action",
-  "PUT /api/admin/users/:id",
-  "DELETE /api/admin/users/:id",
-  "POST /api/admin/users/:id/impersonate",
-  "POST /api/admin/analytics/logins/purge",
-  "POST /api/admin/medals",
-  "POST /api/admin/milestones",
-  "POST /api/admin/sounds/admin/config",
-  "PUT /api/admin/map-config",
-  "POST /api/admin/catalog",
-  "POST /api/campaigns",
-  "POST /api/categories/districts",
-  "PUT /api/categories/districts/:id",
-  "DELETE /api/categories/districts/:id",
-  "POST /api/categories/admin/save",
-  "POST /api/billing/invoices",
-  "GET /api/billing/export-zip",
-  "POST /api/billing/send-gestoria",
-]);
-
 interface TableRoute {
   method: string;
   url: string;
@@ -120,7 +93,6 @@ async function guardFaults(
     (await app.inject({ method: r.method as "GET", url: concretePath(r.url), headers })).statusCode;
   for (const r of routes) {
     if (!INJECTABLE.has(r.method)) continue;
-    if (r.guard === undefined && listed(CHECKED_IN_HANDLER, r)) continue;
     const name = `${r.method} ${r.url}`;
     if (!listed(PUBLIC, r)) {
       const got = await status(r, { "content-type": "application/json" });

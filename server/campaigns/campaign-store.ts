@@ -69,3 +69,32 @@ export function campaignsWithStatus(db: Db, nowMs: number) {
     },
   };
 }
+
+// Column names below come from CAMPAIGN_FIELDS, never from a request; values are bound.
+
+/** Stores a new campaign from its column values; answers its id. */
+export function insertCampaign(db: Db, values: ReadonlyMap<CampaignField, string | number>): number {
+  const fields = [...values.keys()];
+  const info = db
+    .prepare(`INSERT INTO campaigns (${fields.join(", ")}) VALUES (${fields.map(() => "?").join(", ")})`)
+    .run(...values.values());
+  return Number(info.lastInsertRowid);
+}
+
+export function updateCampaign(
+  db: Db,
+  id: number,
+  values: ReadonlyMap<CampaignField, string | number>,
+): void {
+  const fields = [...values.keys()];
+  if (fields.length === 0) return;
+  db.prepare(`UPDATE campaigns SET ${fields.map((f) => `${f} = ?`).join(", ")} WHERE id = ?`).run(
+    ...values.values(),
+    id,
+  );
+}
+
+/** Whether a campaign of that id existed. */
+export function deleteCampaign(db: Db, id: number): boolean {
+  return db.prepare("DELETE FROM campaigns WHERE id = ?").run(id).changes > 0;
+}

@@ -1,5 +1,6 @@
 // The billing settings: one JSON record, merged field by field; the four gateway secrets are
 // write-only (sealed when stored, answered as a mask and whether one is set).
+import type { FromSchema } from "json-schema-to-ts";
 import { isRecord, parseJson } from "../../../common/records";
 import type { Db } from "../../db/connection";
 import { cleanLine } from "../../http/clean-text";
@@ -40,11 +41,6 @@ const FLAG_FIELDS = [
 type TextField = (typeof TEXT_FIELDS)[number];
 type FlagField = (typeof FLAG_FIELDS)[number];
 
-/** The settings as a caller may send them: any subset of the fields. */
-export type SettingsBody = Partial<Record<TextField | SecretField, string> & Record<FlagField, boolean>> & {
-  tax_rate?: number;
-};
-
 /** The stored record: secrets sealed, the rate in hundredths of a percent. */
 interface StoredSettings {
   text: Map<TextField, string>;
@@ -53,23 +49,46 @@ interface StoredSettings {
   taxRateBasisPoints: number | null;
 }
 
-const MODES: Partial<Record<TextField, readonly string[]>> = {
-  stripe_mode: ["test", "live"],
-  paypal_mode: ["sandbox", "live"],
-  redsys_mode: ["test", "live"],
-};
+const text = { type: "string", maxLength: 500 } as const;
+const flag = { type: "boolean" } as const;
+const liveOr = <M extends string>(other: M) => ({ type: "string", enum: [other, "live"] }) as const;
 
-const textSchema = { type: "string", maxLength: 500 } as const;
+// Every field the record keeps, and nothing else.
+const settingsFields = {
+  company_name: text,
+  company_nif: text,
+  company_address: text,
+  accounting_email: text,
+  invoice_prefix: text,
+  stripe_mode: liveOr("test"),
+  stripe_public_key: text,
+  paypal_mode: liveOr("sandbox"),
+  paypal_client_id: text,
+  paypal_webhook_id: text,
+  redsys_mode: liveOr("test"),
+  redsys_merchant_code: text,
+  redsys_terminal: text,
+  redsys_notification_url: text,
+  stripe_secret_key: text,
+  stripe_webhook_secret: text,
+  paypal_secret_key: text,
+  redsys_secret_key: text,
+  test_mode_enabled: flag,
+  verifactu_enabled: flag,
+  stripe_enabled: flag,
+  paypal_enabled: flag,
+  redsys_enabled: flag,
+  tax_rate: { type: "number", minimum: 0, maximum: 100 },
+} as const satisfies Record<TextField | SecretField | FlagField | "tax_rate", unknown>;
+
 export const settingsBodySchema = {
   type: "object",
   additionalProperties: false,
-  properties: Object.fromEntries([
-    ...TEXT_FIELDS.map((f) => [f, MODES[f] ? { type: "string", enum: MODES[f] } : textSchema]),
-    ...SECRET_FIELDS.map((f) => [f, textSchema]),
-    ...FLAG_FIELDS.map((f) => [f, { type: "boolean" }]),
-    ["tax_rate", { type: "number", minimum: 0, maximum: 100 }],
-  ]),
+  properties: settingsFields,
 } as const;
+
+/** The settings as a caller may send them: any subset of the fields. */
+export type SettingsBody = FromSchema<typeof settingsBodySchema>;
 
 function readStored(db: Db): StoredSettings {
   const row = db.prepare<[], { value: string }>("SELECT value FROM billing_settings WHERE id = 1").get();

@@ -4,21 +4,23 @@
 // then the latest start. Only the points multiplier takes effect (task ticks and steps, while the
 // banner shows); audience, energy, discount and streak bonus are stored and inert. An end before
 // the start is refused.
-import type { FastifyInstance } from "fastify";
+import type { FromSchema } from "json-schema-to-ts";
 import { now } from "../../../common/clock";
-import { requireOperator } from "../../auth/guard";
 import {
   activeCampaign,
   CAMPAIGN_FIELDS,
   type Campaign,
   type CampaignField,
   campaignsWithStatus,
+  deleteCampaign,
   findCampaign,
+  insertCampaign,
+  updateCampaign,
 } from "../../campaigns/campaign-store";
-import type { ServiceContext } from "../../context";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
 import { realInstant } from "../../http/instants";
+import type { RouteFamily } from "../../http/route-families";
 import { idParams } from "../../http/schemas";
 
 const COLOUR = "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$";
@@ -41,14 +43,14 @@ const fieldSchemas = {
   is_active: { type: "boolean" },
 } as const;
 
-type CampaignBody = Partial<Omit<Campaign, "id">>;
-
 const wholeBody = {
   type: "object",
   required: ["title", "banner_text", "start_date", "end_date"],
   properties: fieldSchemas,
 } as const;
 const partialBody = { type: "object", properties: fieldSchemas } as const;
+
+type CampaignBody = FromSchema<typeof partialBody>;
 
 const DEFAULTS: Omit<Campaign, "id" | "title" | "banner_text" | "start_date" | "end_date"> = {
   description: "",
@@ -95,66 +97,49 @@ function check(body: CampaignBody, base: Pick<Campaign, "start_date" | "end_date
   return { ok: true, values };
 }
 
-export function campaignRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  // Sent without a token and never cached: the page asks with a fresh `_t` each time.
-  app.get("/api/campaigns/active", async (_req, reply) => {
-    reply.header("Cache-Control", "no-store");
-    return { active_campaign: activeCampaign(ctx.db, now()) };
-  });
+/** Sent without a token and never cached: the page asks with a fresh `_t` each time. */
+export const activeCampaignRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    app.get("/api/campaigns/active", async (_req, reply) => {
+      reply.header("Cache-Control", "no-store");
+      return { active_campaign: activeCampaign(ctx.db, now()) };
+    });
+  },
+};
 
-  app.get("/api/campaigns", async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    return { success: true, ...campaignsWithStatus(ctx.db, now()) };
-  });
+export const campaignRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    app.get("/api/campaigns", async () => ({ success: true, ...campaignsWithStatus(ctx.db, now()) }));
 
-  app.post<{ Body: CampaignBody }>("/api/campaigns", { schema: { body: wholeBody } }, async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    const checked = check(req.body, null);
-    if (!checked.ok) return sendError(reply, 400, "invalid_input", checked.error, { success: false });
-    const values = new Map<CampaignField, string | number>();
-    for (const [field, v] of Object.entries(DEFAULTS)) {
-      const known = CAMPAIGN_FIELDS.find((f) => f === field);
-      if (known) values.set(known, typeof v === "boolean" ? (v ? 1 : 0) : v);
-    }
-    for (const [field, v] of checked.values) values.set(field, v);
-    const fields = [...values.keys()];
-    const info = ctx.db
-      .prepare(`INSERT INTO campaigns (${fields.join(", ")}) VALUES (${fields.map(() => "?").join(", ")})`)
-      .run(...values.values());
-    return reply
-      .code(201)
-      .send({ success: true, campaign: findCampaign(ctx.db, Number(info.lastInsertRowid)) });
-  });
+    app.post("/api/campaigns", { schema: { body: wholeBody } }, async (req, reply) => {
+      const checked = check(req.body, null);
+      if (!checked.ok) return sendError(reply, 400, "invalid_input", checked.error, { success: false });
+      const values = new Map<CampaignField, string | number>();
+      for (const [field, v] of Object.entries(DEFAULTS)) {
+        const known = CAMPAIGN_FIELDS.find((f) => f === field);
+        if (known) values.set(known, typeof v === "boolean" ? (v ? 1 : 0) : v);
+      }
+      for (const [field, v] of checked.values) values.set(field, v);
+      const id = insertCampaign(ctx.db, values);
+      return reply.code(201).send({ success: true, campaign: findCampaign(ctx.db, id) });
+    });
 
-  app.put<{ Params: { id: string }; Body: CampaignBody }>(
-    "/api/campaigns/:id",
-    { schema: { params: idParams, body: partialBody } },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
+    app.put("/api/campaigns/:id", { schema: { params: idParams, body: partialBody } }, async (req, reply) => {
       const id = Number(req.params.id);
       const stored = findCampaign(ctx.db, id);
       if (!stored) return sendError(reply, 404, "not_found", "Campaña no encontrada.", { success: false });
       const checked = check(req.body, stored);
       if (!checked.ok) return sendError(reply, 400, "invalid_input", checked.error, { success: false });
-      const fields = [...checked.values.keys()];
-      // Column names come from the fixed field list, never from the body.
-      if (fields.length > 0)
-        ctx.db
-          .prepare(`UPDATE campaigns SET ${fields.map((f) => `${f} = ?`).join(", ")} WHERE id = ?`)
-          .run(...checked.values.values(), id);
+      updateCampaign(ctx.db, id, checked.values);
       return { success: true, campaign: findCampaign(ctx.db, id) };
-    },
-  );
+    });
 
-  app.delete<{ Params: { id: string } }>(
-    "/api/campaigns/:id",
-    { schema: { params: idParams } },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const info = ctx.db.prepare("DELETE FROM campaigns WHERE id = ?").run(Number(req.params.id));
-      if (info.changes === 0)
+    app.delete("/api/campaigns/:id", { schema: { params: idParams } }, async (req, reply) => {
+      if (!deleteCampaign(ctx.db, Number(req.params.id)))
         return sendError(reply, 404, "not_found", "Campaña no encontrada.", { success: false });
       return { success: true };
-    },
-  );
-}
+    });
+  },
+};

@@ -1,27 +1,22 @@
 // The operators' balancing catalogue. It is a stored record only: prices, yields and gates of the
 // shop and of the service's charging come from the shared catalogue module, which this never changes.
 // A new item is shown (is_active true); a taken id is refused (409).
-import type { FastifyInstance } from "fastify";
-import { requireOperator } from "../../auth/guard";
-import type { ServiceContext } from "../../context";
+import type { FromSchema } from "json-schema-to-ts";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
+import type { RouteFamily } from "../../http/route-families";
+import {
+  COLUMNS,
+  type Column,
+  FLAGS,
+  type ItemRow,
+  insertItem,
+  itemExists,
+  listItems,
+  updateItem,
+} from "./catalog-store";
 
 const ITEM_ID = "^[a-z0-9][a-z0-9_-]{0,63}$";
-
-const FLAGS = ["can_rotate", "allow_pedestrians", "allow_vehicles", "is_pro", "is_active"] as const;
-const TEXTS = [
-  "name",
-  "category",
-  "icon",
-  "mesh_type",
-  "color_hex",
-  "terrain_restriction",
-  "description",
-] as const;
-const NUMBERS = ["cost_points", "min_level", "population", "energy_reward_rate"] as const;
-const COLUMNS = [...TEXTS, ...NUMBERS, ...FLAGS] as const;
-type Column = (typeof COLUMNS)[number];
 
 const itemFields = {
   name: { type: "string", minLength: 1, maxLength: 80 },
@@ -45,13 +40,19 @@ const itemFields = {
   is_active: { type: "boolean" },
 } as const;
 
-type ItemBody = { id?: string } & Partial<Record<Column, string | number | boolean>>;
+const createBody = {
+  type: "object",
+  required: ["id", "name"],
+  properties: { id: { type: "string", pattern: ITEM_ID }, ...itemFields },
+} as const;
 
-interface ItemRow extends Record<Column, string | number> {
-  id: string;
-}
+const editBody = { type: "object", properties: { id: { type: "string" }, ...itemFields } } as const;
 
-const SELECT = `SELECT id, ${COLUMNS.join(", ")} FROM building_catalog`;
+const itemParams = {
+  type: "object",
+  required: ["id"],
+  properties: { id: { type: "string", pattern: ITEM_ID } },
+} as const;
 
 function toItem(row: ItemRow) {
   const flags = Object.fromEntries(FLAGS.map((f) => [f, row[f] === 1]));
@@ -59,7 +60,7 @@ function toItem(row: ItemRow) {
 }
 
 /** The body's fields as column values: text cleaned, flags as 0/1. */
-function columnValues(body: ItemBody): Map<Column, string | number> {
+function columnValues(body: FromSchema<typeof editBody>): Map<Column, string | number> {
   const values = new Map<Column, string | number>();
   for (const column of COLUMNS) {
     const v = body[column];
@@ -73,71 +74,35 @@ function columnValues(body: ItemBody): Map<Column, string | number> {
   return values;
 }
 
-export function adminCatalogRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/admin/catalog", async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    const items = ctx.db.prepare<[], ItemRow>(`${SELECT} ORDER BY created_at, id`).all().map(toItem);
-    return { success: true, items };
-  });
+export const adminCatalogRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    app.get("/api/admin/catalog", async () => ({ success: true, items: listItems(ctx.db).map(toItem) }));
 
-  app.post<{ Body: ItemBody }>(
-    "/api/admin/catalog",
-    {
-      schema: {
-        body: {
-          type: "object",
-          required: ["id", "name"],
-          properties: { id: { type: "string", pattern: ITEM_ID }, ...itemFields },
-        },
-      },
-    },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const id = req.body.id ?? "";
+    app.post("/api/admin/catalog", { schema: { body: createBody } }, async (req, reply) => {
       const values = columnValues(req.body);
       if (isBlank(String(values.get("name") ?? "")))
         return sendError(reply, 400, "invalid_input", "El nombre es obligatorio.", { success: false });
-      if (ctx.db.prepare("SELECT 1 FROM building_catalog WHERE id = ?").get(id))
+      if (itemExists(ctx.db, req.body.id))
         return sendError(reply, 409, "invalid_input", "Ya existe un objeto con ese identificador.", {
           success: false,
         });
-      const columns = ["id", ...values.keys()];
-      ctx.db
-        .prepare(
-          `INSERT INTO building_catalog (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
-        )
-        .run(id, ...values.values());
+      insertItem(ctx.db, req.body.id, values);
       return reply.code(201).send({ success: true });
-    },
-  );
+    });
 
-  app.put<{ Params: { id: string }; Body: ItemBody }>(
-    "/api/admin/catalog/:id",
-    {
-      schema: {
-        params: {
-          type: "object",
-          required: ["id"],
-          properties: { id: { type: "string", pattern: ITEM_ID } },
-        },
-        body: { type: "object", properties: { id: { type: "string" }, ...itemFields } },
+    app.put(
+      "/api/admin/catalog/:id",
+      { schema: { params: itemParams, body: editBody } },
+      async (req, reply) => {
+        const values = columnValues(req.body);
+        if (values.has("name") && isBlank(String(values.get("name"))))
+          return sendError(reply, 400, "invalid_input", "El nombre es obligatorio.", { success: false });
+        if (!itemExists(ctx.db, req.params.id))
+          return sendError(reply, 404, "not_found", "Objeto no encontrado.", { success: false });
+        updateItem(ctx.db, req.params.id, values);
+        return { success: true };
       },
-    },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const values = columnValues(req.body);
-      if (values.has("name") && isBlank(String(values.get("name"))))
-        return sendError(reply, 400, "invalid_input", "El nombre es obligatorio.", { success: false });
-      if (!ctx.db.prepare("SELECT 1 FROM building_catalog WHERE id = ?").get(req.params.id))
-        return sendError(reply, 404, "not_found", "Objeto no encontrado.", { success: false });
-      // Column names come from the fixed list; the body only brings values.
-      if (values.size > 0)
-        ctx.db
-          .prepare(
-            `UPDATE building_catalog SET ${[...values.keys()].map((c) => `${c} = ?`).join(", ")} WHERE id = ?`,
-          )
-          .run(...values.values(), req.params.id);
-      return { success: true };
-    },
-  );
-}
+    );
+  },
+};

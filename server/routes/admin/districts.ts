@@ -1,10 +1,16 @@
 // Shared districts of the city, common to every user; categories name them by id.
 // Deleting a district leaves the categories that name it as they are (the page then shows the raw id).
-import type { FastifyInstance } from "fastify";
-import { requireOperator, requireUser } from "../../auth/guard";
-import type { ServiceContext } from "../../context";
+import type { FromSchema } from "json-schema-to-ts";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
+import type { RouteFamily } from "../../http/route-families";
+import {
+  deleteDistrict,
+  findDistrict,
+  insertDistrict,
+  listDistricts,
+  updateDistrict,
+} from "./districts-store";
 
 const COLOUR = "^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$";
 const DISTRICT_ID = "^[a-z][a-z0-9_]{0,31}$";
@@ -16,13 +22,17 @@ const districtFields = {
   description: { type: "string", maxLength: 500 },
 } as const;
 
-interface DistrictBody {
-  id?: string;
-  name: string;
-  icon?: string;
-  color_hex?: string;
-  description?: string;
-}
+const createBody = {
+  type: "object",
+  required: ["id", "name"],
+  properties: { id: { type: "string", pattern: DISTRICT_ID }, ...districtFields },
+} as const;
+
+const editBody = {
+  type: "object",
+  required: ["name"],
+  properties: { id: { type: "string" }, ...districtFields },
+} as const;
 
 const idParam = {
   type: "object",
@@ -30,8 +40,9 @@ const idParam = {
   properties: { id: { type: "string", pattern: DISTRICT_ID } },
 } as const;
 
-function cleaned(b: DistrictBody) {
+function cleaned(id: string, b: FromSchema<typeof editBody>) {
   return {
+    id,
     name: cleanLine(b.name),
     icon: cleanLine(b.icon ?? "") || "🏛️",
     color_hex: b.color_hex ?? "#3b82f6",
@@ -39,74 +50,44 @@ function cleaned(b: DistrictBody) {
   };
 }
 
-const SELECT = "SELECT id, name, icon, color_hex, description FROM districts";
+/** Every signed-in user may read them. */
+export const districtReadRoutes: RouteFamily = {
+  guard: "session",
+  routes(app, ctx) {
+    app.get("/api/categories/districts", async () => ({ success: true, data: listDistricts(ctx.db) }));
+  },
+};
 
-export function districtRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  // Every signed-in user may read them; only operators write.
-  app.get("/api/categories/districts", async (req, reply) => {
-    if (!requireUser(ctx, req, reply)) return reply;
-    return { success: true, data: ctx.db.prepare(`${SELECT} ORDER BY created_at, id`).all() };
-  });
-
-  app.post<{ Body: DistrictBody }>(
-    "/api/categories/districts",
-    {
-      schema: {
-        body: {
-          type: "object",
-          required: ["id", "name"],
-          properties: { id: { type: "string", pattern: DISTRICT_ID }, ...districtFields },
-        },
-      },
-    },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const id = req.body.id ?? "";
-      const d = cleaned(req.body);
+/** Only operators write. */
+export const districtRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    app.post("/api/categories/districts", { schema: { body: createBody } }, async (req, reply) => {
+      const d = cleaned(req.body.id, req.body);
       if (isBlank(d.name))
         return sendError(reply, 400, "invalid_input", "El nombre del distrito es obligatorio.");
-      if (ctx.db.prepare(`${SELECT} WHERE id = ?`).get(id))
+      if (findDistrict(ctx.db, d.id))
         return sendError(reply, 409, "invalid_input", "Ya existe un distrito con ese identificador.");
-      ctx.db
-        .prepare("INSERT INTO districts (id, name, icon, color_hex, description) VALUES (?, ?, ?, ?, ?)")
-        .run(id, d.name, d.icon, d.color_hex, d.description);
-      return reply.code(201).send({ success: true, data: ctx.db.prepare(`${SELECT} WHERE id = ?`).get(id) });
-    },
-  );
+      insertDistrict(ctx.db, d);
+      return reply.code(201).send({ success: true, data: findDistrict(ctx.db, d.id) });
+    });
 
-  app.put<{ Params: { id: string }; Body: DistrictBody }>(
-    "/api/categories/districts/:id",
-    {
-      schema: {
-        params: idParam,
-        body: {
-          type: "object",
-          required: ["name"],
-          properties: { id: { type: "string" }, ...districtFields },
-        },
+    app.put(
+      "/api/categories/districts/:id",
+      { schema: { params: idParam, body: editBody } },
+      async (req, reply) => {
+        const d = cleaned(req.params.id, req.body);
+        if (isBlank(d.name))
+          return sendError(reply, 400, "invalid_input", "El nombre del distrito es obligatorio.");
+        if (!updateDistrict(ctx.db, d)) return sendError(reply, 404, "not_found", "Distrito no encontrado.");
+        return { success: true, data: findDistrict(ctx.db, d.id) };
       },
-    },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const d = cleaned(req.body);
-      if (isBlank(d.name))
-        return sendError(reply, 400, "invalid_input", "El nombre del distrito es obligatorio.");
-      const info = ctx.db
-        .prepare("UPDATE districts SET name = ?, icon = ?, color_hex = ?, description = ? WHERE id = ?")
-        .run(d.name, d.icon, d.color_hex, d.description, req.params.id);
-      if (info.changes === 0) return sendError(reply, 404, "not_found", "Distrito no encontrado.");
-      return { success: true, data: ctx.db.prepare(`${SELECT} WHERE id = ?`).get(req.params.id) };
-    },
-  );
+    );
 
-  app.delete<{ Params: { id: string } }>(
-    "/api/categories/districts/:id",
-    { schema: { params: idParam } },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const info = ctx.db.prepare("DELETE FROM districts WHERE id = ?").run(req.params.id);
-      if (info.changes === 0) return sendError(reply, 404, "not_found", "Distrito no encontrado.");
+    app.delete("/api/categories/districts/:id", { schema: { params: idParam } }, async (req, reply) => {
+      if (!deleteDistrict(ctx.db, req.params.id))
+        return sendError(reply, 404, "not_found", "Distrito no encontrado.");
       return { success: true };
-    },
-  );
-}
+    });
+  },
+};

@@ -167,3 +167,50 @@ export function periodInvoices(
     )
     .all(from, to);
 }
+
+const sum = (rows: readonly InvoiceRow[]): number => rows.reduce((t, r) => t + r.total_amount_cents, 0);
+
+/** The accounting agency's package as queued in the outbox, with its figures. */
+export function queueAccountingPackage(
+  db: Db,
+  pkg: { email: string; year: number; quarter: number | null; rows: readonly InvoiceRow[] },
+): void {
+  db.prepare(
+    "INSERT INTO accounting_outbox (email, year, quarter, invoice_count, total_amount_cents) VALUES (?, ?, ?, ?, ?)",
+  ).run(pkg.email, pkg.year, pkg.quarter, pkg.rows.length, sum(pkg.rows));
+}
+
+export interface BillingFigures {
+  total_cents: number;
+  count: number;
+  recent_cents: number;
+  tests: number;
+  mrr_cents: number;
+  active: number;
+}
+
+/** The register's totals (production only, and since `since`), the test count and the monthly recurring revenue. */
+export function billingFigures(db: Db, since: string): BillingFigures {
+  const row = db
+    .prepare<[string], { total: number; count: number; recent: number; tests: number }>(
+      `SELECT COALESCE(SUM(CASE WHEN is_test = 0 THEN total_amount_cents END), 0) AS total,
+              COUNT(CASE WHEN is_test = 0 THEN 1 END) AS count,
+              COALESCE(SUM(CASE WHEN is_test = 0 AND issued_at >= ? THEN total_amount_cents END), 0) AS recent,
+              COUNT(CASE WHEN is_test = 1 THEN 1 END) AS tests
+         FROM invoices`,
+    )
+    .get(since);
+  const mrr = db
+    .prepare<[], { cents: number; active: number }>(
+      "SELECT COALESCE(SUM(monthly_amount_cents), 0) AS cents, COUNT(*) AS active FROM subscriptions WHERE status = 'active'",
+    )
+    .get();
+  return {
+    total_cents: row?.total ?? 0,
+    count: row?.count ?? 0,
+    recent_cents: row?.recent ?? 0,
+    tests: row?.tests ?? 0,
+    mrr_cents: mrr?.cents ?? 0,
+    active: mrr?.active ?? 0,
+  };
+}

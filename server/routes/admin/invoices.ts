@@ -1,9 +1,8 @@
 // The invoice register, its printable pages, the period archive and the accounting outbox.
-import type { FastifyInstance } from "fastify";
-import { requireOperator } from "../../auth/guard";
 import type { ServiceContext } from "../../context";
 import { cleanLine, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
+import type { FamilyScope } from "../../http/route-families";
 import { periodArchive, periodLabel } from "./billing-export";
 import { basisPoints, issuerOf } from "./billing-settings";
 import { invoiceHtml } from "./invoices-render";
@@ -11,23 +10,12 @@ import {
   clearTestInvoices,
   findInvoice,
   GATEWAYS,
-  type Gateway,
   type InvoiceRow,
   issueInvoice,
   listInvoices,
   periodInvoices,
+  queueAccountingPackage,
 } from "./invoices-store";
-
-interface InvoiceBody {
-  customer_name: string;
-  customer_nif: string;
-  customer_email: string;
-  concept: string;
-  base_amount_cents: number;
-  tax_rate: number;
-  gateway: Gateway;
-  is_test: boolean;
-}
 
 const invoiceBodySchema = {
   type: "object",
@@ -70,98 +58,88 @@ function invoiceOut(row: InvoiceRow): Record<string, unknown> {
   return { ...rest, tax_rate: tax_rate_basis_points / 100, is_test: is_test === 1 };
 }
 
-const sum = (rows: readonly InvoiceRow[]): number => rows.reduce((t, r) => t + r.total_amount_cents, 0);
-
-export function adminInvoiceRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Querystring: { is_test?: "true" | "false" } }>(
+/** Registered inside the billing family, whose guard covers them. */
+export function adminInvoiceRoutes(app: FamilyScope, ctx: ServiceContext): void {
+  app.get(
     "/api/billing/invoices",
     {
       schema: {
         querystring: { type: "object", properties: { is_test: { type: "string", enum: ["true", "false"] } } },
       },
     },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
+    async (req) => {
       return { success: true, invoices: listInvoices(ctx.db, req.query.is_test === "true").map(invoiceOut) };
     },
   );
 
-  app.post<{ Body: InvoiceBody }>(
-    "/api/billing/invoices",
-    { schema: { body: invoiceBodySchema } },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const b = req.body;
-      const name = cleanLine(b.customer_name);
-      const email = cleanLine(b.customer_email);
-      if (isBlank(name) || isBlank(email)) {
-        const message = "Nombre y Email del cliente son obligatorios";
-        return sendError(reply, 400, "invalid_input", message, { success: false, message });
-      }
-      const nif = cleanLine(b.customer_nif);
-      const row = issueInvoice(
-        ctx.db,
-        {
-          customer_name: name,
-          customer_nif: isBlank(nif) ? "N/A" : nif,
-          customer_email: email,
-          concept: cleanLine(b.concept),
-          base_amount_cents: b.base_amount_cents,
-          tax_rate_basis_points: basisPoints(b.tax_rate),
-          gateway: b.gateway,
-          is_test: b.is_test,
-        },
-        issuerOf(ctx.db).prefix,
-      );
-      return { success: true, invoice: invoiceOut(row) };
-    },
-  );
+  app.post("/api/billing/invoices", { schema: { body: invoiceBodySchema } }, async (req, reply) => {
+    const b = req.body;
+    const name = cleanLine(b.customer_name);
+    const email = cleanLine(b.customer_email);
+    if (isBlank(name) || isBlank(email)) {
+      const message = "Nombre y Email del cliente son obligatorios";
+      return sendError(reply, 400, "invalid_input", message, { success: false, message });
+    }
+    const nif = cleanLine(b.customer_nif);
+    const row = issueInvoice(
+      ctx.db,
+      {
+        customer_name: name,
+        customer_nif: isBlank(nif) ? "N/A" : nif,
+        customer_email: email,
+        concept: cleanLine(b.concept),
+        base_amount_cents: b.base_amount_cents,
+        tax_rate_basis_points: basisPoints(b.tax_rate),
+        gateway: b.gateway,
+        is_test: b.is_test,
+      },
+      issuerOf(ctx.db).prefix,
+    );
+    return { success: true, invoice: invoiceOut(row) };
+  });
 
-  app.post("/api/billing/clear-test-data", async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
+  app.post("/api/billing/clear-test-data", async () => {
     const removed = clearTestInvoices(ctx.db);
     return { success: true, removed, message: `${removed} facturas de prueba eliminadas` };
   });
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/billing/invoices/:id/render",
     {
       schema: {
-        params: { type: "object", properties: { id: { type: "string", pattern: "^[1-9][0-9]{0,14}$" } } },
+        params: {
+          type: "object",
+          required: ["id"],
+          properties: { id: { type: "string", pattern: "^[1-9][0-9]{0,14}$" } },
+        },
       },
     },
     async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
       const row = findInvoice(ctx.db, Number(req.params.id));
       if (!row) return sendError(reply, 404, "not_found", "La factura no existe.", { success: false });
       return reply.type("text/html; charset=utf-8").send(invoiceHtml(row, issuerOf(ctx.db)));
     },
   );
 
-  app.get<{ Querystring: { year: string; quarter?: string; month?: string } }>(
-    "/api/billing/export-zip",
-    { schema: { querystring: periodQuerySchema } },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      const year = Number(req.query.year);
-      const quarter = req.query.quarter ? Number(req.query.quarter) : undefined;
-      const month = req.query.month ? Number(req.query.month) : undefined;
-      if (quarter && month) {
-        const message = "Indica un trimestre o un mes, no ambos.";
-        return sendError(reply, 400, "invalid_input", message, { success: false, message });
-      }
-      const period = { ...(quarter ? { quarter } : {}), ...(month ? { month } : {}) };
-      const label = periodLabel(year, period);
-      const archive = periodArchive(periodInvoices(ctx.db, year, period), issuerOf(ctx.db), label);
-      return reply
-        .type("application/zip")
-        .header("Content-Disposition", `attachment; filename="facturas-${label}.zip"`)
-        .send(Buffer.from(archive));
-    },
-  );
+  app.get("/api/billing/export-zip", { schema: { querystring: periodQuerySchema } }, async (req, reply) => {
+    const year = Number(req.query.year);
+    const quarter = req.query.quarter ? Number(req.query.quarter) : undefined;
+    const month = req.query.month ? Number(req.query.month) : undefined;
+    if (quarter && month) {
+      const message = "Indica un trimestre o un mes, no ambos.";
+      return sendError(reply, 400, "invalid_input", message, { success: false, message });
+    }
+    const period = { ...(quarter ? { quarter } : {}), ...(month ? { month } : {}) };
+    const label = periodLabel(year, period);
+    const archive = periodArchive(periodInvoices(ctx.db, year, period), issuerOf(ctx.db), label);
+    return reply
+      .type("application/zip")
+      .header("Content-Disposition", `attachment; filename="facturas-${label}.zip"`)
+      .send(Buffer.from(archive));
+  });
 
   // No mail leaves this machine: the package is queued in the outbox with its figures.
-  app.post<{ Body: { email: string; quarter: number | null; year: number } }>(
+  app.post(
     "/api/billing/send-gestoria",
     {
       schema: {
@@ -177,15 +155,10 @@ export function adminInvoiceRoutes(app: FastifyInstance, ctx: ServiceContext): v
         },
       },
     },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
+    async (req) => {
       const { email, quarter, year } = req.body;
       const rows = periodInvoices(ctx.db, year, quarter ? { quarter } : {});
-      ctx.db
-        .prepare(
-          "INSERT INTO accounting_outbox (email, year, quarter, invoice_count, total_amount_cents) VALUES (?, ?, ?, ?, ?)",
-        )
-        .run(email.trim(), year, quarter, rows.length, sum(rows));
+      queueAccountingPackage(ctx.db, { email: email.trim(), year, quarter, rows });
       return {
         success: true,
         message: `Paquete fiscal de ${rows.length} facturas en la bandeja de salida para ${email.trim()}`,

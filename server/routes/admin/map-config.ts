@@ -1,15 +1,15 @@
 // The operators' map configuration: one record in site_settings `map_config`, the same one that
 // GET /api/city/map-config answers to every city. A null size leaves the grid to the page's own
 // default; the service does not compare the expansion limits with the initial size.
-import type { FastifyInstance } from "fastify";
+import type { FromSchema } from "json-schema-to-ts";
 import { isRecord } from "../../../common/records";
-import { requireOperator } from "../../auth/guard";
-import type { ServiceContext } from "../../context";
 import { readSiteSetting, writeSiteSetting } from "../../db/site-settings";
+import type { RouteFamily } from "../../http/route-families";
 
 export const MAP_SETTING = "map_config";
 
-const size = (min: number, max: number) => ({ type: ["integer", "null"], minimum: min, maximum: max });
+const size = (min: number, max: number) =>
+  ({ type: ["integer", "null"], minimum: min, maximum: max }) as const;
 
 const mapBody = {
   type: "object",
@@ -28,40 +28,31 @@ const mapBody = {
   },
 } as const;
 
-export interface MapConfig {
-  block_size: number;
-  roundabout_chance: number;
-  roundabout_min_distance: number;
-  traffic_side: "right" | "left";
-  grid_width?: number | null;
-  grid_height?: number | null;
-  max_expansion_width?: number | null;
-  max_expansion_height?: number | null;
-  default_terrain: "grass" | "sand" | "rock" | "cyber";
-}
+export type MapConfig = FromSchema<typeof mapBody>;
 
-export function adminMapConfigRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get("/api/admin/map-config", async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    const stored = readSiteSetting(ctx.db, MAP_SETTING);
-    return { success: true, ...(isRecord(stored) ? stored : {}) };
-  });
+export const adminMapConfigRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    app.get("/api/admin/map-config", async () => {
+      const stored = readSiteSetting(ctx.db, MAP_SETTING);
+      return { success: true, ...(isRecord(stored) ? stored : {}) };
+    });
 
-  app.put<{ Body: MapConfig }>("/api/admin/map-config", { schema: { body: mapBody } }, async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    const b = req.body;
-    const record: MapConfig = {
-      block_size: b.block_size,
-      roundabout_chance: b.roundabout_chance,
-      roundabout_min_distance: b.roundabout_min_distance,
-      traffic_side: b.traffic_side,
-      grid_width: b.grid_width ?? null,
-      grid_height: b.grid_height ?? null,
-      max_expansion_width: b.max_expansion_width ?? null,
-      max_expansion_height: b.max_expansion_height ?? null,
-      default_terrain: b.default_terrain,
-    };
-    writeSiteSetting(ctx.db, MAP_SETTING, record);
-    return { success: true, ...record };
-  });
-}
+    app.put("/api/admin/map-config", { schema: { body: mapBody } }, async (req) => {
+      const b = req.body;
+      const record: MapConfig = {
+        block_size: b.block_size,
+        roundabout_chance: b.roundabout_chance,
+        roundabout_min_distance: b.roundabout_min_distance,
+        traffic_side: b.traffic_side,
+        grid_width: b.grid_width ?? null,
+        grid_height: b.grid_height ?? null,
+        max_expansion_width: b.max_expansion_width ?? null,
+        max_expansion_height: b.max_expansion_height ?? null,
+        default_terrain: b.default_terrain,
+      };
+      writeSiteSetting(ctx.db, MAP_SETTING, record);
+      return { success: true, ...record };
+    });
+  },
+};

@@ -1,5 +1,6 @@
 // What a saved medal or milestone must be: a lower-case slug, an icon of the icon font's form (the
 // console's own rule) or a short text, a #rgb/#rrggbb colour, clean texts, a type of its kind and whole numbers.
+import type { FromSchema } from "json-schema-to-ts";
 import { ICON_CLASS_PATTERN, isIconClassList, safeHexColour } from "../../../common/icon-rule";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import type { AchievementKind, Definition } from "./medals-store";
@@ -8,44 +9,47 @@ import { MEDAL_TYPES, MILESTONE_TYPES } from "./medals-store";
 const SLUG = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 const MAX_TEXT_ICON = 16;
 
-const text = (max: number) => ({ type: "string", maxLength: max });
+const text = <N extends number>(max: N) => ({ type: "string", maxLength: max }) as const;
 
-export function definitionBodySchema(kind: AchievementKind) {
-  const title = kind === "medal" ? "name" : "title";
-  return {
-    type: "object",
-    required: ["id", title, "type"],
-    properties: {
-      id: text(80),
-      icon: text(100),
-      icon_color: text(16),
-      [title]: text(120),
-      [`${title}_en`]: text(120),
-      description: text(1000),
-      description_en: text(1000),
-      type: { type: "string", enum: kind === "medal" ? [...MEDAL_TYPES] : [...MILESTONE_TYPES] },
-      target: { type: "integer", minimum: 1, maximum: 1_000_000_000 },
-      reward_fp: { type: "integer", minimum: 0, maximum: 1_000_000 },
-      is_active: { type: "integer", enum: [0, 1] },
-    },
-  } as const;
-}
+const sharedFields = {
+  id: text(80),
+  icon: text(100),
+  icon_color: text(16),
+  description: text(1000),
+  description_en: text(1000),
+  target: { type: "integer", minimum: 1, maximum: 1_000_000_000 },
+  reward_fp: { type: "integer", minimum: 0, maximum: 1_000_000 },
+  is_active: { type: "integer", enum: [0, 1] },
+} as const;
 
-export interface DefinitionBody {
-  id: string;
-  icon?: string;
-  icon_color?: string;
-  name?: string;
-  name_en?: string;
-  title?: string;
-  title_en?: string;
-  description?: string;
-  description_en?: string;
-  type: string;
-  target?: number;
-  reward_fp?: number;
-  is_active?: number;
-}
+/** A medal names its title `name`. */
+export const medalBodySchema = {
+  type: "object",
+  required: ["id", "name", "type"],
+  properties: {
+    ...sharedFields,
+    name: text(120),
+    name_en: text(120),
+    type: { type: "string", enum: MEDAL_TYPES },
+  },
+} as const;
+
+/** A milestone names its title `title`. */
+export const milestoneBodySchema = {
+  type: "object",
+  required: ["id", "title", "type"],
+  properties: {
+    ...sharedFields,
+    title: text(120),
+    title_en: text(120),
+    type: { type: "string", enum: MILESTONE_TYPES },
+  },
+} as const;
+
+export type DefinitionBody = FromSchema<typeof medalBodySchema> | FromSchema<typeof milestoneBodySchema>;
+
+/** A title field as its schema let it through: absent or a text. */
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 export type DefinitionCheck = { ok: true; definition: Definition } | { ok: false; message: string };
 
@@ -55,7 +59,7 @@ export function checkDefinition(kind: AchievementKind, body: DefinitionBody): De
   if (!SLUG.test(id)) {
     return { ok: false, message: "El ID solo admite minúsculas, dígitos, guiones y guiones bajos." };
   }
-  const title = cleanLine((kind === "medal" ? body.name : body.title) ?? "");
+  const title = cleanLine(textOf(kind === "medal" ? body.name : body.title));
   if (isBlank(title)) {
     return {
       ok: false,
@@ -78,7 +82,7 @@ export function checkDefinition(kind: AchievementKind, body: DefinitionBody): De
       icon,
       icon_color: colour,
       title,
-      title_en: cleanLine((kind === "medal" ? body.name_en : body.title_en) ?? ""),
+      title_en: cleanLine(textOf(kind === "medal" ? body.name_en : body.title_en)),
       description: cleanLines(body.description ?? "").trim(),
       description_en: cleanLines(body.description_en ?? "").trim(),
       type: body.type,

@@ -1,9 +1,7 @@
 // The operators' medal and milestone definitions: list, upsert by slug, delete.
-import type { FastifyInstance } from "fastify";
-import { requireOperator } from "../../auth/guard";
-import type { ServiceContext } from "../../context";
 import { sendError } from "../../http/error-codes";
-import { checkDefinition, type DefinitionBody, definitionBodySchema } from "./medals-input";
+import type { RouteFamily } from "../../http/route-families";
+import { checkDefinition, medalBodySchema, milestoneBodySchema } from "./medals-input";
 import {
   type AchievementKind,
   type Definition,
@@ -18,27 +16,40 @@ export function definitionOut(kind: AchievementKind, d: Definition): Record<stri
   return kind === "medal" ? { ...rest, name: title, name_en: title_en } : { ...rest, title, title_en };
 }
 
-const FAMILIES = [
-  { kind: "medal", path: "/api/admin/medals", list: "medals", notFound: "La medalla no existe." },
-  { kind: "milestone", path: "/api/admin/milestones", list: "milestones", notFound: "El hito no existe." },
+const KINDS = [
+  {
+    kind: "medal",
+    path: "/api/admin/medals",
+    list: "medals",
+    body: medalBodySchema,
+    notFound: "La medalla no existe.",
+  },
+  {
+    kind: "milestone",
+    path: "/api/admin/milestones",
+    list: "milestones",
+    body: milestoneBodySchema,
+    notFound: "El hito no existe.",
+  },
 ] as const;
 
-export function adminMedalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  for (const family of FAMILIES) {
-    const { kind } = family;
-    app.get(family.path, async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
-      return {
+const slugParams = {
+  type: "object",
+  required: ["id"],
+  properties: { id: { type: "string", maxLength: 80 } },
+} as const;
+
+export const adminMedalRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    for (const family of KINDS) {
+      const { kind } = family;
+      app.get(family.path, async () => ({
         success: true,
         [family.list]: listDefinitions(ctx.db, kind).map((d) => definitionOut(kind, d)),
-      };
-    });
+      }));
 
-    app.post<{ Body: DefinitionBody }>(
-      family.path,
-      { schema: { body: definitionBodySchema(kind) } },
-      async (req, reply) => {
-        if (!requireOperator(ctx, req, reply)) return reply;
+      app.post(family.path, { schema: { body: family.body } }, async (req, reply) => {
         const checked = checkDefinition(kind, req.body);
         if (!checked.ok) {
           return sendError(reply, 400, "invalid_input", checked.message, {
@@ -48,14 +59,9 @@ export function adminMedalRoutes(app: FastifyInstance, ctx: ServiceContext): voi
         }
         upsertDefinition(ctx.db, kind, checked.definition);
         return { success: true, [kind]: definitionOut(kind, checked.definition) };
-      },
-    );
+      });
 
-    app.delete<{ Params: { id: string } }>(
-      `${family.path}/:id`,
-      { schema: { params: { type: "object", properties: { id: { type: "string", maxLength: 80 } } } } },
-      async (req, reply) => {
-        if (!requireOperator(ctx, req, reply)) return reply;
+      app.delete(`${family.path}/:id`, { schema: { params: slugParams } }, async (req, reply) => {
         if (!deleteDefinition(ctx.db, kind, req.params.id.trim().toLowerCase())) {
           return sendError(reply, 404, "not_found", family.notFound, {
             success: false,
@@ -63,7 +69,7 @@ export function adminMedalRoutes(app: FastifyInstance, ctx: ServiceContext): voi
           });
         }
         return { success: true };
-      },
-    );
-  }
-}
+      });
+    }
+  },
+};

@@ -1,12 +1,11 @@
 // The console's sound library: the list of keys and files, one section saved at a time, uploads
 // and deletions. Assignments may name only files the library lists.
-import type { FastifyInstance, FastifyReply } from "fastify";
-import { requireOperator } from "../../auth/guard";
+import type { FastifyReply } from "fastify";
 import { BODY_LIMITS } from "../../config";
-import type { ServiceContext } from "../../context";
 import { sendError } from "../../http/error-codes";
+import type { RouteFamily } from "../../http/route-families";
 import { type AudioUpload, deleteAudio, findAudio, formatSize, listAudio, storeAudio } from "../media";
-import { isSoundKey, type SoundSection } from "./sounds-catalogue";
+import { isSoundKey } from "./sounds-catalogue";
 import {
   readSoundChoices,
   releaseFile,
@@ -35,13 +34,24 @@ const sectionSchema = {
   additionalProperties: entrySchema,
 } as const;
 
-interface EntryBody {
-  mode: "synth" | "file";
-  customFile?: string | null;
-  volume?: number;
-}
+const configBody = {
+  type: "object",
+  minProperties: 1,
+  maxProperties: 1,
+  additionalProperties: false,
+  properties: { sfx: sectionSchema, atmospheres: sectionSchema },
+} as const;
 
-type ConfigBody = Partial<Record<SoundSection, Record<string, EntryBody>>>;
+const uploadBody = {
+  type: "object",
+  required: ["filename", "base64Data"],
+  properties: {
+    filename: { type: "string", maxLength: 255 },
+    base64Data: { type: "string", maxLength: BODY_LIMITS.audioUploadBytes },
+  },
+} as const;
+
+const fileParams = { type: "object", required: ["name"], properties: { name: { type: "string" } } } as const;
 
 const fileOut = (file: AudioUpload) => ({
   filename: file.filename,
@@ -55,32 +65,19 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return sendError(reply, status, code, message, { success: false, message });
 }
 
-export function adminSoundRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get(`${BASE}/list`, async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    reply.header("Cache-Control", "no-store");
-    return {
-      success: true,
-      config: soundsListConfig(readSoundChoices(ctx.db)),
-      uploadedFiles: listAudio(ctx.db).map(fileOut),
-    };
-  });
+export const adminSoundRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    app.get(`${BASE}/list`, async (_req, reply) => {
+      reply.header("Cache-Control", "no-store");
+      return {
+        success: true,
+        config: soundsListConfig(readSoundChoices(ctx.db)),
+        uploadedFiles: listAudio(ctx.db).map(fileOut),
+      };
+    });
 
-  app.post<{ Body: ConfigBody }>(
-    `${BASE}/config`,
-    {
-      schema: {
-        body: {
-          type: "object",
-          minProperties: 1,
-          maxProperties: 1,
-          additionalProperties: false,
-          properties: { sfx: sectionSchema, atmospheres: sectionSchema },
-        },
-      },
-    },
-    async (req, reply) => {
-      if (!requireOperator(ctx, req, reply)) return reply;
+    app.post(`${BASE}/config`, { schema: { body: configBody } }, async (req, reply) => {
       const section = SECTIONS.find((name) => req.body[name] !== undefined);
       const entries = section ? req.body[section] : undefined;
       if (!section || !entries) return refuse(reply, 400, "Envía una sección: sfx o atmospheres.");
@@ -100,49 +97,33 @@ export function adminSoundRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       config[section] = choices;
       writeSoundChoices(ctx.db, config);
       return { success: true };
-    },
-  );
+    });
 
-  app.post<{ Body: { filename: string; base64Data: string } }>(
-    `${BASE}/upload`,
-    {
-      // Checked before the body is read, so only operators can make the service take in 21 MB.
-      onRequest: async (req, reply) => {
-        if (!requireOperator(ctx, req, reply)) return reply;
+    app.post(
+      `${BASE}/upload`,
+      // The family's guard runs before the body is read, so only operators can make the service take in 21 MB.
+      { bodyLimit: BODY_LIMITS.audioUploadBytes, schema: { body: uploadBody } },
+      async (req, reply) => {
+        const stored = storeAudio(ctx, req.body.filename, req.body.base64Data);
+        if (!stored.ok) return refuse(reply, stored.status, stored.message);
+        return { success: true, file: fileOut(stored.file) };
       },
-      bodyLimit: BODY_LIMITS.audioUploadBytes,
-      schema: {
-        body: {
-          type: "object",
-          required: ["filename", "base64Data"],
-          properties: {
-            filename: { type: "string", maxLength: 255 },
-            base64Data: { type: "string", maxLength: BODY_LIMITS.audioUploadBytes },
-          },
-        },
-      },
-    },
-    async (req, reply) => {
-      const stored = storeAudio(ctx, req.body.filename, req.body.base64Data);
-      if (!stored.ok) return refuse(reply, stored.status, stored.message);
-      return { success: true, file: fileOut(stored.file) };
-    },
-  );
+    );
 
-  app.delete<{ Params: { name: string } }>(`${BASE}/file/:name`, async (req, reply) => {
-    if (!requireOperator(ctx, req, reply)) return reply;
-    const name = req.params.name;
-    const removed = ctx.db.transaction(() => {
-      if (!deleteAudio(ctx, name)) return false;
-      const config = readSoundChoices(ctx.db);
-      releaseFile(config, name);
-      writeSoundChoices(ctx.db, config);
-      return true;
-    })();
-    if (!removed) {
-      const message = "El archivo no está en la biblioteca.";
-      return sendError(reply, 404, "not_found", message, { success: false, message });
-    }
-    return { success: true };
-  });
-}
+    app.delete(`${BASE}/file/:name`, { schema: { params: fileParams } }, async (req, reply) => {
+      const name = req.params.name;
+      const removed = ctx.db.transaction(() => {
+        if (!deleteAudio(ctx, name)) return false;
+        const config = readSoundChoices(ctx.db);
+        releaseFile(config, name);
+        writeSoundChoices(ctx.db, config);
+        return true;
+      })();
+      if (!removed) {
+        const message = "El archivo no está en la biblioteca.";
+        return sendError(reply, 404, "not_found", message, { success: false, message });
+      }
+      return { success: true };
+    });
+  },
+};

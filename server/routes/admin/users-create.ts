@@ -1,10 +1,9 @@
 // An account made by an operator: address, password, handle, role and the city's first level.
-import type { FastifyInstance } from "fastify";
-import { requireOperator } from "../../auth/guard";
 import { hashPassword } from "../../auth/passwords";
 import type { ServiceContext } from "../../context";
-import { deriveUsername, insertUserUnlessTaken, publicUser, type Role } from "../../db/users";
+import { deriveUsername, insertUserUnlessTaken, publicUser } from "../../db/users";
 import { sendError } from "../../http/error-codes";
+import { callerOf, type FamilyScope } from "../../http/route-families";
 import { recordOperatorAction } from "./users-audit";
 import {
   EMAIL_PATTERN,
@@ -14,18 +13,10 @@ import {
   ROLES,
   storedHandle,
 } from "./users-rules";
-import { setCityLevel } from "./users-writes";
+import { setCityLevel } from "./users-store";
 
-interface CreateBody {
-  email: string;
-  password: string;
-  username?: string | null;
-  role?: Role;
-  level?: number;
-}
-
-export function userCreateRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: CreateBody }>(
+export function userCreateRoute(app: FamilyScope, ctx: ServiceContext): void {
+  app.post(
     "/api/admin/users",
     {
       schema: {
@@ -43,8 +34,7 @@ export function userCreateRoute(app: FastifyInstance, ctx: ServiceContext): void
       },
     },
     async (req, reply) => {
-      const auth = requireOperator(ctx, req, reply);
-      if (!auth) return reply;
+      const auth = callerOf(req);
       const role = req.body.role ?? "user";
       const refusal = grantRefusal(auth.user, role);
       if (refusal) return sendError(reply, refusal.status, "forbidden", refusal.error, { success: false });

@@ -1,11 +1,10 @@
 // An operator's edit of one account: identity, password, role, status, city level and balance.
-import type { FastifyInstance } from "fastify";
-import { requireOperator } from "../../auth/guard";
 import { hashPassword } from "../../auth/passwords";
 import type { ServiceContext } from "../../context";
 import { revokeUserSessions } from "../../db/sessions";
-import { type AccountStatus, findUserById, type Role, takenColumn } from "../../db/users";
+import { findUserById, takenColumn } from "../../db/users";
 import { sendError } from "../../http/error-codes";
+import { callerOf, type FamilyScope } from "../../http/route-families";
 import { idParams } from "../../http/schemas";
 import { recordOperatorAction } from "./users-audit";
 import {
@@ -17,23 +16,13 @@ import {
   STATUSES,
   storedHandle,
 } from "./users-rules";
-import { setCityLevel, setPoints, setStatus } from "./users-writes";
-
-interface EditBody {
-  email: string;
-  username?: string | null;
-  password?: string;
-  role: Role;
-  status: AccountStatus;
-  level: number;
-  resources_points: number;
-}
+import { setCityLevel, setPoints, setStatus, updateIdentity } from "./users-store";
 
 const EMAIL_TAKEN = "Ese correo electrónico ya está registrado.";
 const HANDLE_TAKEN = "Ese nombre de usuario ya está en uso.";
 
-export function userEditRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  app.put<{ Params: { id: string }; Body: EditBody }>(
+export function userEditRoute(app: FamilyScope, ctx: ServiceContext): void {
+  app.put(
     "/api/admin/users/:id",
     {
       schema: {
@@ -54,8 +43,7 @@ export function userEditRoute(app: FastifyInstance, ctx: ServiceContext): void {
       },
     },
     async (req, reply) => {
-      const auth = requireOperator(ctx, req, reply);
-      if (!auth) return reply;
+      const auth = callerOf(req);
       const target = findUserById(ctx.db, Number(req.params.id));
       if (!target) return sendError(reply, 404, "not_found", "El usuario no existe.", { success: false });
       const body = req.body;
@@ -72,11 +60,7 @@ export function userEditRoute(app: FastifyInstance, ctx: ServiceContext): void {
       const passwordHash = body.password === undefined ? null : await hashPassword(body.password);
       try {
         ctx.db.transaction(() => {
-          ctx.db
-            .prepare(
-              "UPDATE users SET email = ?, username = ?, role = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?",
-            )
-            .run(email, handle, body.role, passwordHash, target.id);
+          updateIdentity(ctx.db, target.id, { email, username: handle, role: body.role, passwordHash });
           // A new password ends the account's sessions, but an operator's own console session.
           if (passwordHash !== null) revokeUserSessions(ctx.db, target.id, { except: auth.claims.sid });
           setStatus(ctx.db, target.id, body.status);

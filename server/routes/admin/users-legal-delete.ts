@@ -1,16 +1,15 @@
 // Removal of an account for a legal reason: the account and its records go, and its evidence is
 // kept blocked in the retention vault for five years.
-import type { FastifyInstance } from "fastify";
-import { requireOperator } from "../../auth/guard";
+import { nowDate } from "../../../common/clock";
 import type { ServiceContext } from "../../context";
-import type { Db } from "../../db/connection";
-import { findUserById, type UserRow } from "../../db/users";
+import { findUserById } from "../../db/users";
 import { cleanLines, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
+import { callerOf, type FamilyScope } from "../../http/route-families";
 import { idParams } from "../../http/schemas";
 import { recordOperatorAction } from "./users-audit";
 import { refusalFor } from "./users-rules";
-import { removeAccount } from "./users-writes";
+import { keepEvidence, removeAccount } from "./users-store";
 
 export const LEGAL_REASONS = [
   "derecho_supresion",
@@ -23,11 +22,15 @@ export const LEGAL_REASONS = [
 
 export const RETENTION_YEARS = 5;
 
-interface LegalDeleteBody {
-  reason: (typeof LEGAL_REASONS)[number];
-  reason_type?: (typeof LEGAL_REASONS)[number];
-  notes: string;
-}
+const legalDeleteBody = {
+  type: "object",
+  required: ["reason", "notes"],
+  properties: {
+    reason: { type: "string", enum: LEGAL_REASONS },
+    reason_type: { type: "string", enum: LEGAL_REASONS },
+    notes: { type: "string", maxLength: 2000 },
+  },
+} as const;
 
 /** The end of the retention that starts at `start`. */
 export function retentionEnd(start: Date): Date {
@@ -36,45 +39,12 @@ export function retentionEnd(start: Date): Date {
   return end;
 }
 
-function keepEvidence(db: Db, user: UserRow, body: LegalDeleteBody, operatorEmail: string, ip: string): void {
-  const start = new Date();
-  db.prepare(
-    `INSERT INTO legal_retention (user_id, original_email, original_username, reason, reason_type, notes,
-       operator_email, deletion_ip, retention_start, retention_end) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    user.id,
-    user.email,
-    user.username,
-    body.reason,
-    body.reason_type ?? body.reason,
-    cleanLines(body.notes).trim(),
-    operatorEmail,
-    ip,
-    start.toISOString(),
-    retentionEnd(start).toISOString(),
-  );
-}
-
-export function userLegalDeleteRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  app.delete<{ Params: { id: string }; Body: LegalDeleteBody }>(
+export function userLegalDeleteRoute(app: FamilyScope, ctx: ServiceContext): void {
+  app.delete(
     "/api/admin/users/:id",
-    {
-      schema: {
-        params: idParams,
-        body: {
-          type: "object",
-          required: ["reason", "notes"],
-          properties: {
-            reason: { type: "string", enum: [...LEGAL_REASONS] },
-            reason_type: { type: "string", enum: [...LEGAL_REASONS] },
-            notes: { type: "string", maxLength: 2000 },
-          },
-        },
-      },
-    },
+    { schema: { params: idParams, body: legalDeleteBody } },
     async (req, reply) => {
-      const auth = requireOperator(ctx, req, reply);
-      if (!auth) return reply;
+      const auth = callerOf(req);
       if (isBlank(req.body.notes)) {
         return sendError(
           reply,
@@ -91,7 +61,16 @@ export function userLegalDeleteRoute(app: FastifyInstance, ctx: ServiceContext):
       const refusal = refusalFor(auth.user, target, { remove: true });
       if (refusal) return sendError(reply, refusal.status, "forbidden", refusal.error, { success: false });
       ctx.db.transaction(() => {
-        keepEvidence(ctx.db, target, req.body, auth.user.email, req.ip);
+        const start = nowDate();
+        keepEvidence(ctx.db, target, {
+          reason: req.body.reason,
+          reasonType: req.body.reason_type ?? req.body.reason,
+          notes: cleanLines(req.body.notes).trim(),
+          operatorEmail: auth.user.email,
+          ip: req.ip,
+          start: start.toISOString(),
+          end: retentionEnd(start).toISOString(),
+        });
         recordOperatorAction(ctx.db, {
           operator: auth.user,
           action: "legal_delete",

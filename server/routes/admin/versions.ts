@@ -1,12 +1,11 @@
 // The version histories: read by anyone, written only by operators (the paths sit outside the
-// console's prefix, so each write checks the role itself).
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+// console's prefix, so their own family guards them).
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { nowDate } from "../../../common/clock";
 import { isRecord } from "../../../common/records";
-import { type AuthContext, requireOperator } from "../../auth/guard";
-import type { ServiceContext } from "../../context";
 import { cleanLine } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
+import { callerOf, type RouteFamily } from "../../http/route-families";
 import {
   bareVersion,
   type ChangelogKind,
@@ -55,53 +54,61 @@ export function readEntryInput(body: unknown, versionField: string): EntryInput 
 
 const today = () => nowDate().toISOString().slice(0, 10);
 
-export function adminVersionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const audit = (auth: AuthContext, req: FastifyRequest, action: string, version: string) =>
-    recordOperatorAction(ctx.db, {
-      operator: auth.user,
-      action,
-      target: { id: null, email: "" },
-      detail: `v${version}`,
-      ip: req.ip,
+const versionParams = {
+  type: "object",
+  required: ["version"],
+  properties: { version: { type: "string" } },
+} as const;
+
+const refuse = (reply: FastifyReply, status: 400 | 404, error: string) =>
+  sendError(reply, status, status === 400 ? "invalid_input" : "not_found", error, { success: false });
+
+export const versionReadRoutes: RouteFamily = {
+  guard: "public",
+  routes(app, ctx) {
+    app.get("/api/version/changelog", async (_req, reply) => {
+      reply.header("Cache-Control", "no-cache");
+      const technical = newestEntry(ctx.db, "technical");
+      const product = newestEntry(ctx.db, "product");
+      return {
+        currentVersion: technical?.version ?? ctx.version,
+        releaseDate: technical?.date ?? "",
+        productVersion: productVersion(ctx.db, ctx.version),
+        productReleaseDate: product?.date ?? "",
+        changelog: listChangelog(ctx.db, "technical"),
+        productChangelog: listChangelog(ctx.db, "product"),
+      };
     });
-  const refuse = (reply: FastifyReply, status: 400 | 404, error: string) =>
-    sendError(reply, status, status === 400 ? "invalid_input" : "not_found", error, { success: false });
+  },
+};
 
-  app.get("/api/version/changelog", async (_req, reply) => {
-    reply.header("Cache-Control", "no-cache");
-    const technical = newestEntry(ctx.db, "technical");
-    const product = newestEntry(ctx.db, "product");
-    return {
-      currentVersion: technical?.version ?? ctx.version,
-      releaseDate: technical?.date ?? "",
-      productVersion: productVersion(ctx.db, ctx.version),
-      productReleaseDate: product?.date ?? "",
-      changelog: listChangelog(ctx.db, "technical"),
-      productChangelog: listChangelog(ctx.db, "product"),
-    };
-  });
+export const adminVersionRoutes: RouteFamily = {
+  guard: "operator",
+  routes(app, ctx) {
+    const audit = (req: FastifyRequest, action: string, version: string) =>
+      recordOperatorAction(ctx.db, {
+        operator: callerOf(req).user,
+        action,
+        target: { id: null, email: "" },
+        detail: `v${version}`,
+        ip: req.ip,
+      });
 
-  const create =
-    (kind: ChangelogKind, field: string, action: string) =>
-    async (req: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) => {
-      const auth = requireOperator(ctx, req, reply);
-      if (!auth) return reply;
-      const input = readEntryInput(req.body, field);
-      if (typeof input === "string") return refuse(reply, 400, input);
-      if (hasEntry(ctx.db, kind, input.version))
-        return refuse(reply, 400, `La versión v${input.version} ya existe.`);
-      insertEntry(ctx.db, kind, { ...input, date: today() });
-      audit(auth, req, action, input.version);
-      return { success: true };
-    };
-  app.post<{ Body: unknown }>("/api/version/product", create("product", "productVersion", "version_publish"));
-  app.post<{ Body: unknown }>("/api/version/entry", create("technical", "version", "version_entry"));
+    const create =
+      (kind: ChangelogKind, field: string, action: string) =>
+      async (req: FastifyRequest, reply: FastifyReply) => {
+        const input = readEntryInput(req.body, field);
+        if (typeof input === "string") return refuse(reply, 400, input);
+        if (hasEntry(ctx.db, kind, input.version))
+          return refuse(reply, 400, `La versión v${input.version} ya existe.`);
+        insertEntry(ctx.db, kind, { ...input, date: today() });
+        audit(req, action, input.version);
+        return { success: true };
+      };
+    app.post("/api/version/product", create("product", "productVersion", "version_publish"));
+    app.post("/api/version/entry", create("technical", "version", "version_entry"));
 
-  app.put<{ Params: { version: string }; Body: unknown }>(
-    "/api/version/product/:version",
-    async (req, reply) => {
-      const auth = requireOperator(ctx, req, reply);
-      if (!auth) return reply;
+    app.put("/api/version/product/:version", { schema: { params: versionParams } }, async (req, reply) => {
       const old = bareVersion(req.params.version);
       const input = readEntryInput(req.body, "productVersion");
       if (typeof input === "string") return refuse(reply, 400, input);
@@ -109,17 +116,15 @@ export function adminVersionRoutes(app: FastifyInstance, ctx: ServiceContext): v
         return refuse(reply, 400, `La versión v${input.version} ya existe.`);
       }
       if (!updateProductEntry(ctx.db, old, input)) return refuse(reply, 404, "La versión no existe.");
-      audit(auth, req, "version_edit", input.version);
+      audit(req, "version_edit", input.version);
       return { success: true };
-    },
-  );
+    });
 
-  app.delete<{ Params: { version: string } }>("/api/version/product/:version", async (req, reply) => {
-    const auth = requireOperator(ctx, req, reply);
-    if (!auth) return reply;
-    const version = bareVersion(req.params.version);
-    if (!deleteProductEntry(ctx.db, version)) return refuse(reply, 404, "La versión no existe.");
-    audit(auth, req, "version_delete", version);
-    return { success: true };
-  });
-}
+    app.delete("/api/version/product/:version", { schema: { params: versionParams } }, async (req, reply) => {
+      const version = bareVersion(req.params.version);
+      if (!deleteProductEntry(ctx.db, version)) return refuse(reply, 404, "La versión no existe.");
+      audit(req, "version_delete", version);
+      return { success: true };
+    });
+  },
+};
