@@ -23,7 +23,10 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServiceContext): P
       prefix: "/",
       index: false,
       wildcard: true,
+      // The build writes `.br` and `.gz` beside each text file; they go out as they stand.
+      preCompressed: true,
       setHeaders(res, filePath) {
+        res.setHeader("Vary", "Accept-Encoding");
         if (filePath.includes(`${path.sep}build${path.sep}`)) {
           res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
         } else {
