@@ -1,5 +1,6 @@
 // The day's answer on a mixed day, field for field, against the answer recorded beside this file:
 // a faster read or serialiser must not add, drop, retype or reorder anything the page reads.
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { bearer, injectService } from "../test-support";
 import { insertHabit } from "./habits";
@@ -124,8 +125,9 @@ describe("GET /api/habits?date on a mixed day", () => {
     });
     expect(res.statusCode).toBe(200);
     expect(res.headers["content-type"]).toMatch(/^application\/json/);
-    await expect(`${JSON.stringify(JSON.parse(res.body), null, 2)}\n`).toMatchFileSnapshot(
-      "./habits-day-answer.expected.json",
+    const recorded: unknown = JSON.parse(
+      readFileSync(new URL("./habits-day-answer.expected.json", import.meta.url), "utf8"),
     );
+    expect(res.body).toBe(JSON.stringify(recorded));
   });
 });

@@ -134,6 +134,7 @@ export function habitForDay(
   row: HabitRow,
   completed: boolean,
   stepTicks: ReadonlySet<string>,
+  config: Record<string, unknown> = parseConfig(row.recurrence_config),
 ): AnsweredHabit {
   const subtasks = parseSubtasks(row.subtasks);
   if (isRecurring(row)) for (const st of subtasks) st.done = stepTicks.has(String(st.id));
@@ -152,7 +153,7 @@ export function habitForDay(
     start_date: row.start_date,
     end_date: row.end_date,
     recurrence_type: row.recurrence_type,
-    recurrence_config: parseConfig(row.recurrence_config),
+    recurrence_config: config,
     subtasks,
     created_at: row.created_at,
     updated_at: row.updated_at,

@@ -16,7 +16,7 @@ import {
   stepTicksOn,
   updateHabitColumns,
 } from "../db/habits";
-import { habitsOfDay } from "../db/habits-of-day";
+import { dayAnswerSchema, habitsOfDay } from "../db/habits-of-day";
 import { applyPoints, balanceOf, InsufficientPointsError } from "../economy/ledger";
 import { sendError } from "../http/error-codes";
 import { dateQuery, idParams, isRealDate } from "../http/schemas";
@@ -76,7 +76,7 @@ const SPENT = "Ya has gastado los puntos de esta tarea; no se puede desmarcar.";
 export function habitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Querystring: { date: string } }>(
     "/api/habits",
-    { schema: { querystring: dateQuery } },
+    { schema: { querystring: dateQuery, response: { 200: dayAnswerSchema } } },
     async (req, reply) => {
       const auth = requireUser(ctx, req, reply);
       if (!auth) return reply;
