@@ -93,9 +93,10 @@ export async function powBench(): Promise<void> {
       const ours = median(timings.map((x) => x.ours));
       rows.push({ label: `difficulty ${difficulty}, one digest at a time`, median: baseline });
       rows.push({ label: `difficulty ${difficulty}, our search`, median: ours, baseline });
-      verdicts.push(
-        `difficulty ${difficulty}: ${(ours / baseline).toFixed(2)} × one at a time, target ≤ ${TARGET_RATIO}: ${ours <= baseline * TARGET_RATIO ? "met" : "missed"}`,
-      );
+      if (!QUICK)
+        verdicts.push(
+          `difficulty ${difficulty}: ${(ours / baseline).toFixed(2)} × one at a time, target ≤ ${TARGET_RATIO}: ${ours <= baseline * TARGET_RATIO ? "met" : "missed"}`,
+        );
     }
     printTable("Proof-of-work search (median over fixed salts)", "ms", rows);
     for (const verdict of verdicts) console.log(verdict);
