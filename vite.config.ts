@@ -4,6 +4,7 @@ import { consoleFontPreload } from "./scripts/vite-console-fonts.ts";
 import { iconCatalog } from "./scripts/vite-icon-catalog.ts";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
+import { precompress } from "./scripts/vite-precompress.ts";
 import { welcomeIcons } from "./scripts/vite-welcome-icons.ts";
 import { workerBuild } from "./scripts/vite-worker-build.ts";
 
@@ -23,6 +24,7 @@ export default defineConfig({
     workerBuild(import.meta.dirname),
     iconCatalog(),
     consoleFontPreload("Plus Jakarta Sans"),
+    precompress(),
   ],
   build: {
     outDir: path.resolve(import.meta.dirname, "dist"),

@@ -76,6 +76,7 @@ export async function powBench(): Promise<void> {
     const salts = QUICK ? SALTS.slice(0, 1) : SALTS;
     let worstLong = 0;
     let baselineLong = 0;
+    const verdicts: string[] = [];
     for (const difficulty of difficulties) {
       const timings: Timing[] = [];
       for (const salt of salts) {
@@ -92,13 +93,13 @@ export async function powBench(): Promise<void> {
       const ours = median(timings.map((x) => x.ours));
       rows.push({ label: `difficulty ${difficulty}, one digest at a time`, median: baseline });
       rows.push({ label: `difficulty ${difficulty}, our search`, median: ours, baseline });
-      if (!QUICK && ours > baseline * TARGET_RATIO) {
-        console.warn(
-          `difficulty ${difficulty}: ${(ours / baseline).toFixed(2)} × the sequential time, over the ${TARGET_RATIO} target`,
+      if (!QUICK)
+        verdicts.push(
+          `difficulty ${difficulty}: ${(ours / baseline).toFixed(2)} × one at a time, target ≤ ${TARGET_RATIO}: ${ours <= baseline * TARGET_RATIO ? "met" : "missed"}`,
         );
-      }
     }
     printTable("Proof-of-work search (median over fixed salts)", "ms", rows);
+    for (const verdict of verdicts) console.log(verdict);
     console.log(
       `tasks over ${LONG_TASK_MS} ms, most in one search: ours ${worstLong}, one at a time ${baselineLong}`,
     );

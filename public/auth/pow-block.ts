@@ -1,5 +1,6 @@
-// One block of consecutive nonces, digested together by the platform and checked in order: the
-// step that the page's own search and each search worker repeat.
+// One block of consecutive nonces, checked in order: digested together by the platform on the
+// page, or one after another from the salt's compressed prefix in a search worker.
+import { type PrefixHasher, wordsLeadWithZeroHex } from "./sha256-prefix";
 
 /** Whether the digest's hexadecimal form begins with `zeros` zero digits, read from its bytes. */
 export function leadingZeroHex(digest: Uint8Array, zeros: number): boolean {
@@ -26,6 +27,19 @@ export async function searchBlock(
   for (let i = 0; i < count; i++) {
     const digest = digests[i];
     if (digest && leadingZeroHex(new Uint8Array(digest), zeros)) return first + i;
+  }
+  return null;
+}
+
+/** As `searchBlock`, digesting in this thread from the hasher of "salt:". */
+export function searchBlockFrom(
+  hasher: PrefixHasher,
+  zeros: number,
+  first: number,
+  count: number,
+): number | null {
+  for (let nonce = first; nonce < first + count; nonce++) {
+    if (wordsLeadWithZeroHex(hasher.digestWords(nonce), zeros)) return nonce;
   }
   return null;
 }

@@ -5,7 +5,9 @@
 import { isBlockReport, isWorkerFailure, type SearchOrder } from "./pow-protocol";
 import SearchWorker from "./pow-worker?worker&inline";
 
-const BLOCK_SIZE = 250;
+// Large enough that reports stay a few hundred a second, small enough that the blocks digested
+// past the match cost a few milliseconds.
+const BLOCK_SIZE = 2048;
 const MOST_WORKERS = 4;
 
 /** One core is left to the page. */

@@ -1,9 +1,9 @@
 // The browsed day's tasks in one pass: one-off tasks chosen by their date through an index, the
 // rest (ranges, undated and repeating tasks) through a partial index, then the day's completions
-// and step ticks read once for all of them.
-import { belongsToDay, isRecurring } from "../tasks/day-expansion";
+// and step ticks read once for all of them. The answer goes out through a compiled serialiser.
+import { belongsToDay, isRecurring, storedDateOf } from "../tasks/day-expansion";
 import type { Db } from "./connection";
-import { type HabitRow, habitForDay } from "./habits";
+import { type HabitRow, habitForDay, parseConfig } from "./habits";
 import { preparedOnce } from "./statements";
 
 // Must read exactly as the partial index's condition, so the planner can use that index.
@@ -104,22 +104,83 @@ function byCreation(a: HabitRow, b: HabitRow): number {
 
 /** The day's tasks as the list answers them, in creation order. */
 export function habitsOfDay(db: Db, userId: number, day: string) {
-  const rows = [...datedOnDay(db).all(userId, day, `${day}~`), ...notDatedOneOff(db).all(userId, day)]
-    .map(rowOf)
-    .filter((h) => belongsToDay(h, day))
-    .sort(byCreation);
+  // The index has chosen these by their date already: no day rule is left to check.
+  const rows = datedOnDay(db)
+    .all(userId, day, `${day}~`)
+    .map((t) => ({ row: rowOf(t), config: parseConfig(t[15]) }));
+  for (const t of notDatedOneOff(db).all(userId, day)) {
+    const row = rowOf(t);
+    const config = parseConfig(row.recurrence_config);
+    if (belongsToDay({ ...row, recurrence_config: config }, day, storedDateOf)) rows.push({ row, config });
+  }
+  rows.sort((a, b) => byCreation(a.row, b.row));
   const done = new Set(
     completionsOn(db)
       .all(userId, day)
       .map((r) => r.habit_id),
   );
   const ticks = new Map<number, Set<string>>();
-  if (rows.some(isRecurring)) {
+  if (rows.some((r) => isRecurring(r.row))) {
     for (const t of stepTicksOfUserOn(db).all(day, userId)) {
       const set = ticks.get(t.habit_id) ?? new Set<string>();
       set.add(t.subtask_id);
       ticks.set(t.habit_id, set);
     }
   }
-  return rows.map((h) => habitForDay(h, done.has(h.id), ticks.get(h.id) ?? new Set()));
+  return rows.map(({ row, config }) =>
+    habitForDay(row, done.has(row.id), ticks.get(row.id) ?? NO_TICKS, config),
+  );
 }
+
+const NO_TICKS: ReadonlySet<string> = new Set();
+
+const text = { type: "string" } as const;
+const textOrNull = { type: ["string", "null"] } as const;
+const count = { type: "number" } as const;
+
+/**
+ * The day's answer as Fastify's compiled serialiser writes it: every field the list answers, in
+ * its order. Steps and the repetition settings keep whatever other keys they were stored with.
+ */
+export const dayAnswerSchema = {
+  type: "object",
+  properties: {
+    data: {
+      type: "array",
+      items: {
+        type: "object",
+        properties: {
+          id: count,
+          title: text,
+          description: text,
+          category_id: { type: ["number", "null"] },
+          priority: text,
+          focus_mode: text,
+          estimated_pomodoros: count,
+          completed_pomodoros: count,
+          duration_minutes: count,
+          due_date: textOrNull,
+          due_time: textOrNull,
+          start_date: textOrNull,
+          end_date: textOrNull,
+          recurrence_type: textOrNull,
+          recurrence_config: { type: "object", additionalProperties: true },
+          subtasks: {
+            type: "array",
+            items: {
+              type: "object",
+              properties: { id: { type: ["string", "number"] }, text, done: { type: "boolean" } },
+              additionalProperties: true,
+            },
+          },
+          created_at: text,
+          updated_at: text,
+          category_name: textOrNull,
+          category_icon: textOrNull,
+          category_color: textOrNull,
+          today_status: text,
+        },
+      },
+    },
+  },
+} as const;

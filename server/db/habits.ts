@@ -37,6 +37,8 @@ export interface StoredSubtask {
   id: string | number;
   text: string;
   done: boolean;
+  /** What else a client stored with the step goes back out with it. */
+  [field: string]: unknown;
 }
 
 export const SELECT_HABITS = `SELECT h.*, c.name AS category_name, c.icon AS category_icon,
@@ -152,6 +154,7 @@ export function habitForDay(
   row: HabitRow,
   completed: boolean,
   stepTicks: ReadonlySet<string>,
+  config: Record<string, unknown> = parseConfig(row.recurrence_config),
 ): AnsweredHabit {
   const subtasks = parseSubtasks(row.subtasks);
   if (isRecurring(row)) for (const st of subtasks) st.done = stepTicks.has(String(st.id));
@@ -170,7 +173,7 @@ export function habitForDay(
     start_date: row.start_date,
     end_date: row.end_date,
     recurrence_type: row.recurrence_type,
-    recurrence_config: parseConfig(row.recurrence_config),
+    recurrence_config: config,
     subtasks,
     created_at: row.created_at,
     updated_at: row.updated_at,

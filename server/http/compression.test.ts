@@ -1,10 +1,11 @@
 import { randomBytes } from "node:crypto";
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { precompressFile } from "../../scripts/vite-precompress";
 import { buildServer } from "../app";
 import { openDatabase } from "../db/connection";
 import { PROJECT_ROOT } from "../service";
@@ -19,12 +20,15 @@ const FILES: Record<string, string> = {
   "icon.svg": `<svg xmlns="http://www.w3.org/2000/svg">${filler("<g/>")}</svg>`,
 };
 
-let app: FastifyInstance;
-beforeAll(async () => {
+/** A built client as the build writes it, with or without the compressed copies beside each file. */
+async function serveDist(precompressed: boolean): Promise<{ app: FastifyInstance; dist: string }> {
   const dist = mkdtempSync(path.join(tmpdir(), "ostrel-dist-"));
   mkdirSync(path.join(dist, "build"));
-  for (const [name, text] of Object.entries(FILES)) writeFileSync(path.join(dist, name), text);
-  app = await buildServer({
+  for (const [name, text] of Object.entries(FILES)) {
+    writeFileSync(path.join(dist, name), text);
+    if (precompressed) await precompressFile(path.join(dist, name));
+  }
+  const app = await buildServer({
     db: openDatabase(":memory:"),
     secret: randomBytes(32),
     dataDir: path.join(dist, "data"),
@@ -32,8 +36,19 @@ beforeAll(async () => {
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: "1.2.3",
   });
+  return { app, dist };
+}
+
+let app: FastifyInstance;
+let packed: { app: FastifyInstance; dist: string };
+beforeAll(async () => {
+  app = (await serveDist(false)).app;
+  packed = await serveDist(true);
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  await packed.app.close();
+});
 
 const decode = (encoding: string, body: Buffer) =>
   (encoding === "br" ? brotliDecompressSync(body) : gunzipSync(body)).toString("utf8");
@@ -47,14 +62,34 @@ describe("compressed answers", () => {
     ["/icon.svg", "icon.svg", /image\/svg\+xml/],
   ];
   for (const encoding of ["br", "gzip"]) {
-    it.each(cases)(`${encoding}: %s`, async (url, file, type) => {
-      const res = await app.inject({ method: "GET", url, headers: { "accept-encoding": encoding } });
-      expect(res.statusCode).toBe(200);
-      expect(res.headers["content-type"]).toMatch(type);
-      expect(res.headers["content-encoding"]).toBe(encoding);
-      expect(decode(encoding, res.rawPayload)).toBe(FILES[file]);
+    it.each(cases)(`${encoding}: %s, on the fly and from the build's copy alike`, async (url, file, type) => {
+      const headers = { "accept-encoding": `${encoding}, deflate` };
+      const fly = await app.inject({ method: "GET", url, headers });
+      const built = await packed.app.inject({ method: "GET", url, headers });
+      for (const res of [fly, built]) {
+        expect(res.statusCode).toBe(200);
+        expect(res.headers["content-type"]).toMatch(type);
+        expect(res.headers["content-encoding"]).toBe(encoding);
+        expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
+        expect(decode(encoding, res.rawPayload)).toBe(FILES[file]);
+      }
+      expect(built.headers["content-type"]).toBe(fly.headers["content-type"]);
+      expect(built.headers["cache-control"]).toBe(fly.headers["cache-control"]);
+      // The copy the build wrote, sent as it stands rather than compressed again.
+      const copy = readFileSync(path.join(packed.dist, `${file}.${encoding === "br" ? "br" : "gz"}`));
+      expect(built.rawPayload.equals(copy)).toBe(true);
     });
   }
+
+  it("sends the plain file to a client that takes neither encoding", async () => {
+    for (const headers of [{}, { "accept-encoding": "identity" }, { "accept-encoding": "deflate" }]) {
+      const res = await packed.app.inject({ method: "GET", url: "/build/index-abc.js", headers });
+      expect(res.headers["content-encoding"]).toBeUndefined();
+      expect(res.headers["content-type"]).toMatch(/javascript/);
+      expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
+      expect(res.body).toBe(FILES["build/index-abc.js"]);
+    }
+  });
 
   it("compresses a large API answer and leaves a client that asks for none with plain bytes", async () => {
     const svc = await injectService();

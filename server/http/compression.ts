@@ -1,4 +1,5 @@
-// Compressed answers: API bodies, the service's pages and the built files alike.
+// Compressed answers: API bodies and the service's pages as they are sent. The built files carry
+// their compressed copies from the build, which the static files send as they stand.
 import { constants } from "node:zlib";
 import fastifyCompress from "@fastify/compress";
 import type { FastifyInstance } from "fastify";

@@ -16,7 +16,7 @@ import {
   stepTicksOn,
   updateHabitColumns,
 } from "../db/habits";
-import { habitsOfDay } from "../db/habits-of-day";
+import { dayAnswerSchema, habitsOfDay } from "../db/habits-of-day";
 import { applyPoints, balanceOf, InsufficientPointsError, lastChangeFor } from "../economy/ledger";
 import { sendError } from "../http/error-codes";
 import { callerOf, type RouteFamily } from "../http/route-families";
@@ -75,12 +75,16 @@ const SPENT = "Ya has gastado los puntos de esta tarea; no se puede desmarcar.";
 export const habitRoutes: RouteFamily = {
   guard: "session",
   routes(app, ctx) {
-    app.get("/api/habits", { schema: { querystring: dateQuery } }, async (req, reply) => {
-      const auth = callerOf(req);
-      const day = req.query.date;
-      if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
-      return { data: habitsOfDay(ctx.db, auth.user.id, day) };
-    });
+    app.get(
+      "/api/habits",
+      { schema: { querystring: dateQuery, response: { 200: dayAnswerSchema } } },
+      async (req, reply) => {
+        const auth = callerOf(req);
+        const day = req.query.date;
+        if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
+        return { data: habitsOfDay(ctx.db, auth.user.id, day) };
+      },
+    );
 
     // Every completion of the user, for the statistics; the page applies no date range either.
     app.get("/api/habits/logs", async (req) => ({ data: completionLogs(ctx.db, callerOf(req).user.id) }));

@@ -25,7 +25,10 @@ export const staticRoutes: RouteFamily = {
         prefix: "/",
         index: false,
         wildcard: true,
+        // The build writes `.br` and `.gz` beside each text file; they go out as they stand.
+        preCompressed: true,
         setHeaders(res, filePath) {
+          res.setHeader("Vary", "Accept-Encoding");
           if (filePath.includes(`${path.sep}build${path.sep}`)) {
             res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
           } else {

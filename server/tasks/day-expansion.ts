@@ -29,6 +29,14 @@ export function dateOf(value: string | null | undefined): string | null {
   return /^\d{4}-\d{2}-\d{2}$/.test(day) && isRealDate(day) ? day : null;
 }
 
+/**
+ * A date the database holds, already checked when it was written: only its day part is taken.
+ * Reading a whole day's tasks spends its time here otherwise.
+ */
+export function storedDateOf(value: string | null | undefined): string | null {
+  return typeof value === "string" && value.length >= 10 ? value.slice(0, 10) : null;
+}
+
 function parts(day: string): [number, number, number] {
   const [y = 0, m = 0, d = 0] = day.split("-").map(Number);
   return [y, m, d];
@@ -66,11 +74,11 @@ function repeatsOn(type: string, config: unknown, anchor: string, day: string): 
   }
 }
 
-export function belongsToDay(task: DayRuleFields, day: string): boolean {
-  const created = dateOf(task.created_at) ?? day;
-  const start = dateOf(task.start_date);
-  const end = dateOf(task.end_date);
-  const due = dateOf(task.due_date);
+export function belongsToDay(task: DayRuleFields, day: string, readDate = dateOf): boolean {
+  const created = readDate(task.created_at) ?? day;
+  const start = readDate(task.start_date);
+  const end = readDate(task.end_date);
+  const due = readDate(task.due_date);
   const type = task.recurrence_type;
   if (type === null || type === "" || type === "none") {
     if (start !== null || end !== null) return day >= (start ?? created) && (end === null || day <= end);
