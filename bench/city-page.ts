@@ -167,7 +167,10 @@ interface NaturalSample {
  * The full and the empty board live side by side, each in its own frame loop as a user meets
  * it (`requestAnimationFrame`), its frames timed as they come.
  */
-function measureNatural(width: number, frames: number): Promise<{ full: NaturalSample; empty: NaturalSample }> {
+function measureNatural(
+  width: number,
+  frames: number,
+): Promise<{ full: NaturalSample; empty: NaturalSample }> {
   const grid = { width, height: width };
   const boards = [
     loadBoard("bench-canvas", { buildings: fullBoard(width), grid }, 1).engine,
