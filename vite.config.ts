@@ -1,6 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vite";
-import { consoleFontPreload } from "./scripts/vite-console-fonts.ts";
+import { consoleSheetInline } from "./scripts/vite-console-fonts.ts";
 import { iconCatalog } from "./scripts/vite-icon-catalog.ts";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
@@ -23,7 +23,7 @@ export default defineConfig({
     languagePreload(),
     workerBuild(import.meta.dirname),
     iconCatalog(),
-    consoleFontPreload("Plus Jakarta Sans"),
+    consoleSheetInline(),
     precompress(),
   ],
   build: {

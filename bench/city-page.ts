@@ -133,6 +133,78 @@ function measureFull(
   return { full: full.sample, empty: empty.sample };
 }
 
+/** Counts the draws inside multi-draw calls, which `renderer.info` counts as one call each. */
+function countMultiDraws(engine: CityEngine): { calls: number; draws: number } {
+  const gl = engine.renderer.getContext();
+  const counter = { calls: 0, draws: 0 };
+  const ext = gl.getExtension("WEBGL_multi_draw");
+  if (!ext) return counter;
+  const elements = ext.multiDrawElementsWEBGL.bind(ext);
+  const arrays = ext.multiDrawArraysWEBGL.bind(ext);
+  ext.multiDrawElementsWEBGL = (...args: Parameters<typeof elements>) => {
+    counter.calls++;
+    counter.draws += args[6];
+    elements(...args);
+  };
+  ext.multiDrawArraysWEBGL = (...args: Parameters<typeof arrays>) => {
+    counter.calls++;
+    counter.draws += args[5];
+    arrays(...args);
+  };
+  return counter;
+}
+
+interface NaturalSample {
+  calls: number;
+  /** Draw calls with every draw inside a multi-draw call counted as its own. */
+  draws: number;
+  frameMs: number[];
+  /** Time between two of the engine's own frames. */
+  intervalMs: number[];
+}
+
+/**
+ * The full and the empty board live side by side, each in its own frame loop as a user meets
+ * it (`requestAnimationFrame`), its frames timed as they come.
+ */
+function measureNatural(
+  width: number,
+  frames: number,
+): Promise<{ full: NaturalSample; empty: NaturalSample }> {
+  const grid = { width, height: width };
+  const boards = [
+    loadBoard("bench-canvas", { buildings: fullBoard(width), grid }, 1).engine,
+    loadBoard("bench-canvas-2", { buildings: [], grid }, 1).engine,
+  ];
+  return new Promise((resolve) => {
+    const samples = boards.map((engine) => {
+      const sample: NaturalSample = { calls: 0, draws: 0, frameMs: [], intervalMs: [] };
+      const multi = countMultiDraws(engine);
+      const own = engine.animate.bind(engine);
+      let last = 0;
+      engine.animate = (time: number) => {
+        multi.calls = 0;
+        multi.draws = 0;
+        const t0 = performance.now();
+        own(time);
+        const t1 = performance.now();
+        if (last) {
+          sample.frameMs.push(t1 - t0);
+          sample.intervalMs.push(t0 - last);
+        }
+        last = t0;
+        sample.calls = engine.renderer.info.render.calls;
+        sample.draws = sample.calls - multi.calls + multi.draws;
+        if (samples.every((s) => s.frameMs.length >= frames)) {
+          for (const e of boards) e.animate = () => {};
+          resolve({ full: samples[0] ?? sample, empty: samples[1] ?? sample });
+        }
+      };
+      return sample;
+    });
+  });
+}
+
 /** Node keys and links as key pairs, to compare two graphs whatever their node order. */
 function shape(nodes: readonly SidewalkNode[]): string {
   const links: string[] = [];
@@ -172,8 +244,9 @@ declare global {
       measure: typeof measure;
       measureGraph: typeof measureGraph;
       measureFull: typeof measureFull;
+      measureNatural: typeof measureNatural;
     };
   }
 }
 
-window.cityBench = { measure, measureGraph, measureFull };
+window.cityBench = { measure, measureGraph, measureFull, measureNatural };

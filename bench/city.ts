@@ -1,5 +1,6 @@
 // City engine: draw calls, triangles, state-load time and a frame's JavaScript time on empty
-// boards, against the plain per-tile island measured in the same run.
+// boards, against the plain per-tile island measured in the same run; full boards against empty
+// ones, in frames driven by hand and in the engines' own frames.
 import path from "node:path";
 import type { Browser } from "@playwright/test";
 import { build } from "esbuild";
@@ -98,6 +99,53 @@ async function full(browser: Browser, url: string, width: number) {
   }
 }
 
+async function natural(browser: Browser, url: string, width: number) {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 640 } });
+  try {
+    await page.goto(`${url}/__bench/city`);
+    await page.waitForFunction(() => !!window.cityBench);
+    const r = await page.evaluate(([w, f]) => window.cityBench?.measureNatural(w, f), [
+      width,
+      FULL_FRAMES,
+    ] as const);
+    if (!r) throw new Error("the bench page did not load");
+    const summary = (s: typeof r.full) => ({
+      calls: s.calls,
+      draws: s.draws,
+      frame: median(s.frameMs),
+      interval: median(s.intervalMs),
+    });
+    return { built: summary(r.full), empty: summary(r.empty) };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The same boards in their own frame loops, with the draws inside multi-draw calls counted. */
+async function naturalBoards(browser: Browser, url: string): Promise<void> {
+  console.log(
+    `\nCity boards in natural frames (requestAnimationFrame, both boards live side by side), ` +
+      `${FULL_FRAMES} frames each (full / empty board)`,
+  );
+  console.log(
+    `${"board".padEnd(7)}${"draw calls".padStart(18)}${"draws in them".padStart(22)}` +
+      `${`frame JS ms (≤ ${FRAME_TARGET}× at 57x57)`.padStart(34)}${"frame interval ms".padStart(26)}`,
+  );
+  for (const size of FULL_SIZES) {
+    const { built, empty } = await natural(browser, url, size);
+    const cell = (a: number, b: number, digits: number) =>
+      `${a.toFixed(digits)} / ${b.toFixed(digits)} (${(a / b).toFixed(2)}×)`;
+    const ratio = built.frame / empty.frame;
+    const verdict = size === 57 ? (ratio <= FRAME_TARGET ? " ok" : " OVER") : "";
+    console.log(
+      `${`${size}x${size}`.padEnd(7)}${`${built.calls} / ${empty.calls}`.padStart(18)}` +
+        `${`${built.draws} / ${empty.draws}`.padStart(22)}` +
+        `${`${cell(built.frame, empty.frame, 2)}${verdict}`.padStart(34)}` +
+        `${cell(built.interval, empty.interval, 1).padStart(26)}`,
+    );
+  }
+}
+
 /** Boards with a building on every free block tile against the same boards empty. */
 async function fullBoards(browser: Browser, url: string): Promise<void> {
   console.log(
@@ -139,6 +187,7 @@ export async function cityBench(opts: { modelsOnly?: boolean } = {}): Promise<vo
   try {
     if (opts.modelsOnly) {
       await fullBoards(browser, service.url);
+      await naturalBoards(browser, service.url);
       return;
     }
     console.log(
@@ -162,6 +211,7 @@ export async function cityBench(opts: { modelsOnly?: boolean } = {}): Promise<vo
       );
     }
     await fullBoards(browser, service.url);
+    await naturalBoards(browser, service.url);
     const g = await graph(browser, service.url, 57);
     const small = frames.get(9) ?? 0;
     const large = frames.get(57) ?? 0;

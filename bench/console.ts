@@ -13,13 +13,19 @@ const DIST = path.resolve(import.meta.dirname, "..", "dist");
 /** Libraries the console fetches on first use only; the entry must not pull them in. */
 const LATER_LIBRARIES = /grapes|quill/i;
 
-/** The start-up has run: the dashboard is open, its address written and its controls wired. */
+/**
+ * The dashboard as an operator can use it: its figures and chart drawn from the service's answer
+ * (the static page holds placeholders) and, since the frame binds them before it loads the view,
+ * its controls wired.
+ */
 const consoleReady = (page: Page) =>
   page.waitForFunction(
     () =>
       location.hash === "#stats" &&
       document.getElementById("view-stats")?.classList.contains("active") &&
-      typeof window.syncThemeVisuals === "function",
+      typeof window.syncThemeVisuals === "function" &&
+      !(document.getElementById("kpi-node-env")?.textContent ?? "").startsWith("RAM RSS: 0 MB") &&
+      (document.getElementById("activity-chart-container")?.childElementCount ?? 0) > 0,
   );
 
 async function sample(
@@ -104,7 +110,7 @@ export async function consoleBench(): Promise<void> {
     const ratio = median(console_) / base;
     printTable(`Console start, ${runs} runs each; target within 1.5x the blank page`, "ms", [
       { label: "blank page (baseline)", median: base, baseline: base },
-      { label: "console: dashboard view interactive", median: median(console_), baseline: base },
+      { label: "console: dashboard figures drawn, controls bound", median: median(console_), baseline: base },
     ]);
     const entry = entryScripts();
     const later = entry.files.filter((f) => LATER_LIBRARIES.test(f));

@@ -1,6 +1,7 @@
-// Start-up: the welcome screen and its bytes, the booted application, the day's list with the
-// city on against the city off (and the longest task before it), and the data road, each against
-// a blank page served by the same service.
+// Start-up: the welcome screen and every byte before it against the whole signed-in load, the
+// booted application, the day's list with the city on against the city off (the longest task
+// before it, the main thread's blocking after it, a press to its next frame), and the data road,
+// each against a baseline measured in the same run.
 import type { Browser, Page } from "@playwright/test";
 import { applyPoints } from "../server/economy/ledger";
 import type { SeededUser } from "../tests/e2e/fixtures/service";
@@ -21,14 +22,20 @@ const AWAITED_REQUESTS = [
   "/api/city/map-config",
   "/api/campaigns/active",
 ];
-/** What a visitor fetched before the welcome screen when every screen came with the page (decoded bytes). */
-const WELCOME_BYTES_BEFORE = { js: 310_000, css: 225_000, html: 191_000 };
+/** All bytes before the welcome screen against the whole signed-in load. */
+const WELCOME_BYTES_TARGET = 0.2;
+/** The window after the list in which the main thread's long tasks are summed, and its target. */
+const AFTER_LIST_MS = 4000;
+const BLOCKING_TARGET = 3;
+const PRESS_TARGET = 1.2;
 const BOOTED_MARK = "ostrel-booted";
 
 declare global {
   interface Window {
     __listAt?: number;
     __longTasks?: Array<{ start: number; duration: number }>;
+    __pressAt?: number;
+    __pressFrameAt?: number;
   }
 }
 
@@ -49,8 +56,9 @@ const HUD_BALANCE = 4321;
 const hudDrawn = (page: Page) =>
   page.waitForFunction(
     ([balance, tasks]) =>
-      document.getElementById("city-resources")?.textContent === String(balance) &&
-      (document.getElementById("focus-progress-ratio")?.textContent ?? "").startsWith(`0/${tasks} `),
+      // The ticks of the press timings leave some tasks done and their points granted.
+      Number(document.getElementById("city-resources")?.textContent) >= balance &&
+      new RegExp(`^\\d+/${tasks} `).test(document.getElementById("focus-progress-ratio")?.textContent ?? ""),
     [HUD_BALANCE, TASKS] as const,
   );
 const listDrawn = (page: Page) => page.waitForFunction(() => window.__listAt !== undefined);
@@ -117,30 +125,96 @@ async function readListTiming(page: Page): Promise<{ list: number; longest: numb
   });
 }
 
-/** Decoded bytes of the page, its scripts and its style sheets, as the page's resource timing has them. */
-async function readWelcomeBytes(
-  page: Page,
-): Promise<{ js: number; css: number; html: number; sent: number }> {
-  // Anything that would still load after the screen is ready is counted as well.
-  await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const sums = { js: 0, css: 0, html: 0, sent: 0 };
-    for (const e of performance.getEntriesByType("navigation")) {
-      if (!(e instanceof PerformanceResourceTiming)) continue;
-      sums.html += e.decodedBodySize;
-      sums.sent += e.encodedBodySize;
-    }
-    for (const e of performance.getEntriesByType("resource")) {
-      if (!(e instanceof PerformanceResourceTiming)) continue;
-      const path = new URL(e.name).pathname;
-      const kind = path.endsWith(".js") ? "js" : path.endsWith(".css") ? "css" : null;
-      if (!kind) continue;
-      sums[kind] += e.decodedBodySize;
-      sums.sent += e.encodedBodySize;
-    }
-    return sums;
-  });
+type ByteKind = "js" | "css" | "html" | "font" | "image" | "other";
+const BYTE_KINDS: readonly ByteKind[] = ["js", "css", "html", "font", "image", "other"];
+
+/**
+ * Every byte the page transferred once nothing more is on its way, by kind of file, as the page's
+ * resource timing has them (bodies as sent, with their headers).
+ */
+async function readTransferred(page: Page): Promise<Record<ByteKind, number>> {
+  await page.waitForLoadState("networkidle");
+  const sums: Record<ByteKind, number> = { js: 0, css: 0, html: 0, font: 0, image: 0, other: 0 };
+  const entries = await page.evaluate(() =>
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].flatMap(
+      (e) =>
+        e instanceof PerformanceResourceTiming
+          ? [{ name: e.name, type: e.entryType, initiator: e.initiatorType, bytes: e.transferSize }]
+          : [],
+    ),
+  );
+  for (const e of entries) sums[kindOf(e.type, e.initiator, new URL(e.name).pathname)] += e.bytes;
+  return sums;
 }
+
+function kindOf(entryType: string, initiator: string, path: string): ByteKind {
+  if (entryType === "navigation") return "html";
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return "font";
+  if (/\.(png|jpe?g|svg|webp|gif|ico)$/.test(path) || initiator === "img") return "image";
+  if (/\.m?js$/.test(path) || initiator === "script") return "js";
+  if (path.endsWith(".css")) return "css";
+  return "other";
+}
+
+const total = (b: Record<ByteKind, number>) => BYTE_KINDS.reduce((sum, k) => sum + b[k], 0);
+
+/** The main thread's long tasks in the window after the list: their sum and the longest. */
+async function readAfterList(page: Page): Promise<{ blocked: number; longest: number }> {
+  await page.waitForFunction((ms) => performance.now() > (window.__listAt ?? Infinity) + ms, AFTER_LIST_MS, {
+    timeout: AFTER_LIST_MS * 4,
+  });
+  return page.evaluate((ms) => {
+    const list = window.__listAt ?? Number.NaN;
+    const inside = (window.__longTasks ?? []).filter((t) => t.start >= list && t.start < list + ms);
+    return {
+      blocked: inside.reduce((sum, t) => sum + t.duration, 0),
+      longest: Math.max(0, ...inside.map((t) => t.duration)),
+    };
+  }, AFTER_LIST_MS);
+}
+
+/** From a press on the element to the end of the next frame drawn after it, as the page saw it. */
+async function pressToFrame(page: Page, selector: string): Promise<number> {
+  await page.evaluate(() => {
+    window.__pressAt = undefined;
+    window.__pressFrameAt = undefined;
+    document.addEventListener(
+      "pointerdown",
+      (event) => {
+        window.__pressAt = event.timeStamp;
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            window.__pressFrameAt = performance.now();
+          }, 0),
+        );
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.locator(selector).click();
+  await page.waitForFunction(() => window.__pressFrameAt !== undefined);
+  return page.evaluate(() => (window.__pressFrameAt ?? 0) - (window.__pressAt ?? 0));
+}
+
+/** A place on the page that answers no press: the same frame work without the tick's. */
+const INERT_ID = "bench-inert-press";
+async function addInertTarget(page: Page): Promise<void> {
+  await page.evaluate((id) => {
+    const el = document.createElement("div");
+    el.id = id;
+    el.style.cssText = "position:fixed;left:0;bottom:0;width:8px;height:8px;z-index:99999";
+    document.body.append(el);
+  }, INERT_ID);
+}
+
+interface AfterList {
+  blocked: number[];
+  longestAfter: number[];
+  tick: number[];
+  inert: number[];
+}
+
+const afterList = (): AfterList => ({ blocked: [], longestAfter: [], tick: [], inert: [] });
 
 const kb = (bytes: number) => bytes / 1000;
 
@@ -179,25 +253,41 @@ export async function startupBench(): Promise<void> {
       road: [] as number[],
       hud: [] as number[],
     };
-    const bytes = { js: [] as number[], css: [] as number[], html: [] as number[], sent: [] as number[] };
+    const welcomeBytes: Array<Record<ByteKind, number>> = [];
+    const signedInBytes: Array<Record<ByteKind, number>> = [];
+    const off = afterList();
+    const on = afterList();
     const keepList =
-      (list: number[], longest: number[]) =>
+      (list: number[], longest: number[], after: AfterList) =>
       async ({ page }: Sampled) => {
         const t = await readListTiming(page);
         list.push(t.list);
         longest.push(t.longest);
+        const a = await readAfterList(page);
+        after.blocked.push(a.blocked);
+        after.longestAfter.push(a.longest);
+        await addInertTarget(page);
+        after.inert.push(await pressToFrame(page, `#${INERT_ID}`));
+        // A task not yet done each time, so that every press is a tick.
+        const row = "#habits-list .habit-item:not(.completed) >> nth=0";
+        after.tick.push(await pressToFrame(page, `${row} >> .habit-checkbox`));
       };
     for (let i = 0; i < runs; i++) {
       s.blank.push(await sample(browser, null, `${fast.url}/__bench/blank`, (p) => p.waitForSelector("p")));
       s.welcome.push(
         await sample(browser, null, `${fast.url}/`, visitorReady, {
           read: async ({ page }) => {
-            const b = await readWelcomeBytes(page);
-            for (const k of ["js", "css", "html", "sent"] as const) bytes[k].push(b[k]);
+            welcomeBytes.push(await readTransferred(page));
           },
         }),
       );
-      s.booted.push(await sample(browser, fastUser, `${fast.url}/app?view=app`, booted));
+      s.booted.push(
+        await sample(browser, fastUser, `${fast.url}/app?view=app`, booted, {
+          read: async ({ page }) => {
+            signedInBytes.push(await readTransferred(page));
+          },
+        }),
+      );
       // A stored language other than English has its table fetched before the application starts.
       s.bootedEs.push(
         await sample(browser, fastUser, `${fast.url}/app?view=app`, bootedInSpanish, { lang: "es" }),
@@ -207,10 +297,10 @@ export async function startupBench(): Promise<void> {
       );
       await sample(browser, slowUser, `${slow.url}/app?view=app`, listDrawn, {
         cityOff: true,
-        read: keepList(s.listOff, s.longestOff),
+        read: keepList(s.listOff, s.longestOff, off),
       });
       await sample(browser, slowUser, `${slow.url}/app?view=app`, listDrawn, {
-        read: keepList(s.listOn, s.longestOn),
+        read: keepList(s.listOn, s.longestOn, on),
       });
       s.road.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, roadEnd));
       s.hud.push(await sample(browser, slowUser, `${slow.url}/app?view=app`, hudDrawn));
@@ -224,20 +314,23 @@ export async function startupBench(): Promise<void> {
       { label: "signed-in app booted, Spanish stored", median: median(s.bootedEs), baseline: base },
     ]);
 
-    const ref = WELCOME_BYTES_BEFORE;
-    const refTotal = ref.js + ref.css + ref.html;
-    const total = median(bytes.js) + median(bytes.css) + median(bytes.html);
-    printTable("Bytes before the welcome screen (decoded; against every screen inlined)", "KB", [
-      { label: "JavaScript", median: kb(median(bytes.js)), baseline: kb(ref.js) },
-      { label: "CSS", median: kb(median(bytes.css)), baseline: kb(ref.css) },
-      { label: "HTML", median: kb(median(bytes.html)), baseline: kb(ref.html) },
-      { label: "all three", median: kb(total), baseline: kb(refTotal) },
-      {
-        label: "all three as sent (compressed), for reference",
-        median: kb(median(bytes.sent)),
-        baseline: kb(refTotal),
-      },
-    ]);
+    const kindMedian = (list: Array<Record<ByteKind, number>>, k: ByteKind | "all") =>
+      median(list.map((b) => (k === "all" ? total(b) : b[k])));
+    const loadAll = kindMedian(signedInBytes, "all");
+    const bytesRatio = kindMedian(welcomeBytes, "all") / loadAll;
+    printTable(
+      `Bytes transferred before the welcome screen, against the whole signed-in load (all of it = ${kb(loadAll).toFixed(0)} KB); ` +
+        `all / load = ${bytesRatio.toFixed(2)}, target ≤ ${WELCOME_BYTES_TARGET} ${bytesRatio <= WELCOME_BYTES_TARGET ? "ok" : "OVER"}`,
+      "KB",
+      [
+        ...BYTE_KINDS.map((k) => ({
+          label: `${k} (signed in: ${kb(kindMedian(signedInBytes, k)).toFixed(0)} KB)`,
+          median: kb(kindMedian(welcomeBytes, k)),
+          baseline: kb(loadAll),
+        })),
+        { label: "all of it", median: kb(kindMedian(welcomeBytes, "all")), baseline: kb(loadAll) },
+      ],
+    );
 
     const listOff = median(s.listOff);
     printTable(
@@ -248,6 +341,27 @@ export async function startupBench(): Promise<void> {
         { label: "list drawn, city on", median: median(s.listOn), baseline: listOff },
         { label: "longest task before the list, city off", median: median(s.longestOff) },
         { label: "longest task before the list, city on", median: median(s.longestOn) },
+      ],
+    );
+
+    const blockedOff = median(off.blocked);
+    const blockedRatio = median(on.blocked) / Math.max(blockedOff, 1);
+    const pressRatio = median(on.tick) / median(off.tick);
+    const inertOff = median(off.inert);
+    printTable(
+      `After the list: long tasks in the ${AFTER_LIST_MS / 1000} s after it (on / off = ${blockedRatio.toFixed(2)}, ` +
+        `target ≤ ${BLOCKING_TARGET} ${blockedRatio <= BLOCKING_TARGET ? "ok" : "OVER"}; a city-off figure under 1 ms counts as 1 ms) and a press to its next frame ` +
+        `(tick on / off = ${pressRatio.toFixed(2)}, target ≤ ${PRESS_TARGET} ${pressRatio <= PRESS_TARGET ? "ok" : "OVER"})`,
+      "ms",
+      [
+        { label: "blocked after the list, city off (baseline)", median: blockedOff, baseline: blockedOff },
+        { label: "blocked after the list, city on", median: median(on.blocked), baseline: blockedOff },
+        { label: "longest task after the list, city off", median: median(off.longestAfter) },
+        { label: "longest task after the list, city on", median: median(on.longestAfter) },
+        { label: "inert press to frame, city off (baseline)", median: inertOff, baseline: inertOff },
+        { label: "inert press to frame, city on", median: median(on.inert), baseline: inertOff },
+        { label: "tick press to frame, city off", median: median(off.tick), baseline: inertOff },
+        { label: "tick press to frame, city on", median: median(on.tick), baseline: inertOff },
       ],
     );
 

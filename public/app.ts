@@ -1,6 +1,6 @@
 // The application: composes OstrelApp from its operation files, puts the signed-in screens into
 // the page and creates `app`. The page's entry (user-page.ts) loads it once a session is found.
-import { bootOps, loadCityEngine, setCityEngineLoader } from "./app/boot";
+import { bootOps, setCityEngineLoader } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
 import { dayEndOps } from "./app/day-end";
@@ -87,11 +87,10 @@ function createApp(): void {
 
 let started = false;
 
-/** Starts the application once; a session is held, so its engine's code is fetched alongside. */
+/** Starts the application once; the session check fetches the engine's code if a city will show. */
 export async function startApp(): Promise<void> {
   if (started) return;
   started = true;
-  void loadCityEngine();
   // The stored language's table must be held before the object picks its language.
   await loadTable(langKey.read() || "en");
   if (document.readyState === "loading") {

@@ -1,47 +1,38 @@
-// The console's type faces fetched beside its style sheet: the first layout then sets the text in
-// them, rather than in the fallback face and then again as each face arrives.
+// The console's style sheet and type faces off its critical path: the entry's own sheet is written
+// into the page, so its first paint waits for no request, and the text faces are not preloaded, so
+// they do not compete with the entry's scripts and the dashboard's request (they swap in on
+// arrival, their rules say so).
 import type { Plugin } from "vite";
-
-const FACE_RULE = /@font-face\s*\{([^}]*)\}/g;
-const FACE_FILE = /url\(["']?\/?([^)"']+\.woff2)["']?\)/;
 
 type BuiltFile = { type: "asset"; source: string | Uint8Array } | { type: "chunk" };
 
-const familyOf = (face: string) => /font-family:\s*["']?([^;"']+)/.exec(face)?.[1]?.trim();
+const STYLE_LINK = /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g;
 
-/** The woff2 file of each face of that family that the style sheets declare, in their order, once each. */
-export function faceFiles(sheets: readonly string[], family: string): string[] {
-  const files = sheets.flatMap((sheet) =>
-    [...sheet.matchAll(FACE_RULE)].flatMap(([, face = ""]) => {
-      const file = familyOf(face) === family ? FACE_FILE.exec(face)?.[1] : undefined;
-      return file ? [file] : [];
-    }),
-  );
-  return [...new Set(files)];
+/** The page with each linked sheet that `sheets` holds written in as a style element. */
+export function inlineSheets(html: string, sheets: ReadonlyMap<string, string>): string {
+  return html.replace(STYLE_LINK, (link, file: string) => {
+    const sheet = sheets.get(file);
+    if (sheet === undefined) return link;
+    if (/<\/style/i.test(sheet)) throw new Error(`the sheet ${file} cannot be written into a page`);
+    return `<style>${sheet}</style>`;
+  });
 }
 
-/** `family` is the console's text face; the icon faces come later, with their own sheet. */
-export function consoleFontPreload(family: string): Plugin {
+export function consoleSheetInline(): Plugin {
   return {
-    name: "ostrel-console-font-preload",
+    name: "ostrel-console-sheet-inline",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
         if (!ctx.filename.endsWith("admin.html") || !ctx.chunk || !ctx.bundle) return html;
         const bundle: Record<string, BuiltFile> = ctx.bundle;
-        const sheets = [...(ctx.chunk.viteMetadata?.importedCss ?? [])].flatMap((name) => {
+        const sheets = new Map<string, string>();
+        for (const name of ctx.chunk.viteMetadata?.importedCss ?? []) {
           const file = bundle[name];
-          return file?.type === "asset" && typeof file.source === "string" ? [file.source] : [];
-        });
-        return {
-          html,
-          tags: faceFiles(sheets, family).map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
-            injectTo: "head",
-          })),
-        };
+          if (file?.type === "asset" && typeof file.source === "string") sheets.set(name, file.source);
+        }
+        return inlineSheets(html, sheets);
       },
     },
   };

@@ -1,7 +1,9 @@
 // The welcome screen's icon sheet: the icon font's own sheet cut down to the glyphs that the
-// welcome screen's markup names, so a visitor does not fetch the whole catalogue's classes.
+// welcome screen's markup names, and its solid face cut down to those glyphs and carried inside
+// the sheet, so a visitor fetches neither the whole catalogue's classes nor its whole font.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import subsetFont from "subset-font";
 import type { Plugin } from "vite";
 
 export const WELCOME_ICONS_MODULE = "virtual:welcome-icons.css";
@@ -21,19 +23,36 @@ export function subsetIconSheet(sheet: string, markup: string): string {
   });
 }
 
+const GLYPH_CHAR = /--fa:\s*"\\([0-9a-f]+)"/g;
+
+/** The characters that a sheet's glyph rules set. */
+export function glyphText(sheet: string): string {
+  return [...sheet.matchAll(GLYPH_CHAR)]
+    .map((m) => String.fromCodePoint(Number.parseInt(m[1] ?? "", 16)))
+    .join("");
+}
+
+const FACE_SOURCE = /src:\s*url\([^)]*fa-solid-900\.woff2[^)]*\)/;
+
 /** `markup` gives the welcome screen's markup as the page is built. */
 export function welcomeIcons(markup: () => string): Plugin {
-  const sheetPath = createRequire(import.meta.url).resolve(
-    "@fortawesome/fontawesome-free/css/fontawesome.css",
-  );
+  const require = createRequire(import.meta.url);
+  const file = (name: string) => require.resolve(`@fortawesome/fontawesome-free/${name}`);
   return {
     name: "ostrel-welcome-icons",
     resolveId(id) {
       return id === WELCOME_ICONS_MODULE ? RESOLVED : null;
     },
-    load(id) {
+    async load(id) {
       if (id !== RESOLVED) return null;
-      return subsetIconSheet(readFileSync(sheetPath, "utf8"), markup());
+      const glyphs = subsetIconSheet(readFileSync(file("css/fontawesome.css"), "utf8"), markup());
+      const face = await subsetFont(readFileSync(file("webfonts/fa-solid-900.woff2")), glyphText(glyphs), {
+        targetFormat: "woff2",
+      });
+      const solid = readFileSync(file("css/solid.css"), "utf8");
+      if (!FACE_SOURCE.test(solid)) throw new Error("the icon font's solid sheet names no solid face");
+      const inlined = `src: url("data:font/woff2;base64,${face.toString("base64")}") format("woff2")`;
+      return `${glyphs}\n${solid.replace(FACE_SOURCE, inlined)}`;
     },
   };
 }

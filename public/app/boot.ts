@@ -44,6 +44,7 @@ export type Initialisers = { [K in InitialiserName]?: () => void };
 
 /** What the boot needs to make a city engine; the engine module provides it once it exists. */
 export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
+  drawOnDemand?: boolean;
   renderer?: Pick<WebGLRenderer, "compileAsync">;
   scene?: Object3D;
   camera?: Camera;
@@ -223,6 +224,8 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
         try {
           await afterPaint();
           const mini = await makeEngine(factory, "city-mini-canvas");
+          // The preview draws after its city, size or sky changes, not every frame behind the day.
+          mini.drawOnDemand = true;
           if (mini.camera) {
             mini.camera.position.set(22, 18, 22);
             mini.camera.lookAt(0, 0, 0);

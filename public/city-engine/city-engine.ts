@@ -39,7 +39,7 @@ import type {
   SeasonalEntry,
 } from "./engine-types";
 import { type Footprint, getBuildingFootprint, isRoadType, isUserBuilding } from "./footprints";
-import { animate } from "./frame-loop";
+import { animate, WAKE_MS, wake, watchOnScreen } from "./frame-loop";
 import * as ghost from "./ghost";
 import { gridStep, TILE_SIZE, type Tile } from "./grid";
 import * as interactions from "./interactions";
@@ -162,6 +162,11 @@ export class CityEngine {
   starPoints: Points | null = null;
   starMaterial: PointsMaterial | null = null;
   _frameQueued = false;
+  /** A view drawn on demand (the preview) draws after a change only, not every frame. */
+  drawOnDemand = false;
+  awakeUntil = 0;
+  /** Inside the viewport, as the intersection observer last saw it; true where none watches. */
+  onScreen = true;
 
   constructor(canvasId: string) {
     const canvas = document.getElementById(canvasId);
@@ -196,12 +201,19 @@ export class CityEngine {
     this.buildBirdsAndLife();
     this.updateCelestialPositions();
     this.setupInteractions();
+    watchOnScreen(this);
     this.animate(0);
+  }
+
+  /** Something the view shows has changed: a view drawn on demand draws for a while. */
+  wake(ms = WAKE_MS): void {
+    wake(this, ms);
   }
 
   // Camera
 
   setCameraPreset(preset?: unknown): void {
+    this.wake();
     applyPreset(this.camera, this.controls, preset);
   }
 
@@ -228,24 +240,28 @@ export class CityEngine {
   }
 
   setBiome(biome: unknown): void {
+    this.wake();
     this.currentBiome = this.normaliseBiome(biome);
     this.buildWorldIsland();
     this.updateSeasonalMeshes();
   }
 
   setWeather(weather: unknown): void {
+    this.wake();
     if (typeof weather === "string" && WEATHERS.has(weather)) this.currentWeather = weather;
     this.updateAtmosphere();
     this.updateSeasonalMeshes();
   }
 
   setSeason(season: unknown): void {
+    this.wake();
     this.currentSeason = isSeason(season) ? season : this.determineInitialSeason();
     this.updateAtmosphere();
     this.updateSeasonalMeshes();
   }
 
   setTimeAndWeather(hour: number, weatherCondition = "clear"): void {
+    this.wake();
     this.timeOfDay = hour;
     this.currentWeather = weatherCondition;
     this.updateCelestialPositions();
@@ -253,6 +269,7 @@ export class CityEngine {
   }
 
   setTimeOfDay(timePreset: string): void {
+    this.wake();
     this.timeOfDay = TIME_PRESETS[timePreset] ?? 12;
     this.currentTimeOfDay = timePreset;
     this.updateCelestialPositions();
@@ -312,6 +329,7 @@ export class CityEngine {
 
   setCityState(state?: CityState | null): void {
     loader.setCityState(this, state);
+    this.wake();
   }
 
   autoGenerateRoads(): void {

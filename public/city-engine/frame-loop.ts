@@ -19,6 +19,14 @@ export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: n
   }
 }
 
+/** How long a view drawn on demand keeps drawing after a change: pop-ins, camera easing, a turn. */
+export const WAKE_MS = 1500;
+
+/** Drawn only where a person can see it: displayed and inside the viewport. */
+function onScreen(e: CityEngine): boolean {
+  return e.onScreen && e.renderer.domElement.offsetParent !== null;
+}
+
 /** Keeps exactly one frame request pending, so a frame driven by hand starts no second loop. */
 function requestNextFrame(e: CityEngine): void {
   if (e._frameQueued) return;
@@ -29,8 +37,25 @@ function requestNextFrame(e: CityEngine): void {
   });
 }
 
+/** Lets a view drawn on demand draw for a while; any view off screen waits until it shows again. */
+export function wake(e: CityEngine, ms = WAKE_MS): void {
+  e.awakeUntil = Math.max(e.awakeUntil, performance.now() + ms);
+  if (onScreen(e)) requestNextFrame(e);
+}
+
+/** The loop stops while the canvas is hidden or scrolled away and starts again when it shows. */
+export function watchOnScreen(e: CityEngine): void {
+  if (typeof IntersectionObserver === "undefined") return;
+  new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (!last) return;
+    e.onScreen = last.isIntersecting;
+    if (e.onScreen) wake(e);
+  }).observe(e.canvas);
+}
+
 export function animate(e: CityEngine, time: number): void {
-  requestNextFrame(e);
+  if (onScreen(e) && (!e.drawOnDemand || time < e.awakeUntil)) requestNextFrame(e);
   e.controls.update();
   turnSpinningParts(e.animatedObjects, time);
   e.buildingBatches.follow();
@@ -46,7 +71,6 @@ export function animate(e: CityEngine, time: number): void {
   for (const v of e.vehicles) e.movers.add(v.mesh);
   for (const c of e.citizens) e.movers.add(c.mesh);
   e.movers.end();
-  // A canvas that is not displayed (its view hidden) keeps its city moving but is not drawn.
-  if (e.renderer.domElement.offsetParent === null) return;
+  if (!onScreen(e)) return;
   e.renderer.render(e.scene, e.camera);
 }

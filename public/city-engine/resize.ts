@@ -5,6 +5,7 @@ function applySize(e: CityEngine, width: number, height: number): void {
   e.renderer.setSize(width, height, false);
   e.camera.aspect = width / height;
   e.camera.updateProjectionMatrix();
+  e.wake();
 }
 
 /** A hidden container has no size: its canvas keeps its buffer until the container is shown. */

@@ -134,13 +134,13 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       const user = answer.body.user;
       if (isAcceptableUser(user)) {
         this.acceptServerUser(user);
-        void loadCityEngine();
+        if (this.isCityEnabled()) void loadCityEngine();
         this.bootApp();
         return true;
       }
     }
     if (userHeld) {
-      void loadCityEngine();
+      if (this.isCityEnabled()) void loadCityEngine();
       this.bootFromCache();
       return true;
     }

@@ -32,7 +32,7 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     if (closeBtn) closeBtn.style.display = "";
     this.closeAccountDrawer?.();
 
-    void loadCityEngine();
+    if (this.isCityEnabled()) void loadCityEngine();
     this.bootApp();
     await this.loadAllData?.();
     this._onboardingShownThisSession = false;
