@@ -6,20 +6,9 @@ import { apiRequest } from "../api";
 import { readBalance } from "../points-rules";
 import { cityNameKey, isRecord } from "../storage-keys";
 
-export interface DistrictGrowthOptions {
-  districtLevels: Record<string, number>;
-  districtPoints: Record<string, number>;
-}
-
 export interface CitySaveMethods {
   /** Resolves once this change has been sent and answered (or has failed); shows nothing. */
   saveCityState(showNotification?: boolean): Promise<void>;
-  /** Districts grow no buildings of their own: always null. */
-  applyDistrictGrowth(
-    districtType: string,
-    districtLevel: number,
-    options: DistrictGrowthOptions,
-  ): Promise<null>;
   /** Reads the stored city again and hands it to both engines, after a refused save. */
   reloadStoredCity(): Promise<void>;
 }
@@ -150,10 +139,6 @@ export const citySaveMethods: CitySaveMethods & ThisType<OstrelApp> = {
     });
     queue.queued = queued;
     return queued;
-  },
-
-  async applyDistrictGrowth() {
-    return null;
   },
 
   async reloadStoredCity() {
