@@ -78,12 +78,6 @@ export interface AppState extends WeatherState {
   calViewingDate?: CalendarMonth;
 }
 
-/** What a writer hands the activity feed. */
-export type { DailyNotificationInput } from "../modules/day-end/feed-rules";
-
-/** The package check's answer (device integration). */
-export type { ApkUpdateInfo } from "../modules/updates/version-rules";
-
 export interface OstrelApp
   extends AppState,
     BootOps,

@@ -242,7 +242,6 @@ export const outsideTranslationKey = rawKey("googtrans");
 
 // The console.
 export const adminLastViewKey = rawKey("ostrel_admin_last_view");
-export const builderClipboardKey = jsonKey("ostrel_builder_clipboard");
 
 // Device preferences.
 export const themeKey = rawKey("ostrel_theme");
