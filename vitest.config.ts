@@ -1,9 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { clientDefines } from "./scripts/release-version.ts";
 
 // Unit tests run in a zone east of universal time, so a date taken in UTC by mistake shows up.
 process.env.TZ = "Europe/Madrid";
 
 export default defineConfig({
+  define: clientDefines(import.meta.dirname),
   test: {
     include: ["public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
