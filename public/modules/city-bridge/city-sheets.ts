@@ -4,6 +4,7 @@
 import { normalizeCityRecord } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
+import { byId } from "../dom";
 import { escapeHTML } from "../escape-html";
 import { cityNameKey, isRecord } from "../storage-keys";
 import { closeBottomSheet, openBottomSheet, wireBottomSheetClosers } from "./bottom-sheet";
@@ -15,7 +16,6 @@ export interface CitySheetsMethods {
   handleResetCleanCity(): Promise<void>;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const SETTINGS_ID = "modal-city-settings";
 
 /** Each choice group: its buttons, the data attribute they carry, and the value now in force. */

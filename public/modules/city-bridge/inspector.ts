@@ -4,6 +4,7 @@ import type { BuildingRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { buildingName } from "../building-names";
 import { demolitionRefund, MAX_BUILDING_LEVEL, upgradePrice } from "../building-prices";
+import { byId } from "../dom";
 import { escapeHTML } from "../escape-html";
 import { readBalance } from "../points-rules";
 import { stateOf } from "./city-save";
@@ -15,7 +16,6 @@ export interface InspectorMethods {
   handleDemolishBuilding(): void;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const sound = () => window.SoundFX;
 
 function isRoadRecord(app: OstrelApp, record: BuildingRecord): boolean {

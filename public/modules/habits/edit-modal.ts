@@ -4,10 +4,11 @@
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { displayDate } from "../calendar-dates";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { escapeHTML } from "../escape-html";
 import { clearRefusal } from "../form-refusal";
 import { closeMenu } from "../pickers/custom-select";
-import { byId, fieldValue, markOnce, playPop, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
+import { markOnce, playPop, showDisplayValue } from "../pickers/picker-dom";
 import { EDIT_FOCUS_LOOKS, editFocusLabel, showDateModePanels } from "../pickers/select-instances";
 import { dayInterval, monthInterval, readRecurrenceConfig, weekdaySet } from "../recurrence-config";
 import { categoryIconName } from "./category-display";

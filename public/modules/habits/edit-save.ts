@@ -4,8 +4,8 @@
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
+import { byId, fieldValue } from "../dom";
 import { clearRefusal, showRefusal } from "../form-refusal";
-import { byId, fieldValue } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import { EDIT_MODAL_ID, isChecked, weekdayButtons } from "./edit-modal";
 import type { Subtask } from "./records";

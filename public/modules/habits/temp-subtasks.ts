@@ -4,8 +4,9 @@
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { now } from "../clock";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { escapeHTML } from "../escape-html";
-import { byId, fieldValue, markOnce, playPop, setFieldValue } from "../pickers/picker-dom";
+import { markOnce, playPop } from "../pickers/picker-dom";
 import type { Subtask } from "./records";
 
 export interface TempSubtaskMethods {

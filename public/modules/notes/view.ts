@@ -2,8 +2,9 @@
 // card's actions (tick, pin, delete).
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
+import { byId, fieldValue } from "../dom";
 import { escapeHTML } from "../escape-html";
-import { byId, fieldValue, markOnce } from "../pickers/picker-dom";
+import { markOnce } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import { noteCardHtml } from "./card-markup";
 import { parseChecklist, serializeChecklist } from "./checklist";

@@ -11,15 +11,13 @@ import {
   monthOfDate,
 } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { dayButtonOf, drawMonth } from "./month-grid";
 import {
-  byId,
-  fieldValue,
   fireChange,
   hideElement,
   markOnce,
   ownDisplayIs,
-  setFieldValue,
   showDateText,
   showDisplayValue,
   stopClick,

@@ -11,8 +11,9 @@ import {
   monthOfDate,
 } from "../calendar-dates";
 import { getTodayLocalDate } from "../clock";
+import { byId, setFieldValue } from "../dom";
 import { dayButtonOf, drawMonth } from "./month-grid";
-import { byId, hideElement, markOnce, playPop, setFieldValue, showDisplayValue } from "./picker-dom";
+import { hideElement, markOnce, playPop, showDisplayValue } from "./picker-dom";
 
 export interface DueDatePickerMethods {
   initCustomDueDatePicker(): void;

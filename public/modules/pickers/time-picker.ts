@@ -2,16 +2,8 @@
 // The chosen time lives in a hidden field as HH:MM; the picker remembers the last hour and minute.
 import type { OstrelApp } from "../../app/types";
 import { nowDate } from "../clock";
-import {
-  byId,
-  fieldValue,
-  hideElement,
-  markOnce,
-  ownDisplayIs,
-  setFieldValue,
-  showDisplayValue,
-  stopClick,
-} from "./picker-dom";
+import { byId, fieldValue, setFieldValue } from "../dom";
+import { hideElement, markOnce, ownDisplayIs, showDisplayValue, stopClick } from "./picker-dom";
 
 export interface TimePickerMethods {
   setupTimePicker(

@@ -4,9 +4,10 @@
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { monotonicNow } from "../clock";
+import { byId } from "../dom";
 import { escapeHTML } from "../escape-html";
 import { stopwatchSoundKey } from "../storage-keys";
-import { byId, playEffect, playStopwatchClick, setGlyphText, setShown } from "./cockpit-dom";
+import { playEffect, playStopwatchClick, setGlyphText, setShown } from "./cockpit-dom";
 import { formatStopwatch, handAngles } from "./time-text";
 
 export interface SportsLap {

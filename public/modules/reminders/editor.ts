@@ -2,8 +2,9 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
 import { getTodayLocalDate, nowDate } from "../clock";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { clearRefusal, showRefusal } from "../form-refusal";
-import { byId, fieldValue, hideElement, markOnce, setFieldValue } from "../pickers/picker-dom";
+import { hideElement, markOnce } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import {
   applyRecurrencePanels,
@@ -50,8 +51,7 @@ const pad2 = (n: number): string => String(n).padStart(2, "0");
 const DRAG_CLOSE_PX = 50;
 
 function titleField(): HTMLInputElement | null {
-  const el = byId("reminder-input-title");
-  return el instanceof HTMLInputElement ? el : null;
+  return byId("reminder-input-title", HTMLInputElement);
 }
 
 /** Both picker popovers go away, also when one is open in the select portal. */

@@ -2,8 +2,9 @@
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
 import { getTodayLocalDate } from "../clock";
+import { byId } from "../dom";
 import { localNotifications } from "../native-notifications";
-import { byId, markOnce } from "../pickers/picker-dom";
+import { markOnce } from "../pickers/picker-dom";
 import { isRecord } from "../storage-keys";
 import { emptyRemindersHtml, reminderCardHtml } from "./list-markup";
 import { badgeText, visibleReminders } from "./order";
