@@ -1,5 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vite";
+import { clientDefines } from "./scripts/release-version.ts";
 import { consoleSheetInline } from "./scripts/vite-console-fonts.ts";
 import { iconCatalog } from "./scripts/vite-icon-catalog.ts";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
@@ -17,6 +18,7 @@ const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css"]);
 export default defineConfig({
   root,
   publicDir: false,
+  define: clientDefines(import.meta.dirname),
   plugins: [
     pageAssembly(root),
     welcomeIcons(() => welcomePageMarkup(root)),

@@ -1,5 +1,6 @@
 import path from "node:path";
 import { defineConfig } from "vitest/config";
+import { clientDefines } from "./scripts/release-version.ts";
 import { pageAssembly } from "./scripts/vite-page-plugins.ts";
 
 // Unit tests run in a zone east of universal time, so a date taken in UTC by mistake shows up.
@@ -8,6 +9,7 @@ process.env.TZ = "Europe/Madrid";
 export default defineConfig({
   // The console's registry names each view's markup module, which the page assembly provides.
   plugins: [pageAssembly(path.resolve(import.meta.dirname, "public"))],
+  define: clientDefines(import.meta.dirname),
   test: {
     include: ["common/**/*.test.ts", "public/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",

@@ -4,7 +4,6 @@ import { pad2 } from "./pad2";
 
 let nowSource: () => number = () => Date.now();
 let randomSource: () => number = () => Math.random();
-let monotonicSource: () => number = () => performance.now();
 
 export function now(): number {
   return nowSource();
@@ -21,11 +20,7 @@ export function nowDate(): Date {
 
 /** The page's monotonic clock in milliseconds: wall-clock changes do not move it. */
 export function monotonicNow(): number {
-  return monotonicSource();
-}
-
-export function setMonotonicForTests(source: (() => number) | null): void {
-  monotonicSource = source ?? (() => performance.now());
+  return performance.now();
 }
 
 export function setClockForTests(source: (() => number) | null): void {

@@ -1,12 +1,10 @@
 // Writes into the built service worker its cache name (from the release) and its pre-cache list,
 // read from the finished bundle so that it follows whatever chunks the build made.
-import { readFileSync } from "node:fs";
-import path from "node:path";
-import type { OutputBundle } from "rolldown";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { I18N_DICTIONARIES } from "../public/i18n/dictionaries.ts";
 import { loadAllTables } from "../public/i18n/table-loader.ts";
 import { BUILD_PLACEHOLDER, type WorkerBuild, type WorkerTexts } from "../public/sw/worker-build.ts";
+import { releaseVersion } from "./release-version.ts";
 import { appFiles, tableChunks } from "./vite-language-preload.ts";
 
 const WORKER_FILE = "sw.js";
@@ -22,6 +20,7 @@ export const FIXED_PRECACHE = [
   "/favicon.ico",
 ];
 
+type OutputBundle = Rolldown.OutputBundle;
 type BundleItem = OutputBundle[string];
 
 /** Every own address the page's markup loads: module, preloads, style sheets and manifest. */
@@ -83,13 +82,6 @@ function workerTexts(): Record<string, WorkerTexts> {
     };
   }
   return texts;
-}
-
-function releaseVersion(root: string): string {
-  const pkg: unknown = JSON.parse(readFileSync(path.join(root, "package.json"), "utf8"));
-  const version = typeof pkg === "object" && pkg !== null ? Reflect.get(pkg, "version") : undefined;
-  if (typeof version !== "string" || !version) throw new Error("package.json names no version");
-  return version;
 }
 
 export function workerBuild(projectRoot: string): Plugin {

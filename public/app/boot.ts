@@ -40,8 +40,6 @@ export const SECOND_INITIALISERS = [
 
 export type InitialiserName = (typeof FIRST_INITIALISERS)[number] | (typeof SECOND_INITIALISERS)[number];
 
-export type Initialisers = { [K in InitialiserName]?: () => void };
-
 /** What the boot needs to make a city engine; the engine module provides it once it exists. */
 export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
   drawOnDemand?: boolean;

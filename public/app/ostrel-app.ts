@@ -46,7 +46,7 @@ export class OstrelApp {
     this.cityData = defaultCityRecord();
     this.ambient = silentAmbient;
     this.pomoState = idlePomoState();
-    this.clientVersion = "v1.0.2";
+    this.clientVersion = __CLIENT_VERSION__;
     this.i18n = new I18nManager();
     this.authToken = null;
     this.currentUser = null;

@@ -1,5 +1,6 @@
 // initDOM: binds every control of the signed-in page once and keeps the element references.
 import { isRecord } from "../../common/records";
+import { byId } from "../modules/dom";
 import { customWeatherKey } from "../modules/storage-keys";
 import { WeatherService } from "../weather-service";
 import { registerServiceWorker } from "./service-worker";
@@ -24,8 +25,6 @@ export interface PageElementRefs {
 export interface PageWiringOps {
   initDOM(): void;
 }
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function on(id: string, event: string, handler: (event: Event) => void): void {
   byId(id)?.addEventListener(event, handler);

@@ -59,8 +59,6 @@ export interface CityState {
   [field: string]: unknown;
 }
 
-export type DistrictKey = "study" | "work" | "health" | "culture" | "home";
-
 export interface CityRecord {
   level: number;
   resources_points: number;

@@ -18,8 +18,6 @@ export interface SmallOps {
   closeAllOstrelPopovers(): void;
   showFloatingToast(message?: string, options?: unknown): void;
   showToast(message?: string, type?: string): void;
-  initMobileSwipeNavigation(): void;
-  updateDistrictsUI(): void;
 }
 
 function hideEach(ids: readonly string[]): void {
@@ -106,8 +104,4 @@ export const smallOps: SmallOps & ThisType<OstrelApp> = {
   },
 
   showToast() {},
-
-  initMobileSwipeNavigation() {},
-
-  updateDistrictsUI() {},
 };

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { byId } from "../modules/dom";
 import { themeOps } from "./theme";
 
 const PILLS = `
@@ -28,7 +29,6 @@ function systemPrefers(light: boolean | "no facility"): void {
     vi.stubGlobal("matchMedia", (q: string) => ({ matches: light && q === "(prefers-color-scheme: light)" }));
 }
 
-const byId = (id: string) => document.getElementById(id);
 const rootTheme = () => document.documentElement.getAttribute("data-theme");
 
 beforeEach(() => {

@@ -16,7 +16,7 @@ import type { PomodoroMethods, PomodoroState } from "../modules/pomodoro";
 import type { RemindersMethods, RemindersState } from "../modules/reminders";
 import type { PackageDialogOps } from "../modules/updates/package-dialog";
 import type { UpdateCheckOps } from "../modules/updates/update-check";
-import type { BootOps, Initialisers } from "./boot";
+import type { BootOps } from "./boot";
 import type { CityGateOps } from "./city-gate";
 import type { DataRoadOps } from "./data-road";
 import type { DayEndOps } from "./day-end";
@@ -78,52 +78,8 @@ export interface AppState extends WeatherState {
   calViewingDate?: CalendarMonth;
 }
 
-/** What a writer hands the activity feed. */
-export type { DailyNotificationInput } from "../modules/day-end/feed-rules";
-
-/** The package check's answer (device integration). */
-export type { ApkUpdateInfo } from "../modules/updates/version-rules";
-
-/**
- * Operations whose features are not built yet. Callers check for them before calling;
- * each moves into its owner's operation set, as a required member, when the owner lands.
- */
-/** Screen initialisers whose owners have landed; they are required members of their Ops. */
-type BuiltInitialisers =
-  | "initDOM"
-  | "initCategoryManager"
-  | "initOnboarding"
-  | "initCustomTimePicker"
-  | "initCustomDueDatePicker"
-  | "initCustomMethodDropdown"
-  | "initCustomCategoryDropdown"
-  | "initAdvFocusMethodDropdown"
-  | "initEditModalDropdowns"
-  | "initCustomCalendar"
-  | "initReminderCustomDate"
-  | "initReminderCustomTime"
-  | "initAdvancedTaskPlanner"
-  | "initQuickAddShortcutChips"
-  | "initOstrelQuickAdd"
-  | "initRemindersManager"
-  | "initNotesManager"
-  | "initFocusMethods"
-  | "initPomodoro"
-  | "initDailyNotificationCenter"
-  | "initMidnightCountdownChecker"
-  | "setupCityNameModal"
-  | "initUnifiedCityModal"
-  | "initNotificationSystem"
-  | "initAppUpdateChecker"
-  | "initAppAutoUpdater"
-  | "initPullToRefresh"
-  | "initMobileOrientationHandler";
-
-export interface PendingOps extends Omit<Initialisers, BuiltInitialisers> {}
-
 export interface OstrelApp
   extends AppState,
-    PendingOps,
     BootOps,
     ViewOps,
     CityGateOps,

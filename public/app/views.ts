@@ -1,8 +1,6 @@
 // Switching between the six views of the signed-in page.
 import type { OstrelApp } from "./types";
 
-export const VIEW_NAMES = ["focus", "pomodoro", "notes", "reminders", "stats", "city"] as const;
-
 const DRAWER_IDS = [
   "mobile-offcanvas-drawer",
   "mobile-offcanvas-backdrop",

@@ -2,6 +2,7 @@
 // application module has loaded; the account wiring later replaces the three drawer fallbacks.
 import { flagImage, LANGUAGES, languageRow } from "../i18n/languages";
 import type { TranslationTable } from "../i18n/table-types";
+import { byId } from "../modules/dom";
 import { langKey, themeKey } from "../modules/storage-keys";
 
 declare global {
@@ -14,7 +15,6 @@ declare global {
   }
 }
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 const hasTable = (lang: string): boolean =>
   !!window.I18N_DICTIONARIES && Object.hasOwn(window.I18N_DICTIONARIES, lang);
 

@@ -3,13 +3,9 @@
 import { I18nManager } from "../i18n/i18n-manager";
 import { loadTable } from "../i18n/table-loader";
 import { requestSignIn, signInFailureText } from "../modules/auth/sign-in-request";
+import { byId, fieldValue } from "../modules/dom";
 import { langKey } from "../modules/storage-keys";
 import { loadSeoRecord } from "./seo";
-
-function fieldValue(id: string): string {
-  const el = document.getElementById(id);
-  return el instanceof HTMLInputElement ? el.value : "";
-}
 
 /** The theme the pre-paint step chose, on the body and the welcome pill as well. */
 function showTheme(): void {
@@ -57,7 +53,10 @@ export async function startWelcome(startApp: () => Promise<void>): Promise<void>
     (event) => {
       event.preventDefault();
       void (async () => {
-        const result = await requestSignIn(fieldValue("login-email").trim(), fieldValue("login-password"));
+        const result = await requestSignIn(
+          fieldValue(byId("login-email")).trim(),
+          fieldValue(byId("login-password")),
+        );
         if (!result.ok) {
           window.alert(signInFailureText(result, (key, fallback) => i18n.t(key, fallback)));
           return;

@@ -1,16 +1,7 @@
 // The fields of the public forms, each taken from the first candidate the form holds.
-type FieldElement = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+import { fieldValue } from "../modules/dom";
 
-function fieldValue(el: Element | null | undefined): string | null {
-  if (
-    el instanceof HTMLInputElement ||
-    el instanceof HTMLTextAreaElement ||
-    el instanceof HTMLSelectElement
-  ) {
-    return el.value;
-  }
-  return null;
-}
+type FieldElement = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
 function first(form: HTMLFormElement, selectors: readonly string[]): FieldElement | Element | null {
   for (const selector of selectors) {
@@ -21,7 +12,7 @@ function first(form: HTMLFormElement, selectors: readonly string[]): FieldElemen
 }
 
 function pick(form: HTMLFormElement, selectors: readonly string[]): string {
-  return fieldValue(first(form, selectors)) ?? "";
+  return fieldValue(first(form, selectors));
 }
 
 function passwords(form: HTMLFormElement): HTMLInputElement[] {
@@ -59,7 +50,7 @@ export function signInFields(form: HTMLFormElement) {
       'input[type="email"]',
     ]) ?? plainTextInput(form);
   return {
-    identifier: (fieldValue(idEl) ?? "").trim(),
+    identifier: fieldValue(idEl).trim(),
     password: pick(form, ['input[name="password"]', "#auth-password-input", 'input[type="password"]']),
   };
 }

@@ -345,10 +345,6 @@ export class CityEngine {
     return loader.checkAndAutoExpandCity(this);
   }
 
-  autoGrowDistrict(_districtType?: unknown, _targetLevel?: unknown): null {
-    return null;
-  }
-
   getBuildingFootprint(type: string | undefined, rotation = 0): Footprint {
     return getBuildingFootprint(type, rotation);
   }

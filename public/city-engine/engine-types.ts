@@ -2,8 +2,6 @@
 import type { ColorRepresentation, Mesh, Object3D } from "three";
 import type { BuildingRecord } from "../app/records";
 
-export type WeatherName = "clear" | "clouds" | "fog" | "rain" | "snow" | "thunder";
-
 /** A spinning part of a building model, turned by the frame loop. */
 export interface AnimatedObjectRecord {
   type: string;

@@ -26,8 +26,6 @@ export interface SegmentPoint {
 
 export const LANE_OFFSET = 0.45;
 
-export const laneOffset = (side: string): number => (side === "left" ? -LANE_OFFSET : LANE_OFFSET);
-
 const TWO_PI = Math.PI * 2;
 const wrap = (a: number): number => ((a % TWO_PI) + TWO_PI) % TWO_PI;
 

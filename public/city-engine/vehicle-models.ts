@@ -13,7 +13,6 @@ export const VEHICLE_TYPES = [
   "firetruck",
   "sports",
 ] as const;
-export type VehicleType = (typeof VEHICLE_TYPES)[number];
 
 interface Part {
   size: [number, number, number];

@@ -35,11 +35,6 @@ const TABLE_IMPORTS: Readonly<Record<string, TableImport>> = {
 
 const pending = new Map<string, Promise<boolean>>();
 
-/** Whether a table exists for the code, loaded or loadable. */
-export function isKnownLanguage(code: string): boolean {
-  return Object.hasOwn(I18N_DICTIONARIES, code) || Object.hasOwn(TABLE_IMPORTS, code);
-}
-
 /** The codes of every table the page can hold. */
 export function knownLanguages(): string[] {
   return [...new Set([...Object.keys(I18N_DICTIONARIES), ...Object.keys(TABLE_IMPORTS)])];

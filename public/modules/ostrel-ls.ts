@@ -21,5 +21,3 @@ export const ostrelLS = {
     localStorage.removeItem(PREFIX + key);
   },
 };
-
-export type OstrelLS = typeof ostrelLS;

@@ -241,7 +241,6 @@ export const outsideTranslationKey = rawKey("googtrans");
 
 // The console.
 export const adminLastViewKey = rawKey("ostrel_admin_last_view");
-export const builderClipboardKey = jsonKey("ostrel_builder_clipboard");
 
 // Device preferences.
 export const themeKey = rawKey(THEME_KEY_NAME);

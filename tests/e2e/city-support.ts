@@ -2,6 +2,7 @@
 
 import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
+import { afterPageTimers } from "./fixtures/clock";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 
@@ -29,7 +30,7 @@ export async function openCity(page: Page, service: TestService): Promise<void> 
     app.engine?.handleResize();
   });
   // The view switch loads the city state again 50 ms later.
-  await page.waitForTimeout(200);
+  await afterPageTimers(page, 50);
 }
 
 /** The main engine (or the preview's), to evaluate on with `(e: CityEngine) => ...`. */
@@ -108,7 +109,7 @@ export async function openCityView(page: Page): Promise<void> {
   );
   await page.click("#nav-btn-city");
   // The view switch hands the city to the engine again 50 ms later.
-  await page.waitForTimeout(250);
+  await afterPageTimers(page, 50);
 }
 
 /** The answer to the next whole-city write. */

@@ -5,6 +5,7 @@ import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
+import { byId } from "../dom";
 import {
   authTokenKey,
   cachedUserKey,
@@ -35,8 +36,6 @@ const APP_TITLE = "Ostrel - Time management and productivity";
 const GOLD = "var(--gold-text)";
 const GREEN = "var(--green-text)";
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function setShown(id: string, shown: boolean, display = ""): void {
   const el = byId(id);

@@ -1,6 +1,7 @@
 // Sign-in in the account drawer and the way to registration.
 import { loadCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
+import { byId, fieldValue } from "../dom";
 import { requestSignIn, signInFailureText } from "./sign-in-request";
 
 export interface SignInMethods {
@@ -8,16 +9,11 @@ export interface SignInMethods {
   openRegisterPage(): void;
 }
 
-function fieldValue(id: string): string {
-  const el = document.getElementById(id);
-  return el instanceof HTMLInputElement ? el.value : "";
-}
-
 export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
   async handleLoginSubmit(event) {
     event.preventDefault();
-    const identifier = fieldValue("login-email").trim();
-    const password = fieldValue("login-password");
+    const identifier = fieldValue(byId("login-email")).trim();
+    const password = fieldValue(byId("login-password"));
     const result = await requestSignIn(identifier, password);
     if (!result.ok) {
       window.alert(signInFailureText(result, (key, fallback) => this.i18n.t(key, fallback)));

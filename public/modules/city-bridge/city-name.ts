@@ -1,6 +1,7 @@
 // Renaming the city: the dialog opened from the title or its pencil; the name is saved with the
 // city, through the same queue as every other city write.
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { stateOf } from "./city-save";
 
 export interface CityNameMethods {
@@ -8,7 +9,6 @@ export interface CityNameMethods {
   handleEditCityName(): void;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const FOCUS_DELAY_MS = 50;
 
 function closeDialog(): void {
@@ -19,8 +19,7 @@ function closeDialog(): void {
 }
 
 function field(): HTMLInputElement | null {
-  const el = byId("input-edit-city-name");
-  return el instanceof HTMLInputElement ? el : null;
+  return byId("input-edit-city-name", HTMLInputElement);
 }
 
 export const cityNameMethods: CityNameMethods & ThisType<OstrelApp> = {

@@ -208,9 +208,4 @@ describe("saveCityState", () => {
     expect(app.cityData.building_state_json.buildings).toEqual(engine.buildings);
     expect(engine.loaded).toEqual([]);
   });
-
-  it("applyDistrictGrowth yields null", async () => {
-    const app = cityApp();
-    expect(await app.applyDistrictGrowth("study", 3, { districtLevels: {}, districtPoints: {} })).toBeNull();
-  });
 });

@@ -7,20 +7,9 @@ import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
 import { cityNameKey } from "../storage-keys";
 
-export interface DistrictGrowthOptions {
-  districtLevels: Record<string, number>;
-  districtPoints: Record<string, number>;
-}
-
 export interface CitySaveMethods {
   /** Resolves once this change has been sent and answered (or has failed); shows nothing. */
   saveCityState(showNotification?: boolean): Promise<void>;
-  /** Districts grow no buildings of their own: always null. */
-  applyDistrictGrowth(
-    districtType: string,
-    districtLevel: number,
-    options: DistrictGrowthOptions,
-  ): Promise<null>;
   /** Reads the stored city again and hands it to both engines, after a refused save. */
   reloadStoredCity(): Promise<void>;
 }
@@ -151,10 +140,6 @@ export const citySaveMethods: CitySaveMethods & ThisType<OstrelApp> = {
     });
     queue.queued = queued;
     return queued;
-  },
-
-  async applyDistrictGrowth() {
-    return null;
   },
 
   async reloadStoredCity() {

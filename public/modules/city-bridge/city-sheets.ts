@@ -6,6 +6,7 @@ import { isRecord } from "../../../common/records";
 import { normalizeCityRecord } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
+import { byId } from "../dom";
 import { cityNameKey } from "../storage-keys";
 import { closeBottomSheet, openBottomSheet, wireBottomSheetClosers } from "./bottom-sheet";
 import { stateOf } from "./city-save";
@@ -16,7 +17,6 @@ export interface CitySheetsMethods {
   handleResetCleanCity(): Promise<void>;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const SETTINGS_ID = "modal-city-settings";
 
 /** Each choice group: its buttons, the data attribute they carry, and the value now in force. */

@@ -1,5 +1,6 @@
 // The city's statistics sheet: a snapshot of the city's figures taken when it opens.
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { closeBottomSheet, openBottomSheet } from "./bottom-sheet";
 import { cityStatsLines } from "./city-stats-figures";
 
@@ -9,7 +10,6 @@ export interface CityStatsSheetMethods {
   updateCityStatsModalContent(): void;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const STATS_ID = "city-stats-modal";
 
 function setText(id: string, text: string): void {

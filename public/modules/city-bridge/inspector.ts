@@ -6,6 +6,7 @@ import { readBalance } from "../../../common/points-rules";
 import type { BuildingRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { buildingName } from "../building-names";
+import { byId } from "../dom";
 import { stateOf } from "./city-save";
 import { inspectedRow, inspectorView, levelOf } from "./inspector-view";
 
@@ -15,7 +16,6 @@ export interface InspectorMethods {
   handleDemolishBuilding(): void;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const sound = () => window.SoundFX;
 
 function isRoadRecord(app: OstrelApp, record: BuildingRecord): boolean {

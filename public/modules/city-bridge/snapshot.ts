@@ -2,6 +2,7 @@
 // or shown in the preview dialog.
 import { nowDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { captureCityFrame, snapshotSourceOf } from "./snapshot-capture";
 import {
   canShareFile,
@@ -27,7 +28,6 @@ export interface SnapshotMethods {
 }
 
 const PREVIEW_ID = "modal-snapshot-preview";
-const byId = (id: string) => document.getElementById(id);
 
 function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, "image/png"));

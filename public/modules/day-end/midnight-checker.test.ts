@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isRecord } from "../../../common/records";
 import { useSpanish } from "../../i18n/test-language";
+import { byId } from "../dom";
 import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 
 // These cases read the Spanish texts.
@@ -12,7 +13,6 @@ const at = (h: number, m: number, s = 0) => {
   clock = new Date(2026, 2, 12, h, m, s).getTime();
   vi.setSystemTime(clock);
 };
-const byId = (id: string) => document.getElementById(id);
 const strip = () => byId("midnight-warning-banner")?.style.display;
 const stripText = () => byId("midnight-banner-text")?.textContent;
 const feed = () => JSON.parse(JSON.parse(localStorage.getItem("ostrel_notifs_1_2026-03-12") ?? '"[]"'));

@@ -6,6 +6,7 @@ import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { isDevelopmentHost } from "../auth/dev-host";
 import { isOperator, isSignedIn } from "../auth/user-rules";
+import { byId } from "../dom";
 import { DISMISS_MS, FEED_GAP_MS, midnightMessage, minutesToMidnight } from "./midnight-rules";
 
 declare global {
@@ -30,8 +31,6 @@ export const CHECK_EVERY_MS = 30_000;
 export const BANNER_ID = "midnight-warning-banner";
 export const BANNER_BODY_CLASS = "has-midnight-banner";
 const SIMULATE_ID = "btn-simulate-midnight";
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /** Hides the strip and gives the page its full height back. */
 export function hideMidnightBanner(): void {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClockForTests } from "../../../common/clock";
+import { byId } from "../dom";
 import { habit } from "../habits/test-harness";
 import { SHEET_SLIDE_MS } from "./notification-centre";
 import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 
 const TODAY = "2026-05-05";
-const byId = (id: string) => document.getElementById(id);
 const rows = () => [...document.querySelectorAll<HTMLElement>("#notif-center-list .notif-item")];
 const unreadStored = () => localStorage.getItem("ostrel_notif_unread_1");
 const entry = (title: string) => ({ type: "reminder", title, text: `${title} text` });

@@ -1,5 +1,6 @@
 // The notification centre: a bottom sheet with the day's summary and today's feed.
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { wireSheetDrag } from "../onboarding/sheet-drag";
 import { CENTRE_ID, CENTRE_LIST_ID, writeUnreadCount } from "./activity-feed";
 import { DEFAULT_APK_URL, daySummary, EMPTY_TEXT, emptyState, notificationRow } from "./centre-markup";
@@ -24,8 +25,6 @@ export interface NotificationCentreMethods {
 /** The sheet's slide, after which a closed sheet is hidden. */
 export const SHEET_SLIDE_MS = 380;
 const OPEN_BUTTONS = ["desktop-btn-notifications", "offcanvas-btn-notifications"];
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function sheetParts(): { sheet: HTMLElement; card: HTMLElement | null } | null {
   const sheet = byId(CENTRE_ID);

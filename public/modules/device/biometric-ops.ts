@@ -2,6 +2,7 @@
 // unlocking through the shell's prompt, and the drawer row that switches it.
 import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { BIOMETRIC_ENABLE_CALLBACK, nativeBridge, type ShellCallbacks } from "../native-bridge";
 import { awayLongEnough, lockAllowed } from "./lock-rules";
 import { hideLockScreen, keepFocusInLockCard, showLockScreen } from "./lock-screen";
@@ -25,11 +26,8 @@ declare global {
   }
 }
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
 function biometricSwitch(): HTMLInputElement | null {
-  const el = byId("offcanvas-switch-biometric");
-  return el instanceof HTMLInputElement ? el : null;
+  return byId("offcanvas-switch-biometric", HTMLInputElement);
 }
 
 function requestUnlock(): void {

@@ -1,6 +1,7 @@
 // The application's system notices: the one operation that posts them, the permission display
 // and the toggle behind the banner's button and the drawer switch.
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { nativeBridge } from "../native-bridge";
 import { noticePermissions } from "../native-notifications";
 import { notificationsDisabledKey } from "../storage-keys";
@@ -20,8 +21,6 @@ export interface NotificationOps {
   sendSystemNotification(notice: SystemNotification): Promise<boolean>;
   applyAppUpdate(): Promise<void>;
 }
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /** Granted: the system settings; else the shell's own request, and the settings when refused. */
 async function nativeToggle(app: OstrelApp): Promise<void> {

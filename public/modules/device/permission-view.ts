@@ -1,9 +1,9 @@
 // Writes a permission display into the notification centre's banner and the drawer row.
+
+import { byId } from "../dom";
 import type { IconLook, PermissionDisplay } from "./permission-display";
 
 type Translate = (key: string, fallback: string) => string;
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function paintIcon(el: HTMLElement | null, look: IconLook): void {
   if (!el) return;

@@ -112,16 +112,6 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
       const districtPoints = numberMap(body.districtPoints);
       if (levels) this.cityData.district_levels = levels;
       if (levels && districtPoints) this.cityData.district_points = districtPoints;
-      if (!reopening) {
-        void this.applyDistrictGrowth?.(
-          typeof body.districtType === "string" ? body.districtType : "work",
-          typeof body.districtLevel === "number" ? body.districtLevel : 1,
-          {
-            districtLevels: levels ?? this.cityData.district_levels,
-            districtPoints: districtPoints ?? this.cityData.district_points,
-          },
-        );
-      }
       if (body.new_resources_points !== undefined && body.new_resources_points !== null) {
         acceptServiceBalance(this, body.new_resources_points);
       }

@@ -11,9 +11,10 @@ import {
 } from "../../../common/recurrence-config";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { clearRefusal } from "../form-refusal";
 import { closeMenu } from "../pickers/custom-select";
-import { byId, fieldValue, markOnce, playPop, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
+import { markOnce, playPop, showDisplayValue } from "../pickers/picker-dom";
 import { EDIT_FOCUS_LOOKS, editFocusLabel, showDateModePanels } from "../pickers/select-instances";
 import { categoryIconName } from "./category-display";
 import { renderEditSubtasks, wireEditSteps } from "./edit-steps";

@@ -1,7 +1,8 @@
 // The advanced planner of the creation card and its twin in the quick-add sheet: recurrence
 // sub-panels, weekday buttons, steppers and the range dates that follow the date mode.
 import type { OstrelApp } from "../../app/types";
-import { byId, fieldValue, markOnce, playPop } from "../pickers/picker-dom";
+import { byId, fieldValue } from "../dom";
+import { markOnce, playPop } from "../pickers/picker-dom";
 import { bindStepper, CREATOR_STEPPERS, EDIT_STEPPERS } from "./steppers";
 
 export interface PlannerMethods {

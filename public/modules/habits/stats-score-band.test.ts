@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { en } from "../../i18n/en";
+import { byId } from "../dom";
 import { drawScoreEnergy, type ScoreBand, scoreBand, scorePercent } from "./stats-score-band";
 
 describe("the score's band", () => {
@@ -36,7 +37,6 @@ describe("the energy line", () => {
       return typeof entry === "string" ? entry : key;
     },
   };
-  const byId = (id: string) => document.getElementById(id);
 
   it("moves the bar, the percentage and the message with the score, over the page's placeholder", () => {
     document.body.innerHTML = partial;

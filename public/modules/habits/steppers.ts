@@ -1,5 +1,7 @@
 // The number steppers of the task forms: "-" and "+" around a whole-number field.
-import { byId, fieldValue, markOnce, playPop, setFieldValue } from "../pickers/picker-dom";
+
+import { byId, fieldValue, setFieldValue } from "../dom";
+import { markOnce, playPop } from "../pickers/picker-dom";
 
 /** Decrease button, increase button, field, lowest and highest value. */
 export type StepperRow = readonly [string, string, string, number, number];

@@ -5,7 +5,8 @@ import { now } from "../../../common/clock";
 import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
-import { byId, fieldValue, markOnce, playPop, setFieldValue } from "../pickers/picker-dom";
+import { byId, fieldValue, setFieldValue } from "../dom";
+import { markOnce, playPop } from "../pickers/picker-dom";
 import type { Subtask } from "./records";
 
 export interface TempSubtaskMethods {

@@ -4,9 +4,10 @@
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest, pathId } from "../api";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { focusSoon } from "../focus-soon";
 import { clearRefusal, showRefusal } from "../form-refusal";
-import { byId, fieldValue, markOnce, setFieldValue } from "../pickers/picker-dom";
+import { markOnce } from "../pickers/picker-dom";
 import { isChecklist, parseChecklist, serializeChecklist } from "./checklist";
 import {
   type ChecklistItem,
@@ -39,13 +40,11 @@ const EDITOR_ID = "note-editor-modal";
 const PIN_TIP = { on: "notes_unpin_note", off: "notes_pin_toggle" };
 
 function textArea(): HTMLTextAreaElement | null {
-  const el = byId("note-edit-content");
-  return el instanceof HTMLTextAreaElement ? el : null;
+  return byId("note-edit-content", HTMLTextAreaElement);
 }
 
 function taskChoice(): HTMLSelectElement | null {
-  const el = byId("note-edit-habit-id");
-  return el instanceof HTMLSelectElement ? el : null;
+  return byId("note-edit-habit-id", HTMLSelectElement);
 }
 
 function rowsContainer(): HTMLElement | null {

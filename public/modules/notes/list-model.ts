@@ -2,8 +2,6 @@
 import { tp } from "../../i18n/i18n-manager";
 import { isPinned, linkedTask, type Note, noteContent, noteHabitTitle, noteKey, noteTitle } from "./records";
 
-export const NOTE_FILTERS = ["all", "pinned", "task", "unlinked"] as const;
-
 /** "0 notas", "1 nota", "7 notas": every loaded note counts, shown or not. */
 export function counterText(count: number): string {
   return tp("notes_count", count);

@@ -1,6 +1,7 @@
 // The notes view's start: its state and the one-time wiring of the search, filters and editor.
 import type { OstrelApp } from "../../app/types";
-import { byId, markOnce } from "../pickers/picker-dom";
+import { byId } from "../dom";
+import { markOnce } from "../pickers/picker-dom";
 
 export interface NotesManagerMethods {
   initNotesManager(): void;

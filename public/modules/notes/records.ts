@@ -22,7 +22,6 @@ export interface ChecklistItem {
 }
 
 export const PLAIN_COLOUR = "#ffffff";
-export const NOTE_COLOURS = ["#ffffff", "#fef3c7", "#d1fae5", "#e0f2fe", "#f3e8ff", "#ffe4e6"] as const;
 
 export function isNote(v: unknown): v is Note {
   return isRecord(v);

@@ -3,9 +3,9 @@
 import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId, setFieldValue } from "../dom";
 import type { Habit } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
-import { byId, setFieldValue } from "../pickers/picker-dom";
 import { isChecklist, parseChecklist } from "./checklist";
 import {
   hasCustomColour,

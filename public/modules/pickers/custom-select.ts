@@ -1,16 +1,8 @@
 // The custom select: a trigger that shows the chosen option, a menu that opens in the select
 // portal, and a hidden field holding the value for the form's handler.
 import type { OstrelApp } from "../../app/types";
-import {
-  byId,
-  fireChange,
-  hideElement,
-  markOnce,
-  ownDisplayIs,
-  playPop,
-  setFieldValue,
-  stopClick,
-} from "./picker-dom";
+import { byId, setFieldValue } from "../dom";
+import { fireChange, hideElement, markOnce, ownDisplayIs, playPop, stopClick } from "./picker-dom";
 
 export interface CustomSelectMethods {
   setupCustomSelectDropdown(

@@ -11,15 +11,13 @@ import {
 import { getTodayLocalDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { dayButtonOf, drawMonth } from "./month-grid";
 import {
-  byId,
-  fieldValue,
   fireChange,
   hideElement,
   markOnce,
   ownDisplayIs,
-  setFieldValue,
   showDateText,
   showDisplayValue,
   stopClick,

@@ -11,8 +11,9 @@ import {
 import { getTodayLocalDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId, setFieldValue } from "../dom";
 import { dayButtonOf, drawMonth } from "./month-grid";
-import { byId, hideElement, markOnce, playPop, setFieldValue, showDisplayValue } from "./picker-dom";
+import { hideElement, markOnce, playPop, showDisplayValue } from "./picker-dom";
 
 export interface DueDatePickerMethods {
   initCustomDueDatePicker(): void;

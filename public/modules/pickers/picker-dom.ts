@@ -2,10 +2,6 @@
 import { I18nManager } from "../../i18n/i18n-manager";
 import { playSound } from "../habits/sound";
 
-export function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
 /** Stops a click's default action and its bubbling, so no outside-click handler sees it. */
 export function stopClick(event: Event): void {
   event.preventDefault();
@@ -55,24 +51,6 @@ export function showDisplayValue(
   if (text !== null) display.removeAttribute("data-i18n");
   display.style.color = text === null ? "var(--text-muted)" : "var(--text)";
   display.style.fontWeight = text === null ? "400" : "700";
-}
-
-type ValueField = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-
-function isValueField(field: HTMLElement | null): field is ValueField {
-  return (
-    field instanceof HTMLInputElement ||
-    field instanceof HTMLSelectElement ||
-    field instanceof HTMLTextAreaElement
-  );
-}
-
-export function setFieldValue(field: HTMLElement | null, value: string): void {
-  if (isValueField(field)) field.value = value;
-}
-
-export function fieldValue(field: HTMLElement | null): string {
-  return isValueField(field) ? field.value : "";
 }
 
 /** A change event that bubbles, as the forms listen for on their hidden fields. */

@@ -2,8 +2,9 @@
 
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId, setFieldValue } from "../dom";
 import { closeMenu, OPTION_SELECTOR, wireMenuToggle } from "./custom-select";
-import { byId, markOnce, playPop, setFieldValue } from "./picker-dom";
+import { markOnce, playPop } from "./picker-dom";
 
 export interface SelectInstanceMethods {
   initEditModalDropdowns(): void;

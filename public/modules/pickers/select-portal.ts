@@ -1,7 +1,8 @@
 // The select portal: one shared overlay that shows one popover at a time as a centred card.
 // The popover element itself moves into the portal and back to its home when it closes.
 import type { OstrelApp } from "../../app/types";
-import { byId, hideElement, markOnce, playPop } from "./picker-dom";
+import { byId } from "../dom";
+import { hideElement, markOnce, playPop } from "./picker-dom";
 
 export interface SelectPortalMethods {
   openSelectModal(el: HTMLElement | null | undefined): void;

@@ -3,16 +3,8 @@
 import { nowDate } from "../../../common/clock";
 import { pad2 } from "../../../common/pad2";
 import type { OstrelApp } from "../../app/types";
-import {
-  byId,
-  fieldValue,
-  hideElement,
-  markOnce,
-  ownDisplayIs,
-  setFieldValue,
-  showDisplayValue,
-  stopClick,
-} from "./picker-dom";
+import { byId, fieldValue, setFieldValue } from "../dom";
+import { hideElement, markOnce, ownDisplayIs, showDisplayValue, stopClick } from "./picker-dom";
 
 export interface TimePickerMethods {
   setupTimePicker(

@@ -1,6 +1,6 @@
 // Small page helpers of the focus cockpit: every element is looked up when used, and a missing
 // one is skipped; sounds never stop an action.
-export const byId = (id: string): HTMLElement | null => document.getElementById(id);
+import { byId } from "../dom";
 
 export function setShown(id: string, shown: boolean): void {
   const el = byId(id);

@@ -91,14 +91,6 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     const districtPoints = numberMap(body.districtPoints);
     if (levels) this.cityData.district_levels = levels;
     if (districtPoints) this.cityData.district_points = districtPoints;
-    await this.applyDistrictGrowth?.(
-      typeof body.districtType === "string" ? body.districtType : "work",
-      typeof body.districtLevel === "number" ? body.districtLevel : 1,
-      {
-        districtLevels: levels ?? this.cityData.district_levels,
-        districtPoints: districtPoints ?? this.cityData.district_points,
-      },
-    );
     this.updateHUD?.();
     await this.loadHabits();
     const again = this.habits.find((h) => sameId(h.id, taskId));

@@ -2,7 +2,8 @@
 // screen readers' status line.
 
 import type { OstrelApp } from "../../app/types";
-import { byId, setShown } from "./cockpit-dom";
+import { byId } from "../dom";
+import { setShown } from "./cockpit-dom";
 import { type FocusStatus, focusStatusKeys, focusStatusOf } from "./focus-status";
 import { isCountUp } from "./session-state";
 import { formatClock, ringOffset } from "./time-text";

@@ -3,8 +3,9 @@
 
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId } from "../dom";
 import { COCKPIT_METHOD_LOOKS } from "../pickers/select-instances";
-import { byId, playEffect, setShown, setToggleButton } from "./cockpit-dom";
+import { playEffect, setShown, setToggleButton } from "./cockpit-dom";
 import {
   CUSTOM_METHOD,
   clampCustomMinutes,
@@ -29,8 +30,7 @@ export interface FocusMethodMethods {
 const OPTION = ".custom-method-option";
 
 function customField(): HTMLInputElement | null {
-  const el = byId("input-custom-minutes");
-  return el instanceof HTMLInputElement ? el : null;
+  return byId("input-custom-minutes", HTMLInputElement);
 }
 
 function fieldMinutes(): number {

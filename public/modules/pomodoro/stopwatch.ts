@@ -5,8 +5,9 @@ import { monotonicNow } from "../../../common/clock";
 import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId } from "../dom";
 import { stopwatchSoundKey } from "../storage-keys";
-import { byId, playEffect, playStopwatchClick, setGlyphText, setShown } from "./cockpit-dom";
+import { playEffect, playStopwatchClick, setGlyphText, setShown } from "./cockpit-dom";
 import { formatStopwatch, handAngles } from "./time-text";
 
 export interface SportsLap {

@@ -1,9 +1,9 @@
 // The task a focus session works for: the cockpit's task picker and the binding itself.
 import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { type Habit, sameId } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
-import { byId } from "./cockpit-dom";
 import { DEFAULT_METHOD } from "./method-table";
 import { type TaskFocusInfo, taskFocusInfo } from "./task-focus-info";
 

@@ -147,7 +147,6 @@ export function cockpitApp(opts: CockpitOptions = {}) {
       if (opts.reloaded) this.habits = opts.reloaded;
     },
     updateHUD: () => calls.push("hud"),
-    applyDistrictGrowth: async (type: string) => calls.push(`district:${type}`),
     addDailyNotification: (entry: unknown) => feed.push(entry),
     sendSystemNotification: async (notice: unknown) => {
       notices.push(notice);

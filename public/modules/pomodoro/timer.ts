@@ -4,8 +4,9 @@
 import { now } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId } from "../dom";
 import { sameId } from "../habits/records";
-import { byId, playEffect, playStopwatchClick, setToggleButton } from "./cockpit-dom";
+import { playEffect, playStopwatchClick, setToggleButton } from "./cockpit-dom";
 import { DEFAULT_METHOD } from "./method-table";
 import {
   COUNT_UP_MODE,

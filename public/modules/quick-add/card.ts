@@ -1,8 +1,9 @@
 // The quick-add creator on wide windows: the card `task-creator-modal`, its pills, the live
 // preview of the title's tokens and the two ways to submit it.
 import type { OstrelApp } from "../../app/types";
+import { byId, setFieldValue } from "../dom";
 import { clearRefusal } from "../form-refusal";
-import { byId, markOnce, setFieldValue } from "../pickers/picker-dom";
+import { markOnce } from "../pickers/picker-dom";
 import { CARD_CATEGORIES, populateCategoryList, SHEET_CATEGORIES } from "./category-lists";
 import { bindOutsideClick, bindPill, bindPopoverItems, hidePopovers } from "./pills";
 import { applyTitleTokens, CARD_FACE, showChoices } from "./shown-choices";

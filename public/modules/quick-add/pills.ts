@@ -1,7 +1,8 @@
 // The quick-add pills: each opens its popover in the select portal, one at a time, and the
 // looks their choices give the pill (focus methods and priorities of the card and the sheet).
 import type { OstrelApp } from "../../app/types";
-import { byId, markOnce } from "../pickers/picker-dom";
+import { byId } from "../dom";
+import { markOnce } from "../pickers/picker-dom";
 
 export interface ChoiceLook {
   icon: string;

@@ -1,9 +1,10 @@
 // The quick-add creator: one initialiser wires its entry points, the desktop card and the
 // bottom sheet, and the operations of both faces join the task method set.
 import type { OstrelApp } from "../../app/types";
+import { byId } from "../dom";
 import { onFieldChange, showRangeDates } from "../habits/planner";
 import { bindStepInput, type TempSubtaskMethods, tempSubtaskMethods } from "../habits/temp-subtasks";
-import { byId, markOnce } from "../pickers/picker-dom";
+import { markOnce } from "../pickers/picker-dom";
 import { type CardMethods, cardMethods, wireCard } from "./card";
 import { type SheetMethods, sheetMethods, wireSheet } from "./sheet";
 

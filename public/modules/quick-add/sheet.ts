@@ -5,6 +5,7 @@ import { addCalendarDays } from "../../../common/calendar-dates";
 import { getTodayLocalDate } from "../../../common/clock";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { clearRefusal } from "../form-refusal";
 import { isCreationPending } from "../habits/creation";
 import {
@@ -15,7 +16,7 @@ import {
   showRecurrencePanel,
 } from "../habits/planner";
 import { bindStepper, SHEET_STEPPERS } from "../habits/steppers";
-import { byId, fieldValue, markOnce, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
+import { markOnce, showDisplayValue } from "../pickers/picker-dom";
 import { NO_TIME } from "../pickers/time-picker";
 import { bindOutsideClick, bindPill, bindPopoverItems, hidePopovers, lookOf } from "./pills";
 import { applyTitleTokens, resetChoices, SHEET_FACE, showChoices } from "./shown-choices";

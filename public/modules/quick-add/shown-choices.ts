@@ -2,9 +2,10 @@
 // them; the title's tokens write the fields they name and show there too; after a creation every
 // pill and time goes back to its default, so nothing of one task reaches the next.
 import type { OstrelApp } from "../../app/types";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import type { Category } from "../habits/records";
 import { parseTitleTokens } from "../habits/title-syntax";
-import { byId, fieldValue, setFieldValue, showDisplayValue } from "../pickers/picker-dom";
+import { showDisplayValue } from "../pickers/picker-dom";
 import { NO_TIME } from "../pickers/time-picker";
 import { CARD_CATEGORIES, type CategoryListIds, SHEET_CATEGORIES, showCategory } from "./category-lists";
 import { CARD_FOCUS, lookOf, markChosen, paintIcon, priorityColour, SHEET_FOCUS_LABELS } from "./pills";

@@ -1,6 +1,7 @@
 // The reminder editor's form: reading and writing its fields, the repetition panels and steppers.
 import { displayDate } from "../../../common/calendar-dates";
-import { byId, fieldValue, setFieldValue, showDateText } from "../pickers/picker-dom";
+import { byId, fieldValue, setFieldValue } from "../dom";
+import { showDateText } from "../pickers/picker-dom";
 
 export const EDITOR_ID = "modal-reminder-editor";
 export const DATE_POPOVER_ID = "tw-reminder-date-popover";
@@ -51,8 +52,7 @@ function setShown(el: HTMLElement | null, shown: boolean, display = "block"): vo
 }
 
 export function recurrenceSwitch(): HTMLInputElement | null {
-  const el = byId("reminder-switch-enable-recurrence");
-  return el instanceof HTMLInputElement ? el : null;
+  return byId("reminder-switch-enable-recurrence", HTMLInputElement);
 }
 
 export function recurrenceType(): string {

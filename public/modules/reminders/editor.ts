@@ -4,8 +4,9 @@ import { pad2 } from "../../../common/pad2";
 import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
+import { byId, fieldValue, setFieldValue } from "../dom";
 import { clearRefusal, showRefusal } from "../form-refusal";
-import { byId, fieldValue, hideElement, markOnce, setFieldValue } from "../pickers/picker-dom";
+import { hideElement, markOnce } from "../pickers/picker-dom";
 import {
   applyRecurrencePanels,
   DATE_POPOVER_ID,
@@ -50,8 +51,7 @@ export interface ReminderEditorMethods {
 const DRAG_CLOSE_PX = 50;
 
 function titleField(): HTMLInputElement | null {
-  const el = byId("reminder-input-title");
-  return el instanceof HTMLInputElement ? el : null;
+  return byId("reminder-input-title", HTMLInputElement);
 }
 
 /** Both picker popovers go away, also when one is open in the select portal. */

@@ -3,8 +3,9 @@ import { getTodayLocalDate } from "../../../common/clock";
 import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest, pathId } from "../api";
+import { byId } from "../dom";
 import { localNotifications } from "../native-notifications";
-import { byId, markOnce } from "../pickers/picker-dom";
+import { markOnce } from "../pickers/picker-dom";
 import { emptyRemindersHtml, reminderCardHtml } from "./list-markup";
 import { badgeText, visibleReminders } from "./order";
 import {

@@ -1,13 +1,6 @@
 // Which reminders a filter shows and the order the list shows them in.
 import { isCompleted, type Reminder, reminderDate, reminderTime } from "./records";
 
-export const REMINDER_FILTERS = ["pending", "completed", "all"] as const;
-export type ReminderFilter = (typeof REMINDER_FILTERS)[number];
-
-export function isReminderFilter(v: unknown): v is ReminderFilter {
-  return typeof v === "string" && (REMINDER_FILTERS as readonly string[]).includes(v);
-}
-
 export function admits(filter: string, r: Reminder): boolean {
   if (filter === "pending") return !isCompleted(r);
   if (filter === "completed") return isCompleted(r);

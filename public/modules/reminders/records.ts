@@ -3,9 +3,6 @@ import { isRecord } from "../../../common/records";
 
 export type ReminderId = string | number;
 
-export const RECURRENCE_TYPES = ["none", "daily", "weekdays", "interval_days", "interval_months"] as const;
-export type RecurrenceType = (typeof RECURRENCE_TYPES)[number];
-
 export interface Reminder {
   id: ReminderId;
   title?: string | null;

@@ -1,7 +1,6 @@
 // What the package dialog shows: each setter touches one part of the one dialog element.
+import { byId } from "../dom";
 export const PACKAGE_DIALOG_ID = "modal-app-auto-update";
-
-const byId = (id: string) => document.getElementById(id);
 
 export const GREEN = { background: "#10b981", text: "#022c22" } as const;
 export const AMBER = { background: "#f59e0b", text: "#000000" } as const;

@@ -1,4 +1,6 @@
 // The web-update dialog: one element of the page, filled anew by each manual check.
+import { byId } from "../dom";
+
 const DIALOG_ID = "modal-app-update";
 
 export interface WebUpdateDialogContent {
@@ -10,8 +12,6 @@ export interface WebUpdateDialogContent {
   /** The confirm button's label; the button is hidden when absent. */
   confirmLabel?: string;
 }
-
-const byId = (id: string) => document.getElementById(id);
 
 /** The message with the "{version}" placeholder of the text replaced by the version in bold. */
 export function messageWithBoldVersion(text: string, version: string): Node[] {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { escapeHTML, ostrelLS } from "./_shared";
+import { ostrelLS } from "./ostrel-ls";
 
 describe("ostrelLS value forms", () => {
   beforeEach(() => localStorage.clear());
@@ -40,20 +40,5 @@ describe("ostrelLS value forms", () => {
     ostrelLS.remove("x");
     ostrelLS.remove("never");
     expect(localStorage.getItem("ostrel_x")).toBeNull();
-  });
-});
-
-describe("escapeHTML", () => {
-  it.each([
-    [null, ""],
-    [undefined, ""],
-    ["", ""],
-    [0, "0"],
-    [false, "false"],
-    ["a<b & 'c'", "a&lt;b &amp; &#039;c&#039;"],
-    ['"x" > y', "&quot;x&quot; &gt; y"],
-    ["&amp;", "&amp;amp;"],
-  ])("%j → %j", (input, expected) => {
-    expect(escapeHTML(input)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { afterPageTimers } from "./fixtures/clock";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -64,7 +65,8 @@ test("the sheet opens from the sidebar, the mobile menu and the locked-city dial
   await page.click("#btn-city-locked-upgrade");
   await expect(page.locator("#modal-city-locked")).toBeHidden();
   await expect(page.locator("#pref-sheet.open")).toBeVisible();
-  await page.waitForTimeout(400);
+  // Past the closed pair's removal, 360 ms after its close.
+  await afterPageTimers(page, 360);
   await expect(page.locator(".pref-sheet")).toHaveCount(1);
   await expect(page.locator(".pref-backdrop")).toHaveCount(1);
   await page.click("#pref-sheet-backdrop", { position: { x: 10, y: 10 } });

@@ -23,6 +23,7 @@ async function hide(page: Page): Promise<void> {
 test("a page sends one view, then a beacon update of it when hidden", async ({ page, service }) => {
   const hits = collectHits(page);
   const viewAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === COLLECT);
+  await page.clock.install();
   await page.goto("/login?from=test");
   const pvId: string = (await (await viewAnswer).json()).pv_id;
   expect(hits).toHaveLength(1);
@@ -33,7 +34,7 @@ test("a page sends one view, then a beacon update of it when hidden", async ({ p
     scroll: 0,
     duration: 0,
   });
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1_100);
   const beacon = page.waitForRequest((r) => new URL(r.url()).pathname === COLLECT);
   await hide(page);
   const update = await beacon;

@@ -1,8 +1,12 @@
 // The package widget and the download path as visitors meet them: the Android banner in the
 // visitor's language, its dismissal, and the drawer's download link.
 import { androidBannerDismissedKey } from "../../public/modules/storage-keys";
+import { holdClockAfter } from "./fixtures/clock";
 import { expect, test } from "./fixtures/test";
 import { bootSignedIn, publishPackage } from "./updates-support";
+
+/** Past the widget's banner delay, counted from its start. */
+const BANNER_WAIT_MS = 4_000;
 
 const ANDROID_BROWSER =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36";
@@ -11,9 +15,11 @@ test.describe("an Android browser", () => {
   test.use({ userAgent: ANDROID_BROWSER, viewport: { width: 390, height: 844 } });
 
   test("sees the banner in German and can put it away for 48 hours", async ({ page, service }) => {
+    await page.clock.install();
     await bootSignedIn(page, await service.createUser(), "de");
+    await holdClockAfter(page, BANNER_WAIT_MS);
     const banner = page.locator(".ostrel-apk-banner");
-    await expect(banner).toBeVisible({ timeout: 8000 });
+    await expect(banner).toBeVisible();
     await expect(banner.locator(".ostrel-apk-banner-title")).toHaveText("Native Android-App");
     await expect(banner.locator(".ostrel-apk-banner-btn")).toHaveText(/APK herunterladen/);
     await expect(banner.locator(".ostrel-apk-banner-btn")).toHaveAttribute(
@@ -35,6 +41,7 @@ test.describe("an Android browser", () => {
 
 test("the drawer's download link reaches the stored package", async ({ page, service }) => {
   publishPackage(service, { versionCode: 101 }, "PK-stored-package");
+  await page.clock.install();
   await bootSignedIn(page, await service.createUser());
   const href = await page.locator("#offcanvas-apk-download-wrap a").getAttribute("href");
   const answer = await page.request.get(href ?? "");
@@ -42,6 +49,6 @@ test("the drawer's download link reaches the stored package", async ({ page, ser
   expect(answer.headers()["content-type"]).toBe("application/vnd.android.package-archive");
   expect(await answer.text()).toBe("PK-stored-package");
   // A desktop browser never sees the banner.
-  await page.waitForTimeout(3700);
+  await holdClockAfter(page, BANNER_WAIT_MS);
   await expect(page.locator(".ostrel-apk-banner")).toHaveCount(0);
 });

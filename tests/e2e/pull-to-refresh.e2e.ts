@@ -1,6 +1,7 @@
 // Pull-to-refresh on a phone: a release at the threshold reloads the screen once, one just below
 // springs back; and the width rule of the device layout.
 import type { Page } from "@playwright/test";
+import { afterPageTimers } from "./fixtures/clock";
 import { expect, test } from "./fixtures/test";
 import { bootSignedIn, initFailures } from "./updates-support";
 
@@ -20,6 +21,7 @@ async function countRefreshes(page: Page): Promise<void> {
   });
 }
 
+// The release asks for the reload at once, so a count read after `pull` is final.
 const refreshes = (page: Page) => page.evaluate(() => Number(Reflect.get(window, "__refreshes")));
 
 /** One finger pressed at the top, moved down by `travel` pixels and lifted. */
@@ -45,13 +47,14 @@ test("a release at 64 px of pull reloads once; at 63 px it springs back", async 
 
   await pull(page, 150); // 63 px of pull distance
   await expect(indicator).not.toHaveClass(/refreshing/);
-  await page.waitForTimeout(300);
   expect(await refreshes(page)).toBe(0);
 
   await pull(page, 152.5); // 64.05 px
   await expect(indicator).toHaveClass(/refreshing/);
   await expect(indicator).not.toHaveClass(/refreshing/);
   expect(await refreshes(page)).toBe(1);
+  // The gesture takes a new pull only once the indicator has hidden, 300 ms after that.
+  await afterPageTimers(page, 300);
 
   // A screen scrolled down by more than 1 px never pulls.
   await page.evaluate(() => {
@@ -63,14 +66,12 @@ test("a release at 64 px of pull reloads once; at 63 px it springs back", async 
     }
   });
   await pull(page, 250);
-  await page.waitForTimeout(300);
   expect(await refreshes(page)).toBe(1);
   await page.evaluate(() => document.getElementById("main-content")?.scrollTo(0, 0));
 
   // An open drawer blocks the gesture.
   await page.locator("#btn-mobile-menu-toggle").click();
   await pull(page, 250);
-  await page.waitForTimeout(300);
   expect(await refreshes(page)).toBe(1);
   expect(failures).toEqual([]);
 });

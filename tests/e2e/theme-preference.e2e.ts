@@ -56,8 +56,7 @@ test("the welcome pill stores a choice, which then wins over the system", async 
   await page.waitForFunction(() => window.i18n !== undefined);
   expect(await themeOf(page)).toEqual({ root: "dark", body: "dark", stored: "dark" });
 
-  // A click on the pill's frame, between the buttons, toggles.
-  await page.waitForTimeout(100);
+  // A click on the pill's frame, between the buttons, toggles; the welcome wires it with `i18n`.
   await page.locator("#welcome-theme-switch-pill").dispatchEvent("click");
   expect((await themeOf(page)).stored).toBe("light");
 });

@@ -2,6 +2,7 @@
 // theme, and the page running whole under the content security policy.
 import type { Page } from "@playwright/test";
 import { adminLastViewKey, adminTokenKey, themeKey } from "../../public/modules/storage-keys";
+import { holdClockAfter } from "./fixtures/clock";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
@@ -244,36 +245,49 @@ test("the refresh spins until 500 ms after the slowest loader, a failed one too"
   page,
   service,
 }) => {
+  await page.clock.install();
   await signInByStorage(page, await service.createUser({ role: "superadmin" }));
   await recordSettling(page, "loadDistricts", "/api/categories/districts");
   await recordSettling(page, "loadCategories", "/api/categories/admin/list");
+  let slowGate = Promise.resolve();
   await page.route("**/api/categories/admin/list", async (route) => {
-    await new Promise((r) => setTimeout(r, 900));
+    await slowGate;
     await route.abort();
   });
   await page.goto("/admin#categories");
   await expect(activePanel(page)).toHaveId("view-categories");
-  await page.waitForFunction(() => window.__settled?.loadCategories !== undefined);
+  const settled = (name: string) => page.evaluate((n) => window.__settled?.[n], name);
+  await expect.poll(() => settled("loadCategories")).toBeDefined();
+  await holdClockAfter(page, 1_000);
 
-  await page.evaluate(() => {
-    const button = document.getElementById("btn-refresh");
-    if (!button) return;
-    window.__settled = {};
-    new MutationObserver(() => {
-      if (!button.hasAttribute("disabled"))
-        window.__settled = { ...window.__settled, enabled: performance.now() };
-    }).observe(button, { attributes: true, attributeFilter: ["disabled"] });
+  let releaseSlow = () => {};
+  slowGate = new Promise((resolve) => {
+    releaseSlow = resolve;
   });
+  // The memory figure shows when its request is done, so the slow loader is the last to settle.
+  await page.route("**/api/admin/stats", (route) =>
+    route.fulfill({ json: { system: { memory_rss_mb: 4321 } } }),
+  );
+  await page.evaluate(() => {
+    window.__settled = {};
+  });
+  const button = page.locator("#btn-refresh");
   await page.click("#btn-refresh");
-  await expect(page.locator("#btn-refresh")).toBeDisabled();
+  await expect(button).toBeDisabled();
   await expect(page.locator("#btn-refresh i")).toHaveClass(/fa-spin/);
-  await expect(page.locator("#btn-refresh")).toBeEnabled({ timeout: 5000 });
+  await expect(page.locator("#vps-mem-val")).toHaveText("4321 MB RAM");
+  await expect.poll(() => settled("loadDistricts")).toBeDefined();
+  await page.clock.runFor(2_000);
+  await expect(button).toBeDisabled();
+
+  releaseSlow();
+  await expect.poll(() => settled("loadCategories")).toBeDefined();
+  await page.clock.runFor(499);
+  await expect(button).toBeDisabled();
+  await expect(page.locator("#btn-refresh i")).toHaveClass(/fa-spin/);
+  await page.clock.runFor(1);
+  await expect(button).toBeEnabled();
   await expect(page.locator("#btn-refresh i")).not.toHaveClass(/fa-spin/);
-  const t = await page.evaluate(() => window.__settled ?? {});
-  expect(t.loadDistricts).toBeLessThan(t.loadCategories ?? 0);
-  const tail = (t.enabled ?? 0) - (t.loadCategories ?? 0);
-  expect(tail).toBeGreaterThanOrEqual(490);
-  expect(tail).toBeLessThan(900);
 });
 
 test("Cancelar closes every overlay, a click inside a window keeps it, the dimmed area closes it", async ({

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { holdClockAfter } from "./fixtures/clock";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -118,11 +119,14 @@ test("audit mode offers no wizard, and the sheet's e-mail cannot be changed", as
   page.on("request", (r) => {
     if (r.url().endsWith("/api/auth/settings")) offers.push(r.method());
   });
+  await page.clock.install();
   await page.goto(redirect);
   await page.waitForFunction(() => window.app?._appBooted === true);
-  await page.waitForTimeout(1600);
+  // Past the boot's delayed offer, with the clock held so that nothing comes later.
+  await holdClockAfter(page, 2_000);
   await expect(page.locator("#modal-onboarding")).toHaveCount(0);
   expect(offers).toEqual([]);
+  await page.clock.resume();
 
   await page.click("#sidebar-btn-preferences");
   await expect(page.locator("#pref-sheet.open")).toBeVisible();

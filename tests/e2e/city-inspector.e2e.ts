@@ -2,8 +2,10 @@
 // saved choices, renaming and the map reset.
 import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
+import { SHEET_SLIDE_MS } from "../../public/modules/city-bridge/bottom-sheet";
 import { applyPoints, balanceOf } from "../../server/economy/ledger";
 import { citySave, clickTile, engineOf, openCityView } from "./city-support";
+import { afterPageTimers } from "./fixtures/clock";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -208,7 +210,7 @@ test("a sheet closes on a drag of more than 90 px and stays open when reopened a
   await expect(card).not.toHaveClass(/open/);
   // Opened again before the slide-out's end: the pending hide must not take it away.
   await page.evaluate(() => window.app?.showCityStatsModal());
-  await page.waitForTimeout(500);
+  await afterPageTimers(page, SHEET_SLIDE_MS);
   await expect(page.locator("#city-stats-modal")).toBeVisible();
   await expect(card).toHaveClass(/open/);
 });
