@@ -80,7 +80,9 @@ function tableCollector(): { routes: TableRoute[]; onRoute: (route: RouteOptions
 /** A path the route serves: every parameter a valid id, a wildcard one segment. */
 const concretePath = (url: string) => url.replace(/:[A-Za-z_]+/g, "1").replace(/\*$/, "x");
 
-const INJECTABLE = new Set(["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"]);
+const INJECTABLE = ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"] as const;
+type Injectable = (typeof INJECTABLE)[number];
+const injectable = (method: string): method is Injectable => INJECTABLE.some((m) => m === method);
 
 /** The routes that answer a caller more than their guard allows, with what each answered. */
 async function guardFaults(
@@ -89,13 +91,14 @@ async function guardFaults(
   tokens: { plain: string; viewAsUser: string },
 ): Promise<string[]> {
   const faults: string[] = [];
-  const status = async (r: TableRoute, headers: Record<string, string>) =>
-    (await app.inject({ method: r.method as "GET", url: concretePath(r.url), headers })).statusCode;
+  const status = async (method: Injectable, r: TableRoute, headers: Record<string, string>) =>
+    (await app.inject({ method, url: concretePath(r.url), headers })).statusCode;
   for (const r of routes) {
-    if (!INJECTABLE.has(r.method)) continue;
+    const method = r.method;
+    if (!injectable(method)) continue;
     const name = `${r.method} ${r.url}`;
     if (!listed(PUBLIC, r)) {
-      const got = await status(r, { "content-type": "application/json" });
+      const got = await status(method, r, { "content-type": "application/json" });
       if (got !== 401) faults.push(`${name}: ${got} without a token`);
     }
     if (r.url.startsWith("/api/admin/") || r.guard === "operator") {
@@ -103,7 +106,7 @@ async function guardFaults(
         ["a plain user", tokens.plain],
         ["a view-as-user", tokens.viewAsUser],
       ] as const) {
-        const got = await status(r, bearer(token));
+        const got = await status(method, r, bearer(token));
         if (got !== 403) faults.push(`${name}: ${got} to ${who}`);
       }
     }

@@ -10,6 +10,7 @@ import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { type Refusal, sendError, sendRefusal } from "../http/error-codes";
 import { callerOf, type RouteFamily } from "../http/route-families";
 import { idParams } from "../http/schemas";
+import { findNote, type NoteRow, notesOf, ownsTask } from "./notes-store";
 
 const noteFields = {
   title: { type: ["string", "null"], maxLength: 300 },
@@ -23,28 +24,7 @@ const noteBody = { type: "object", additionalProperties: false, properties: note
 
 type NoteWrite = FromSchema<typeof noteBody>;
 
-interface NoteRow {
-  id: number;
-  title: string;
-  content: string;
-  color: string | null;
-  habit_id: number | null;
-  habit_title: string | null;
-  is_pinned: number;
-  sort_order: number;
-  created_at: string;
-  updated_at: string;
-}
-
-const SELECT = `SELECT n.id, n.title, n.content, n.color, n.habit_id, h.title AS habit_title, n.is_pinned,
-  n.sort_order, n.created_at, n.updated_at
-  FROM notes n LEFT JOIN habits h ON h.id = n.habit_id AND h.user_id = n.user_id`;
-
 const toRecord = (row: NoteRow) => ({ ...row, is_pinned: row.is_pinned !== 0 });
-
-function findNote(db: Db, userId: number, id: number): NoteRow | undefined {
-  return db.prepare<[number, number], NoteRow>(`${SELECT} WHERE n.user_id = ? AND n.id = ?`).get(userId, id);
-}
 
 const NOT_FOUND: Refusal = { status: 404, code: "not_found", error: "Nota no encontrada." };
 
@@ -63,8 +43,7 @@ function columnsOf(
   if (body.habit_id !== undefined) {
     const habit = body.habit_id === null || body.habit_id === "" ? null : Number(body.habit_id);
     if (habit !== null) {
-      const owned = db.prepare("SELECT 1 FROM habits WHERE user_id = ? AND id = ?").get(userId, habit);
-      if (!owned) {
+      if (!ownsTask(db, userId, habit)) {
         sendError(reply, 400, "invalid_input", "La tarea vinculada no existe.");
         return null;
       }
@@ -79,11 +58,7 @@ export const noteRoutes: RouteFamily = {
   routes(app, ctx) {
     app.get("/api/notes", async (req) => {
       const auth = callerOf(req);
-      const rows = ctx.db
-        .prepare<[number], NoteRow>(
-          `${SELECT} WHERE n.user_id = ? ORDER BY n.is_pinned DESC, n.sort_order, n.updated_at DESC, n.id DESC`,
-        )
-        .all(auth.user.id);
+      const rows = notesOf(ctx.db, auth.user.id);
       return { data: rows.map(toRecord) };
     });
 
