@@ -63,5 +63,6 @@ it.each(["SIGTERM", "SIGINT"] as const)(
       rmSync(dataDir, { recursive: true, force: true });
     }
   },
-  30_000,
+  // The first start builds the client (compressed copies included) when no build is there yet.
+  90_000,
 );
