@@ -62,6 +62,8 @@ test("a stale tab's save is refused and the tab shows the other tab's purchase",
   const moved = citySave(stale);
   await clickTile(stale, 5, 6);
   expect((await moved).status()).toBe(200);
+  // Back in the first tab, whose timers run again once it is in front.
+  await page.bringToFront();
   await page.reload();
   await openCityView(page);
   expect(await userTypes(page)).toEqual(["cottage@5,6", "cottage@6,6"]);
