@@ -1,7 +1,6 @@
 // Schema pieces shared by the route families.
 
 export const DATE_PATTERN = "^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])$";
-export const TIME_PATTERN = "^([01]\\d|2[0-3]):[0-5]\\d$";
 
 export const dateQuery = {
   type: "object",

@@ -159,10 +159,6 @@ export function settingsOut(db: Db, key: () => Buffer): Record<string, unknown> 
   ]);
 }
 
-export function isTestMode(db: Db): boolean {
-  return readStored(db).flags.get("test_mode_enabled") === true;
-}
-
 export const DEFAULT_PREFIX = "OL-2026-";
 export const DEFAULT_ISSUER = {
   name: "Ostrel Apps S.L.",

@@ -1,9 +1,4 @@
 // The dashboard's seven-day chart: one column per day, bars against a scale of at least 5.
-export interface TrendDay {
-  completed_date: string;
-  count: number;
-}
-
 const MIN_SCALE = 5;
 const MIN_BAR = 12;
 

@@ -13,8 +13,6 @@ export interface AdminUserRecord {
   created_at?: string;
 }
 
-export type PlanFilter = "" | "pro" | "free";
-
 export const MIN_PASSWORD = 8;
 export const SHORT_PASSWORD_ALERT = "La contraseña debe tener al menos 8 caracteres.";
 
