@@ -103,7 +103,7 @@ export function heatmapMarkup(cells: readonly HeatCell[]): string {
   return cells
     .map((c) => {
       const tip = escapeHTML(`${c.date}: ${c.count} ${tp("tasks_unit_count", c.count)}`);
-      return `<span class="heat-cell" data-level="${heatLevel(c.count)}" title="${tip}" aria-label="${tip}"></span>`;
+      return `<span class="heat-cell" role="img" data-level="${heatLevel(c.count)}" title="${tip}" aria-label="${tip}"></span>`;
     })
     .join("");
 }
