@@ -206,7 +206,7 @@ const TAB_KEYS: Readonly<Record<string, (index: number, count: number) => number
 function onTabKey(ids: PickerIds, event: KeyboardEvent, doc: Document): void {
   const move = TAB_KEYS[event.key];
   const tabs = event.currentTarget instanceof HTMLElement ? [...event.currentTarget.children] : [];
-  const index = tabs.findIndex((t) => t === doc.activeElement);
+  const index = doc.activeElement ? tabs.indexOf(doc.activeElement) : -1;
   if (!move || index < 0) return;
   event.preventDefault();
   const next = tabs[move(index, tabs.length)];

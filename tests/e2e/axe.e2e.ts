@@ -55,6 +55,8 @@ async function startApp(
 ): Promise<void> {
   const seeded = await service.createUser({ firstRun: opts.firstRun, isPro: opts.isPro });
   await seedDay(service, seeded, localToday());
+  // The day's reminder falls due late, so that its alert covers no screen at any hour of a run.
+  service.ctx.db.prepare("UPDATE reminders SET time = '23:59' WHERE user_id = ?").run(seeded.user.id);
   // A reminder for today without a time is due at once, so its alert can be shown.
   if (opts.dueReminder) {
     service.ctx.db
@@ -62,8 +64,6 @@ async function startApp(
       .run(seeded.user.id, "Regar las plantas", localToday());
   }
   await signInByStorage(page, seeded);
-  // The morning of the seeded day: the day's 17:30 reminder is not due yet, whatever the hour.
-  await page.clock.install({ time: new Date(`${localToday()}T09:00:00`) });
   await page.goto("/app?view=app");
   await page.waitForFunction(() => window.app?._appBooted === true && (window.app?.habits.length ?? 0) > 0);
 }
