@@ -29,7 +29,7 @@ export function pageScriptHashes(distDir: string): string[] {
     ? readdirSync(distDir, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".html"))
     : [];
   const html = pages.map((file) => readFileSync(path.join(distDir, file), "utf8"));
-  html.push(pageShell({ title: "", body: "", scripts: [], style: "" }));
+  html.push(pageShell({ title: "", description: "", body: "", scripts: [], style: "" }));
   return [...new Set(html.flatMap(inlineScriptHashes))];
 }
 

@@ -17,6 +17,7 @@ const BODY = `<main class="svc-card">
 export function landingPage(): string {
   return pageShell({
     title: "Ostrel",
+    description: "Plan your day, focus on your tasks and grow a living 3D city.",
     body: `${BODY}\n${bottomControls()}`,
     scripts: ["/auth-i18n.js"],
     style: "/auth-widget.css",

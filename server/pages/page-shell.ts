@@ -8,6 +8,10 @@ export const APP_ICON = "/logo.png";
 
 export function pageShell(opts: {
   title: string;
+  /** What search results show under the title. */
+  description: string;
+  /** The language the body is written in, before the page's translation runs. */
+  lang?: string;
   body: string;
   scripts: readonly string[];
   style: string;
@@ -17,11 +21,12 @@ export function pageShell(opts: {
     .map((src) => `<script type="module" src="${escapeHTML(src)}"></script>`)
     .join("\n");
   return `<!doctype html>
-<html lang="en" data-theme="dark">
+<html lang="${escapeHTML(opts.lang ?? "en")}" data-theme="dark">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHTML(opts.title)}</title>
+<meta name="description" content="${escapeHTML(opts.description)}">
 <link rel="icon" type="image/png" href="${APP_ICON}">
 <link rel="stylesheet" href="${escapeHTML(opts.style)}">
 <script>${themeScript}</script>

@@ -79,28 +79,54 @@ ${BADGE}
 export const servicePages: RouteFamily = {
   guard: "public",
   routes(app) {
-    const page = (title: string, body: string) =>
+    const page = (title: string, description: string, body: string) =>
       pageShell({
         title: `${title} | Ostrel`,
+        description,
         body: `${body}\n${bottomControls()}`,
         scripts: SCRIPTS,
         style: WIDGET_STYLE,
       });
     app.get("/login", async (_req, reply) =>
-      reply.type("text/html; charset=utf-8").send(page(en.login_title, LOGIN_BODY)),
-    );
-    app.get("/register", async (_req, reply) =>
-      reply.type("text/html; charset=utf-8").send(page(en.register_title, REGISTER_BODY)),
-    );
-    app.get("/forgot-password", async (_req, reply) =>
-      reply.type("text/html; charset=utf-8").send(page(en.recover_title, RECOVER_BODY)),
-    );
-    app.get("/privacy", async (_req, reply) =>
       reply
         .type("text/html; charset=utf-8")
         .send(
-          pageShell({ title: "Privacidad | Ostrel", body: PRIVACY_BODY, scripts: [], style: WIDGET_STYLE }),
+          page(
+            en.login_title,
+            "Sign in to Ostrel to plan your day, focus on your tasks and grow your city.",
+            LOGIN_BODY,
+          ),
         ),
+    );
+    app.get("/register", async (_req, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          page(
+            en.register_title,
+            "Create a free Ostrel account: plan your day, focus on your tasks and grow a living 3D city.",
+            REGISTER_BODY,
+          ),
+        ),
+    );
+    app.get("/forgot-password", async (_req, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          page(en.recover_title, "Recover access to your Ostrel account with your rescue key.", RECOVER_BODY),
+        ),
+    );
+    app.get("/privacy", async (_req, reply) =>
+      reply.type("text/html; charset=utf-8").send(
+        pageShell({
+          title: "Privacidad | Ostrel",
+          description: "Qué datos guarda Ostrel, para qué y cómo descargarlos o borrarlos.",
+          lang: "es",
+          body: PRIVACY_BODY,
+          scripts: [],
+          style: WIDGET_STYLE,
+        }),
+      ),
     );
   },
 };

@@ -32,7 +32,8 @@ test("a warning state shows the red circle and the strip, and resolving all clea
   await openConsole(page, service);
   const circle = page.locator("#security-score-circle");
   await expect(circle).toHaveText("69");
-  await expect(circle).toHaveCSS("color", "rgb(239, 68, 68)");
+  // The light theme's danger text (#b91c1c), which keeps the figure at 4.5:1 on the card.
+  await expect(circle).toHaveCSS("color", "rgb(185, 28, 28)");
   await expect(page.locator("#security-status-badge")).toHaveText("ADVERTENCIA");
   await expect(page.locator("#security-topbar-alert")).toBeVisible();
   await expect(page.locator("#security-topbar-alert-text")).toContainText("2 anomalía(s)");

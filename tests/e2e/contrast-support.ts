@@ -1,5 +1,6 @@
-// The contrast audit of the browser tests: every visible text node's colour against the colour
-// painted behind it, composited through the layers at that point, measured as WCAG defines it.
+// The contrast audit of the browser tests for text drawn over a gradient: its colour against each
+// stop painted behind it, composited through the layers at that point, measured as WCAG defines it.
+// Text on plain colours is the accessibility engine's (axe.e2e.ts); gradients it leaves unmeasured.
 import type { Page } from "@playwright/test";
 
 export interface ContrastMiss {
@@ -15,6 +16,7 @@ export interface ContrastReport {
   misses: ContrastMiss[];
   /** Texts drawn over a picture or the city's canvas, where no single background exists. */
   overPictures: number;
+  /** Texts measured over a gradient. */
   checked: number;
 }
 
@@ -89,11 +91,12 @@ export async function auditContrast(page: Page): Promise<ContrastReport> {
       return layers.concat(start >= 0 ? hits.slice(start) : hits);
     };
 
-    type Behind = { colours: Rgba[] } | "picture";
+    type Behind = { colours: Rgba[]; gradient: boolean } | "picture";
     /** The colours a text can sit on at a point: one, or each stop of a gradient. */
     const backgroundAt = (el: Element, x: number, y: number): Behind => {
       const stack: Array<Rgba | Rgba[]> = [];
       let opaque = false;
+      let gradient = false;
       for (const layer of layersBehind(el, x, y)) {
         const style = getComputedStyle(layer);
         if (
@@ -110,6 +113,7 @@ export async function auditContrast(page: Page): Promise<ContrastReport> {
             .map((m) => parse(m[0]))
             .filter((c): c is Rgba => !!c);
           if (stops.length > 0) {
+            gradient = true;
             stack.push(stops);
             if (stops.every((s) => s[3] >= 1)) {
               opaque = true;
@@ -131,7 +135,7 @@ export async function auditContrast(page: Page): Promise<ContrastReport> {
         const tops = Array.isArray(layer[0]) ? (layer as Rgba[]) : [layer as Rgba];
         results = results.flatMap((under) => tops.map((top) => over(top, under)));
       }
-      return { colours: results };
+      return { colours: results, gradient };
     };
 
     const misses = new Map<
@@ -180,6 +184,7 @@ export async function auditContrast(page: Page): Promise<ContrastReport> {
           overPictures++;
           continue;
         }
+        if (!behind.gradient) continue;
         checked++;
         const size = Number.parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;

@@ -1,3 +1,5 @@
+// Text over gradients, which the accessibility engine (axe.e2e.ts) leaves unmeasured, meets AA on
+// the screens that draw it.
 import type { Page } from "@playwright/test";
 import { auditContrast, type ContrastMiss, listMisses } from "./contrast-support";
 import type { TestService } from "./fixtures/service";
@@ -16,7 +18,7 @@ async function boot(page: Page, service: TestService, theme: string, width: numb
   await page.waitForFunction(() => window.app?._appBooted === true && (window.app?.habits.length ?? 0) > 0);
 }
 
-/** Audits each screen that `show` opens, named, and fails with every text that falls short. */
+/** Audits the text over gradients on each screen that `show` opens, and fails with every text that falls short. */
 async function auditScreens(page: Page, screens: Array<[string, () => Promise<void>]>): Promise<void> {
   const misses: Array<ContrastMiss & { screen: string }> = [];
   for (const [screen, show] of screens) {
@@ -33,7 +35,7 @@ async function auditScreens(page: Page, screens: Array<[string, () => Promise<vo
       );
     }
     const report = await auditContrast(page);
-    expect(report.checked, `${screen}: texts measured`).toBeGreaterThan(5);
+    expect(report.checked, `${screen}: texts over gradients measured`).toBeGreaterThan(0);
     misses.push(...report.misses.map((m) => ({ ...m, screen })));
   }
   const byScreen = misses.map(
@@ -46,10 +48,7 @@ const view = (page: Page, name: string) => () => page.evaluate((v) => window.app
 
 for (const theme of ["light", "dark"]) {
   test.describe(`${theme} theme`, () => {
-    test("My Day, the notification centre, the preferences and the account drawer meet AA", async ({
-      page,
-      service,
-    }) => {
+    test("My Day's text over gradients meets AA", async ({ page, service }) => {
       await boot(page, service, theme, 1280);
       await auditScreens(page, [
         ["my day", async () => {}],
@@ -61,32 +60,10 @@ for (const theme of ["light", "dark"]) {
             await expect(box).toHaveAttribute("aria-pressed", "true");
           },
         ],
-        [
-          "notification centre",
-          async () => {
-            await page.evaluate(() => window.app?.openDailyNotificationCenter());
-            await expect(page.locator("#modal-notification-center")).toHaveClass(/open/);
-          },
-        ],
-        [
-          "preferences",
-          async () => {
-            await page.keyboard.press("Escape");
-            await page.click("#sidebar-btn-preferences");
-            await expect(page.locator("#btn-save-pref-sheet")).toBeVisible();
-          },
-        ],
-        [
-          "account drawer",
-          async () => {
-            await page.keyboard.press("Escape");
-            await page.click("#nav-btn-account");
-          },
-        ],
       ]);
     });
 
-    test("the focus cockpit, the statistics, the reminders and the notes meet AA", async ({
+    test("text over gradients in the focus cockpit, the statistics, the reminders and the notes meets AA", async ({
       page,
       service,
     }) => {
@@ -100,24 +77,20 @@ for (const theme of ["light", "dark"]) {
       ]);
     });
 
-    test("on the phone My Day, the menu and the account drawer meet AA", async ({ page, service }) => {
+    test("text over gradients on the phone's My Day and menu meets AA", async ({ page, service }) => {
       await boot(page, service, theme, 390);
       await auditScreens(page, [
         ["phone my day", async () => {}],
         ["phone menu", () => page.click("#btn-mobile-menu-toggle")],
-        [
-          "phone account drawer",
-          async () => {
-            await page.keyboard.press("Escape");
-            await page.click("#mobile-btn-account");
-          },
-        ],
       ]);
     });
 
     test.describe("with the city engine", () => {
       test.use({ withCity: true });
-      test("the city view and its head-up display meet AA", async ({ page, service }) => {
+      test("text over gradients in the city view and its head-up display meets AA", async ({
+        page,
+        service,
+      }) => {
         await boot(page, service, theme, 1280);
         await page.waitForFunction(() => (window.app?.engine?.buildings.length ?? 0) > 0);
         await auditScreens(page, [["city", view(page, "city")]]);

@@ -82,7 +82,7 @@ describe("the browsed day's calendar", () => {
     expect(app.currentSimDate).toBe("2026-02-23");
     expect(app.loadHabits).toHaveBeenCalledTimes(1);
     expect(el("universal-select-portal").style.display).toBe("none");
-    expect(el("tw-calendar-popover").parentElement?.tagName).toBe("HEADER");
+    expect(el("tw-calendar-popover").parentElement?.classList.contains("view-header")).toBe(true);
   });
 
   it("moves by calendar months from the last day of a month, and Today returns", () => {

@@ -63,7 +63,7 @@ export function milestonesMarkup(tr: Translator, reached: readonly boolean[]): s
     return (
       `<article class="milestone-card ${on ? "unlocked" : "locked"}">` +
       `<span class="milestone-icon" style="color:${m.colour}"><i class="fa-solid fa-${m.icon}" aria-hidden="true"></i></span>` +
-      `<div class="milestone-text"><h4 class="milestone-title">${escapeHTML(tr.t(`milestone_${n}_title`, m.title))}</h4>` +
+      `<div class="milestone-text"><h3 class="milestone-title">${escapeHTML(tr.t(`milestone_${n}_title`, m.title))}</h3>` +
       `<p class="milestone-desc">${escapeHTML(tr.t(`milestone_${n}_desc`, m.desc))}</p>${badge}</div></article>`
     );
   }).join("");
@@ -103,7 +103,7 @@ export function heatmapMarkup(cells: readonly HeatCell[]): string {
   return cells
     .map((c) => {
       const tip = escapeHTML(`${c.date}: ${c.count} ${tp("tasks_unit_count", c.count)}`);
-      return `<span class="heat-cell" data-level="${heatLevel(c.count)}" title="${tip}" aria-label="${tip}"></span>`;
+      return `<span class="heat-cell" role="img" data-level="${heatLevel(c.count)}" title="${tip}" aria-label="${tip}"></span>`;
     })
     .join("");
 }

@@ -161,3 +161,35 @@ describe("the catalogue", () => {
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("the collection tabs", () => {
+  it("keep one tab selected and in the tab order, moved by arrows, Home and End, wrapping", () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(JSON.stringify(icons(2)))),
+    );
+    document.body.appendChild(buildIconPicker(ids));
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tablist"] [role="tab"]')];
+    const selected = () =>
+      tabs.filter((t) => t.getAttribute("aria-selected") === "true").map((t) => t.dataset.tab);
+    const inTabOrder = () => tabs.filter((t) => t.tabIndex === 0).map((t) => t.dataset.tab);
+    expect(selected()).toEqual(["all"]);
+    tabs[0]?.focus();
+    const steps: Array<[string, string]> = [
+      ["ArrowLeft", "emojis"],
+      ["ArrowRight", "all"],
+      ["ArrowRight", "solid"],
+      ["End", "emojis"],
+      ["Home", "all"],
+    ];
+    for (const [key, tab] of steps) {
+      document.activeElement?.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+      expect([key, selected(), inTabOrder(), document.activeElement]).toEqual([
+        key,
+        [tab],
+        [tab],
+        tabs.find((t) => t.dataset.tab === tab),
+      ]);
+    }
+  });
+});

@@ -185,9 +185,35 @@ export function switchPickerTab(
 ): void {
   const state = pickerState.get(ids.picker) ?? { tab: "all", query: "" };
   pickerState.set(ids.picker, { ...state, tab });
-  for (const other of button.parentElement?.children ?? []) other.classList.remove("active");
-  button.classList.add("active");
+  for (const other of button.parentElement?.children ?? []) markTab(other, other === button);
   void renderPickerIcons(ids, doc);
+}
+
+/** The tab pattern: one tab selected and in the tab order, the others reached by arrow keys. */
+function markTab(tab: Element, selected: boolean): void {
+  tab.classList.toggle("active", selected);
+  tab.setAttribute("aria-selected", String(selected));
+  tab.setAttribute("tabindex", selected ? "0" : "-1");
+}
+
+const TAB_KEYS: Readonly<Record<string, (index: number, count: number) => number>> = {
+  ArrowRight: (i, n) => (i + 1) % n,
+  ArrowLeft: (i, n) => (i - 1 + n) % n,
+  Home: () => 0,
+  End: (_i, n) => n - 1,
+};
+
+function onTabKey(ids: PickerIds, event: KeyboardEvent, doc: Document): void {
+  const move = TAB_KEYS[event.key];
+  const tabs = event.currentTarget instanceof HTMLElement ? [...event.currentTarget.children] : [];
+  const index = doc.activeElement ? tabs.indexOf(doc.activeElement) : -1;
+  if (!move || index < 0) return;
+  event.preventDefault();
+  const next = tabs[move(index, tabs.length)];
+  const tab = TABS.find(([id]) => next instanceof HTMLElement && id === next.dataset.tab)?.[0];
+  if (!(next instanceof HTMLElement) || !tab) return;
+  next.focus();
+  switchPickerTab(ids, tab, next, doc);
 }
 
 export function onIconSearchInput(ids: PickerIds, query: string, doc: Document = document): void {
@@ -246,13 +272,18 @@ function browser(doc: Document, ids: PickerIds): HTMLElement {
   const bar = el(doc, "div", "icon-picker-bar");
   const tabs = el(doc, "div", "icon-picker-tabs");
   tabs.setAttribute("role", "tablist");
+  tabs.setAttribute("aria-label", "Colección de iconos");
   for (const [tab, label] of TABS) {
-    const button = el(doc, "button", tab === "all" ? "icon-picker-tab active" : "icon-picker-tab", label);
+    const button = el(doc, "button", "icon-picker-tab", label);
     button.type = "button";
     button.dataset.tab = tab;
+    button.setAttribute("role", "tab");
+    button.setAttribute("aria-controls", `${ids.picker}-grid`);
+    markTab(button, tab === "all");
     button.addEventListener("click", () => switchPickerTab(ids, tab, button, doc));
     tabs.appendChild(button);
   }
+  tabs.addEventListener("keydown", (event) => onTabKey(ids, event, doc));
   const search = el(doc, "label", "icon-picker-search");
   const glass = el(doc, "i", "fa-solid fa-magnifying-glass");
   glass.setAttribute("aria-hidden", "true");
@@ -268,6 +299,8 @@ function browser(doc: Document, ids: PickerIds): HTMLElement {
 
   const grid = el(doc, "div", "icon-picker-grid");
   grid.id = `${ids.picker}-grid`;
+  grid.setAttribute("role", "tabpanel");
+  grid.setAttribute("aria-label", "Iconos");
   const loading = el(doc, "p", "icon-picker-empty");
   const spinner = el(doc, "i", "fa-solid fa-spinner fa-spin");
   spinner.setAttribute("aria-hidden", "true");

@@ -1,8 +1,7 @@
 // The history window's two tabs (active alerts and past scans), a scan's detail and resolving.
-
 import { byId, el, icon } from "../../elements";
 import { failureText, listOf, recordOf, requestJson, textOf } from "../../request";
-import { scanTime, scoreColour } from "./security-rules";
+import { SCORE_GREEN, SCORE_RED, scanTime, scoreColour } from "./security-rules";
 import { activeAlertsOf, loadSecurityStatus } from "./security-status";
 
 const STATUS_BADGE: Readonly<Record<string, string>> = { secure: "badge-active", warning: "badge-admin" };
@@ -43,12 +42,12 @@ function scanRow(scan: Record<string, unknown>): HTMLTableRowElement {
     scan.scan_type === "manual_admin" ? badge("badge-user", "Manual") : badge("badge-admin", "Auto 3 Días"),
   );
   const figure = el("strong", "", `${textOf(scan.score)}/100`);
-  figure.style.color = score >= 90 ? "var(--green)" : score >= 70 ? "var(--gold)" : "#ef4444";
+  figure.style.color = scoreColour(score);
   cells[2]?.append(figure);
   const status = textOf(scan.status);
   cells[3]?.append(badge(STATUS_BADGE[status] ?? "badge-suspended", status.toUpperCase()));
   const found = el("span", "", incidents > 0 ? `${incidents} incidencia(s)` : "0 incidencias");
-  found.style.color = incidents > 0 ? "#ef4444" : "var(--green)";
+  found.style.color = incidents > 0 ? SCORE_RED : SCORE_GREEN;
   cells[4]?.append(found);
   const view = el("button", "admin-btn", "Ver Detalle");
   view.type = "button";

@@ -1,8 +1,9 @@
 // How the perimeter's figures are shown: score colours, pillar states, the next-scan text.
 
-export const SCORE_GREEN = "var(--green)";
-export const SCORE_AMBER = "#f59e0b";
-export const SCORE_RED = "#ef4444";
+// The figures are text: the themes' text tokens keep them at 4.5:1 on the cards.
+export const SCORE_GREEN = "var(--green-text)";
+export const SCORE_AMBER = "var(--warning-text)";
+export const SCORE_RED = "var(--danger-text)";
 
 /** The score as shown: 100 when the answer carries no number. */
 export function shownScore(raw: unknown): number {

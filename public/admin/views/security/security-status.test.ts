@@ -45,7 +45,7 @@ describe("perimeter status", () => {
     expect(text("security-status-desc")).toBe("1 advertencia(s) detectada(s)");
     expect(text("security-topbar-alert-text")).toContain("detectado 0 anomalía(s)");
     expect(document.getElementById("security-topbar-alert")?.style.display).toBe("flex");
-    expect(document.getElementById("security-score-circle")?.style.color).toBe("#ef4444");
+    expect(document.getElementById("security-score-circle")?.style.color).toBe(SCORE_RED);
     expect(document.getElementById("pillar-sec")?.className).toBe("sec-pillar-card ok");
     expect(document.getElementById("pillar-int")?.className).toBe("sec-pillar-card danger");
     expect(text("security-next-scan-time")).toBe("En 3 días");

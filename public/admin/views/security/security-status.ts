@@ -1,16 +1,31 @@
 // The perimeter panel and the top strip, drawn from the service's status.
 import { byId } from "../../elements";
 import { listOf, recordOf, requestJson, textOf } from "../../request";
-import { nextScanText, PILLAR_CARDS, pillarState, scanTime, scoreColour, shownScore } from "./security-rules";
+import {
+  nextScanText,
+  PILLAR_CARDS,
+  pillarState,
+  SCORE_AMBER,
+  SCORE_GREEN,
+  SCORE_RED,
+  scanTime,
+  scoreColour,
+  shownScore,
+} from "./security-rules";
 
 const STATUS_LOOK = {
-  secure: { badge: "badge-active", text: "100% BLINDADO", icon: "fa-shield-halved", colour: "var(--green)" },
-  warning: { badge: "badge-admin", text: "ADVERTENCIA", icon: "fa-triangle-exclamation", colour: "#f59e0b" },
+  secure: { badge: "badge-active", text: "100% BLINDADO", icon: "fa-shield-halved", colour: SCORE_GREEN },
+  warning: {
+    badge: "badge-admin",
+    text: "ADVERTENCIA",
+    icon: "fa-triangle-exclamation",
+    colour: SCORE_AMBER,
+  },
   critical: {
     badge: "badge-suspended",
     text: "RIESGO DETECTADO",
     icon: "fa-triangle-exclamation",
-    colour: "#ef4444",
+    colour: SCORE_RED,
   },
 } as const;
 
