@@ -62,6 +62,10 @@ export function setHeaderIcon(icon: string): void {
   holder.replaceChildren(glyph);
 }
 
+export function packageDialogShown(): boolean {
+  return byId(PACKAGE_DIALOG_ID)?.style.display === "flex";
+}
+
 export function showPackageDialog(shown: boolean): void {
   const dialog = byId(PACKAGE_DIALOG_ID);
   if (dialog) dialog.style.display = shown ? "flex" : "none";

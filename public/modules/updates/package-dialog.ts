@@ -8,6 +8,7 @@ import {
   GREEN,
   ICONS,
   PACKAGE_DIALOG_ID,
+  packageDialogShown,
   setHeaderIcon,
   setMainButton,
   setProgress,
@@ -59,6 +60,14 @@ export const packageDialogOps: PackageDialogOps & ThisType<OstrelApp> = {
 
   showAppUpdateModal(info) {
     if (!info) return;
+    // Several checks run at start; one that answers while this package is on its way leaves it.
+    const busy = this._apkUpdateState !== undefined && this._apkUpdateState !== "idle";
+    if (
+      busy &&
+      packageDialogShown() &&
+      this._latestApkUpdateData?.latestVersionCode === info.latestVersionCode
+    )
+      return;
     this._latestApkUpdateData = info;
     this._apkUpdateState = "idle";
     if (!document.getElementById(PACKAGE_DIALOG_ID)) return;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serve } from "../../test-service";
+import { SCORE_RED } from "./security-rules";
 import { loadSecurityStatus } from "./security-status";
 
 const text = (id: string) => document.getElementById(id)?.textContent;
