@@ -11,7 +11,10 @@ import { seedDayRecords } from "./seed";
 
 const DELAY_MS = 20;
 const TASKS = 200;
-/** The requests the start awaits one after another: the session check, then the road's own. */
+/**
+ * The requests the start awaits one after another: the session check, then the road's own (the
+ * active campaign is read beside the categories, so it adds no step).
+ */
 const AWAITED_REQUESTS = [
   "/api/auth/me",
   "/api/categories",
@@ -20,7 +23,6 @@ const AWAITED_REQUESTS = [
   "/api/reminders",
   "/api/city",
   "/api/city/map-config",
-  "/api/campaigns/active",
 ];
 /** All bytes before the welcome screen against the whole signed-in load. */
 const WELCOME_BYTES_TARGET = 0.2;
@@ -50,7 +52,7 @@ async function timeNavigation(
   return performance.now() - started;
 }
 
-const roadEnd = (page: Page) => page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
+const roadEnd = (page: Page) => page.waitForFunction(() => window.app?.cityRecordLoaded === true);
 const HUD_BALANCE = 4321;
 /** The head-up display drawn from the city record and the day: the stored balance and the day's count. */
 const hudDrawn = (page: Page) =>

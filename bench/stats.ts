@@ -52,9 +52,8 @@ function seedHistory(service: TestService, userId: number, logs: number): void {
 async function openStats(browser: Browser, service: TestService, seeded: SeededUser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await signInByStorage(page, seeded);
-  const roadEnd = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await page.goto(`${service.url}/app?view=app`);
-  await roadEnd;
+  await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
   await page.evaluate(async () => {
     const app = window.app;
     if (!app) throw new Error("no app");

@@ -73,9 +73,8 @@ export async function tasksBench(): Promise<void> {
     await page.route("**/api/habits/*/toggle", (route) => route.fulfill({ status: 200, json: {} }));
     await signInByStorage(page, seeded);
     // The data road ends with the campaign; after it nothing replaces the synthetic day.
-    const roadEnd = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
     await page.goto(`${service.url}/app?view=app`);
-    await roadEnd;
+    await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
     for (const size of SIZES) {
       await prepare(page, size);
       const base = median(await timeInPage(page, "baseline", runs));

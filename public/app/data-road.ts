@@ -21,7 +21,9 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
       this.enforceAuthGate();
       return;
     }
-    await this.loadCategories?.();
+    // The campaign is read beside the categories and taken before the day's rows are drawn, so the
+    // first tick already shows the points the service grants.
+    await Promise.all([this.loadCategories?.(), this.loadActiveCampaign()]);
     await this.loadHabits?.();
     // The day's list is drawn: the city's engines may start now, behind it.
     void this.cityEnginesReady();
@@ -61,9 +63,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
       this.renderBuildingCards?.();
     } catch (error) {
       console.error("Error fetching data:", error);
-      return;
     }
-    await this.loadActiveCampaign();
   },
 
   async loadActiveCampaign() {

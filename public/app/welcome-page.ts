@@ -4,6 +4,7 @@ import { I18nManager } from "../i18n/i18n-manager";
 import { loadTable } from "../i18n/table-loader";
 import { requestSignIn, signInFailureText } from "../modules/auth/sign-in-request";
 import { byId, fieldValue } from "../modules/dom";
+import { clearRefusal, showRefusalText, submitOf } from "../modules/form-refusal";
 import { langKey } from "../modules/storage-keys";
 import { loadSeoRecord } from "./seo";
 
@@ -58,9 +59,13 @@ export async function startWelcome(startApp: () => Promise<void>): Promise<void>
           fieldValue(byId("login-password")),
         );
         if (!result.ok) {
-          window.alert(signInFailureText(result, (key, fallback) => i18n.t(key, fallback)));
+          showRefusalText(
+            submitOf("form-auth-login"),
+            signInFailureText(result, (key, fallback) => i18n.t(key, fallback)),
+          );
           return;
         }
+        clearRefusal(submitOf("form-auth-login"));
         controls.abort();
         close();
         await startApp();

@@ -42,6 +42,11 @@ export function submitOf(formId: string): HTMLElement | null {
 
 /** Shows the refusal beside `submit`; a second refusal replaces the first. */
 export function showRefusal(submit: HTMLElement | null, answer: ApiAnswer | null, i18n: Translator): void {
+  showRefusalText(submit, refusalText(answer, i18n));
+}
+
+/** Shows a refusal the page decided itself (no answer to read) in the same line. */
+export function showRefusalText(submit: HTMLElement | null, text: string): void {
   if (!submit) return;
   const id = lineId(submit);
   let line = document.getElementById(id);
@@ -53,7 +58,7 @@ export function showRefusal(submit: HTMLElement | null, answer: ApiAnswer | null
     line.setAttribute("aria-live", "polite");
     placeLine(submit, line);
   }
-  line.textContent = refusalText(answer, i18n);
+  line.textContent = text;
   // A long dialog may have scrolled the line away from the button the user just pressed.
   line.scrollIntoView?.({ block: "nearest" });
   submit.setAttribute("aria-describedby", id);

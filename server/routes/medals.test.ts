@@ -6,8 +6,8 @@ import { bearer, type InjectService, injectService } from "../test-support";
 
 let svc: InjectService;
 beforeEach(async () => {
-  // Noon UTC keeps the service's local day on 2024-03-01 for any usual time zone.
-  setClockForTests(() => Date.UTC(2024, 2, 1, 12, 0, 0));
+  // At 09:00 UTC the dates that are today somewhere are 2024-02-29 and 2024-03-01.
+  setClockForTests(() => Date.UTC(2024, 2, 1, 9, 0, 0));
   svc = await injectService();
 });
 afterEach(() => setClockForTests(null));
@@ -97,5 +97,44 @@ describe("GET /api/city/medals", () => {
       expect(res.statusCode).toBe(401);
       expect(res.json().error).toEqual(expect.any(String));
     }
+  });
+});
+
+// A user's local date D at a local time in a zone far from the service: the day list, the tick and
+// the streak all take D, whatever the service's own zone.
+describe("one day rule for the day list, the tick and the streak", () => {
+  const HOUR = 3_600_000;
+  it.each([
+    ["23:30 in UTC−10", -10, 23.5],
+    ["00:30 in UTC−10", -10, 0.5],
+    ["23:30 in UTC+13", 13, 23.5],
+    ["00:30 in UTC+13", 13, 0.5],
+  ])("at %s", async (_name, offset, localHour) => {
+    const day = "2024-03-01";
+    setClockForTests(() => Date.parse(`${day}T00:00:00Z`) + (localHour - offset) * HOUR);
+    const { token, row } = await svc.addUser();
+    const habit = insertHabit(svc.ctx.db, row.id, {
+      title: "Diaria",
+      recurrence_type: "daily",
+      start_date: "2024-01-01",
+    });
+    complete(row.id, habit, ["2024-02-28", "2024-02-29"]);
+    expect((await medals(token)).current_streak).toBe(2);
+
+    const list = await svc.app.inject({
+      method: "GET",
+      url: `/api/habits?date=${day}`,
+      headers: bearer(token),
+    });
+    expect(list.statusCode).toBe(200);
+    expect(list.json().data).toHaveLength(1);
+    const tick = await svc.app.inject({
+      method: "POST",
+      url: `/api/habits/${habit}/toggle`,
+      headers: { ...bearer(token), "content-type": "application/json" },
+      payload: JSON.stringify({ date: day }),
+    });
+    expect(tick.statusCode).toBe(200);
+    expect(await medals(token)).toMatchObject({ current_streak: 3, max_streak: 3 });
   });
 });

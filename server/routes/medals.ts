@@ -1,16 +1,17 @@
 // The medal summary of the statistics view.
 //
-// Streaks count the distinct completion dates up to the service's today (see server/stats/streaks);
+// Streaks count the distinct completion dates up to the dates that are today somewhere on Earth,
+// the rule ticks and the wrap-up follow (see server/stats/streaks);
 // `total_tasks` counts every completion, `total_focus_minutes` every finished focus session. A
 // standard medal is reached when its figure reaches its target; streak medals measure the record,
 // so a medal once reached stays reached. The operators' active medals join the list (one of a
 // standard id takes its place) and their milestones follow, each reward credited once.
-import { getTodayLocalDate } from "../../common/clock";
 import { completionCount, completionDates, dayWrapUpCount, focusMinutesTotal } from "../db/activity";
 import { cityRecord, ensureCity } from "../db/cities";
 import { callerOf, type RouteFamily } from "../http/route-families";
 import { standardMedals } from "../stats/standard-medals";
 import { streakFigures } from "../stats/streaks";
+import { todaysRange } from "../tasks/todays";
 import { definitionOut } from "./admin/medals";
 import { medalEntry, settleAchievements } from "./admin/medals-unlock";
 
@@ -19,7 +20,7 @@ export const medalRoutes: RouteFamily = {
   routes(app, ctx) {
     app.get("/api/city/medals", async (req) => {
       const userId = callerOf(req).user.id;
-      const streaks = streakFigures(completionDates(ctx.db, userId), getTodayLocalDate());
+      const streaks = streakFigures(completionDates(ctx.db, userId), todaysRange());
       const totalTasks = completionCount(ctx.db, userId);
       const totalFocusMinutes = focusMinutesTotal(ctx.db, userId);
       const standard = standardMedals({

@@ -42,6 +42,15 @@ describe("streakFigures", () => {
       { current: 1, max: 1 },
     ],
   ])("%s", (_name, dates, today, want) => {
-    expect(streakFigures(dates, today)).toEqual(want);
+    expect(streakFigures(dates, { earliest: today, latest: today })).toEqual(want);
+  });
+
+  // At 11:30 UTC the dates 2024-02-29 (UTC−12) to 2024-03-01 (UTC+14) are today somewhere.
+  it.each([
+    ["a run ending on the latest of today's dates", ["2024-02-28", "2024-02-29", "2024-03-01"], 3],
+    ["a run ending the day before the earliest is still open", ["2024-02-27", "2024-02-28"], 2],
+    ["a run ending two days before the earliest is broken", ["2024-02-26", "2024-02-27"], 0],
+  ])("across the Earth's time zones: %s", (_name, dates, current) => {
+    expect(streakFigures(dates, { earliest: "2024-02-29", latest: "2024-03-01" }).current).toBe(current);
   });
 });

@@ -6,13 +6,20 @@ export interface StreakFigures {
   max: number;
 }
 
+/** The dates that are today somewhere on Earth, as `todaysRange` gives them. */
+export interface TodaysDates {
+  earliest: string;
+  latest: string;
+}
+
 /**
- * From the distinct completion dates up to `today` (later dates are ignored): `max` is the longest
- * run of consecutive calendar days; `current` is the run that ends today, or yesterday while today
- * has no completion yet, since a day still open does not break a streak.
+ * From the distinct completion dates up to the latest of today's dates (later dates are ignored):
+ * `max` is the longest run of consecutive calendar days; `current` is the run that ends on a date
+ * that is today somewhere, or on the day before the earliest of them, since a day still open does
+ * not break a streak. The same dates take ticks, so a tick the service accepts always counts here.
  */
-export function streakFigures(dates: Iterable<string>, today: string): StreakFigures {
-  const days = [...new Set(dates)].filter((d) => d <= today).sort();
+export function streakFigures(dates: Iterable<string>, today: TodaysDates): StreakFigures {
+  const days = [...new Set(dates)].filter((d) => d <= today.latest).sort();
   let max = 0;
   let run = 0;
   let prev = Number.NaN;
@@ -22,12 +29,8 @@ export function streakFigures(dates: Iterable<string>, today: string): StreakFig
     max = Math.max(max, run);
     prev = n;
   }
-  const held = new Set(days);
-  let cursor = held.has(today) ? today : addDays(today, -1);
-  let current = 0;
-  while (held.has(cursor)) {
-    current += 1;
-    cursor = addDays(cursor, -1);
-  }
+  const last = days.at(-1);
+  // `run` is the run ending on the last held date; it is current while that date is still open.
+  const current = last !== undefined && last >= addDays(today.earliest, -1) ? run : 0;
   return { current, max };
 }

@@ -109,9 +109,8 @@ test("a medal an operator adds shows, reached, in a seeded user's statistics gri
   done.run(habit, seeded.user.id, "2024-01-02");
 
   const app = await userPage(browser, service, seeded);
-  const roadEnd = app.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await app.goto("/app?view=app");
-  await roadEnd;
+  await app.waitForFunction(() => window.app?.cityRecordLoaded === true);
   await app.click("#nav-btn-stats");
   const tile = app.locator('#stats-medals-grid .medal-tile[data-medal-id="tareas_dos"]');
   await expect(tile).toHaveClass(/unlocked/);

@@ -10,12 +10,12 @@ declare global {
 
 const ROAD = [
   "/api/categories",
+  "/api/campaigns/active",
   "/api/habits",
   "/api/notes",
   "/api/reminders",
   "/api/city",
   "/api/city/map-config",
-  "/api/campaigns/active",
 ];
 
 function storeCity(
@@ -44,9 +44,8 @@ test("the road loads in its fixed order and keeps the user's traffic side", asyn
     .run(JSON.stringify({ block_size: 0, roundabout_chance: 0, roundabout_min_distance: 4 }));
   await signInByStorage(page, seeded);
   const log = logApiRequests(page);
-  const campaign = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await page.goto("/app?view=app");
-  await campaign;
+  await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
 
   // The road is read from its first step on.
   const paths = log.map((r) => r.path);
@@ -83,9 +82,8 @@ test("with the city switched off the map configuration is not read", async ({ pa
     localStorage.setItem(`ostrel_user_settings_${uid}`, JSON.stringify({ city_enabled: false }));
   }, seeded.user.id);
   const log = logApiRequests(page);
-  const campaign = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await page.goto("/app?view=app");
-  await campaign;
+  await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
   const paths = log.map((r) => r.path);
   expect(paths).toContain("/api/city");
   expect(paths).not.toContain("/api/city/map-config");
@@ -108,15 +106,13 @@ test("a failed city request ends the road with one log entry; a failed map confi
   const log = logApiRequests(page);
   await page.goto("/app?view=app");
   await expect.poll(() => errors.length).toBe(1);
-  await page.waitForTimeout(300);
-  expect(log.map((r) => r.path)).not.toContain("/api/campaigns/active");
+  expect(log.map((r) => r.path)).not.toContain("/api/city/map-config");
 
   const second = await page.context().newPage();
   await second.route("**/api/city/map-config", (route) => route.abort());
   const secondLog = logApiRequests(second);
-  const campaign = second.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await second.goto("/app?view=app");
-  await campaign;
+  await second.waitForFunction(() => window.app?.cityRecordLoaded === true);
   expect(secondLog.map((r) => r.path)).toContain("/api/city/map-config");
   const state = await second.evaluate(() => window.app?.cityData.building_state_json);
   expect(state?.grid).toEqual({ width: 9, height: 9 });
@@ -125,9 +121,8 @@ test("a failed city request ends the road with one log entry; a failed map confi
 test("pull-to-refresh's screen refresh reloads the lists but not the city", async ({ page, service }) => {
   const seeded = await service.createUser();
   await signInByStorage(page, seeded);
-  const campaign = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await page.goto("/app?view=app");
-  await campaign;
+  await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
   const log = logApiRequests(page);
   await page.evaluate(() => window.app?.refreshCurrentScreenData());
   const paths = log.map((r) => r.path);

@@ -26,7 +26,7 @@ test("closing today: the dialog's figures, the service's balance, the day closed
   await expect(dialog).toBeVisible();
   await expect(page.locator("#shutdown-tasks-done")).toHaveText("2");
   await expect(page.locator("#shutdown-pomos-done")).toHaveText("3");
-  await expect(dialog.locator(".shutdown-bonus-points")).toHaveText("+20 pts");
+  await expect(dialog.locator(".shutdown-bonus-points")).toHaveText("+30 pts");
 
   // Keep working closes the dialog and changes nothing.
   await page.click("#btn-cancel-shutdown");

@@ -21,7 +21,7 @@ test("every element id the code looks up exists in the page", async ({ page, ser
   await signInByStorage(page, seeded);
   await page.goto("/app?view=app");
   await page.waitForFunction(() => window.app?._appBooted === true);
-  await page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
+  await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
   for (const view of ["pomodoro", "notes", "reminders", "stats", "city", "focus"])
     await page.click(`#nav-btn-${view}`);
   await page.click("#nav-btn-account");

@@ -11,9 +11,8 @@ const TODAY = getTodayLocalDate();
 /** Boots the signed-in page and opens the statistics view once the data road is through. */
 async function openStats(page: Page, seeded: SeededUser): Promise<void> {
   await signInByStorage(page, seeded);
-  const roadEnd = page.waitForResponse((r) => r.url().includes("/api/campaigns/active"));
   await page.goto("/app?view=app");
-  await roadEnd;
+  await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
   const medals = page.waitForResponse((r) => r.url().includes("/api/city/medals"));
   await page.click("#nav-btn-stats");
   await medals;

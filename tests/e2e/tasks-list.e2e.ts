@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { addDays } from "../../common/calendar-dates";
 import { getTodayLocalDate } from "../../common/clock";
+import { type CampaignField, insertCampaign } from "../../server/campaigns/campaign-store";
 import { type HabitColumns, insertHabit } from "../../server/db/habits";
 import { balanceOf } from "../../server/economy/ledger";
 import type { SeededUser, TestService } from "./fixtures/service";
@@ -81,6 +82,41 @@ test("ticking and unticking a task and a step earns and returns points, matching
   // The day read again shows the service's state, not only the page's.
   await page.evaluate(() => window.app?.loadHabits());
   await expect(page.locator(".habit-item.completed")).toHaveCount(0);
+});
+
+test("a tick as soon as the row shows, in a live x2 campaign, shows and earns the doubled points", async ({
+  page,
+  service,
+}) => {
+  const seeded = await service.createUser();
+  seedTask(service, seeded, { title: "Regar las plantas" });
+  const hour = 3_600_000;
+  insertCampaign(
+    service.ctx.db,
+    new Map<CampaignField, string | number>([
+      ["title", "Doble"],
+      ["banner_text", "Puntos dobles"],
+      ["multiplier_points", 2],
+      ["show_in_game_banner", 1],
+      ["start_date", new Date(Date.now() - hour).toISOString()],
+      ["end_date", new Date(Date.now() + hour).toISOString()],
+      ["is_active", 1],
+    ]),
+  );
+  // A slow campaign answer: the row must still not be tickable before the campaign is known.
+  await page.route("**/api/campaigns/active*", async (route) => {
+    const answer = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fulfill({ response: answer });
+  });
+  await signInByStorage(page, seeded);
+  await page.goto("/app?view=app");
+  const done = page.waitForResponse((r) => r.url().endsWith("/toggle"));
+  await page.locator(".habit-item .habit-checkbox").click();
+  await expect(page.locator(".floating-points-pill").first()).toContainText("+16");
+  await done;
+  expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(16);
+  await expect.poll(() => pageBalance(page)).toBe(16);
 });
 
 test("a step is added and deleted and stays so after a reload of the day", async ({ page, service }) => {

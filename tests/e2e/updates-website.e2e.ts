@@ -37,6 +37,22 @@ test.describe("an Android browser", () => {
     await page.evaluate(() => window.OstrelUpdater?.showWebBanner());
     await expect(banner).toHaveCount(0);
   });
+
+  test("a signed-out visitor on the welcome screen gets the banner too", async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => localStorage.setItem("ostrel_lang", "de"));
+    await page.goto("/");
+    await expect(page.locator("#btn-welcome-login")).toBeVisible();
+    await page.waitForFunction(() => window.OstrelUpdater !== undefined);
+    await holdClockAfter(page, BANNER_WAIT_MS);
+    const banner = page.locator(".ostrel-apk-banner");
+    await expect(banner.locator(".ostrel-apk-banner-title")).toHaveText("Native Android-App");
+    await expect(banner.locator(".ostrel-apk-banner-btn")).toHaveAttribute(
+      "href",
+      "/downloads/ostrel-latest.apk",
+    );
+    expect(await page.evaluate(() => window.app)).toBeUndefined();
+  });
 });
 
 test("the drawer's download link reaches the stored package", async ({ page, service }) => {

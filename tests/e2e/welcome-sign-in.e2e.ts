@@ -1,14 +1,14 @@
 import { logApiRequests } from "./fixtures/request-log";
 import { expect, test } from "./fixtures/test";
 
-test("the welcome screen signs in on its own: a refusal shows the service's text and loads nothing more; the right password then loads and boots the application", async ({
+test("the welcome screen signs in on its own: a refusal shows inline in the interface language and loads nothing more; the right password then loads and boots the application", async ({
   page,
   service,
 }) => {
   const seeded = await service.createUser({ username: "marta" });
   const appCode: string[] = [];
   page.on("request", (r) => {
-    if (/\/build\/app-/.test(r.url())) appCode.push(r.url());
+    if (/\/build\/app-(?!info-)/.test(r.url())) appCode.push(r.url());
   });
   const log = logApiRequests(page);
   const alerts: string[] = [];
@@ -16,14 +16,14 @@ test("the welcome screen signs in on its own: a refusal shows the service's text
     alerts.push(d.message());
     void d.dismiss();
   });
+  await page.addInitScript(() => localStorage.setItem("ostrel_lang", "de"));
   await page.goto("/");
   await page.waitForFunction(() => window.i18n !== undefined);
   await page.click("#btn-welcome-login");
   await page.fill("#login-email", "marta");
   await page.fill("#login-password", "not-the-password");
   await page.click("#form-auth-login button[type=submit]");
-  await expect.poll(() => alerts.length).toBe(1);
-  expect(alerts[0]).toBe("Usuario o contraseña incorrectos.");
+  await expect(page.locator("#form-auth-login-refusal")).toHaveText("E-Mail oder Passwort ist falsch.");
   expect(appCode).toEqual([]);
   await expect(page.locator("#view-public-welcome")).toBeVisible();
 
@@ -35,5 +35,5 @@ test("the welcome screen signs in on its own: a refusal shows the service's text
   await expect(page.locator("#sidebar-account-label")).toHaveText("@marta");
   expect(appCode.length).toBeGreaterThan(0);
   expect(log.filter((r) => r.path === "/api/auth/login")).toHaveLength(2);
-  expect(alerts).toHaveLength(1);
+  expect(alerts).toEqual([]);
 });

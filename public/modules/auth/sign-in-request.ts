@@ -7,8 +7,8 @@ import { isOperator } from "./user-rules";
 
 export type SignInResult =
   | { ok: true; token: string; user: UserRecord }
-  /** `message` is the service's own text; without one the caller names the failure. */
-  | { ok: false; reason: "unreachable" | "refused"; message: string | null };
+  /** `code` names the refusal for the tables; `message` is the service's own (Spanish) text. */
+  | { ok: false; reason: "unreachable" | "refused"; message: string | null; code?: string };
 
 export async function requestSignIn(identifier: string, password: string): Promise<SignInResult> {
   const answer = await apiRequest("/api/auth/login", {
@@ -21,7 +21,8 @@ export async function requestSignIn(identifier: string, password: string): Promi
   const user = isRecord(body) && isRecord(body.user) ? body.user : null;
   if (!answer.ok || token === "" || !user) {
     const error = isRecord(body) && typeof body.error === "string" && body.error ? body.error : null;
-    return { ok: false, reason: "refused", message: error };
+    const code = isRecord(body) && typeof body.code === "string" && body.code ? body.code : undefined;
+    return { ok: false, reason: "refused", message: error, ...(code ? { code } : {}) };
   }
   // Every sign-in rewrites its token copies; a non-operator leaves no console token behind.
   // A storage that refuses must not stop a sign-in the service has accepted.
@@ -39,5 +40,7 @@ export function signInFailureText(
 ): string {
   if (result.reason === "unreachable")
     return t("auth_conn_error", "Error de conexión con el servidor de autenticación");
-  return result.message ?? t("auth_error_login", "Error al iniciar sesión");
+  const fallback = result.message ?? t("auth_error_login", "Error al iniciar sesión");
+  // A named refusal reads in the interface language; an unknown code keeps the service's text.
+  return result.code ? t(`api_error_${result.code}`, fallback) : fallback;
 }

@@ -2,6 +2,7 @@
 import { loadCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
 import { byId, fieldValue } from "../dom";
+import { clearRefusal, showRefusalText, submitOf } from "../form-refusal";
 import { requestSignIn, signInFailureText } from "./sign-in-request";
 
 export interface SignInMethods {
@@ -16,9 +17,13 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     const password = fieldValue(byId("login-password"));
     const result = await requestSignIn(identifier, password);
     if (!result.ok) {
-      window.alert(signInFailureText(result, (key, fallback) => this.i18n.t(key, fallback)));
+      showRefusalText(
+        submitOf("form-auth-login"),
+        signInFailureText(result, (key, fallback) => this.i18n.t(key, fallback)),
+      );
       return;
     }
+    clearRefusal(submitOf("form-auth-login"));
     const { token, user } = result;
     this.authToken = token;
     this.currentUser = user;

@@ -1,11 +1,9 @@
 // The day overview's figures from the browsed day's tasks: progress, focus minutes, points, texts.
-import { roundHalfUp, taskPoints } from "../../../common/points-rules";
+import { pointsEarnedToday } from "../day-end/feed-rules";
 import type { Habit } from "../habits/records";
 
 /** Minutes one finished focus session counts for. */
 export const SESSION_MINUTES = 25;
-/** Points per focus minute of a task not yet done, before the campaign multiplier. */
-const OPEN_SESSION_POINTS_PER_MINUTE = 0.4;
 
 export interface DayFigures {
   total: number;
@@ -23,24 +21,20 @@ function wholeOr(value: unknown, fallback: number): number {
 
 /** Estimates from the current plan and campaign; the service's own crediting is not consulted. */
 export function dayFigures(habits: readonly Habit[], paidPlan: boolean, multiplier: number): DayFigures {
-  const perTask = taskPoints(paidPlan, multiplier);
   let done = 0;
   let focusMinutes = 0;
-  let points = 0;
   for (const habit of habits) {
     const sessions = wholeOr(habit.completed_pomodoros, 0);
     if (habit.today_status === "completed") {
       done += 1;
-      points += perTask;
       focusMinutes += sessions > 0 ? sessions * SESSION_MINUTES : wholeOr(habit.duration_minutes, 25);
     } else if (sessions > 0) {
       focusMinutes += sessions * SESSION_MINUTES;
-      points += roundHalfUp(sessions * SESSION_MINUTES * OPEN_SESSION_POINTS_PER_MINUTE * multiplier);
     }
   }
   const total = habits.length;
   const percent = total > 0 ? Math.round((done / total) * 100) : 0;
-  return { total, done, percent, focusMinutes, points };
+  return { total, done, percent, focusMinutes, points: pointsEarnedToday(habits, paidPlan, multiplier) };
 }
 
 export interface StatusLine {

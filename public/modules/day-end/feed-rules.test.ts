@@ -138,6 +138,22 @@ describe("the day's points", () => {
       26,
     ],
     ["a half rounds up", [task({ today_status: "completed" })], false, 1.3125, 11],
+    [
+      "ticked steps count beside their task's tick, an open step nothing",
+      [
+        task({
+          today_status: "completed",
+          subtasks: [
+            { id: "a", text: "a", done: true },
+            { id: "b", text: "b", done: true },
+            { id: "c", text: "c", done: false },
+          ],
+        }),
+      ],
+      false,
+      1,
+      14,
+    ],
   ] as const)("%s", (_label, habits, paid, multiplier, points) => {
     expect(pointsEarnedToday(habits, paid, multiplier)).toBe(points);
   });

@@ -1,10 +1,10 @@
 // The activity feed's record, its list rules and the day's points figure. Pure.
 import { wholeCount } from "../../../common/close-day-rules";
 import { pad2 } from "../../../common/pad2";
-import { roundHalfUp, taskPoints } from "../../../common/points-rules";
+import { roundHalfUp, stepPoints, taskPoints } from "../../../common/points-rules";
 import { isRecord } from "../../../common/records";
 import type { Habit } from "../habits/records";
-import { isCompleted } from "../habits/records";
+import { isCompleted, subtasksOf } from "../habits/records";
 
 /** One entry of the day's feed, stored as JSON on the device. */
 export interface DailyNotification {
@@ -107,13 +107,16 @@ export function badgeText(count: number): string {
 const FOCUS_SESSION_POINTS = 25 * 0.4;
 
 /**
- * The day's points for the centre's summary: a completed task counts its tick's points; any
- * other task counts its finished focus sessions, rounded per task.
+ * The day's points, for the centre's summary and the day overview alike: each ticked step counts
+ * its points; a completed task counts its tick's points; any other task counts its finished focus
+ * sessions, rounded per task.
  */
 export function pointsEarnedToday(habits: readonly Habit[], paidPlan: boolean, multiplier: number): number {
   const perTask = taskPoints(paidPlan, multiplier);
+  const perStep = stepPoints(paidPlan, multiplier);
   let total = 0;
   for (const habit of habits) {
+    total += subtasksOf(habit).filter((st) => st.done === true).length * perStep;
     if (isCompleted(habit)) {
       total += perTask;
       continue;

@@ -25,6 +25,7 @@ export function mountDayEndPage(): void {
     <button id="btn-mobile-menu-toggle"><span id="mobile-menu-notif-dot" style="display:none"></span></button>
     <button id="btn-simulate-midnight" style="display:none"><span id="label-simulate-midnight"></span></button>
     <div id="dravo-floating-stack" style="display:none"></div>
+    <div class="day-wrapup"><button id="btn-daily-shutdown"><span data-i18n="daily_shutdown"></span></button></div>
     ${wrapUp}
     ${partial("notification-centre.html")}`;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClockForTests } from "../../../common/clock";
+import { DAY_CLOSE_BONUS } from "../../../common/close-day-rules";
 import { habit, type Reply, stubFetch } from "../habits/test-harness";
 import { dayEndApp, mountDayEndPage, stubSounds } from "./test-harness";
 
@@ -37,8 +38,7 @@ describe("opening the wrap-up", () => {
     expect(played).toEqual([opens ? "upgrade" : "timeWarning"]);
   });
 
-  it("shows the browsed day's completed tasks and focus sessions, also for a day already flagged", () => {
-    localStorage.setItem(`ostrel_shutdown_1_${TODAY}`, "true");
+  it("shows the browsed day's completed tasks, focus sessions and the bonus the service grants", () => {
     const habits = [
       habit(1, { today_status: "completed", completed_pomodoros: 2 }),
       habit(2, { today_status: "completed" }),
@@ -47,7 +47,20 @@ describe("opening the wrap-up", () => {
     dayEndApp({ habits }).app.showDailyShutdownModal();
     expect(document.getElementById("shutdown-tasks-done")?.textContent).toBe("2");
     expect(document.getElementById("shutdown-pomos-done")?.textContent).toBe("3");
+    expect(document.querySelector(".shutdown-bonus-points")?.textContent).toBe(`+${DAY_CLOSE_BONUS} pts`);
     expect(shown("daily-shutdown-modal")).toBe("flex");
+  });
+
+  it("a day already closed does not open again: the line says it is closed", () => {
+    localStorage.setItem(`ostrel_shutdown_1_${TODAY}`, "true");
+    dayEndApp().app.showDailyShutdownModal();
+    expect(shown("daily-shutdown-modal")).toBe("none");
+    expect(document.getElementById("btn-daily-shutdown-refusal")?.textContent).toBe(
+      "Esta jornada ya está cerrada.",
+    );
+    expect(document.querySelector("#btn-daily-shutdown span")?.textContent).toBe(
+      "Esta jornada ya está cerrada.",
+    );
   });
 });
 
@@ -112,22 +125,26 @@ describe("confirming the wrap-up", () => {
     ["a service fault", { status: 500, body: { error: "x" } }],
     ["an answer that is not JSON", { status: 200, raw: "<html>" }],
     ["an unreachable service", "unreachable"],
-  ])("after %s plays the error sound, writes nothing and leaves the day open", async (_label, reply) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    stubFetch([reply]);
-    const { app, calls } = dayEndApp({ balance: 100 });
-    banner();
-    const modal = document.getElementById("daily-shutdown-modal");
-    if (modal) modal.style.display = "flex";
-    await app.handleCompleteDailyShutdown();
-    expect(played).toEqual(["error"]);
-    expect(shown("daily-shutdown-modal")).toBe("none");
-    expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBeNull();
-    expect(feed()).toEqual([]);
-    expect(calls).toEqual([]);
-    expect(shown("midnight-warning-banner")).toBe("flex");
-    expect(app.cityData.resources_points).toBe(100);
-  });
+  ])(
+    "after %s plays the error sound, says why in the open dialog and leaves the day open",
+    async (_label, reply) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      stubFetch([reply]);
+      const { app, calls } = dayEndApp({ balance: 100 });
+      banner();
+      const modal = document.getElementById("daily-shutdown-modal");
+      if (modal) modal.style.display = "flex";
+      await app.handleCompleteDailyShutdown();
+      expect(played).toEqual(["error"]);
+      expect(shown("daily-shutdown-modal")).toBe("flex");
+      expect(document.getElementById("btn-confirm-shutdown-refusal")?.textContent).not.toBe("");
+      expect(localStorage.getItem(`ostrel_shutdown_1_${TODAY}`)).toBeNull();
+      expect(feed()).toEqual([]);
+      expect(calls).toEqual([]);
+      expect(shown("midnight-warning-banner")).toBe("flex");
+      expect(app.cityData.resources_points).toBe(100);
+    },
+  );
 
   it("closes a past day on the paid plan under its own date and logs it in today's feed", async () => {
     stubFetch([{ status: 200, body: { bonus_points: 30, new_resources_points: 200 } }]);

@@ -2,12 +2,14 @@
 // is flagged closed on this device, the feed records it and the city is shown at night.
 
 import { getTodayLocalDate } from "../../../common/clock";
-import { dayCloseRefusal, grantedBonus } from "../../../common/close-day-rules";
+import { DAY_CLOSE_BONUS, dayCloseRefusal, grantedBonus } from "../../../common/close-day-rules";
 import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
+import { clearRefusal, showRefusal, showRefusalText } from "../form-refusal";
 import { acceptServiceBalance } from "../habits/balance";
+import { showClosedState } from "../habits/day-header";
 import { shutdownKey } from "../storage-keys";
 import { hideMidnightBanner } from "./midnight-checker";
 import { dayFigures } from "./wrap-up-figures";
@@ -30,6 +32,8 @@ function play(effect: Effect): void {
   }
 }
 
+const submitOfShutdown = () => document.getElementById("btn-confirm-shutdown");
+
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
   if (el) el.textContent = text;
@@ -50,9 +54,20 @@ function mayCloseBrowsedDay(app: OstrelApp): boolean {
 export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
   showDailyShutdownModal() {
     if (!mayCloseBrowsedDay(this)) return;
+    // A closed day is not closed again: its button already says so, and the line repeats it.
+    if (this.isDayClosed(this.currentSimDate)) {
+      play("playTimeWarning");
+      showRefusalText(document.getElementById("btn-daily-shutdown"), I18nManager.t("day_already_closed"));
+      showClosedState(this);
+      return;
+    }
+    clearRefusal(submitOfShutdown());
     const figures = dayFigures(this.habits);
     setText("shutdown-tasks-done", String(figures.tasksDone));
     setText("shutdown-pomos-done", String(figures.focusSessions));
+    // The bonus the service grants, from the rule it grants by.
+    for (const el of document.querySelectorAll(".shutdown-bonus-points"))
+      el.textContent = `+${DAY_CLOSE_BONUS} pts`;
     play("playUpgrade");
     const modal = document.getElementById(SHUTDOWN_MODAL_ID);
     if (modal) modal.style.display = "flex";
@@ -61,8 +76,10 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
   async handleCompleteDailyShutdown() {
     try {
       const modal = document.getElementById(SHUTDOWN_MODAL_ID);
-      if (modal) modal.style.display = "none";
-      if (!mayCloseBrowsedDay(this)) return;
+      if (!mayCloseBrowsedDay(this)) {
+        if (modal) modal.style.display = "none";
+        return;
+      }
       const day = this.currentSimDate;
       const isToday = day === getTodayLocalDate();
 
@@ -75,8 +92,11 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
       if (!answer.reached || !answer.ok || !answer.bodyIsJson || !isRecord(answer.body)) {
         console.warn("Day reconcile refused:", answer.reached ? answer.status : answer.error);
         play("playError");
+        // The dialog stays open with the refusal in its own words.
+        showRefusal(submitOfShutdown(), answer, I18nManager);
         return;
       }
+      if (modal) modal.style.display = "none";
       play("playEpicVictory");
       const bonus = grantedBonus(answer.body.bonus_points);
       const balance = answer.body.new_resources_points;
@@ -85,6 +105,7 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
       this.updateHUD?.();
       void this.saveCityState?.(false);
       shutdownKey(this.currentUser?.id, day).write("true");
+      showClosedState(this);
       hideMidnightBanner();
       const t = (key: string) => I18nManager.t(key);
       this.addDailyNotification({

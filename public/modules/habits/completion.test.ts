@@ -110,6 +110,17 @@ describe("toggleHabit", () => {
     expect(app.cityData.resources_points).toBe(100);
   });
 
+  it("a tick on a wrapped-up day is refused in the line above the close-day button", async () => {
+    shutdownKey(1, TODAY).write("true");
+    document.body.innerHTML =
+      '<p id="day-closed-banner" hidden></p><div class="day-wrapup"><button id="btn-daily-shutdown"><span data-i18n="daily_shutdown"></span></button></div>';
+    stubFetch([]);
+    const { app } = taskApp({ habits: [habit(1)] });
+    await app.toggleHabit(app.habits[0], null);
+    expect(document.getElementById("btn-daily-shutdown-refusal")?.textContent).toBe("day_already_closed");
+    expect(document.getElementById("day-closed-banner")?.hidden).toBe(false);
+  });
+
   it("counts only the exact text true as a closed day", async () => {
     shutdownKey(1, TODAY).write("TRUE");
     const sent = stubFetch([{ status: 200 }]);

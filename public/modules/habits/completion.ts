@@ -6,8 +6,10 @@ import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { I18nManager } from "../../i18n/i18n-manager";
 import { type ApiAnswer, apiRequest, pathId } from "../api";
+import { showRefusalText } from "../form-refusal";
 import { guestSubtasksKey } from "../storage-keys";
 import { acceptServiceBalance, addToBalance, balanceEpoch, takeBackTick } from "./balance";
+import { showClosedState } from "./day-header";
 import { type Habit, isCompleted, type RecordId, sameId, subtasksOf } from "./records";
 import { redrawHabitRow } from "./row-redraw";
 import { playSound } from "./sound";
@@ -30,14 +32,17 @@ function pointsLabel(sign: "+" | "-", points: number, star = false): string {
   return `${sign}${Math.trunc(points)} ${COINS}${star ? ` ${STAR}` : ""}`;
 }
 
-/** Past days and days already wrapped up take no ticks. */
+/** Past days and days already wrapped up take no ticks; a closed day says so in its own line. */
 function refuseTick(app: OstrelApp): boolean {
-  let key: string | null = null;
-  if (app.currentSimDate < getTodayLocalDate()) key = "past_task_time_warning";
-  else if (app.isDayClosed(app.currentSimDate)) key = "day_already_closed";
-  if (key === null) return false;
+  if (app.currentSimDate < getTodayLocalDate()) {
+    playSound("playTimeWarning");
+    app.showToast(app.i18n.t("past_task_time_warning"));
+    return true;
+  }
+  if (!app.isDayClosed(app.currentSimDate)) return false;
   playSound("playTimeWarning");
-  app.showToast(app.i18n.t(key));
+  showRefusalText(document.getElementById("btn-daily-shutdown"), app.i18n.t("day_already_closed"));
+  showClosedState(app);
   return true;
 }
 

@@ -86,6 +86,22 @@ function setArrow(btn: HTMLElement | null, enabled: boolean, title: string): voi
   btn.style.cursor = enabled ? "pointer" : "not-allowed";
 }
 
+/**
+ * A day closed with the wrap-up says so: the line above the list shows, and the wrap-up button's
+ * label names the closed day (its key follows a language switch).
+ */
+export function showClosedState(app: OstrelApp): void {
+  const closed = app.isDayClosed(app.currentSimDate);
+  const banner = document.getElementById("day-closed-banner");
+  if (banner) banner.hidden = !closed;
+  const label = document.querySelector<HTMLElement>("#btn-daily-shutdown [data-i18n]");
+  if (!label) return;
+  const key = closed ? "day_already_closed" : "daily_shutdown";
+  label.dataset.i18n = key;
+  label.textContent = I18nManager.t(key);
+  document.getElementById("btn-daily-shutdown")?.setAttribute("aria-disabled", String(closed));
+}
+
 export const dayHeaderMethods: DayHeaderMethods & ThisType<OstrelApp> = {
   updateDateDisplay() {
     const day = this.currentSimDate;
@@ -93,6 +109,7 @@ export const dayHeaderMethods: DayHeaderMethods & ThisType<OstrelApp> = {
     setArrow(document.getElementById("btn-prev-day"), true, I18nManager.t("day_back_aria"));
     setArrow(document.getElementById("btn-next-day"), day < today, I18nManager.t("day_forward_aria"));
 
+    showClosedState(this);
     const shutdown = document.getElementById("btn-daily-shutdown");
     if (shutdown) {
       const pro = this.isProUserActive();

@@ -60,6 +60,7 @@ export function pickerApp(opts: PickerAppOptions = {}) {
       t: (key: string, fallback?: unknown) => (typeof fallback === "string" ? fallback : key),
     },
     getUserDisplayName: smallOps.getUserDisplayName,
+    isDayClosed: smallOps.isDayClosed,
     loadHabits: vi.fn(async () => {}),
     setFocusMethod: vi.fn(),
   });

@@ -1,5 +1,5 @@
 // The package widget is its own script at the site root; the page loads it once the application
-// module has run, so it never delays the start.
+// module (or the welcome screen's) has run, so it never delays the start.
 const WIDGET_ADDRESS = "/updater-widget.js";
 
 export function loadUpdaterWidget(): void {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { drawChart } from "./chart";
 import { formatDuration, getCountryFlag, readCount, sameOriginPath } from "./format";
 import { drawTopPages } from "./lists";
+import { entryRow } from "./logins";
 
 describe("formats", () => {
   it.each([
@@ -92,5 +93,16 @@ describe("top pages", () => {
     expect(rows[1]?.querySelector("a")).toBeNull();
     expect(rows[1]?.querySelector("img")).toBeNull();
     expect(rows[1]?.cells[0]?.textContent).toBe("//evil.example/<img src=x>");
+  });
+});
+
+describe("sign-in history", () => {
+  it.each([
+    [null, "🌐 Desconocido"],
+    ["", "🌐 Desconocido"],
+    ["PT", "🇵🇹 PT"],
+  ])("a country of %j reads %s", (country, shown) => {
+    const row = entryRow({ email: "a@b.c", login_status: "success", ip_address: "127.0.0.1", country });
+    expect(row.cells[4]?.textContent).toBe(shown);
   });
 });

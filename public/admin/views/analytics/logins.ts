@@ -29,7 +29,8 @@ function statusBadge(status: string): HTMLElement {
   return badge;
 }
 
-function entryRow(item: Record<string, unknown>): HTMLTableRowElement {
+/** One history row; a country the service could not tell (no lookup runs here) reads as unknown. */
+export function entryRow(item: Record<string, unknown>): HTMLTableRowElement {
   const row = el("tr");
   const when = new Date(text(item.created_at));
   const date = el(
@@ -51,7 +52,7 @@ function entryRow(item: Record<string, unknown>): HTMLTableRowElement {
   deviceTd.append(icon(`fa-solid ${DEVICE_ICONS[deviceClass(deviceType)]}`), " ", deviceType);
   const countryTd = el("td", "analytics-nowrap");
   const country = text(item.country);
-  countryTd.append(el("span", "analytics-flag", getCountryFlag(country)), " ", country || "ES");
+  countryTd.append(el("span", "analytics-flag", getCountryFlag(country)), " ", country || "Desconocido");
   const ipTd = el("td");
   ipTd.append(el("code", "analytics-ip", text(item.ip_address)));
   row.append(date, userTd, statusTd, deviceTd, countryTd, ipTd);
