@@ -1,7 +1,8 @@
 // The local service under load: a whole-city write on the largest grid (57 by 57, every tile a
 // charged building, one rebuilt per write) against the same on a full 9 by 9 one; a user's
 // sign-in during another account's password flood against the same sign-in on a quiet service;
-// and the built entry script at 10 connections against a plain server sending it precompressed.
+// the built entry script at 10 connections against a plain server sending it precompressed; and
+// a flood of anonymous sign-ins against the quiet service (bench/sign-in-flood.ts).
 // Traffic goes to 127.0.0.1 only, bounded.
 import { readFileSync } from "node:fs";
 import http from "node:http";
@@ -12,6 +13,7 @@ import { PROJECT_ROOT } from "../server/service";
 import type { TestService } from "../tests/e2e/fixtures/service";
 import { benchService, median, QUICK } from "./lib";
 import { type Figure, printFigures, sequentialMs, underLoad } from "./load";
+import { signInFloodFigures } from "./sign-in-flood";
 
 const WRITES = QUICK ? 4 : 20;
 const SIGN_INS = QUICK ? 3 : 8;
@@ -176,6 +178,7 @@ export async function serviceBench(): Promise<void> {
   }
   const quiet = await signInMs(false);
   const flooded = await signInMs(true);
+  const flood = await signInFloodFigures();
   printFigures("Local service", [
     {
       label: "city write, 57x57 charged buildings (vs 9x9)",
@@ -194,5 +197,7 @@ export async function serviceBench(): Promise<void> {
       unit: "ms",
     },
     ...entry,
+    ...flood.figures,
   ]);
+  for (const note of flood.notes) console.log(note);
 }
