@@ -120,7 +120,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   installJsonBodyParser(app);
   installErrorAnswers(app);
   await registerSecurityHeaders(app, ctx.distDir);
-  await registerRateLimits(app);
+  await registerRateLimits(app, ctx.db);
   await registerCompression(app);
 
   await registerFamilies(app, ctx, FAMILIES);

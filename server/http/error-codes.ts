@@ -32,8 +32,12 @@ export function codeForStatus(status: number): ErrorCode {
       return "body_too_large";
     case 415:
       return "unsupported_media";
+    case 428:
+      return "proof_required";
     case 429:
       return "rate_limited";
+    case 503:
+      return "busy";
     case 507:
       return "storage_full";
     default:
