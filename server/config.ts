@@ -52,13 +52,14 @@ export function readAccountLimits(env: NodeJS.ProcessEnv = process.env): Account
 
 /**
  * The cores less one, but no more threads than the hashing memory holds at the default cost
- * (`OSTREL_HASH_MEMORY_MB`, 256 MB: two hashes of 128 MB), so memory stays bounded by the pool.
+ * (`OSTREL_HASH_MEMORY_MB`, 160 MB: one hash of 128 MB at a time), so the service's memory stays
+ * bounded by the pool (under 400 MB through a flood); a larger machine raises the setting.
  */
 export function readHashPoolSettings(
   bytesPerHash: number,
   env: NodeJS.ProcessEnv = process.env,
 ): HashPoolSettings {
-  const memory = wholeSetting(env.OSTREL_HASH_MEMORY_MB, 256) * 1024 * 1024;
+  const memory = wholeSetting(env.OSTREL_HASH_MEMORY_MB, 160) * 1024 * 1024;
   const threads = Math.max(1, Math.min(availableParallelism() - 1, Math.floor(memory / bytesPerHash)));
   return {
     threads,

@@ -47,17 +47,22 @@ export class HashPool {
 
   constructor(readonly settings: HashPoolSettings) {}
 
-  /** Runs the hashes of one request; all are admitted or none (503 `busy`). */
-  run(inputs: HashInput[], client: string): Promise<Buffer[]> {
+  /** Throws 503 `busy` when `count` more hashes of the client would not be admitted now. */
+  admit(count: number, client: string): void {
     const mine = this.queues.get(client)?.length ?? 0;
     const free = this.settings.threads - this.threads.filter((t) => t.current).length;
-    const waiting = Math.max(0, inputs.length - free);
+    const waiting = Math.max(0, count - free);
     if (
       waiting > 0 &&
       (this.queued + waiting > this.settings.maxQueued || mine + waiting > this.settings.maxQueuedPerClient)
     ) {
       throw new ServiceBusyError(Math.max(1, Math.ceil(this.queued / this.settings.threads)));
     }
+  }
+
+  /** Runs the hashes of one request; all are admitted or none (503 `busy`). */
+  run(inputs: HashInput[], client: string): Promise<Buffer[]> {
+    this.admit(inputs.length, client);
     const all = inputs.map(
       (input) =>
         new Promise<Buffer>((resolve, reject) => {

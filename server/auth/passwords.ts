@@ -58,6 +58,11 @@ async function derive(
   return hashPool().run(inputs, client);
 }
 
+/** Throws 503 `busy` at once when the queue would not take `count` more hashes of the client. */
+export function admitHashes(count: number, client: string): void {
+  hashPool().admit(count, client);
+}
+
 function encode(c: ScryptCost, salt: Buffer, key: Buffer): string {
   return `scrypt$${c.N}$${c.r}$${c.p}$${salt.toString("base64")}$${key.toString("base64")}`;
 }

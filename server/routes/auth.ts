@@ -1,6 +1,13 @@
 // Account routes: sign-in and registration (public), the session check and sign-out (session).
 import { ServiceBusyError } from "../auth/hash-pool";
-import { decoyHash, hashPassword, hashPasswords, needsRehash, verifyPassword } from "../auth/passwords";
+import {
+  admitHashes,
+  decoyHash,
+  hashPassword,
+  hashPasswords,
+  needsRehash,
+  verifyPassword,
+} from "../auth/passwords";
 import { issueSession } from "../auth/tokens";
 import { readAccountLimits } from "../config";
 import { revokeSession, revokeUserSessions } from "../db/sessions";
@@ -71,6 +78,8 @@ export const authRoutes: RouteFamily = {
           );
         }
         const client = req.ip;
+        // A full queue refuses before any count is touched; the hash itself checks again.
+        admitHashes(1, client);
         const byClient = await clientFailures.take(req, client);
         if (byClient.exceeded) {
           await clientFailures.give(req, client);
@@ -140,6 +149,7 @@ export const authRoutes: RouteFamily = {
             "Debes aceptar la política de privacidad para crear la cuenta.",
           );
         }
+        admitHashes(2, req.ip);
         if (!checkProof(ctx, req.body, reply)) return reply;
         if (!(await registerFailures.reserve(req, reply, email))) return reply;
         if (findUserByEmail(ctx.db, email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
