@@ -1,12 +1,16 @@
 // Floods on the account routes are refused before any hashing, and leave other users unharmed.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import { useHashPool } from "../auth/passwords";
 import { bearer, type InjectService, injectService } from "../test-support";
 import { fetchProof, type SolvedProof } from "./auth-challenge-solve";
 
 let svc: InjectService;
 beforeEach(async () => {
   svc = await injectService();
+});
+afterEach(() => {
+  useHashPool();
 });
 
 const json = { "content-type": "application/json" };
@@ -43,6 +47,8 @@ describe("sign-in failures per account", () => {
   it("hashes only ten of a 200-guess flood on one account; other accounts and clients are unharmed", async () => {
     await svc.addUser({ email: "ana@example.com", password: "right-pass" });
     await svc.addUser({ email: "bea@example.com", password: "bea-pass-1" });
+    // A queue that takes the whole flood: this is the account's limit at work, not the queue's.
+    useHashPool({ threads: 2, maxQueued: 400, maxQueuedPerClient: 400 });
     const flooding = Promise.all(
       Array.from({ length: 200 }, () => login("ana@example.com", "wrong-pass", { from: "10.0.0.9" })),
     );
