@@ -68,6 +68,12 @@ export function readHashPoolSettings(
   };
 }
 
+/**
+ * How long a request may take to arrive, headers and body together: a connection that sends its
+ * headers and then trickles (or withholds) its body is answered 408 and closed after it.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** Body size limits: every route takes the default unless its records need more. */
 export const BODY_LIMITS = {
   defaultBytes: 100 * 1024,
