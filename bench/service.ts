@@ -1,7 +1,7 @@
 // The local service under load: a whole-city write on the largest grid (57 by 57, every tile a
-// charged building, one rebuilt per write) against the same on a full 9 by 9 one; a user's
-// sign-in during another account's password flood against the same sign-in on a quiet service;
-// and the built entry script at 10 connections against a plain server sending it precompressed.
+// charged building, one rebuilt per write) against the same on a full 9 by 9 one; the built
+// entry script at 10 connections against a plain server sending it precompressed; and a flood
+// of anonymous sign-ins against the quiet service (bench/sign-in-flood.ts).
 // Traffic goes to 127.0.0.1 only, bounded.
 import { readFileSync } from "node:fs";
 import http from "node:http";
@@ -12,13 +12,11 @@ import { PROJECT_ROOT } from "../server/service";
 import type { TestService } from "../tests/e2e/fixtures/service";
 import { benchService, median, QUICK } from "./lib";
 import { type Figure, printFigures, sequentialMs, underLoad } from "./load";
+import { signInFloodFigures } from "./sign-in-flood";
 
 const WRITES = QUICK ? 4 : 20;
-const SIGN_INS = QUICK ? 3 : 8;
 const LOAD_MS = QUICK ? 300 : 3000;
 const CONNECTIONS = 10;
-// The per-client ceiling is 300 attempts per window: every round's flood together stays under it.
-const FLOOD = 30;
 // A free-plan building sold from level 1: every one placed is charged.
 const CHARGED = "cottage";
 
@@ -55,35 +53,6 @@ async function cityWriteMs(service: TestService, tiles: number): Promise<number>
   const times: number[] = [];
   for (let i = 1; i <= WRITES; i++) times.push(await timed(put(i)));
   return median(times);
-}
-
-function login(service: TestService, email: string, password: string): Promise<Response> {
-  return fetch(`${service.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email, password }),
-  });
-}
-
-async function signInMs(flooded: boolean): Promise<number> {
-  const service = await benchService();
-  try {
-    const target = await service.createUser({ email: "target@bench.test" });
-    const other = await service.createUser({ email: "other@bench.test" });
-    const times: number[] = [];
-    for (let i = 0; i < SIGN_INS; i++) {
-      const flood = flooded
-        ? Array.from({ length: FLOOD }, () =>
-            login(service, target.user.email, "wrong-password").then((r) => r.arrayBuffer()),
-          )
-        : [];
-      times.push(await timed(() => login(service, other.user.email, other.password)));
-      await Promise.all(flood);
-    }
-    return median(times);
-  } finally {
-    await service.close();
-  }
 }
 
 /** The welcome page's module script, as the build named it. */
@@ -174,8 +143,7 @@ export async function serviceBench(): Promise<void> {
   } finally {
     await service.close();
   }
-  const quiet = await signInMs(false);
-  const flooded = await signInMs(true);
+  const flood = await signInFloodFigures();
   printFigures("Local service", [
     {
       label: "city write, 57x57 charged buildings (vs 9x9)",
@@ -185,14 +153,8 @@ export async function serviceBench(): Promise<void> {
       atMost: true,
       unit: "ms",
     },
-    {
-      label: `sign-in during a ${FLOOD}-attempt flood (vs quiet)`,
-      value: flooded,
-      baseline: quiet,
-      target: 2,
-      atMost: true,
-      unit: "ms",
-    },
     ...entry,
+    ...flood.figures,
   ]);
+  for (const note of flood.notes) console.log(note);
 }

@@ -49,8 +49,9 @@ describe("city level", () => {
     expect(cityLevelForCount(count)).toBe(level);
   });
 
-  it("counts unsold types but never roads", () => {
-    const two: EconomyBuilding[] = [{ type: "cottage" }, { type: "ufo_hangar" }, ...roads];
+  it("counts only types the catalogue sells, never roads", () => {
+    const unsold: EconomyBuilding[] = Array.from({ length: 60 }, () => ({ type: "ufo_hangar" }));
+    const two: EconomyBuilding[] = [{ type: "cottage" }, { type: "kiosk" }, ...unsold, ...roads];
     expect(cityLevel(two)).toBe(1);
     expect(cityLevel([...two, { type: "kiosk" }])).toBe(2);
   });

@@ -56,7 +56,16 @@ export function cityLevelForCount(userBuildingCount: number): number {
   return Math.max(1, Math.floor(userBuildingCount / 3) + 1);
 }
 
-/** Every user building counts, also one whose type the catalogue does not sell. */
+/** A user building of a type the catalogue sells: only these count for the city's level. */
+export function isCatalogueBuilding(building: EconomyBuilding): boolean {
+  return isUserBuilding(building) && findCatalogueEntry(building.type) !== undefined;
+}
+
+/** The buildings that count for the level: a stored type the catalogue does not know counts not. */
+export function catalogueBuildings<T extends EconomyBuilding>(buildings: readonly T[]): T[] {
+  return buildings.filter(isCatalogueBuilding);
+}
+
 export function cityLevel(buildings: readonly EconomyBuilding[]): number {
-  return cityLevelForCount(userBuildings(buildings).length);
+  return cityLevelForCount(catalogueBuildings(buildings).length);
 }

@@ -21,6 +21,8 @@ export const ERROR_CODES = [
   "audit_mode",
   "privacy_required",
   "storage_full",
+  "busy",
+  "proof_required",
   "internal",
 ] as const;
 

@@ -2,7 +2,7 @@
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type RouteOptions } from "fastify";
 import { requireOperator } from "./auth/guard";
-import { BODY_LIMITS } from "./config";
+import { BODY_LIMITS, REQUEST_TIMEOUT_MS } from "./config";
 import type { ServiceContext } from "./context";
 import { registerCompression } from "./http/compression";
 import { installErrorAnswers } from "./http/error-answers";
@@ -55,6 +55,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
   /** Sees every route as it is added (the route-table test collects them). */
   onRoute?: (route: RouteOptions) => void;
+  /** The time a request may take to arrive (the slow-body test shortens it). */
+  requestTimeoutMs?: number;
 }
 
 /** Families registered in their guard's encapsulated context (every family moves here). */
@@ -103,7 +105,14 @@ const FAMILIES: readonly RouteFamily[] = [
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
+    requestTimeout,
+    // Node looks for overdue requests this often; the headers get the same time as the whole request.
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(requestTimeout / 2))),
+    },
     logger: {
       level: opts.logger ? "info" : "error",
       redact: ["req.headers.authorization", "req.body", "req.headers.cookie"],
@@ -120,7 +129,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
   installJsonBodyParser(app);
   installErrorAnswers(app);
   await registerSecurityHeaders(app, ctx.distDir);
-  await registerRateLimits(app);
+  await registerRateLimits(app, ctx.db);
   await registerCompression(app);
 
   await registerFamilies(app, ctx, FAMILIES);

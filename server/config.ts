@@ -1,5 +1,7 @@
 // Settings of the local service, read from the environment.
+import { availableParallelism } from "node:os";
 import path from "node:path";
+import type { HashPoolSettings } from "./auth/hash-pool";
 
 export interface ServiceConfig {
   port: number;
@@ -27,8 +29,12 @@ function wholeSetting(value: string | undefined, fallback: number): number {
 
 /** Abuse limits of the account routes; counted before any password hashing. */
 export interface AccountLimits {
-  /** Refused attempts per address (sign-in identifier, e-mail) within the window. */
+  /** Refused attempts per address (registration, e-mail change, recovery) within the window. */
   failuresPerAddress: number;
+  /** Failed sign-ins per account (whatever name was typed) before each must carry a fresh proof. */
+  failuresPerAccount: number;
+  /** Failed sign-ins per client (address of the caller) before it must wait. */
+  failuresPerClient: number;
   /** Requests per client (address of the caller) within the window, successes included. */
   requestsPerClient: number;
   windowMs: number;
@@ -37,10 +43,36 @@ export interface AccountLimits {
 export function readAccountLimits(env: NodeJS.ProcessEnv = process.env): AccountLimits {
   return {
     failuresPerAddress: wholeSetting(env.OSTREL_FAILURES_PER_ADDRESS, 10),
+    failuresPerAccount: wholeSetting(env.OSTREL_FAILURES_PER_ACCOUNT, 10),
+    failuresPerClient: wholeSetting(env.OSTREL_FAILURES_PER_CLIENT, 30),
     requestsPerClient: wholeSetting(env.OSTREL_ACCOUNT_REQUESTS_PER_CLIENT, 300),
     windowMs: wholeSetting(env.OSTREL_ACCOUNT_LIMIT_WINDOW_MS, 15 * 60 * 1000),
   };
 }
+
+/**
+ * The cores less one, but no more threads than the hashing memory holds at the default cost
+ * (`OSTREL_HASH_MEMORY_MB`, 160 MB: one hash of 128 MB at a time), so the service's memory stays
+ * bounded by the pool (under 400 MB through a flood); a larger machine raises the setting.
+ */
+export function readHashPoolSettings(
+  bytesPerHash: number,
+  env: NodeJS.ProcessEnv = process.env,
+): HashPoolSettings {
+  const memory = wholeSetting(env.OSTREL_HASH_MEMORY_MB, 160) * 1024 * 1024;
+  const threads = Math.max(1, Math.min(availableParallelism() - 1, Math.floor(memory / bytesPerHash)));
+  return {
+    threads,
+    maxQueued: wholeSetting(env.OSTREL_HASH_QUEUE, 32),
+    maxQueuedPerClient: wholeSetting(env.OSTREL_HASH_QUEUE_PER_CLIENT, 8),
+  };
+}
+
+/**
+ * How long a request may take to arrive, headers and body together: a connection that sends its
+ * headers and then trickles (or withholds) its body is answered 408 and closed after it.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Body size limits: every route takes the default unless its records need more. */
 export const BODY_LIMITS = {

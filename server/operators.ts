@@ -1,5 +1,5 @@
 // Creating or updating an operator account from the settings or the command line.
-import { hashPassword } from "./auth/passwords";
+import { hashPassword, verifyPassword } from "./auth/passwords";
 import type { Db } from "./db/connection";
 import { revokeUserSessions } from "./db/sessions";
 import { deriveUsername, findUserByEmail, insertUser } from "./db/users";
@@ -13,8 +13,13 @@ export async function upsertOperator(
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
     throw new Error("the operator e-mail is not a valid address");
   if (password.length < 8) throw new Error("the operator password must have at least 8 characters");
-  const passwordHash = await hashPassword(password);
   const existing = findUserByEmail(db, address);
+  // The same password at every start: its sessions stay open across a restart.
+  if (existing && (await verifyPassword(password, existing.password_hash))) {
+    db.prepare("UPDATE users SET role = 'superadmin' WHERE id = ?").run(existing.id);
+    return "updated";
+  }
+  const passwordHash = await hashPassword(password);
   if (existing) {
     db.prepare("UPDATE users SET role = 'superadmin', password_hash = ? WHERE id = ?").run(
       passwordHash,

@@ -1,5 +1,5 @@
-// The page's one proof of work: fetched and solved once, shared by every caller, and reused by
-// every form until the page is left.
+// The page's proof of work: one search may start early and is shared by whoever waits for it;
+// the service takes each proof once, so a spent one is forgotten and the next form solves anew.
 import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
 import { getT } from "./get-t";
@@ -64,6 +64,13 @@ export function solveSecurityChallenge(): Promise<SolvedChallenge | null> {
     });
   }
   return powSolvingPromise;
+}
+
+/** The proof for one request: the one solved (or being solved) now, then forgotten. */
+export async function spendSecurityChallenge(): Promise<SolvedChallenge | null> {
+  const solved = await solveSecurityChallenge();
+  if (currentPowChallenge === solved) currentPowChallenge = null;
+  return solved;
 }
 
 export function proofFields(challenge: SolvedChallenge | null): ProofFields {

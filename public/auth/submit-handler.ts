@@ -1,12 +1,12 @@
 // One submit listener for the whole document: recognises the public forms, waits for the proof
 // where needed, checks, sends, and tells the outcome.
 import { isRecord } from "../../common/records";
-import { apiRequest } from "../modules/api";
 import { formParts, hideStatus, restoreButton, setBusy, showStatus } from "./form-feedback";
 import { type FormKind, formKind } from "./form-kinds";
 import { getT } from "./get-t";
+import { postWithProofRetry } from "./proof-retry";
 import { redirectTarget } from "./redirect-target";
-import { proofFields, solveSecurityChallenge } from "./security-challenge";
+import { proofFields, spendSecurityChallenge } from "./security-challenge";
 
 /** Forms whose handling is under way: a second submit meanwhile is ignored. */
 const inFlight = new WeakSet<HTMLFormElement>();
@@ -24,14 +24,14 @@ function refusalText(kind: FormKind, status: number, body: Record<string, unknow
 async function handle(form: HTMLFormElement, kind: FormKind): Promise<void> {
   const { host, box, button } = formParts(form);
   hideStatus(box);
-  const proof = kind.needsProof ? proofFields(await solveSecurityChallenge()) : proofFields(null);
+  const proof = kind.needsProof ? proofFields(await spendSecurityChallenge()) : proofFields(null);
   const { problem, body } = kind.prepare(form, proof);
   if (problem) {
     showStatus(box, problem);
     return;
   }
   setBusy(button, kind.busy());
-  const answer = await apiRequest(kind.endpoint, { method: "POST", body });
+  const answer = await postWithProofRetry(kind.endpoint, body);
   if (!answer.reached || !answer.bodyIsJson) {
     showStatus(box, kind.connection());
     restoreButton(button, kind.buttonText());

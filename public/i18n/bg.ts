@@ -51,6 +51,8 @@ export const bg: TranslationTable = {
   api_error_day_closed: "Този ден вече е приключен.",
   api_error_stale_write: "Това е променено другаде. Презаредете и опитайте отново.",
   api_error_rate_limited: "Твърде много опити. Изчакайте малко и опитайте отново.",
+  api_error_busy: "Услугата е заета. Опитайте отново след няколко секунди.",
+  api_error_proof_required: "Нужна е нова проверка за сигурност. Опитайте отново.",
   api_error_body_too_large: "Това е твърде голямо, за да бъде запазено.",
   api_error_unsupported_media: "Този тип файл не се поддържа.",
   api_error_insufficient_points: "Нямате достатъчно точки.",

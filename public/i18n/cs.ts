@@ -51,6 +51,8 @@ export const cs: TranslationTable = {
   api_error_day_closed: "Tento den je už uzavřený.",
   api_error_stale_write: "Toto bylo změněno jinde. Načtěte stránku znovu a zkuste to znovu.",
   api_error_rate_limited: "Příliš mnoho pokusů. Chvíli počkejte a zkuste to znovu.",
+  api_error_busy: "Služba je zaneprázdněná. Zkuste to znovu za několik sekund.",
+  api_error_proof_required: "Je potřeba nové bezpečnostní ověření. Zkuste to znovu.",
   api_error_body_too_large: "Je to příliš velké na uložení.",
   api_error_unsupported_media: "Tento typ souboru není podporován.",
   api_error_insufficient_points: "Nemáte dost bodů.",

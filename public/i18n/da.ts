@@ -51,6 +51,8 @@ export const da: TranslationTable = {
   api_error_day_closed: "Denne dag er allerede lukket.",
   api_error_stale_write: "Dette blev ændret et andet sted. Genindlæs, og prøv igen.",
   api_error_rate_limited: "For mange forsøg. Vent et øjeblik, og prøv igen.",
+  api_error_busy: "Tjenesten er optaget. Prøv igen om et par sekunder.",
+  api_error_proof_required: "Der kræves en ny sikkerhedskontrol. Prøv igen.",
   api_error_body_too_large: "Dette er for stort til at blive gemt.",
   api_error_unsupported_media: "Denne filtype understøttes ikke.",
   api_error_insufficient_points: "Du har ikke nok point.",

@@ -51,6 +51,8 @@ export const de: TranslationTable = {
   api_error_day_closed: "Dieser Tag ist bereits abgeschlossen.",
   api_error_stale_write: "Das wurde an anderer Stelle geändert. Neu laden und erneut versuchen.",
   api_error_rate_limited: "Zu viele Versuche. Warte einen Moment und versuche es erneut.",
+  api_error_busy: "Der Dienst ist ausgelastet. Versuche es in ein paar Sekunden erneut.",
+  api_error_proof_required: "Eine neue Sicherheitsprüfung ist nötig. Versuche es erneut.",
   api_error_body_too_large: "Das ist zu groß zum Speichern.",
   api_error_unsupported_media: "Dieser Dateityp wird nicht unterstützt.",
   api_error_insufficient_points: "Du hast nicht genug Punkte.",

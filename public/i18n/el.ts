@@ -51,6 +51,8 @@ export const el: TranslationTable = {
   api_error_day_closed: "Αυτή η ημέρα έχει ήδη κλείσει.",
   api_error_stale_write: "Αυτό άλλαξε αλλού. Φορτώστε ξανά και δοκιμάστε πάλι.",
   api_error_rate_limited: "Πάρα πολλές προσπάθειες. Περιμένετε λίγο και δοκιμάστε ξανά.",
+  api_error_busy: "Η υπηρεσία είναι απασχολημένη. Δοκιμάστε ξανά σε λίγα δευτερόλεπτα.",
+  api_error_proof_required: "Απαιτείται νέος έλεγχος ασφαλείας. Δοκιμάστε ξανά.",
   api_error_body_too_large: "Είναι πολύ μεγάλο για να αποθηκευτεί.",
   api_error_unsupported_media: "Αυτός ο τύπος αρχείου δεν υποστηρίζεται.",
   api_error_insufficient_points: "Δεν έχετε αρκετούς πόντους.",

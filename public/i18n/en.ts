@@ -51,6 +51,8 @@ export const en: TranslationTable = {
   api_error_day_closed: "This day is already closed.",
   api_error_stale_write: "This was changed elsewhere. Reload and try again.",
   api_error_rate_limited: "Too many attempts. Wait a moment and try again.",
+  api_error_busy: "The service is busy. Try again in a few seconds.",
+  api_error_proof_required: "A new security check is needed. Try again.",
   api_error_body_too_large: "This is too large to save.",
   api_error_unsupported_media: "This file type is not supported.",
   api_error_insufficient_points: "You don't have enough points.",

@@ -51,6 +51,8 @@ export const es: TranslationTable = {
   api_error_day_closed: "Este día ya está cerrado.",
   api_error_stale_write: "Esto se cambió en otro lugar. Recarga e inténtalo de nuevo.",
   api_error_rate_limited: "Demasiados intentos. Espera un momento e inténtalo de nuevo.",
+  api_error_busy: "El servicio está ocupado. Inténtalo de nuevo en unos segundos.",
+  api_error_proof_required: "Hace falta una nueva verificación de seguridad. Inténtalo de nuevo.",
   api_error_body_too_large: "Es demasiado grande para guardarlo.",
   api_error_unsupported_media: "Este tipo de archivo no es compatible.",
   api_error_insufficient_points: "No tienes puntos suficientes.",

@@ -51,6 +51,8 @@ export const et: TranslationTable = {
   api_error_day_closed: "See päev on juba suletud.",
   api_error_stale_write: "Seda muudeti mujal. Laadi uuesti ja proovi veel kord.",
   api_error_rate_limited: "Liiga palju katseid. Oota hetk ja proovi uuesti.",
+  api_error_busy: "Teenus on hõivatud. Proovi mõne sekundi pärast uuesti.",
+  api_error_proof_required: "Vaja on uut turvakontrolli. Proovi uuesti.",
   api_error_body_too_large: "See on salvestamiseks liiga suur.",
   api_error_unsupported_media: "Seda failitüüpi ei toetata.",
   api_error_insufficient_points: "Sul ei ole piisavalt punkte.",

@@ -51,6 +51,8 @@ export const fi: TranslationTable = {
   api_error_day_closed: "Tämä päivä on jo päätetty.",
   api_error_stale_write: "Tätä on muutettu muualla. Lataa uudelleen ja yritä uudelleen.",
   api_error_rate_limited: "Liian monta yritystä. Odota hetki ja yritä uudelleen.",
+  api_error_busy: "Palvelu on varattu. Yritä uudelleen muutaman sekunnin kuluttua.",
+  api_error_proof_required: "Tarvitaan uusi turvatarkistus. Yritä uudelleen.",
   api_error_body_too_large: "Tämä on liian suuri tallennettavaksi.",
   api_error_unsupported_media: "Tätä tiedostotyyppiä ei tueta.",
   api_error_insufficient_points: "Sinulla ei ole tarpeeksi pisteitä.",

@@ -51,6 +51,8 @@ export const fr: TranslationTable = {
   api_error_day_closed: "Cette journée est déjà clôturée.",
   api_error_stale_write: "Cela a été modifié ailleurs. Rechargez et réessayez.",
   api_error_rate_limited: "Trop de tentatives. Patientez un instant et réessayez.",
+  api_error_busy: "Le service est occupé. Réessayez dans quelques secondes.",
+  api_error_proof_required: "Une nouvelle vérification de sécurité est nécessaire. Réessayez.",
   api_error_body_too_large: "C'est trop volumineux pour être enregistré.",
   api_error_unsupported_media: "Ce type de fichier n'est pas pris en charge.",
   api_error_insufficient_points: "Vous n'avez pas assez de points.",

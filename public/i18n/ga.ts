@@ -51,6 +51,8 @@ export const ga: TranslationTable = {
   api_error_day_closed: "Tá an lá seo dúnta cheana.",
   api_error_stale_write: "Athraíodh é seo in áit eile. Athlódáil agus bain triail eile as.",
   api_error_rate_limited: "An iomarca iarrachtaí. Fan nóiméad agus bain triail eile as.",
+  api_error_busy: "Tá an tseirbhís gnóthach. Bain triail eile as i gceann cúpla soicind.",
+  api_error_proof_required: "Tá seiceáil slándála nua de dhíth. Bain triail eile as.",
   api_error_body_too_large: "Tá sé seo rómhór le sábháil.",
   api_error_unsupported_media: "Ní thacaítear leis an gcineál comhaid seo.",
   api_error_insufficient_points: "Níl go leor pointí agat.",

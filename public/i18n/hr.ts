@@ -51,6 +51,8 @@ export const hr: TranslationTable = {
   api_error_day_closed: "Ovaj je dan već zatvoren.",
   api_error_stale_write: "Ovo je promijenjeno negdje drugdje. Ponovno učitajte i pokušajte ponovno.",
   api_error_rate_limited: "Previše pokušaja. Pričekajte trenutak i pokušajte ponovno.",
+  api_error_busy: "Usluga je zauzeta. Pokušajte ponovno za nekoliko sekundi.",
+  api_error_proof_required: "Potrebna je nova sigurnosna provjera. Pokušajte ponovno.",
   api_error_body_too_large: "Ovo je preveliko za spremanje.",
   api_error_unsupported_media: "Ova vrsta datoteke nije podržana.",
   api_error_insufficient_points: "Nemate dovoljno bodova.",

@@ -51,6 +51,8 @@ export const hu: TranslationTable = {
   api_error_day_closed: "Ez a nap már le van zárva.",
   api_error_stale_write: "Ezt máshol módosították. Töltsd újra, és próbáld újra.",
   api_error_rate_limited: "Túl sok próbálkozás. Várj egy kicsit, és próbáld újra.",
+  api_error_busy: "A szolgáltatás foglalt. Próbáld újra néhány másodperc múlva.",
+  api_error_proof_required: "Új biztonsági ellenőrzés szükséges. Próbáld újra.",
   api_error_body_too_large: "Ez túl nagy a mentéshez.",
   api_error_unsupported_media: "Ez a fájltípus nem támogatott.",
   api_error_insufficient_points: "Nincs elég pontod.",

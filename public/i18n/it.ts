@@ -51,6 +51,8 @@ export const it: TranslationTable = {
   api_error_day_closed: "Questa giornata è già chiusa.",
   api_error_stale_write: "È stato modificato altrove. Ricarica e riprova.",
   api_error_rate_limited: "Troppi tentativi. Attendi un momento e riprova.",
+  api_error_busy: "Il servizio è occupato. Riprova tra qualche secondo.",
+  api_error_proof_required: "Serve una nuova verifica di sicurezza. Riprova.",
   api_error_body_too_large: "È troppo grande per essere salvato.",
   api_error_unsupported_media: "Questo tipo di file non è supportato.",
   api_error_insufficient_points: "Non hai abbastanza punti.",

@@ -51,6 +51,8 @@ export const lt: TranslationTable = {
   api_error_day_closed: "Ši diena jau uždaryta.",
   api_error_stale_write: "Tai buvo pakeista kitur. Įkelkite iš naujo ir bandykite dar kartą.",
   api_error_rate_limited: "Per daug bandymų. Palaukite akimirką ir bandykite dar kartą.",
+  api_error_busy: "Paslauga užimta. Bandykite dar kartą po kelių sekundžių.",
+  api_error_proof_required: "Reikia naujo saugumo patikrinimo. Bandykite dar kartą.",
   api_error_body_too_large: "Tai per didelis, kad būtų išsaugota.",
   api_error_unsupported_media: "Šis failo tipas nepalaikomas.",
   api_error_insufficient_points: "Jums neužtenka taškų.",

@@ -51,6 +51,8 @@ export const lv: TranslationTable = {
   api_error_day_closed: "Šī diena jau ir noslēgta.",
   api_error_stale_write: "Tas tika mainīts citur. Pārlādē un mēģini vēlreiz.",
   api_error_rate_limited: "Pārāk daudz mēģinājumu. Pagaidi brīdi un mēģini vēlreiz.",
+  api_error_busy: "Pakalpojums ir aizņemts. Mēģini vēlreiz pēc dažām sekundēm.",
+  api_error_proof_required: "Nepieciešama jauna drošības pārbaude. Mēģini vēlreiz.",
   api_error_body_too_large: "Tas ir pārāk liels, lai to saglabātu.",
   api_error_unsupported_media: "Šis faila tips netiek atbalstīts.",
   api_error_insufficient_points: "Tev nav pietiekami daudz punktu.",

@@ -51,6 +51,8 @@ export const mt: TranslationTable = {
   api_error_day_closed: "Dan il-jum diġà magħluq.",
   api_error_stale_write: "Dan inbidel x'imkien ieħor. Erġa' tella' u erġa' pprova.",
   api_error_rate_limited: "Wisq tentattivi. Stenna ftit u erġa' pprova.",
+  api_error_busy: "Is-servizz huwa okkupat. Erġa' pprova fi ftit sekondi.",
+  api_error_proof_required: "Hemm bżonn verifika ġdida tas-sigurtà. Erġa' pprova.",
   api_error_body_too_large: "Dan huwa kbir wisq biex jiġi ssejvjat.",
   api_error_unsupported_media: "Dan it-tip ta' fajl mhuwiex appoġġjat.",
   api_error_insufficient_points: "M'għandekx biżżejjed punti.",

@@ -51,6 +51,8 @@ export const nl: TranslationTable = {
   api_error_day_closed: "Deze dag is al afgesloten.",
   api_error_stale_write: "Dit is elders gewijzigd. Herlaad en probeer het opnieuw.",
   api_error_rate_limited: "Te veel pogingen. Wacht even en probeer het opnieuw.",
+  api_error_busy: "De dienst is bezet. Probeer het over een paar seconden opnieuw.",
+  api_error_proof_required: "Er is een nieuwe veiligheidscontrole nodig. Probeer het opnieuw.",
   api_error_body_too_large: "Dit is te groot om op te slaan.",
   api_error_unsupported_media: "Dit bestandstype wordt niet ondersteund.",
   api_error_insufficient_points: "Je hebt niet genoeg punten.",

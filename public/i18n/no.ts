@@ -51,6 +51,8 @@ export const no: TranslationTable = {
   api_error_day_closed: "Denne dagen er allerede avsluttet.",
   api_error_stale_write: "Dette ble endret et annet sted. Last inn på nytt og prøv igjen.",
   api_error_rate_limited: "For mange forsøk. Vent litt og prøv igjen.",
+  api_error_busy: "Tjenesten er opptatt. Prøv igjen om noen sekunder.",
+  api_error_proof_required: "En ny sikkerhetskontroll trengs. Prøv igjen.",
   api_error_body_too_large: "Dette er for stort til å lagres.",
   api_error_unsupported_media: "Denne filtypen støttes ikke.",
   api_error_insufficient_points: "Du har ikke nok poeng.",

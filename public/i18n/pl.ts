@@ -51,6 +51,8 @@ export const pl: TranslationTable = {
   api_error_day_closed: "Ten dzień jest już zamknięty.",
   api_error_stale_write: "Zostało to zmienione gdzie indziej. Odśwież i spróbuj ponownie.",
   api_error_rate_limited: "Zbyt wiele prób. Poczekaj chwilę i spróbuj ponownie.",
+  api_error_busy: "Usługa jest zajęta. Spróbuj ponownie za kilka sekund.",
+  api_error_proof_required: "Potrzebna jest nowa weryfikacja bezpieczeństwa. Spróbuj ponownie.",
   api_error_body_too_large: "To jest za duże, aby zapisać.",
   api_error_unsupported_media: "Ten typ pliku nie jest obsługiwany.",
   api_error_insufficient_points: "Masz za mało punktów.",

@@ -51,6 +51,8 @@ export const pt: TranslationTable = {
   api_error_day_closed: "Este dia já está encerrado.",
   api_error_stale_write: "Isto foi alterado noutro lugar. Recarregue e tente novamente.",
   api_error_rate_limited: "Demasiadas tentativas. Aguarde um momento e tente novamente.",
+  api_error_busy: "O serviço está ocupado. Tente novamente dentro de alguns segundos.",
+  api_error_proof_required: "É necessária uma nova verificação de segurança. Tente novamente.",
   api_error_body_too_large: "É demasiado grande para guardar.",
   api_error_unsupported_media: "Este tipo de ficheiro não é suportado.",
   api_error_insufficient_points: "Não tem pontos suficientes.",

@@ -51,6 +51,8 @@ export const ro: TranslationTable = {
   api_error_day_closed: "Această zi este deja închisă.",
   api_error_stale_write: "Acest lucru a fost modificat în altă parte. Reîncarcă și încearcă din nou.",
   api_error_rate_limited: "Prea multe încercări. Așteaptă puțin și încearcă din nou.",
+  api_error_busy: "Serviciul este ocupat. Încearcă din nou în câteva secunde.",
+  api_error_proof_required: "Este nevoie de o nouă verificare de securitate. Încearcă din nou.",
   api_error_body_too_large: "Este prea mare pentru a fi salvat.",
   api_error_unsupported_media: "Acest tip de fișier nu este acceptat.",
   api_error_insufficient_points: "Nu ai suficiente puncte.",

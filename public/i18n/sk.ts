@@ -51,6 +51,8 @@ export const sk: TranslationTable = {
   api_error_day_closed: "Tento deň je už uzavretý.",
   api_error_stale_write: "Toto bolo zmenené inde. Načítajte stránku znova a skúste to znova.",
   api_error_rate_limited: "Príliš veľa pokusov. Chvíľu počkajte a skúste to znova.",
+  api_error_busy: "Služba je zaneprázdnená. Skúste to znova o niekoľko sekúnd.",
+  api_error_proof_required: "Je potrebné nové bezpečnostné overenie. Skúste to znova.",
   api_error_body_too_large: "Je to príliš veľké na uloženie.",
   api_error_unsupported_media: "Tento typ súboru nie je podporovaný.",
   api_error_insufficient_points: "Nemáte dosť bodov.",

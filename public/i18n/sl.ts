@@ -51,6 +51,8 @@ export const sl: TranslationTable = {
   api_error_day_closed: "Ta dan je že zaključen.",
   api_error_stale_write: "To je bilo spremenjeno drugje. Znova naložite in poskusite znova.",
   api_error_rate_limited: "Preveč poskusov. Počakajte trenutek in poskusite znova.",
+  api_error_busy: "Storitev je zasedena. Poskusite znova čez nekaj sekund.",
+  api_error_proof_required: "Potrebno je novo varnostno preverjanje. Poskusite znova.",
   api_error_body_too_large: "To je preveliko za shranjevanje.",
   api_error_unsupported_media: "Ta vrsta datoteke ni podprta.",
   api_error_insufficient_points: "Nimate dovolj točk.",

@@ -51,6 +51,8 @@ export const sv: TranslationTable = {
   api_error_day_closed: "Den här dagen är redan avslutad.",
   api_error_stale_write: "Detta har ändrats någon annanstans. Ladda om och försök igen.",
   api_error_rate_limited: "För många försök. Vänta en stund och försök igen.",
+  api_error_busy: "Tjänsten är upptagen. Försök igen om några sekunder.",
+  api_error_proof_required: "En ny säkerhetskontroll behövs. Försök igen.",
   api_error_body_too_large: "Det här är för stort för att sparas.",
   api_error_unsupported_media: "Den här filtypen stöds inte.",
   api_error_insufficient_points: "Du har inte tillräckligt med poäng.",

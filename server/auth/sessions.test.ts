@@ -64,9 +64,15 @@ describe("sessions", () => {
     ]);
   });
 
-  it("ends the account's sessions when an operator's password is set anew", async () => {
+  it("keeps an operator's sessions across a start with the same password, and ends them on a new one", async () => {
     const svc = await injectService();
-    const op = await svc.addUser({ email: "op@example.com", role: "superadmin" });
+    const op = await svc.addUser({
+      email: "op@example.com",
+      password: "the first password",
+      role: "superadmin",
+    });
+    expect(await upsertOperator(svc.ctx.db, "op@example.com", "the first password")).toBe("updated");
+    expect(await me(svc, op.token)).toBe(200);
     expect(await upsertOperator(svc.ctx.db, "op@example.com", "a new password")).toBe("updated");
     expect(await me(svc, op.token)).toBe(401);
   });

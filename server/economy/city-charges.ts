@@ -3,7 +3,13 @@
 
 import { levelRaisePriceOf, purchasePriceOf, refundOf } from "../../common/building-prices";
 import { findCatalogueEntry } from "../../common/catalogue-data";
-import { buildingLevel, cityLevelForCount, isRoadType, isUserBuilding } from "../../common/economy-rules";
+import {
+  buildingLevel,
+  catalogueBuildings,
+  cityLevelForCount,
+  isRoadType,
+  isUserBuilding,
+} from "../../common/economy-rules";
 import { isRecord } from "../../common/records";
 import type { Refusal } from "../http/error-codes";
 
@@ -68,8 +74,11 @@ export function chargeCityWrite(
 
   const after = sent.filter(isUserBuilding);
   // The level the client checked each purchase against: the city as it stood, or with every
-  // other building of this write already placed, whichever is higher.
-  const levelForPurchases = cityLevelForCount(Math.max(before.size, after.length - 1));
+  // other building of this write already placed, whichever is higher; only sold types count.
+  const counted = catalogueBuildings(after).length;
+  const levelForPurchases = cityLevelForCount(
+    Math.max(catalogueBuildings([...before.values()]).length, counted - 1),
+  );
   const seen = new Set<string>();
   const spending: PointsChange[] = [];
   for (const building of after) {
@@ -80,6 +89,8 @@ export function chargeCityWrite(
     if (!old) {
       if (level !== 1) return refuse("Un edificio nuevo se construye en el nivel 1.");
       const entry = findCatalogueEntry(building.type);
+      // Roads were set aside above; a stored unsold type may stay, but none is added.
+      if (!entry) return refuse("Ese tipo de edificio no está en el catálogo.");
       if (entry?.isPro && !paidPlan) {
         return {
           ok: false,
@@ -115,5 +126,5 @@ export function chargeCityWrite(
     if (refund > 0) refunds.push({ delta: refund, reason: "city_refund", ref: old.id });
   }
 
-  return { ok: true, changes: [...refunds, ...spending], level: cityLevelForCount(after.length) };
+  return { ok: true, changes: [...refunds, ...spending], level: cityLevelForCount(counted) };
 }

@@ -1,6 +1,7 @@
 // Errors that reach Fastify become `{error, code}` answers; every 5xx is logged, whatever the setting.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isRecord } from "../../common/records";
+import { ServiceBusyError } from "../auth/hash-pool";
 import { BODY_LIMITS } from "../config";
 import { errorCode } from "../startup-error";
 import { describeValidation } from "./validation-errors";
@@ -48,6 +49,9 @@ export function errorAnswer(error: unknown, req: FastifyRequest): ErrorAnswer {
       },
     };
   }
+  if (error instanceof ServiceBusyError) {
+    return { status: 503, body: { error: error.message, code: "busy" } };
+  }
   const status = statusOf(error);
   switch (status) {
     case 400:
@@ -86,7 +90,8 @@ export function installErrorAnswers(app: FastifyInstance): void {
   const failures = new WeakMap<FastifyRequest, unknown>();
   app.setErrorHandler((error, req, reply) => {
     const answer = errorAnswer(error, req);
-    if (answer.status >= 500) failures.set(req, error);
+    if (error instanceof ServiceBusyError) void reply.header("Retry-After", String(error.retryAfterSeconds));
+    else if (answer.status >= 500) failures.set(req, error);
     return reply.code(answer.status).send(answer.body);
   });
   // Logged once the answer is out, so that a 5xx a route sends itself is logged too.

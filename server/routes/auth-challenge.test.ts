@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { buildServer } from "../app";
 import { type InjectService, injectService } from "../test-support";
 import { CHALLENGE_WINDOW_MS, issueChallenge, proofIsValid } from "./auth-challenge";
-import { fetchProof, solveChallenge } from "./auth-challenge-solve";
+import { fetchProof, type SolvedProof, solveChallenge } from "./auth-challenge-solve";
+import { pruneSpentProofs } from "./auth-challenge-store";
 
 const secret = Buffer.from("test-secret");
 const json = { "content-type": "application/json" };
@@ -50,6 +52,9 @@ describe("public account routes", () => {
   });
   const post = (url: string, payload: Record<string, unknown>) =>
     svc.app.inject({ method: "POST", url, headers: json, payload });
+  /** Each request spends its own proof. */
+  const withProof = async (url: string, payload: Record<string, unknown>) =>
+    post(url, { ...payload, ...(await fetchProof(svc.app)) });
 
   it("answers a signed challenge without a token", async () => {
     const res = await svc.app.inject({ method: "GET", url: "/api/auth/security-challenge" });
@@ -71,26 +76,22 @@ describe("public account routes", () => {
   });
 
   it("registers, recovers with the key, ends older sessions and signs in with the new password", async () => {
-    const proof = await fetchProof(svc.app);
-    const reg = await post("/api/auth/register", {
+    const reg = await withProof("/api/auth/register", {
       email: "eva@example.com",
       password: "first-pass",
       consent_gdpr: true,
-      ...proof,
     });
     expect(reg.statusCode).toBe(201);
     const { token: oldToken, recovery_key } = reg.json<{ token: string; recovery_key: string }>();
-    const wrong = await post("/api/auth/recover-password", {
+    const wrong = await withProof("/api/auth/recover-password", {
       email: "eva@example.com",
       recovery_key: "OSTREL-AAAA-BBBB-CCCC",
       new_password: "second-pass",
-      ...proof,
     });
-    const unknown = await post("/api/auth/recover-password", {
+    const unknown = await withProof("/api/auth/recover-password", {
       email: "nobody@example.com",
       recovery_key,
       new_password: "second-pass",
-      ...proof,
     });
     expect([wrong.statusCode, unknown.statusCode]).toEqual([400, 400]);
     expect(wrong.json().error).toBe(unknown.json().error);
@@ -100,11 +101,10 @@ describe("public account routes", () => {
       new_password: "second-pass",
     });
     expect(noProof.statusCode).toBe(400);
-    const rec = await post("/api/auth/recover-password", {
+    const rec = await withProof("/api/auth/recover-password", {
       email: "Eva@example.com",
       recovery_key: recovery_key.toLowerCase(),
       new_password: "second-pass",
-      ...proof,
     });
     expect(rec.statusCode).toBe(200);
     expect(rec.json().user).toMatchObject({ email: "eva@example.com" });
@@ -123,18 +123,46 @@ describe("public account routes", () => {
   });
 
   it("limits refused recoveries per address with 429", async () => {
-    const proof = await fetchProof(svc.app);
     const statuses: number[] = [];
     for (let i = 0; i < 11; i++) {
-      const res = await post("/api/auth/recover-password", {
+      const res = await withProof("/api/auth/recover-password", {
         email: "x@example.com",
         recovery_key: "OSTREL-0000-0000-0000",
         new_password: "password1",
-        ...proof,
       });
       statuses.push(res.statusCode);
     }
     expect(statuses.at(-1)).toBe(429);
+  });
+
+  it("spends a proof once, across a restart; a fresh one is taken, a tampered one stays refused", async () => {
+    const proof = await fetchProof(svc.app);
+    const register = (app: typeof svc.app, email: string, fields: SolvedProof) =>
+      app.inject({
+        method: "POST",
+        url: "/api/auth/register",
+        headers: json,
+        payload: { email, password: "password1", consent_gdpr: true, ...fields },
+      });
+    expect((await register(svc.app, "one@example.com", proof)).statusCode).toBe(201);
+    const replay = await register(svc.app, "two@example.com", proof);
+    expect(replay.statusCode).toBe(428);
+    expect(replay.json().code).toBe("proof_required");
+    // A restarted service on the same database still knows the proof was spent.
+    const restarted = await buildServer(svc.ctx);
+    expect((await register(restarted, "two@example.com", proof)).json().code).toBe("proof_required");
+    const fresh = await fetchProof(restarted);
+    const tampered = { ...fresh, pow_nonce: fresh.pow_nonce + 1 };
+    expect((await register(restarted, "two@example.com", tampered)).json().code).toBe("invalid_input");
+    expect((await register(restarted, "two@example.com", fresh)).statusCode).toBe(201);
+    // Spent proofs are kept until their window ends, then housekeeping drops them.
+    const kept = () => svc.ctx.db.prepare("SELECT salt FROM spent_proofs").all().length;
+    expect(kept()).toBe(2);
+    pruneSpentProofs(svc.ctx.db, proof.pow_timestamp + CHALLENGE_WINDOW_MS - 1);
+    expect(kept()).toBe(2);
+    pruneSpentProofs(svc.ctx.db, fresh.pow_timestamp + CHALLENGE_WINDOW_MS);
+    expect(kept()).toBe(0);
+    await restarted.close();
   });
 
   it("lists an address on the waiting list once, checking a proof only when sent", async () => {

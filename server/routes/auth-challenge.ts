@@ -1,5 +1,6 @@
 // The proof-of-work challenge of the public forms: a random salt and a difficulty, signed with the
-// service's secret and bound in time, so the service keeps no state for it.
+// service's secret and bound in time; an accepted proof's salt is kept until its window ends, so
+// each proof is spent once.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyReply } from "fastify";
 import type { FromSchema } from "json-schema-to-ts";
@@ -7,8 +8,9 @@ import { now } from "../../common/clock";
 import type { ServiceContext } from "../context";
 import { sendError } from "../http/error-codes";
 import type { RouteFamily } from "../http/route-families";
+import { spendProof } from "./auth-challenge-store";
 
-/** How long a challenge stays valid; the page keeps one proof for every form it sends. */
+/** How long a challenge stays valid; the page may solve one early and spend it on its first form. */
 export const CHALLENGE_WINDOW_MS = 10 * 60 * 1000;
 const DEFAULT_DIFFICULTY = 4;
 
@@ -72,14 +74,37 @@ export const authChallengeRoutes: RouteFamily = {
   },
 };
 
-/** Answers 400 and false when the request carries no valid proof. */
-export function checkProof(ctx: ServiceContext, proof: Proof, reply: FastifyReply): boolean {
-  if (proofIsValid(ctx.secret, readChallengeDifficulty(), proof, now())) return true;
-  sendError(
-    reply,
-    400,
-    "invalid_input",
-    "La verificación de seguridad ha fallado o ha caducado. Recarga la página e inténtalo de nuevo.",
+function proofSent(proof: Proof): boolean {
+  return [proof.pow_salt, proof.pow_nonce, proof.pow_timestamp, proof.pow_signature].some(
+    (v) => v !== undefined && v !== null && v !== "",
   );
+}
+
+const PROOF_FAILED =
+  "La verificación de seguridad ha fallado o ha caducado. Recarga la página e inténtalo de nuevo.";
+
+/**
+ * Spends the request's proof, or answers and gives false: a proof that is wrong, tampered or made
+ * at another difficulty is 400 `invalid_input`; one spent already is 428 `proof_required`, as is a
+ * missing one where `missing` says so, and the page then solves a new challenge and sends again.
+ */
+export function checkProof(
+  ctx: ServiceContext,
+  proof: Proof,
+  reply: FastifyReply,
+  missing: "invalid_input" | "proof_required" = "invalid_input",
+): boolean {
+  const at = now();
+  if (!proofSent(proof) && missing === "proof_required") {
+    sendError(reply, 428, "proof_required", "Hace falta una verificación de seguridad nueva.");
+    return false;
+  }
+  if (!proofIsValid(ctx.secret, readChallengeDifficulty(), proof, at)) {
+    sendError(reply, 400, "invalid_input", PROOF_FAILED);
+    return false;
+  }
+  const timestamp = wholeNumber(proof.pow_timestamp) ?? at;
+  if (spendProof(ctx.db, String(proof.pow_salt), timestamp + CHALLENGE_WINDOW_MS)) return true;
+  sendError(reply, 428, "proof_required", "Esta verificación de seguridad ya se usó; hace falta una nueva.");
   return false;
 }

@@ -1,7 +1,6 @@
 // Password reset by e-mail and the recovery key shown once at registration: no mail is sent.
 // One refusal text for a wrong address or key, so the answer does not tell which was wrong.
-import { randomBytes } from "node:crypto";
-import { hashPassword, verifyPassword } from "../auth/passwords";
+import { decoyHash, hashPassword, verifyPassword } from "../auth/passwords";
 import { issueSession } from "../auth/tokens";
 import { revokeUserSessions } from "../db/sessions";
 import { findUserByEmail, publicUser } from "../db/users";
@@ -24,9 +23,6 @@ const recoverBody = {
 
 const WRONG_KEY = "Clave de recuperación o correo incorrectos.";
 
-// Compared against when the account has no key, so timing does not tell.
-let decoyHash: Promise<string> | null = null;
-
 export const authRecoveryRoutes: RouteFamily = {
   guard: "public",
   routes(app, ctx) {
@@ -41,13 +37,12 @@ export const authRecoveryRoutes: RouteFamily = {
         if (!(await failures.reserve(req, reply, email))) return reply;
         const user = findUserByEmail(ctx.db, email);
         const stored = user ? storedRecoveryHash(ctx.db, user.id) : null;
-        decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
-        const ok = await verifyPassword(key, stored ?? (await decoyHash));
+        const ok = await verifyPassword(key, stored ?? (await decoyHash()), req.ip);
         if (!user || !stored || !ok || user.status !== "active") {
           return sendError(reply, 400, "bad_credentials", WRONG_KEY);
         }
         await failures.release(req, email);
-        setPasswordHash(ctx.db, user.id, await hashPassword(req.body.new_password));
+        setPasswordHash(ctx.db, user.id, await hashPassword(req.body.new_password, req.ip));
         // Whoever held the old password loses every session it opened.
         revokeUserSessions(ctx.db, user.id);
         const token = issueSession(ctx.db, ctx.secret, user);

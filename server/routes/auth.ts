@@ -1,7 +1,15 @@
 // Account routes: sign-in and registration (public), the session check and sign-out (session).
-import { randomBytes } from "node:crypto";
-import { hashPassword, needsRehash, verifyPassword } from "../auth/passwords";
+import { ServiceBusyError } from "../auth/hash-pool";
+import {
+  admitHashes,
+  decoyHash,
+  hashPassword,
+  hashPasswords,
+  needsRehash,
+  verifyPassword,
+} from "../auth/passwords";
 import { issueSession } from "../auth/tokens";
+import { readAccountLimits } from "../config";
 import { revokeSession, revokeUserSessions } from "../db/sessions";
 import {
   deriveUsername,
@@ -12,7 +20,7 @@ import {
   replacePasswordHash,
 } from "../db/users";
 import { sendError } from "../http/error-codes";
-import { clientCeiling, failureLimiter } from "../http/rate-limits";
+import { attemptCounter, clientCeiling, failureLimiter, sendTooMany } from "../http/rate-limits";
 import { callerOf, type RouteFamily } from "../http/route-families";
 import { recordSignIn } from "./analytics-sign-ins";
 import { checkProof, PROOF_PROPERTIES } from "./auth-challenge";
@@ -26,6 +34,7 @@ const loginBody = {
     email: { type: "string", maxLength: 254 },
     username: { type: "string", maxLength: 254 },
     password: { type: "string", maxLength: 1024 },
+    ...PROOF_PROPERTIES,
   },
 } as const;
 
@@ -42,15 +51,16 @@ const registerBody = {
 
 const logoutBody = { type: "object", properties: { all: { type: "boolean" } } } as const;
 
-// A fixed hash to compare against when the account does not exist, so timing does not tell.
-let decoyHash: Promise<string> | null = null;
-
 const EMAIL_TAKEN = "Ya existe una cuenta con ese correo electrónico.";
 
 export const authRoutes: RouteFamily = {
   guard: "public",
   routes(app, ctx) {
-    const signInFailures = failureLimiter(app, "sign-in");
+    const limits = readAccountLimits();
+    // Failures are counted per client and per account (its id, whatever name was typed; the typed
+    // name where there is no account, so the answers do not tell which exist), before the hash.
+    const clientFailures = attemptCounter(app, "sign-in-client", limits.failuresPerClient);
+    const accountFailures = attemptCounter(app, "sign-in-account", limits.failuresPerAccount);
     const registerFailures = failureLimiter(app, "register");
 
     app.post(
@@ -67,11 +77,32 @@ export const authRoutes: RouteFamily = {
             "Introduce tu usuario o correo electrónico y tu contraseña.",
           );
         }
-        // The attempt is counted before the hash runs; a right password gives it back.
-        if (!(await signInFailures.reserve(req, reply, identifier))) return reply;
+        const client = req.ip;
+        // A full queue refuses before any count is touched; the hash itself checks again.
+        admitHashes(1, client);
+        const byClient = await clientFailures.take(req, client);
+        if (byClient.exceeded) {
+          await clientFailures.give(req, client);
+          return sendTooMany(reply, byClient.retryAfterSeconds);
+        }
         const user = findUserByIdentifier(ctx.db, identifier);
-        decoyHash ??= hashPassword(randomBytes(16).toString("hex"));
-        const ok = await verifyPassword(password, user ? user.password_hash : await decoyHash);
+        const account = user ? `id:${user.id}` : `name:${identifier}`;
+        const giveBack = () =>
+          Promise.all([clientFailures.give(req, client), accountFailures.give(req, account)]);
+        // Past the account's limit its sign-ins are not refused: each costs a fresh proof of work.
+        const byAccount = await accountFailures.take(req, account);
+        if (byAccount.exceeded && !checkProof(ctx, req.body, reply, "proof_required")) {
+          await giveBack();
+          return reply;
+        }
+        let ok: boolean;
+        try {
+          ok = await verifyPassword(password, user ? user.password_hash : await decoyHash(), client);
+        } catch (err) {
+          // Refused before hashing (503 `busy`): no guess was made.
+          await giveBack();
+          throw err;
+        }
         if (!user || !ok) {
           recordSignIn(ctx.db, req, {
             userId: user?.id ?? null,
@@ -81,7 +112,7 @@ export const authRoutes: RouteFamily = {
           });
           return sendError(reply, 401, "bad_credentials", "Usuario o contraseña incorrectos.");
         }
-        await signInFailures.release(req, identifier);
+        await giveBack();
         const active = user.status === "active";
         recordSignIn(ctx.db, req, {
           userId: user.id,
@@ -93,7 +124,12 @@ export const authRoutes: RouteFamily = {
           return sendError(reply, 403, "forbidden", "Esta cuenta está suspendida. Contacta con soporte.");
         }
         if (needsRehash(user.password_hash)) {
-          replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password));
+          try {
+            replacePasswordHash(ctx.db, user.id, user.password_hash, await hashPassword(password, client));
+          } catch (err) {
+            // A busy queue only puts the new hash off to a later sign-in.
+            if (!(err instanceof ServiceBusyError)) throw err;
+          }
         }
         const token = issueSession(ctx.db, ctx.secret, user);
         return { token, user: publicUser(user) };
@@ -113,15 +149,16 @@ export const authRoutes: RouteFamily = {
             "Debes aceptar la política de privacidad para crear la cuenta.",
           );
         }
+        admitHashes(2, req.ip);
         if (!checkProof(ctx, req.body, reply)) return reply;
         if (!(await registerFailures.reserve(req, reply, email))) return reply;
         if (findUserByEmail(ctx.db, email)) return sendError(reply, 409, "email_taken", EMAIL_TAKEN);
         await registerFailures.release(req, email);
         const recoveryKey = newRecoveryKey();
-        const [passwordHash, recoveryKeyHash] = await Promise.all([
-          hashPassword(req.body.password),
-          hashPassword(recoveryKey),
-        ]);
+        const [passwordHash = "", recoveryKeyHash = ""] = await hashPasswords(
+          [req.body.password, recoveryKey],
+          req.ip,
+        );
         // Another registration of the address may have passed the check during the hashing.
         const user = insertUserUnlessTaken(ctx.db, {
           email,

@@ -3,6 +3,7 @@ import { ensureCity } from "../db/cities";
 import type { Role } from "../db/users";
 import { applyPoints, balanceOf } from "../economy/ledger";
 import { bearer, type InjectService, injectService } from "../test-support";
+import { upsertDefinition } from "./admin/medals-store";
 
 interface Building {
   id: string;
@@ -94,24 +95,24 @@ describe("PUT /api/city charges what changed", () => {
   });
 
   it.each([
-    ["a move and a turn", (c: Building[]) => c.map((x) => ({ ...x, x: 5, y: 7, rotation: 270 })), 100, 2],
-    ["automatic and placed roads", (c: Building[]) => [...c, autoRoad(3, 3), b("r", "road_corner")], 100, 2],
-    ["an upgrade", (c: Building[]) => c.map((x) => (x.type === "cottage" ? { ...x, level: 4 } : x)), 64, 2],
+    ["a move and a turn", (c: Building[]) => c.map((x) => ({ ...x, x: 5, y: 7, rotation: 270 })), 100, 1],
+    ["automatic and placed roads", (c: Building[]) => [...c, autoRoad(3, 3), b("r", "road_corner")], 100, 1],
+    ["an upgrade", (c: Building[]) => c.map((x) => (x.type === "cottage" ? { ...x, level: 4 } : x)), 64, 1],
     [
       "two levels at once",
       (c: Building[]) => c.map((x) => (x.type === "kiosk" ? { ...x, level: 3 } : x)),
       36,
-      2,
+      1,
     ],
-    ["an upgrade of an unsold type", (c: Building[]) => c.map((x) => ({ ...x, level: x.level + 1 })), 16, 2],
+    ["an upgrade of an unsold type", (c: Building[]) => c.map((x) => ({ ...x, level: x.level + 1 })), 16, 1],
     ["a demolition at level 3", (c: Building[]) => c.filter((x) => x.type !== "cottage"), 130, 1],
     ["a demolition of an unsold type", (c: Building[]) => c.filter((x) => x.type !== "ufo_hangar"), 100, 1],
-    ["an unsold type placed", (c: Building[]) => [...c, b("ufo_9", "ufo_hangar")], 100, 2],
+    ["a new sold building with the unsold one kept", (c: Building[]) => [...c, b("shop_9", "shop")], 55, 2],
     [
       "a demolition paying for a dearer purchase",
-      (c: Building[]) => [...c.slice(1), b("oasis", "beach_oasis")],
-      10,
-      2,
+      (c: Building[]) => [...c.slice(1), b("town", "townhouse")],
+      65,
+      1,
     ],
     ["the whole city cleared", () => [], 142, 1],
   ])("%s", async (_label, change, balance, level) => {
@@ -136,7 +137,7 @@ describe("PUT /api/city charges what changed", () => {
 
   it("lets a paid-plan user buy a paid-plan building, and a free user keep one", async () => {
     // Twelve buildings bring the city to level 5, which the monument needs.
-    const town = Array.from({ length: 12 }, (_, i) => b(`ufo_${i}`, "ufo_hangar"));
+    const town = Array.from({ length: 12 }, (_, i) => b(`cottage_${i}`, "cottage"));
     const pro = await seed(700, town, "pro");
     const bought = await put(pro.token, [...town, b("eiffel_1", "eiffel_tower")]);
     expect(bought.json().data.resources_points).toBe(60);
@@ -153,6 +154,7 @@ describe("PUT /api/city refuses a write whole", () => {
     ["a kept id with another type", (c: Building[]) => [{ ...c[1]!, type: "shop" }], 400],
     ["a kept id turned into a road", (c: Building[]) => [...c.slice(0, 2), { ...c[2]!, type: "road" }], 400],
     ["a new building above level 1", (c: Building[]) => [...c, b("shop_7", "shop", { level: 2 })], 400],
+    ["an unsold type placed", (c: Building[]) => [...c, b("ufo_9", "ufo_hangar")], 400],
     ["a duplicate id", (c: Building[]) => [...c, b("shop_7", "shop"), b("shop_7", "shop", { x: 3 })], 400],
     ["a negative result", (c: Building[]) => [...c, b("apt", "apartment")], 400],
     ["a lowered level", (c: Building[]) => [{ ...c[0]!, level: 2 }, ...c.slice(1)], 400],
@@ -315,6 +317,52 @@ describe("PUT /api/city checks the level and automatic roads", () => {
     const grown = await put(user.token, [...cottages, b("sky_1", "skyscraper")]);
     expect(grown.statusCode).toBe(200);
     expect(grown.json().data.resources_points).toBe(1000 - 6 * 12 - 360);
+  });
+
+  it("counts no unsold type toward the level or a milestone, and refuses adding one", async () => {
+    upsertDefinition(svc.ctx.db, "milestone", {
+      id: "city_20",
+      icon: "fa-city",
+      icon_color: "#10b981",
+      title: "Ciudad de nivel 20",
+      title_en: "City level 20",
+      description: "",
+      description_en: "",
+      type: "city_level",
+      target: 20,
+      reward_fp: 500,
+      is_active: 1,
+    });
+    const user = await seed(1000, []);
+    const sixty = Array.from({ length: 60 }, (_, i) => b(`ufo_${i}`, "ufo_hangar"));
+    // Sixty free things and a building that needs level 3, at level 1.
+    const bypass = await put(user.token, [...sixty, b("sky_1", "skyscraper")]);
+    expect(bypass.statusCode).toBe(400);
+    expect(bypass.json().code).toBe("invalid_input");
+    expect(await stored(user.token)).toMatchObject({ level: 1, resources_points: 1000 });
+    expect(ledger(user.id)).toEqual([]);
+    // A city that already holds them keeps them, but they raise nothing.
+    const old = await seed(1000, sixty);
+    const moved = await put(
+      old.token,
+      sixty.map((x) => ({ ...x, x: 2 })),
+    );
+    expect(moved.statusCode).toBe(200);
+    expect(moved.json().data.level).toBe(1);
+    expect((await put(old.token, [...sixty, b("sky_1", "skyscraper")])).json().code).toBe("level_required");
+    const milestone = async (token: string) => {
+      const res = await svc.app.inject({ method: "GET", url: "/api/city/medals", headers: bearer(token) });
+      return res.json().data.milestones.find((m: { id: string }) => m.id === "city_20")?.unlocked;
+    };
+    expect(await milestone(old.token)).toBe(false);
+    expect(balanceOf(svc.ctx.db, old.id)).toBe(1000);
+    // Sixty sold buildings do reach it, once.
+    const real = await seed(
+      0,
+      Array.from({ length: 60 }, (_, i) => b(`c_${i}`, "cottage")),
+    );
+    expect(await milestone(real.token)).toBe(true);
+    expect(balanceOf(svc.ctx.db, real.id)).toBe(500);
   });
 
   it("refuses a non-road flagged as an automatic road", async () => {

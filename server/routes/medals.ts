@@ -6,8 +6,10 @@
 // standard medal is reached when its figure reaches its target; streak medals measure the record,
 // so a medal once reached stays reached. The operators' active medals join the list (one of a
 // standard id takes its place) and their milestones follow, each reward credited once.
+import { catalogueBuildings, cityLevel } from "../../common/economy-rules";
 import { completionCount, completionDates, dayWrapUpCount, focusMinutesTotal } from "../db/activity";
 import { cityRecord, ensureCity } from "../db/cities";
+import { storedBuildings } from "../economy/city-charges";
 import { callerOf, type RouteFamily } from "../http/route-families";
 import { standardMedals } from "../stats/standard-medals";
 import { streakFigures } from "../stats/streaks";
@@ -30,13 +32,14 @@ export const medalRoutes: RouteFamily = {
         dayWrapUps: dayWrapUpCount(ctx.db, userId),
       });
       const city = cityRecord(ensureCity(ctx.db, userId));
-      const buildings = city.building_state_json?.buildings;
+      // Only buildings the catalogue sells count, also in a city stored before that rule.
+      const buildings = catalogueBuildings(storedBuildings(city.building_state_json));
       const figures = {
         maxStreak: streaks.max,
         totalTasks,
         totalFocusMinutes,
-        cityLevel: city.level,
-        buildingCount: Array.isArray(buildings) ? buildings.length : 0,
+        cityLevel: cityLevel(buildings),
+        buildingCount: buildings.length,
       };
       const own = settleAchievements(ctx.db, userId, "medal", figures).map((m) =>
         medalEntry(m.definition, m.unlocked),

@@ -153,3 +153,34 @@ test("an operator's sign-in stores the console token and the application boots f
   await page.waitForFunction(() => window.app?._appBooted === true);
   await expect(page.locator("#sidebar-account-label")).toHaveText("@jefa");
 });
+
+test("after a stranger's ten failures the owner signs in through the form, solving the proof the service asks for", async ({
+  page,
+  service,
+}) => {
+  const owner = await service.createUser({ username: "dueña" });
+  for (let i = 0; i < 10; i++) {
+    const guess = await service.app.inject({
+      method: "POST",
+      url: "/api/auth/login",
+      headers: { "content-type": "application/json" },
+      remoteAddress: "203.0.113.7",
+      payload: { email: i % 2 ? owner.user.email : "dueña", password: `guess ${i}` },
+    });
+    expect(guess.statusCode).toBe(401);
+  }
+  const answers: number[] = [];
+  page.on("response", (r) => {
+    if (r.url().endsWith("/api/auth/login")) answers.push(r.status());
+  });
+  await page.route("**/app?view=app", (route) =>
+    route.fulfill({ body: "landed", contentType: "text/plain" }),
+  );
+  await page.goto("/login");
+  await page.fill("#svc-login-id", owner.user.email);
+  await page.fill("#svc-login-password", owner.password);
+  await page.click(".btn-login-submit");
+  await page.waitForURL((url) => url.pathname !== "/login");
+  expect(answers).toEqual([428, 200]);
+  expect(await page.evaluate(() => localStorage.getItem("ostrel_auth_token"))).toBeTruthy();
+});

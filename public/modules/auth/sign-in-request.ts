@@ -1,7 +1,7 @@
 // The sign-in request and the token copies it leaves, shared by the welcome screen and the app.
 import { isRecord } from "../../../common/records";
 import type { UserRecord } from "../../app/records";
-import { apiRequest } from "../api";
+import { postWithProofRetry } from "../../auth/proof-retry";
 import { adminTokenKey, authTokenKey, storeQuietly } from "../storage-keys";
 import { isOperator } from "./user-rules";
 
@@ -11,9 +11,10 @@ export type SignInResult =
   | { ok: false; reason: "unreachable" | "refused"; message: string | null; code?: string };
 
 export async function requestSignIn(identifier: string, password: string): Promise<SignInResult> {
-  const answer = await apiRequest("/api/auth/login", {
-    method: "POST",
-    body: { email: identifier, username: identifier, password },
+  const answer = await postWithProofRetry("/api/auth/login", {
+    email: identifier,
+    username: identifier,
+    password,
   });
   if (!answer.reached || !answer.bodyIsJson) return { ok: false, reason: "unreachable", message: null };
   const body = answer.body;

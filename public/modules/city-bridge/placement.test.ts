@@ -38,17 +38,18 @@ function place(engine: ReturnType<typeof fakeEngine>, type: string) {
 
 describe("the payment for a placed building", () => {
   it.each([
-    ["a balance of exactly the price", 100, "cinema", 0],
-    ["a type the catalogue does not sell", 5, "garden_gnome", 5],
-    ["a cheap house", 100, "cottage", 88],
-  ])("%s is charged and saved", async (_label, balance, type, left) => {
+    ["a balance of exactly the price", 100, "cinema", 0, 2],
+    // Counted for the level only when the catalogue sells it.
+    ["a type the catalogue does not sell", 5, "garden_gnome", 5, 1],
+    ["a cheap house", 100, "cottage", 88, 2],
+  ])("%s is charged and saved", async (_label, balance, type, left, level) => {
     const { app, engine, order } = cityWith(balance);
     engine.buildings = [building("a", "kiosk", 5, 5), building("b", "kiosk", 6, 5)];
     place(engine, type);
     await settle();
     expect(app.cityData.resources_points).toBe(left);
     expect(app.cityData.building_state_json.buildings).toBe(engine.buildings);
-    expect(app.cityData.level).toBe(2);
+    expect(app.cityData.level).toBe(level);
     expect(order).toEqual([
       "updateCityStats",
       "updateHUD",
