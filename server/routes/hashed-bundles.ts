@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { acceptedEncoding, type Encoding } from "../http/compression";
+import { type Encoding, HeldBody } from "../http/compression";
 
 const TYPES: Record<string, string> = {
   ".js": "application/javascript; charset=utf-8",
@@ -20,12 +20,7 @@ export const IMMUTABLE = "public, max-age=31536000, immutable";
 
 interface Bundle {
   type: string;
-  plain: Buffer;
-  copies: Partial<Record<Encoding, Buffer>>;
-}
-
-function readCopy(file: string): Buffer | undefined {
-  return existsSync(file) ? readFileSync(file) : undefined;
+  body: HeldBody;
 }
 
 /**
@@ -39,24 +34,18 @@ export function hashedBundles(buildDir: string) {
     if (!type || !/^[\w.-]+$/.test(name) || name.startsWith(".")) return null;
     const file = path.join(buildDir, name);
     if (!existsSync(file)) return null;
-    const copies: Bundle["copies"] = {};
+    const copies: Partial<Record<Encoding, Buffer>> = {};
     for (const [encoding, suffix] of COPIES) {
-      const copy = readCopy(file + suffix);
-      if (copy) copies[encoding] = copy;
+      if (existsSync(file + suffix)) copies[encoding] = readFileSync(file + suffix);
     }
-    const bundle = { type, plain: readFileSync(file), copies };
+    const bundle = { type, body: new HeldBody(readFileSync(file), copies) };
     held.set(name, bundle);
     return bundle;
   };
   return (name: string, req: FastifyRequest, reply: FastifyReply): boolean => {
     const bundle = held.get(name) ?? load(name);
     if (!bundle) return false;
-    const encoding = acceptedEncoding(req);
-    const copy = encoding ? bundle.copies[encoding] : undefined;
-    reply.header("Vary", "Accept-Encoding").header("Cache-Control", IMMUTABLE).type(bundle.type);
-    // Without the build's copy the compressor encodes the plain bytes as it would any answer.
-    if (copy && encoding) void reply.header("Content-Encoding", encoding).send(copy);
-    else void reply.send(bundle.plain);
+    bundle.body.send(req, reply.header("Cache-Control", IMMUTABLE), bundle.type);
     return true;
   };
 }
