@@ -44,6 +44,7 @@ const PUBLIC = new Set([
   "GET /favicon.ico",
   "GET /icon-192.png",
   "GET /icon-512.png",
+  "GET /build/*",
   "GET /*",
 ]);
 

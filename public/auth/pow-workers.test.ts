@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { searchBlock } from "./pow-block";
 import { isSearchOrder } from "./pow-protocol";
-import { searchInWorkers } from "./pow-workers";
+import { searchInWorkers, warmSearchWorkers } from "./pow-workers";
 import { sha256Hex } from "./sha256-hex";
 
 /** Runs an order in this thread; the worker of the first blocks answers last. */
@@ -54,5 +54,24 @@ describe("searchInWorkers", () => {
     await expect(searchInWorkers("s", 2, 10_000)).rejects.toThrow("no digest");
     vi.stubGlobal("Worker", SlowFirstWorker);
     expect(await searchInWorkers("s", 6, 0)).toBeNull();
+  });
+
+  it("searches with the workers started ahead, and starts new ones for the next search", async () => {
+    const started: number[] = [];
+    class CountedWorker extends SlowFirstWorker {
+      constructor() {
+        super();
+        started.push(performance.now());
+      }
+    }
+    vi.stubGlobal("Worker", CountedWorker);
+    vi.stubGlobal("navigator", { hardwareConcurrency: 3 });
+    warmSearchWorkers();
+    warmSearchWorkers();
+    expect(started).toHaveLength(2);
+    expect(await searchInWorkers("ahead", 2, 10_000)).toBe(await sequential("ahead", 2));
+    expect(started).toHaveLength(2);
+    expect(await searchInWorkers("again", 2, 10_000)).toBe(await sequential("again", 2));
+    expect(started).toHaveLength(4);
   });
 });

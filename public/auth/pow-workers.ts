@@ -20,6 +20,26 @@ export function workersAvailable(): boolean {
   return typeof Worker === "function" && typeof navigator !== "undefined";
 }
 
+// Started before the challenge arrives, so their start-up overlaps its request; one search takes them.
+let warm: Worker[] = [];
+
+/** Starts the search's workers ahead of the search; the next search uses them. */
+export function warmSearchWorkers(): void {
+  if (warm.length || !workersAvailable()) return;
+  try {
+    for (let first = 0; first < workerCount(); first++)
+      warm.push(new SearchWorker({ name: `pow-search-${first}` }));
+  } catch (error) {
+    for (const worker of warm) worker.terminate();
+    warm = [];
+    console.warn("The search workers could not start ahead:", error);
+  }
+}
+
+function takeWorker(first: number): Worker {
+  return warm.shift() ?? new SearchWorker({ name: `pow-search-${first}` });
+}
+
 /**
  * The smallest matching nonce, or null once `limitMs` has passed. Rejects when a worker cannot
  * start or digest, so the caller can search on the page instead.
@@ -55,7 +75,7 @@ export function searchInWorkers(salt: string, zeros: number, limitMs: number): P
     try {
       const every = workerCount();
       for (let first = 0; first < every; first++) {
-        const worker = new SearchWorker({ name: `pow-search-${first}` });
+        const worker = takeWorker(first);
         workers.push(worker);
         worker.addEventListener("message", onReport);
         worker.addEventListener("error", onError);

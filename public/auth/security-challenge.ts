@@ -4,6 +4,7 @@ import { isRecord } from "../../common/records";
 import { apiRequest } from "../modules/api";
 import { getT } from "./get-t";
 import { searchNonce, targetPrefix } from "./pow-search";
+import { warmSearchWorkers } from "./pow-workers";
 
 export interface SolvedChallenge {
   solved: true;
@@ -82,8 +83,12 @@ export function proofFields(challenge: SolvedChallenge | null): ProofFields {
   };
 }
 
-/** Solving starts at document ready, on the first focus and on the first touch. */
+/**
+ * The workers start at once, with the script; solving starts at document ready, on the first
+ * focus and on the first touch.
+ */
 export function wireChallengeStarts(): void {
+  warmSearchWorkers();
   const start = () => void solveSecurityChallenge();
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start, { once: true });
   else start();

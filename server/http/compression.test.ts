@@ -18,6 +18,7 @@ const FILES: Record<string, string> = {
   "build/index-abc.js": filler("console.log('bundle');\n"),
   "build/index-abc.css": filler(".a { color: red; }\n"),
   "icon.svg": `<svg xmlns="http://www.w3.org/2000/svg">${filler("<g/>")}</svg>`,
+  "build/face-abc.woff2": "wOF2 not compressible",
 };
 
 /** A built client as the build writes it, with or without the compressed copies beside each file. */
@@ -80,6 +81,28 @@ describe("compressed answers", () => {
       expect(built.rawPayload.equals(copy)).toBe(true);
     });
   }
+
+  it.each([
+    ["/build/index-abc.js", "public, max-age=31536000, immutable"],
+    ["/build/index-abc.css", "public, max-age=31536000, immutable"],
+    ["/build/face-abc.woff2", "public, max-age=31536000, immutable"],
+    ["/icon.svg", "no-cache"],
+    ["/", "no-cache"],
+  ])("%s is cached as %s, with or without the build's copies", async (url, cacheControl) => {
+    for (const service of [app, packed.app]) {
+      const res = await service.inject({ method: "GET", url, headers: { "accept-encoding": "br" } });
+      expect([res.statusCode, res.headers["cache-control"]]).toEqual([200, cacheControl]);
+      expect(res.headers["content-security-policy"]).toBeDefined();
+    }
+  });
+
+  it("refuses a missing or escaping bundle path", async () => {
+    for (const url of ["/build/missing-abc.js", "/build/..%2Findex.html", "/build/.hidden.js"]) {
+      const res = await packed.app.inject({ method: "GET", url });
+      expect([403, 404], url).toContain(res.statusCode);
+      expect(res.body, url).not.toContain("<title>");
+    }
+  });
 
   it("sends the plain file to a client that takes neither encoding", async () => {
     for (const headers of [{}, { "accept-encoding": "identity" }, { "accept-encoding": "deflate" }]) {

@@ -3,6 +3,7 @@ import type { FastifyReply } from "fastify";
 import { BODY_LIMITS } from "../config";
 import { completionLogs } from "../db/activity";
 import type { Db } from "../db/connection";
+import { dayAnswer } from "../db/day-answers";
 import {
   deleteCompletion,
   findHabit,
@@ -82,7 +83,10 @@ export const habitRoutes: RouteFamily = {
         const auth = callerOf(req);
         const day = req.query.date;
         if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
-        return { data: habitsOfDay(ctx.db, auth.user.id, day) };
+        const answer = dayAnswer(ctx.db, auth.user.id, day, () =>
+          reply.serialize({ data: habitsOfDay(ctx.db, auth.user.id, day) }),
+        );
+        return answer.send(req, reply, "application/json; charset=utf-8");
       },
     );
 

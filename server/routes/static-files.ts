@@ -5,6 +5,7 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyReply } from "fastify";
 import type { RouteFamily } from "../http/route-families";
 import { landingPage } from "../pages/landing-page";
+import { hashedBundles, IMMUTABLE } from "./hashed-bundles";
 
 export const staticRoutes: RouteFamily = {
   guard: "public",
@@ -20,6 +21,12 @@ export const staticRoutes: RouteFamily = {
       return reply.header("Cache-Control", "no-cache").sendFile(file, ctx.distDir);
     };
     if (built) {
+      const buildDir = path.join(ctx.distDir, "build");
+      const bundles = hashedBundles(buildDir);
+      app.get<{ Params: { "*": string } }>("/build/*", async (req, reply) => {
+        if (bundles(req.params["*"], req, reply)) return reply;
+        return reply.sendFile(req.params["*"], buildDir);
+      });
       app.register(fastifyStatic, {
         root: ctx.distDir,
         prefix: "/",
@@ -27,10 +34,12 @@ export const staticRoutes: RouteFamily = {
         wildcard: true,
         // The build writes `.br` and `.gz` beside each text file; they go out as they stand.
         preCompressed: true,
+        // The header below is the only one: the plugin's own would replace it.
+        cacheControl: false,
         setHeaders(res, filePath) {
           res.setHeader("Vary", "Accept-Encoding");
           if (filePath.includes(`${path.sep}build${path.sep}`)) {
-            res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+            res.setHeader("Cache-Control", IMMUTABLE);
           } else {
             res.setHeader("Cache-Control", "no-cache");
           }
