@@ -65,7 +65,10 @@ describe("making the city engines", () => {
   it("hands a main view made late the stored city and the last weather report", async () => {
     const made: Made[] = [];
     provideCityEngine(() => {
-      const engine = Object.assign(fakeEngine(async () => {}), { setSeason: vi.fn(), setTimeAndWeather: vi.fn() });
+      const engine = Object.assign(
+        fakeEngine(async () => {}),
+        { setSeason: vi.fn(), setTimeAndWeather: vi.fn() },
+      );
       made.push(engine);
       return engine;
     });

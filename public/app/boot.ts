@@ -1,8 +1,8 @@
 // bootApp: the one-time start of the signed-in application.
 import type { Camera, Object3D, WebGLRenderer } from "three";
 import type { CityEngineLike } from "./records";
-import { applyWeatherToEngine } from "./weather-report";
 import type { OstrelApp } from "./types";
+import { applyWeatherToEngine } from "./weather-report";
 
 /** The screen initialisers, in the order they run. */
 export const FIRST_INITIALISERS = [
