@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 describe("making the city engines", () => {
-  it("keeps each canvas hidden while its shaders compile, then shows it as it was", async () => {
+  it("makes the preview at the start and the main view only when first needed, each canvas hidden while it compiles", async () => {
     const seen: string[] = [];
     provideCityEngine((id) =>
       fakeEngine(async () => {
@@ -47,14 +47,42 @@ describe("making the city engines", () => {
     );
     const app = appStub();
     await app.cityEnginesReady();
-    expect(seen).toEqual(["city-canvas:none", "city-mini-canvas:none"]);
-    expect(document.getElementById("city-canvas")?.style.display).toBe("block");
-    expect(document.getElementById("city-mini-canvas")?.style.display).toBe("");
-    expect(app.engine).toBeDefined();
+    expect(seen).toEqual(["city-mini-canvas:none"]);
     expect(app.miniEngine).toBeDefined();
-    // Asked again, the same work answers: the engines are made once.
+    expect(app.engine).toBeUndefined();
+    expect(document.getElementById("city-mini-canvas")?.style.display).toBe("");
+
+    await Promise.all([app.mainEngineReady(), app.mainEngineReady()]);
+    expect(seen).toEqual(["city-mini-canvas:none", "city-canvas:none"]);
+    expect(document.getElementById("city-canvas")?.style.display).toBe("block");
+    expect(app.engine).toBeDefined();
+    // Asked again, the same work answers: each engine is made once.
     await app.cityEnginesReady();
+    await app.mainEngineReady();
     expect(seen).toHaveLength(2);
+  });
+
+  it("hands a main view made late the stored city and the last weather report", async () => {
+    const made: Made[] = [];
+    provideCityEngine(() => {
+      const engine = Object.assign(
+        fakeEngine(async () => {}),
+        { setSeason: vi.fn(), setTimeAndWeather: vi.fn() },
+      );
+      made.push(engine);
+      return engine;
+    });
+    const state = { buildings: [] };
+    const app = Object.assign(appStub(), {
+      cityRecordLoaded: true,
+      cityData: { building_state_json: state },
+      weatherReport: { condition: "rain", hour: 21, season: "winter", city: "X", temp: 3 },
+    });
+    await app.mainEngineReady();
+    const main = made.at(-1);
+    expect(main?.setCityState).toHaveBeenCalledWith(state);
+    expect(main?.setSeason).toHaveBeenCalledWith("winter");
+    expect(main?.setTimeAndWeather).toHaveBeenCalledWith(21, "rain");
   });
 
   it("falls back to the substitute when the engine cannot be made, and shows the canvas again", async () => {
@@ -64,8 +92,9 @@ describe("making the city engines", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const app = appStub();
     await app.cityEnginesReady();
-    expect(app.engine && "renderer" in app.engine).toBe(false);
     expect(app.miniEngine).toBeUndefined();
+    await app.mainEngineReady();
+    expect(app.engine && "renderer" in app.engine).toBe(false);
     expect(document.getElementById("city-canvas")?.style.display).toBe("block");
     expect(warn).toHaveBeenCalled();
   });
@@ -75,6 +104,7 @@ describe("making the city engines", () => {
     provideCityEngine(factory);
     const app = appStub(false);
     await app.cityEnginesReady();
+    await app.mainEngineReady();
     expect(factory).not.toHaveBeenCalled();
     expect(app.applyCityVisibility).toHaveBeenCalled();
   });

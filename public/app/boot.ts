@@ -2,6 +2,7 @@
 import type { Camera, Object3D, WebGLRenderer } from "three";
 import type { CityEngineLike } from "./records";
 import type { OstrelApp } from "./types";
+import { applyWeatherToEngine } from "./weather-report";
 
 /** The screen initialisers, in the order they run. */
 export const FIRST_INITIALISERS = [
@@ -120,13 +121,20 @@ async function makeEngine(factory: CityEngineFactory, canvasId: string): Promise
 }
 
 const engineJobs = new WeakMap<object, Promise<void>>();
+const mainEngineJobs = new WeakMap<object, Promise<void>>();
 
 export interface BootOps {
   bootApp(): void;
   runInitialiser(name: InitialiserName): void;
-  /** Makes the engines once, after the day is drawn; resolves when they (or the substitute) stand. */
+  /**
+   * Starts the city once, after the day is drawn: the engine's code and the preview (or the
+   * substitute when the city is off); resolves when they stand.
+   */
   cityEnginesReady(): Promise<void>;
   createCityEngines(): Promise<void>;
+  /** The main view's engine, made the first time something needs it (the city view opening). */
+  mainEngineReady(): Promise<void>;
+  createMainEngine(): Promise<void>;
 }
 
 const ADD_BUTTONS: ReadonlyArray<[string, (app: OstrelApp) => void]> = [
@@ -212,47 +220,65 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
     }
     await afterPaint();
     await loadCityEngine();
+    // The main view waits until it is opened: one WebGL context at the start, the preview's.
+    const factory = engineFactory;
+    const miniCanvas = document.getElementById("city-mini-canvas");
+    if (!factory || !miniCanvas) return;
+    try {
+      await afterPaint();
+      const mini = await makeEngine(factory, "city-mini-canvas");
+      // The preview draws after its city, size or sky changes, not every frame behind the day.
+      mini.drawOnDemand = true;
+      if (mini.camera) {
+        mini.camera.position.set(22, 18, 22);
+        mini.camera.lookAt(0, 0, 0);
+      }
+      if (mini.controls) {
+        mini.controls.target.set(0, 0, 0);
+        mini.controls.autoRotate = true;
+        mini.controls.autoRotateSpeed = 0.9;
+        mini.controls.enableZoom = false;
+        mini.controls.enablePan = false;
+      }
+      this.miniEngine = mini;
+      const parent = miniCanvas.parentElement;
+      if (parent && typeof ResizeObserver !== "undefined") {
+        new ResizeObserver(() => mini.handleResize()).observe(parent);
+      }
+      setTimeout(() => {
+        mini.handleResize();
+        const state = this.cityData.building_state_json;
+        if (state) mini.setCityState(state);
+      }, 120);
+    } catch (error) {
+      console.warn("MiniEngine init note:", error);
+      this.miniEngine = undefined;
+    }
+  },
+
+  mainEngineReady() {
+    let job = mainEngineJobs.get(this);
+    if (!job) {
+      job = this.createMainEngine();
+      mainEngineJobs.set(this, job);
+    }
+    return job;
+  },
+
+  async createMainEngine() {
+    await this.cityEnginesReady();
+    if (this.engine) return;
     try {
       if (!engineFactory) throw new Error("the city engine is not available");
-      const factory = engineFactory;
-      this.engine = await makeEngine(factory, "city-canvas");
+      const engine = await makeEngine(engineFactory, "city-canvas");
+      this.engine = engine;
       this.initEngineCallbacks?.();
-      const miniCanvas = document.getElementById("city-mini-canvas");
-      if (miniCanvas) {
-        try {
-          await afterPaint();
-          const mini = await makeEngine(factory, "city-mini-canvas");
-          // The preview draws after its city, size or sky changes, not every frame behind the day.
-          mini.drawOnDemand = true;
-          if (mini.camera) {
-            mini.camera.position.set(22, 18, 22);
-            mini.camera.lookAt(0, 0, 0);
-          }
-          if (mini.controls) {
-            mini.controls.target.set(0, 0, 0);
-            mini.controls.autoRotate = true;
-            mini.controls.autoRotateSpeed = 0.9;
-            mini.controls.enableZoom = false;
-            mini.controls.enablePan = false;
-          }
-          this.miniEngine = mini;
-          const parent = miniCanvas.parentElement;
-          if (parent && typeof ResizeObserver !== "undefined") {
-            new ResizeObserver(() => mini.handleResize()).observe(parent);
-          }
-          setTimeout(() => {
-            mini.handleResize();
-            const state = this.cityData.building_state_json;
-            if (state) mini.setCityState(state);
-          }, 120);
-        } catch (error) {
-          console.warn("MiniEngine init note:", error);
-        }
-      }
+      // What arrived before the engine stood: the stored city and the last weather report.
+      if (this.cityRecordLoaded) engine.setCityState(this.cityData.building_state_json);
+      if (this.weatherReport) applyWeatherToEngine(engine, this.weatherReport);
     } catch (error) {
       console.warn("CityEngine initialization note:", error);
       this.engine = engineSubstitute();
-      this.miniEngine = undefined;
     }
   },
 };

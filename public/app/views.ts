@@ -56,10 +56,14 @@ export const viewOps: ViewOps & ThisType<OstrelApp> = {
       console.error("Error rendering view:", viewName, error);
     }
     if (viewName === "city") {
+      // The main view's engine is made the first time the city opens.
+      void this.mainEngineReady();
       setTimeout(() => {
-        this.engine?.handleResize();
-        const state = this.cityData.building_state_json;
-        if (state) this.engine?.setCityState(state);
+        void this.mainEngineReady().then(() => {
+          this.engine?.handleResize();
+          const state = this.cityData.building_state_json;
+          if (state) this.engine?.setCityState(state);
+        });
       }, 50);
     }
   },

@@ -73,7 +73,9 @@ export function initScene(
   renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
   // The page's style sheet sizes the canvas; the renderer only sets its drawing buffer.
   renderer.setSize(width, height, false);
-  renderer.shadowMap.enabled = true;
+  // The preview is a small card behind the day's list: a shadow pass there costs the start a
+  // second set of programs and a large depth target for shadows too small to see.
+  renderer.shadowMap.enabled = !mini;
   renderer.shadowMap.type = PCFShadowMap;
   renderer.toneMapping = ACESFilmicToneMapping;
   renderer.toneMappingExposure = 1.2;

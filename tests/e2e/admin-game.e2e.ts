@@ -96,10 +96,10 @@ test.describe("with the city drawn", () => {
     await expect(page.locator("#map-roundabout-chance")).toHaveValue("0");
 
     const user = await userPage(browser, service, await service.createUser());
-    await user.waitForFunction(() => window.app?.cityRecordLoaded === true && !!window.app.engine);
+    await user.waitForFunction(() => window.app?.cityRecordLoaded === true && !!window.app.miniEngine);
     const engine = await user.evaluate(() => ({
-      chance: window.app?.engine?.roundaboutChance,
-      count: window.app?.engine?.roundabouts?.size,
+      chance: window.app?.miniEngine?.roundaboutChance,
+      count: window.app?.miniEngine?.roundabouts?.size,
     }));
     expect(engine).toEqual({ chance: 0, count: 0 });
     await user.context().close();

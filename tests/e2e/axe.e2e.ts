@@ -227,7 +227,7 @@ const APP_GROUPS: Group[] = [
     city: true,
     start: async (page, service) => {
       await startApp(page, service);
-      await page.waitForFunction(() => (window.app?.engine?.buildings.length ?? 0) > 0);
+      await page.waitForFunction(() => (window.app?.miniEngine?.buildings.length ?? 0) > 0);
     },
     screens: [
       { name: "city", show: view("city") },

@@ -76,7 +76,7 @@ test("a step ticked while the map configuration is on its way leaves the stored 
   await page.reload();
   await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
   const shown = await page.evaluate(() => ({
-    ids: window.app?.engine?.getUserBuildings?.().map((b) => b.id),
+    ids: window.app?.miniEngine?.getUserBuildings?.().map((b) => b.id),
     points: window.app?.cityData.resources_points,
   }));
   expect(shown).toEqual({ ids: ["b_1", "b_2"], points: expected });

@@ -10,10 +10,8 @@ import { signInByStorage } from "./fixtures/session";
 export async function openCity(page: Page, service: TestService): Promise<void> {
   await signInByStorage(page, await service.createUser());
   await page.goto("/app?view=app");
-  // The data road loads the stored city into the engine; the tests' own states come after it.
-  await page.waitForFunction(
-    () => window.app?._appBooted === true && (window.app.engine?.buildings.length ?? 0) > 0,
-  );
+  // The data road reads the stored city; the tests' own states come after it.
+  await page.waitForFunction(() => window.app?._appBooted === true && window.app.cityRecordLoaded === true);
   await page.evaluate(() => {
     const app = window.app;
     if (!app) return;
@@ -29,8 +27,14 @@ export async function openCity(page: Page, service: TestService): Promise<void> 
     if (city) city.style.display = "block";
     app.engine?.handleResize();
   });
-  // The view switch loads the city state again 50 ms later.
+  // The view switch makes the main view's engine and hands it the city 50 ms later.
   await afterPageTimers(page, 50);
+  await mainEngineHoldsCity(page);
+}
+
+/** The main view's engine, made when the city first opens, stands with the stored city in it. */
+export async function mainEngineHoldsCity(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.app?.engine?.buildings.length ?? 0) > 0);
 }
 
 /** The main engine (or the preview's), to evaluate on with `(e: CityEngine) => ...`. */
@@ -104,12 +108,13 @@ export async function openCityView(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       window.app?.cityRecordLoaded === true &&
-      (window.app.engine?.buildings.length ?? 0) > 0 &&
+      (window.app.miniEngine?.buildings.length ?? 0) > 0 &&
       document.getElementById("nav-btn-city")?.offsetParent !== null,
   );
   await page.click("#nav-btn-city");
-  // The view switch hands the city to the engine again 50 ms later.
+  // The view switch makes the main view's engine and hands it the city 50 ms later.
   await afterPageTimers(page, 50);
+  await mainEngineHoldsCity(page);
 }
 
 /** The answer to the next whole-city write. */

@@ -92,7 +92,7 @@ for (const theme of ["light", "dark"]) {
         service,
       }) => {
         await boot(page, service, theme, 1280);
-        await page.waitForFunction(() => (window.app?.engine?.buildings.length ?? 0) > 0);
+        await page.waitForFunction(() => (window.app?.miniEngine?.buildings.length ?? 0) > 0);
         await auditScreens(page, [["city", view(page, "city")]]);
       });
     });

@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
 import { engineOf } from "./city-support";
 import { logApiRequests } from "./fixtures/request-log";
@@ -8,10 +9,31 @@ declare global {
   interface Window {
     __firstTaskAt?: number;
     __firstWebglAt?: number;
+    __webglCanvases?: string[];
   }
 }
 
 test.use({ withCity: true });
+
+/** Notes the first task drawn, the first WebGL context asked for, and each canvas that asked. */
+async function watchStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    Object.defineProperty(HTMLCanvasElement.prototype, "getContext", {
+      value(this: HTMLCanvasElement, ...args: unknown[]) {
+        if (String(args[0]).startsWith("webgl")) {
+          window.__firstWebglAt ??= performance.now();
+          const seen = (window.__webglCanvases ??= []);
+          if (!seen.includes(this.id)) seen.push(this.id);
+        }
+        return Reflect.apply(getContext, this, args);
+      },
+    });
+    new MutationObserver(() => {
+      if (document.querySelector("#habits-list .habit-item")) window.__firstTaskAt ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 test("the day's list is drawn, from one task request, before the first engine asks for its drawing context; the city opened early shows once the engines stand", async ({
   page,
@@ -22,18 +44,7 @@ test("the day's list is drawn, from one task request, before the first engine as
     .prepare("INSERT INTO habits (user_id, title, priority) VALUES (?, ?, ?)")
     .run(seeded.user.id, "Tarea de hoy", "p1");
   await signInByStorage(page, seeded);
-  await page.addInitScript(() => {
-    const getContext = HTMLCanvasElement.prototype.getContext;
-    Object.defineProperty(HTMLCanvasElement.prototype, "getContext", {
-      value(this: HTMLCanvasElement, ...args: unknown[]) {
-        if (String(args[0]).startsWith("webgl")) window.__firstWebglAt ??= performance.now();
-        return Reflect.apply(getContext, this, args);
-      },
-    });
-    new MutationObserver(() => {
-      if (document.querySelector("#habits-list .habit-item")) window.__firstTaskAt ??= performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await watchStart(page);
   const log = logApiRequests(page);
   await page.goto("/app?view=app");
   await page.waitForFunction(() => window.__firstTaskAt !== undefined);
@@ -51,6 +62,25 @@ test("the day's list is drawn, from one task request, before the first engine as
     .poll(() => engine.evaluate((e: CityEngine) => e.renderer.info.render.frame))
     .toBeGreaterThan(0);
   expect(log.filter((r) => r.path === "/api/habits")).toHaveLength(1);
+});
+
+test("the start makes one drawing context, the preview's, and the main view's comes when the city first opens", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser());
+  await watchStart(page);
+  await page.goto("/app?view=app");
+  await page.waitForFunction(
+    () => window.app?.cityRecordLoaded === true && (window.app.miniEngine?.buildings.length ?? 0) > 0,
+  );
+  expect(await page.evaluate(() => [window.__webglCanvases, window.app?.engine === undefined])).toEqual([
+    ["city-mini-canvas"],
+    true,
+  ]);
+  await page.click("#nav-btn-city");
+  await page.waitForFunction(() => (window.app?.engine?.buildings.length ?? 0) > 0);
+  expect(await page.evaluate(() => window.__webglCanvases)).toEqual(["city-mini-canvas", "city-canvas"]);
 });
 
 test("the signed-in screens enter the page only once their style sheet is held", async ({

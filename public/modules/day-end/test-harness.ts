@@ -81,6 +81,9 @@ export function dayEndApp(opts: DayEndHarnessOptions = {}) {
       calls.push(`save:${this.cityData.resources_points}`);
     },
     switchView: (view: string) => calls.push(`view:${view}`),
+    isCityEnabled: () => true,
+    // The main view's engine is made on first need; the harness's stands from the start.
+    mainEngineReady: async () => {},
     renderHabits: () => calls.push("tasks"),
     renderReminders: () => calls.push("reminders"),
     closeMobileMenu: () => calls.push("closeMobileMenu"),

@@ -119,6 +119,7 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
 
       // The engine substitute (city switched off or not started) has no scene to darken and
       // no city to show: the day is closed and logged, and the task list is redrawn.
+      if (this.isCityEnabled()) await this.mainEngineReady();
       const engine = this.engine;
       if (engine?.setTimeAndWeather && engine.spawnRewardCelebration) {
         engine.setTimeAndWeather(NIGHT_HOUR, "clear");

@@ -5,6 +5,7 @@ import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
 import { tp } from "../../i18n/i18n-manager";
 import { apiRequest } from "../api";
+import { userBuildingsOf } from "../city-bridge/city-economy";
 import {
   categoryRows,
   focusMinutesOf,
@@ -107,7 +108,7 @@ export const statsMethods: StatsMethods & ThisType<OstrelApp> = {
       completed: figures.completed,
       total: figures.total,
       logCount: logs.length,
-      buildings: this.engine?.getUserBuildings?.().length ?? 0,
+      buildings: userBuildingsOf(this)?.length ?? 0,
       focusMinutes,
       streak: figures.streak,
       cityLevel,
