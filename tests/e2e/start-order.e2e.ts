@@ -23,7 +23,8 @@ async function watchStart(page: Page): Promise<void> {
       value(this: HTMLCanvasElement, ...args: unknown[]) {
         if (String(args[0]).startsWith("webgl")) {
           window.__firstWebglAt ??= performance.now();
-          const seen = (window.__webglCanvases ??= []);
+          window.__webglCanvases ??= [];
+          const seen = window.__webglCanvases;
           if (!seen.includes(this.id)) seen.push(this.id);
         }
         return Reflect.apply(getContext, this, args);
