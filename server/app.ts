@@ -25,6 +25,7 @@ import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminOpsRoutes } from "./routes/admin/ops";
 import { adminSecurityRoutes } from "./routes/admin/security";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
+import { sitePageRoutes } from "./routes/admin/site-pages";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { adminVersionRoutes } from "./routes/admin/versions";
@@ -93,7 +94,7 @@ const ROUTE_FAMILIES: ReadonlyArray<(app: FastifyInstance, ctx: ServiceContext) 
 ];
 
 /** Families registered in their guard's encapsulated context (every family moves here). */
-const FAMILIES: readonly RouteFamily[] = [noteRoutes];
+const FAMILIES: readonly RouteFamily[] = [noteRoutes, sitePageRoutes];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
