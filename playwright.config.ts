@@ -4,7 +4,7 @@ const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   testDir: "tests/e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.{spec,e2e}.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

@@ -1,0 +1,58 @@
+// The public pages view: figures, the searchable table, the settings window and deletion. The
+// builder arrives with the first opening, in its own chunk.
+import { byId } from "../../elements";
+import { loadCmsPages, renderCmsPagesTable, setRowActions } from "./pages-list";
+import {
+  closeCmsSettingsModal,
+  deleteCmsPage,
+  handleCmsSettingsSubmit,
+  openCmsSettingsModal,
+} from "./pages-settings";
+
+export async function openVisualBuilder(id: string): Promise<void> {
+  const builder = await import("../../builder/builder");
+  await builder.openVisualBuilder(id);
+}
+
+/** The batch bar's count and the heading box follow the ticked rows. */
+export function updateCmsBatchBar(): void {
+  const boxes = [...document.querySelectorAll<HTMLInputElement>("input.cms-select-item")];
+  const ticked = boxes.filter((box) => box.checked).length;
+  const count = document.getElementById("cms-selected-count");
+  if (count) count.textContent = `${ticked} páginas seleccionadas`;
+  const bar = document.getElementById("cms-batch-actions-bar");
+  if (bar) bar.style.display = ticked > 0 ? "flex" : "none";
+  const all = byId("cms-pages-select-all", HTMLInputElement);
+  if (all) all.checked = boxes.length > 0 && ticked === boxes.length;
+}
+
+function toggleCmsSelectAll(master: HTMLInputElement): void {
+  for (const box of document.querySelectorAll<HTMLInputElement>("input.cms-select-item"))
+    box.checked = master.checked;
+  updateCmsBatchBar();
+}
+
+export function wireView(): void {
+  setRowActions({
+    openBuilder: (id) => void openVisualBuilder(id),
+    promote: (id, slug) => void window.promoteCmsPageToProd?.(id, slug),
+    configure: (id) => openCmsSettingsModal(id),
+    remove: (id) => void deleteCmsPage(id),
+    selectionChanged: updateCmsBatchBar,
+  });
+  byId("form-cms-page-settings", HTMLFormElement)?.addEventListener(
+    "submit",
+    (event) => void handleCmsSettingsSubmit(event, openVisualBuilder),
+  );
+  byId("input-cms-search", HTMLInputElement)?.addEventListener("input", renderCmsPagesTable);
+  byId("select-cms-status-filter", HTMLSelectElement)?.addEventListener("change", renderCmsPagesTable);
+  byId("btn-cms-new-page", HTMLButtonElement)?.addEventListener("click", () => openCmsSettingsModal(null));
+  byId("btn-cms-refresh", HTMLButtonElement)?.addEventListener("click", () => void loadCmsPages());
+  for (const id of ["btn-cms-settings-close", "btn-cms-settings-cancel"]) {
+    byId(id, HTMLButtonElement)?.addEventListener("click", closeCmsSettingsModal);
+  }
+  const all = byId("cms-pages-select-all", HTMLInputElement);
+  all?.addEventListener("change", () => toggleCmsSelectAll(all));
+}
+
+export const loaders = { loadCmsPages };
