@@ -14,16 +14,11 @@ export async function openVisualBuilder(id: string): Promise<void> {
   await builder.openVisualBuilder(id);
 }
 
-/** The batch bar's count and the heading box follow the ticked rows. */
+/** The heading box is ticked exactly when every row's box is; the batch bar joins with its actions. */
 export function updateCmsBatchBar(): void {
   const boxes = [...document.querySelectorAll<HTMLInputElement>("input.cms-select-item")];
-  const ticked = boxes.filter((box) => box.checked).length;
-  const count = document.getElementById("cms-selected-count");
-  if (count) count.textContent = `${ticked} páginas seleccionadas`;
-  const bar = document.getElementById("cms-batch-actions-bar");
-  if (bar) bar.style.display = ticked > 0 ? "flex" : "none";
   const all = byId("cms-pages-select-all", HTMLInputElement);
-  if (all) all.checked = boxes.length > 0 && ticked === boxes.length;
+  if (all) all.checked = boxes.length > 0 && boxes.every((box) => box.checked);
 }
 
 function toggleCmsSelectAll(master: HTMLInputElement): void {
