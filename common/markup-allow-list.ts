@@ -1,7 +1,7 @@
 // The one allow-list for markup that operators write or paste (builder pages, the footer, later
-// articles and templates). The browser's cleaner (dompurify) and the service's (isomorphic-dompurify)
+// articles and templates). The browser's cleaner (dompurify) and the service's (sanitize-html)
 // both read it, so a page cleaned in the console is cleaned the same way when it is stored.
-// Anything not named here is dropped; addresses are checked by the library's own URI rule, which
+// Anything not named here is dropped; addresses are checked by each library's own rule, which
 // reads them after entity decoding, so an entity-hidden `javascript:` goes too.
 
 /** Elements a site page may hold: structure, text, media, tables and forms. No script, frame or embed. */

@@ -16,8 +16,16 @@ test("lists, edits, filters and deletes pages, showing their texts as text", asy
     description: "Diez letra",
     lang: "",
   });
-  insertPage(db, { title: "Guía", slug: "guia/inicio", status: "draft", lang: "xx", visibility: "registered" });
-  db.prepare("INSERT INTO analytics_daily_paths (day, path, views) VALUES ('2026-04-30', '/p/oferta', 1234)").run();
+  insertPage(db, {
+    title: "Guía",
+    slug: "guia/inicio",
+    status: "draft",
+    lang: "xx",
+    visibility: "registered",
+  });
+  db.prepare(
+    "INSERT INTO analytics_daily_paths (day, path, views) VALUES ('2026-04-30', '/p/oferta', 1234)",
+  ).run();
 
   await signInByStorage(page, await service.createUser({ role: "superadmin" }));
   await page.goto("/admin#cms-pages");

@@ -110,6 +110,8 @@ function applyTheme(): void {
 
 /** Loads the record; a refusal of the editor blocks saving it, so nothing else lands in its place. */
 function loadInto(editor: Editor, stored: StoredContent, template: unknown): boolean {
+  // A record's loading is no step to undo, and tracking it would double its cost on long pages.
+  editor.UndoManager.stop();
   try {
     loadStoredContent(loadable(editor), stored, template);
     return true;
@@ -119,6 +121,9 @@ function loadInto(editor: Editor, stored: StoredContent, template: unknown): boo
       "El contenido guardado no se pudo cargar en el editor; no se guardará para no sobrescribirlo.";
     showBuilderToast(unreadContent, "error");
     return false;
+  } finally {
+    editor.UndoManager.clear();
+    editor.UndoManager.start();
   }
 }
 

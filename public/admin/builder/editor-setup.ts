@@ -48,8 +48,16 @@ function inEditedText(ed: Editor): boolean {
   return isEditingNode(doc?.activeElement ?? document.activeElement);
 }
 
+let featuresPending = false;
+
+/** 50 ms after a drop or an addition; the additions of one burst (a whole page loading) share one run. */
 function canvasFeaturesSoon(): void {
-  window.setTimeout(() => window.setupCanvasFeatures?.(), CANVAS_FEATURES_DELAY_MS);
+  if (featuresPending) return;
+  featuresPending = true;
+  window.setTimeout(() => {
+    featuresPending = false;
+    window.setupCanvasFeatures?.();
+  }, CANVAS_FEATURES_DELAY_MS);
 }
 
 /** The showcase widget's user choice, from the service; every failure leaves the built-in options. */

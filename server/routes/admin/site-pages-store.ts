@@ -67,6 +67,11 @@ export function listPages(db: Db): PageRow[] {
     .all();
 }
 
+/** A page's settings and views, without its content. */
+export function findListedPage(db: Db, id: number): PageRow | undefined {
+  return db.prepare<[number], PageRow>(`SELECT ${LISTED} FROM cms_pages p WHERE p.id = ?`).get(id);
+}
+
 export function findPage(db: Db, id: number): PageContentRow | undefined {
   return db
     .prepare<[number], PageContentRow>(

@@ -77,7 +77,9 @@ describe("site pages", () => {
     };
     expect((await call(operator, "PUT", `/api/admin/cms/pages/${id}`, content)).json().success).toBe(true);
     const renamed = await call(operator, "PUT", `/api/admin/cms/pages/${id}`, { title: "Tarifas" });
-    expect(renamed.json().page).toMatchObject({
+    expect(renamed.json().page).not.toHaveProperty("content_html");
+    const read = await call(operator, "GET", `/api/admin/cms/pages/${id}`);
+    expect(read.json().page).toMatchObject({
       title: "Tarifas",
       slug: "precios",
       meta_description: "Planes y precios",
@@ -164,14 +166,15 @@ describe("stored markup", () => {
     expect(html).not.toMatch(/<script|onerror|onclick|javascript:|srcdoc|<iframe/i);
     expect(html).toContain('<section class="hero" style="color:red" data-gjs-type="text">');
     expect(html).toContain('<form action="/api/waiting-list" method="post">');
-    expect(html).toContain('<input name="email" type="email" placeholder="tu@correo" required="">');
+    expect(html).toContain('<input name="email" type="email" placeholder="tu@correo" required');
     expect(html).toContain("<div>bare</div>");
-    expect(html).toContain('<img src="/a.png">');
+    expect(html).toMatch(/<img src="\/a.png" ?\/?>/);
   }
 
   it("keeps forms, classes, styles and data attributes of a page and drops what acts", async () => {
     const id = await createPage();
-    const res = await call(operator, "PUT", `/api/admin/cms/pages/${id}`, { content_html: hostile });
+    await call(operator, "PUT", `/api/admin/cms/pages/${id}`, { content_html: hostile });
+    const res = await call(operator, "GET", `/api/admin/cms/pages/${id}`);
     expectCleaned(res.json().page.content_html);
   });
 
@@ -197,7 +200,8 @@ describe("stored markup", () => {
       content_components: tree,
     });
     expect(ok.statusCode).toBe(200);
-    expect(ok.json().page.content_html.length).toBe(big.length);
+    const read = await call(operator, "GET", `/api/admin/cms/pages/${id}`);
+    expect(read.json().page.content_html.length).toBe(big.length);
     const tooBig = await call(operator, "PUT", `/api/admin/cms/pages/${id}`, { content_html: big.repeat(2) });
     expect(tooBig.statusCode).toBe(413);
     expect(

@@ -11,6 +11,7 @@ import { idParams } from "../../http/schemas";
 import { footerBody, newPageBody, pageBody, pageColumns, storedStructure } from "./site-pages-input";
 import {
   deletePage,
+  findListedPage,
   findPage,
   insertPage,
   listPages,
@@ -74,15 +75,16 @@ export const sitePageRoutes: RouteFamily = {
       { ...contentRoute, schema: { params: idParams, body: pageBody } },
       async (req, reply) => {
         const id = Number(req.params.id);
-        if (!findPage(ctx.db, id)) return refuse(reply, 404, NOT_FOUND);
+        if (!findListedPage(ctx.db, id)) return refuse(reply, 404, NOT_FOUND);
         const checked = pageColumns(req.body);
         if (!checked.ok) return refuse(reply, 400, checked.error);
         if (checked.cols.slug && slugTaken(ctx.db, checked.cols.slug, id))
           return refuse(reply, 409, SLUG_TAKEN);
         updatePage(ctx.db, id, checked.cols);
-        const page = findPage(ctx.db, id);
+        // The answer leaves the content out: the builder sent it, and it may weigh 2 MB.
+        const page = findListedPage(ctx.db, id);
         if (!page) return refuse(reply, 404, NOT_FOUND);
-        return { success: true, page: pageOut(page) };
+        return { success: true, page };
       },
     );
 
