@@ -130,26 +130,28 @@ function pageRow(page: CmsPage): HTMLTableRowElement {
     ]),
     el("td", "", [link]),
     el("td", "", [img]),
-    el("td", "cms-cell-status", [statusBadge(page), visibilityBadge(page)]),
+    el("td", "", [el("div", "cms-cell-status", [statusBadge(page), visibilityBadge(page)])]),
     el("td", "", String(page.views_count || 0)),
     el("td", "cms-cell-date", updatedText(page)),
-    el("td", "cms-cell-actions", [
-      actionButton(
-        "fa-solid fa-wand-magic-sparkles",
-        "Maquetar",
-        "Maquetar con editor visual",
-        () => actions?.openBuilder(id),
-        "admin-btn-primary",
-      ),
-      actionButton(
-        "fa-solid fa-rocket",
-        "A Prod",
-        `Enviar a Producción (${CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN})`,
-        () => actions?.promote(id, page.slug),
-      ),
-      actionButton("fa-solid fa-gear", "", "Configurar", () => actions?.configure(id)),
-      actionButton("fa-solid fa-arrow-up-right-from-square", "", "Ver en web pública", view),
-      actionButton("fa-solid fa-trash", "", "Borrar", () => actions?.remove(id), "cms-delete"),
+    el("td", "", [
+      el("div", "cms-cell-actions", [
+        actionButton(
+          "fa-solid fa-wand-magic-sparkles",
+          "Maquetar",
+          "Maquetar con editor visual",
+          () => actions?.openBuilder(id),
+          "admin-btn-primary",
+        ),
+        actionButton(
+          "fa-solid fa-rocket",
+          "A Prod",
+          `Enviar a Producción (${CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN})`,
+          () => actions?.promote(id, page.slug),
+        ),
+        actionButton("fa-solid fa-gear", "", "Configurar", () => actions?.configure(id)),
+        actionButton("fa-solid fa-arrow-up-right-from-square", "", "Ver en web pública", view),
+        actionButton("fa-solid fa-trash", "", "Borrar", () => actions?.remove(id), "cms-delete"),
+      ]),
     ]),
   ]);
 }
