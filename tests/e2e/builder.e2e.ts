@@ -104,7 +104,11 @@ test("page A then page B: none of A's rules or components reach B, and one edito
     content_html: '<div class="only-a">A</div>',
     content_css: ".only-a{color:rgb(255, 0, 0)}",
   });
-  seedPage(service, { title: "B", slug: "b", content_html: '<div class="only-b">B</div>' });
+  seedPage(service, {
+    title: "B",
+    slug: "b",
+    content_html: '<div class="only-b">B</div><button class="go" type="button">Ir</button>',
+  });
   await openConsole(page, service, "cms-pages");
   const rows = page.locator("#cms-pages-table-body tr");
   await rows.filter({ hasText: "/p/a" }).getByRole("button", { name: "Maquetar" }).click();
@@ -122,6 +126,37 @@ test("page A then page B: none of A's rules or components reach B, and one edito
   expect(await editorCss(page)).not.toContain("only-a");
   expect(await page.evaluate(() => window.__firstEditor === window.builderEditor)).toBe(true);
   expect(await page.locator("#builder-editor-mount .gjs-editor").count()).toBe(1);
+
+  // After two openings one double-click asks once: the first opening's handler is gone.
+  const asked: string[] = [];
+  page.on("dialog", (dialog) => {
+    asked.push(dialog.message());
+    void dialog.accept("Vamos");
+  });
+  await canvas(page).locator("button.go").dblclick();
+  await expect(canvas(page).locator("button.go")).toHaveText("Vamos");
+  expect(asked).toEqual(["Editar texto del Botón:"]);
+});
+
+test("when a page's content cannot be read, the builder refuses to save over it", async ({
+  page,
+  service,
+}) => {
+  const id = seedPage(service, { content_html: "<p>Guardado</p>" });
+  let writes = 0;
+  await page.route(`**/api/admin/cms/pages/${id}`, (route) => {
+    if (route.request().method() === "PUT") writes += 1;
+    return route.request().method() === "GET" ? route.abort() : route.continue();
+  });
+  await openConsole(page, service, "cms-pages");
+  await page.getByRole("button", { name: "Maquetar" }).click();
+  await expect(canvas(page).locator("h1")).toHaveText("Página");
+  await page.click("#btn-builder-save");
+  await expect(page.locator("#builder-action-toast")).toHaveText(
+    "No se pudo leer el contenido guardado de la página; no se guardará para no sobrescribirlo.",
+  );
+  expect(writes).toBe(0);
+  expect((await storedPage(service, id)).content_html).toBe("<p>Guardado</p>");
 });
 
 test("Back closes the builder in one step, the exit button steps back once, and the canvas follows the theme", async ({
