@@ -14,6 +14,8 @@ declare global {
   }
 }
 
+/** The builder's own chunk, with the page-builder library in it. */
+const BUILDER_CHUNK = /\/build\/builder-[^/]+\.js$/;
 const canvas = (page: Page) => page.frameLocator("#builder-editor-mount iframe.gjs-frame");
 const overlay = (page: Page) => page.locator("#cms-visual-builder-overlay");
 
@@ -43,7 +45,7 @@ test("a new page opens on its template, the library arriving with that first ope
   await openConsole(page, service, "cms-pages");
   await expect(page.locator("#cms-pages-table-body")).toContainText("No se encontraron páginas públicas.");
   await expect(page.locator("#cms-kpi-total")).toHaveText("0");
-  expect(requests.some((url) => /builder-[\w-]+\.js/.test(url))).toBe(false);
+  expect(requests.some((url) => BUILDER_CHUNK.test(url))).toBe(false);
 
   await page.click("#btn-cms-new-page");
   await page.fill("#cms-page-title", "Precios <b>2026</b>");
@@ -55,7 +57,7 @@ test("a new page opens on its template, the library arriving with that first ope
   await expect(page.locator("#builder-page-slug-badge")).toHaveText("/precios");
   await expect(canvas(page).locator("h1")).toHaveText("Precios <b>2026</b>");
   await expect(page.locator("#cms-pages-table-body tr")).toHaveCount(1);
-  expect(requests.filter((url) => /builder-[\w-]+\.js/.test(url))).toHaveLength(1);
+  expect(requests.filter((url) => BUILDER_CHUNK.test(url))).toHaveLength(1);
   const origin = new URL(service.url).origin;
   expect(
     requests.filter((url) => !url.startsWith(origin) && !url.startsWith("data:") && !url.startsWith("blob:")),
@@ -159,7 +161,7 @@ test("when a page's content cannot be read, the builder refuses to save over it"
   expect((await storedPage(service, id)).content_html).toBe("<p>Guardado</p>");
 });
 
-test("Back closes the builder in one step, the exit button steps back once, and the canvas follows the theme", async ({
+test("Back closes the builder in one step, the exit button steps back once, the canvas follows the theme and the devices", async ({
   page,
   service,
 }) => {
@@ -177,6 +179,9 @@ test("Back closes the builder in one step, the exit button steps back once, and 
   await expect(canvas(page).locator("p")).toHaveText("Hola");
   const theme = await page.evaluate(() => document.documentElement.getAttribute("data-theme"));
   await expect(canvas(page).locator("html")).toHaveAttribute("data-theme", theme ?? "dark");
+  await page.click('.gjs-pn-btn[title="Vista Móvil"]');
+  await expect.poll(async () => (await page.locator("iframe.gjs-frame").boundingBox())?.width).toBe(375);
+  await page.click('.gjs-pn-btn[title="Vista Escritorio (Desktop)"]');
   await page.click("#btn-builder-theme-toggle");
   const other = theme === "light" ? "dark" : "light";
   await expect(canvas(page).locator("html")).toHaveAttribute("data-theme", other);

@@ -21,7 +21,7 @@ const button = (id: string, iconClass: string, command: string, title: string, a
   command,
   active,
   togglable: false,
-  attributes: { title, "aria-label": title },
+  attributes: { title, "aria-label": title, role: "button" },
 });
 
 export const PANELS: NonNullable<EditorConfig["panels"]> = {
@@ -354,3 +354,10 @@ export const CANVAS_DEVICE_RULES = `
 @media (min-width: 769px) { .hide-on-desktop { display: none !important; } }`;
 /** The public widgets' runtimes join the canvas here as they are built. */
 export const CANVAS_SCRIPTS: string[] = [];
+
+/** The buttons' titles, so the library's own English titles give way to ours. */
+export const BUTTON_TITLES: Record<string, string> = Object.fromEntries(
+  (PANELS.defaults ?? []).flatMap((panel) =>
+    (panel.buttons ?? []).map((b) => [String(b.id), String(b.attributes?.title ?? "")]),
+  ),
+);

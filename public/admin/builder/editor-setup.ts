@@ -7,6 +7,7 @@ import { recordsOf, requestJson } from "../request";
 import { installCanvasKeys, placeholderListener } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
 import {
+  BUTTON_TITLES,
   CANVAS_DEVICE_RULES,
   CANVAS_SCRIPTS,
   CANVAS_STYLES,
@@ -150,7 +151,23 @@ export function initBuilderEditor(): Editor {
     cssIcons: "",
     storageManager: false,
     avoidInlineStyle: true,
-    i18n: { locale: "es", detectLocale: false, localeFallback: "es" },
+    // Spanish where we name the text; the library's own English elsewhere.
+    i18n: {
+      locale: "es",
+      detectLocale: false,
+      localeFallback: "en",
+      messagesAdd: {
+        es: {
+          selectorManager: {
+            label: "Clases",
+            selected: "Seleccionado",
+            emptyState: NORMAL_STATE_LABEL,
+            states: "Estado",
+          },
+          panels: { buttons: { titles: BUTTON_TITLES } },
+        },
+      },
+    },
     selectorManager: { componentFirst: true, states: SELECTOR_STATES },
     deviceManager: { devices: DEVICES },
     panels: PANELS,

@@ -1,10 +1,10 @@
 // The header and footer view: its two builder openers for the site-wide footer. The navigation
 // form and its loader join this script with the site navigation's own work.
 import { byId } from "../../elements";
+import { loadBuilder } from "../../open-builder";
 
 async function openFooterVisualBuilder(): Promise<void> {
-  const builder = await import("../../builder/builder");
-  await builder.openFooterVisualBuilder();
+  await (await loadBuilder())?.openFooterVisualBuilder();
 }
 
 export function wireView(): void {

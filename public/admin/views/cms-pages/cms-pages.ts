@@ -1,6 +1,7 @@
 // The public pages view: figures, the searchable table, the settings window and deletion. The
 // builder arrives with the first opening, in its own chunk.
 import { byId } from "../../elements";
+import { loadBuilder } from "../../open-builder";
 import { loadCmsPages, renderCmsPagesTable, setRowActions } from "./pages-list";
 import {
   closeCmsSettingsModal,
@@ -10,8 +11,7 @@ import {
 } from "./pages-settings";
 
 export async function openVisualBuilder(id: string): Promise<void> {
-  const builder = await import("../../builder/builder");
-  await builder.openVisualBuilder(id);
+  await (await loadBuilder())?.openVisualBuilder(id);
 }
 
 /** The heading box is ticked exactly when every row's box is; the batch bar joins with its actions. */
