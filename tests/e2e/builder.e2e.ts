@@ -138,6 +138,16 @@ test("page A then page B: none of A's rules or components reach B, and one edito
   await canvas(page).locator("button.go").dblclick();
   await expect(canvas(page).locator("button.go")).toHaveText("Vamos");
   expect(asked).toEqual(["Editar texto del Botón:"]);
+
+  // And Ctrl+B in an edited text toggles bold once per press.
+  const text = canvas(page).locator(".only-b");
+  await text.dblclick();
+  await expect(text).toHaveAttribute("contenteditable", "true");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Control+B");
+  await expect(text.locator("b")).toHaveText("B");
+  await page.keyboard.press("Control+B");
+  await expect(text.locator("b")).toHaveCount(0);
 });
 
 test("when a page's content cannot be read, the builder refuses to save over it", async ({
