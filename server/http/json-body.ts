@@ -41,7 +41,7 @@ export function installJsonBodyParser(app: FastifyInstance): void {
       done(null, {});
       return;
     }
-    if (nestsDeeperThan(text, req.routeOptions.config.maxJsonDepth ?? MAX_JSON_DEPTH)) {
+    if (nestsDeeperThan(text, req.routeOptions?.config?.maxJsonDepth ?? MAX_JSON_DEPTH)) {
       done(badBody("El cuerpo de la petición está anidado demasiado hondo."), undefined);
       return;
     }
