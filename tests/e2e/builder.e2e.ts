@@ -11,6 +11,7 @@ import { expect, test } from "./fixtures/test";
 declare global {
   interface Window {
     __firstEditor?: unknown;
+    __idsLookedUp?: Set<string>;
   }
 }
 
@@ -36,12 +37,21 @@ async function editorCss(page: Page): Promise<string> {
   return page.evaluate(() => window.builderEditor?.getCss() ?? "");
 }
 
-test("a new page opens on its template, the library arriving with that first opening from this host alone", async ({
+test("a new page opens on its template, the library arriving with that first opening from this host alone, every id it looks up present", async ({
   page,
   service,
 }) => {
   const requests: string[] = [];
   page.on("request", (request) => requests.push(request.url()));
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    window.__idsLookedUp = seen;
+    const original = Document.prototype.getElementById;
+    Document.prototype.getElementById = function (this: Document, id: string) {
+      seen.add(id);
+      return original.call(this, id);
+    };
+  });
   await openConsole(page, service, "cms-pages");
   await expect(page.locator("#cms-pages-table-body")).toContainText("No se encontraron páginas públicas.");
   await expect(page.locator("#cms-kpi-total")).toHaveText("0");
@@ -58,6 +68,15 @@ test("a new page opens on its template, the library arriving with that first ope
   await expect(canvas(page).locator("h1")).toHaveText("Precios <b>2026</b>");
   await expect(page.locator("#cms-pages-table-body tr")).toHaveCount(1);
   expect(requests.filter((url) => BUILDER_CHUNK.test(url))).toHaveLength(1);
+  await page.click("#btn-builder-save");
+  await expect(page.locator("#builder-action-toast")).toHaveText("¡Página guardada con éxito en DEV!");
+  // Every id the view and the builder look up is on the page, but for the article buttons, which
+  // the blog's builder mode brings, and the versions card, which the top bar finds absent at start.
+  const later = ["btn-builder-blog-meta", "btn-builder-blog-template", "version-card-ver"];
+  const missing = await page.evaluate(() =>
+    [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),
+  );
+  expect(missing.filter((id) => !later.includes(id))).toEqual([]);
   const origin = new URL(service.url).origin;
   expect(
     requests.filter((url) => !url.startsWith(origin) && !url.startsWith("data:") && !url.startsWith("blob:")),
