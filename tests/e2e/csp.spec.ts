@@ -88,7 +88,9 @@ test.describe("the console's builder", () => {
     await expect(canvas.locator("h1")).toHaveText("Política");
     await page.click("#btn-builder-save");
     await expect(page.locator("#builder-action-toast")).toHaveText("¡Página guardada con éxito en DEV!");
-    await page.waitForLoadState("networkidle");
+    // The save ends with the list read again; the canvas's sheets and faces came before it.
+    await expect(page.locator("#cms-pages-table-body tr", { hasText: "/p/politica" })).toHaveCount(1);
+    await expect(canvas.locator("body")).toHaveCSS("font-family", /Plus Jakarta Sans/);
     expect(trouble).toEqual({ violations: [], errors: [] });
   });
 });
