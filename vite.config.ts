@@ -13,7 +13,7 @@ const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
 const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "ostrel-tracker", "updater-widget"]);
-const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css"]);
+const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css", "site.css"]);
 
 export default defineConfig({
   root,
@@ -33,8 +33,9 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: "build",
     sourcemap: false,
-    // The city engine's chunk is mostly the 3D library itself, loaded only when the city boots.
-    chunkSizeWarningLimit: 700,
+    // The city engine's chunk is mostly the 3D library itself, loaded only when the city boots; the
+    // builder's is mostly the page-builder library, loaded when an operator first opens it.
+    chunkSizeWarningLimit: 1200,
     rollupOptions: {
       input: {
         index: path.join(root, "index.html"),
@@ -44,6 +45,8 @@ export default defineConfig({
         sw: path.join(root, "sw.ts"),
         "ostrel-tracker": path.join(root, "ostrel-tracker.ts"),
         "updater-widget": path.join(root, "updater-widget.ts"),
+        // The public site's sheet, at /site.css for the service's pages and the builder's canvas.
+        site: path.join(root, "styles", "site.css"),
       },
       output: {
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),

@@ -1,5 +1,6 @@
 // npm run bench: every benchmark, each printing its table. `--quick` runs each once, briefly.
 import { analyticsBench } from "./analytics";
+import { builderBench } from "./builder";
 import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
@@ -22,6 +23,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["city", cityBench],
   ["service", serviceBench],
   ["console", consoleBench],
+  ["builder", builderBench],
   ["icon-picker", iconPickerBench],
   ["offline", offlineBench],
   ["snapshot", snapshotBench],

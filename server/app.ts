@@ -25,6 +25,7 @@ import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminOpsRoutes } from "./routes/admin/ops";
 import { adminSecurityRoutes } from "./routes/admin/security";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
+import { sitePageRoutes } from "./routes/admin/site-pages";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
 import { adminVersionRoutes, versionReadRoutes } from "./routes/admin/versions";
@@ -70,6 +71,7 @@ const FAMILIES: readonly RouteFamily[] = [
   habitRoutes,
   reminderRoutes,
   noteRoutes,
+  sitePageRoutes,
   cityRoutes,
   cityPublicRoutes,
   dayReconcileRoutes,

@@ -81,6 +81,8 @@ export const BODY_LIMITS = {
   cityBytes: 1024 * 1024,
   /** A task with its longest description and a hundred of its longest steps. */
   taskBytes: 256 * 1024,
+  /** A builder page or the footer: markup, style rules and the editor's project data of one page. */
+  siteContentBytes: 2 * 1024 * 1024,
   /** One audio file of at most 15 MB as Base64 inside JSON (four characters per three bytes). */
   audioUploadBytes: 21 * 1024 * 1024,
 } as const;

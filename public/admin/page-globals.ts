@@ -13,7 +13,29 @@ export interface PageGlobals {
   builderEditor: Editor | null;
   /** True while a blog article is open in the builder. */
   activeBuilderIsBlog: boolean;
+  /** The article open in the builder, or null. */
+  activeBuilderBlogId: string | number | null;
   applyBlogCanvasLayout: () => void;
+  /** The blog's layout removal, which the builder's closing runs once the blog publishes it. */
+  removeBlogCanvasLayout: () => void;
+  /** A page's promotion, which the pages table and the builder run once its script publishes it. */
+  promoteCmsPageToProd: (id: string, slug: string) => Promise<void>;
+  promoteActiveBuilderPageToProd: () => Promise<void>;
+  /** The builder's clipboard and canvas aids, run by its top bar once their script publishes them. */
+  copySelectedComponent: () => void;
+  pasteComponent: () => void;
+  duplicateSelectedComponent: () => void;
+  deleteSelectedComponent: () => void;
+  handleBuilderKeydown: (event: KeyboardEvent) => void;
+  setupCanvasFeatures: () => void;
+  /** The media picker: calls back with the chosen address, or nothing when closed without one. */
+  openMediaUploader: (target: (address: string) => void) => void;
+  /** The builder's one short notice. */
+  showBuilderToast: (message: string, kind?: string) => void;
+  /** The builder's openers, which the blog and the navigation view reach through the page. */
+  openVisualBuilder: (pageId: string | number) => Promise<void>;
+  openFooterVisualBuilder: () => Promise<void>;
+  closeVisualBuilder: (triggerBack?: unknown) => void;
 }
 
 declare global {

@@ -64,6 +64,12 @@ const soundsScript: ViewScript = { style: mediaStyle, load: () => import("./view
 const campaignsScript: ViewScript = { style: gameStyle, load: () => import("./views/game/campaigns") };
 const deployScript: ViewScript = { load: () => import("./views/deploy/deploy") };
 const versionsScript: ViewScript = { load: () => import("./views/versions/versions") };
+const cmsStyle = () => Promise.all([mediaStyle(), import("../styles/admin-cms.css")]);
+const cmsPagesScript: ViewScript = { style: cmsStyle, load: () => import("./views/cms-pages/cms-pages") };
+const cmsNavigationScript: ViewScript = {
+  style: cmsStyle,
+  load: () => import("./views/cms-navigation/cms-navigation"),
+};
 
 export const VIEWS: Readonly<Record<string, ViewRow>> = {
   stats: {
@@ -82,6 +88,8 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
   "cms-pages": {
     title: "Páginas Públicas del CMS",
     desc: "Gestiona, diseña y publica páginas institucionales y de contenido",
+    markup: () => import("virtual:console-markup/cms-pages"),
+    script: cmsPagesScript,
     loaders: ["loadCmsPages"],
   },
   blog: {
@@ -92,7 +100,10 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
   "cms-navigation": {
     title: "🎨 Cabecera y Pie de Página Globales",
     desc: "Gestiona la navegación, logotipo, botones de acción y enlaces del pie para todas las páginas públicas",
-    loaders: ["loadNavigationSettings"],
+    markup: () => import("virtual:console-markup/cms-navigation"),
+    script: cmsNavigationScript,
+    // The navigation record's loader (loadNavigationSettings) joins with its form.
+    loaders: [],
   },
   seo: {
     title: "Metadatos y SEO",

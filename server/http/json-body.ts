@@ -4,6 +4,13 @@ import type { FastifyInstance } from "fastify";
 /** Deeper than any record the service stores; deeper bodies are refused, not walked. */
 export const MAX_JSON_DEPTH = 16;
 
+declare module "fastify" {
+  interface FastifyContextConfig {
+    /** A route whose records nest deeper (the builder's component trees) names its own bound. */
+    maxJsonDepth?: number;
+  }
+}
+
 /** Whether the JSON text nests objects and arrays deeper than `max`; strings are skipped. */
 export function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
@@ -28,13 +35,13 @@ function badBody(message: string): Error {
 
 export function installJsonBodyParser(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (req, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text.trim() === "") {
       done(null, {});
       return;
     }
-    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    if (nestsDeeperThan(text, req.routeOptions?.config?.maxJsonDepth ?? MAX_JSON_DEPTH)) {
       done(badBody("El cuerpo de la petición está anidado demasiado hondo."), undefined);
       return;
     }

@@ -300,7 +300,7 @@ test("Cancelar closes every overlay, a click inside a window keeps it, the dimme
   // The windows arrive with their views' markup.
   await openEveryView(page);
   const overlays = page.locator(".admin-modal-overlay");
-  await expect(overlays).toHaveCount(7);
+  await expect(overlays).toHaveCount(8);
   const openAll = () =>
     page.evaluate(() => {
       for (const o of document.querySelectorAll(".admin-modal-overlay")) o.classList.add("active");
@@ -310,7 +310,7 @@ test("Cancelar closes every overlay, a click inside a window keeps it, the dimme
   // The last overlay lies on top of the others.
   await page.click("#modal-create-invoice .admin-modal-header h2");
   await page.click("#modal-create-invoice .admin-modal-body");
-  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(7);
+  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(8);
   await page.click("#modal-create-invoice .btn-close-modal");
   await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(0);
   for (const id of await overlays.evaluateAll((all) => all.map((o) => o.id))) {

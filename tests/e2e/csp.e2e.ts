@@ -74,3 +74,23 @@ test.describe("signed in, with the city", () => {
     expect(trouble).toEqual({ violations: [], errors: [] });
   });
 });
+
+test.describe("the console's builder", () => {
+  test("opens a page in the builder, edits and saves it with the policy on", async ({ page, service }) => {
+    const trouble = await watch(page);
+    await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+    await expectPolicyOn(page, "/admin#cms-pages");
+    await page.click("#btn-cms-new-page");
+    await page.fill("#cms-page-title", "Política");
+    await page.fill("#cms-page-slug", "politica");
+    await page.click("#form-cms-page-settings button[type=submit]");
+    const canvas = page.frameLocator("#builder-editor-mount iframe.gjs-frame");
+    await expect(canvas.locator("h1")).toHaveText("Política");
+    await page.click("#btn-builder-save");
+    await expect(page.locator("#builder-action-toast")).toHaveText("¡Página guardada con éxito en DEV!");
+    // The save ends with the list read again; the canvas's sheets and faces came before it.
+    await expect(page.locator("#cms-pages-table-body tr", { hasText: "/p/politica" })).toHaveCount(1);
+    await expect(canvas.locator("body")).toHaveCSS("font-family", /Plus Jakarta Sans/);
+    expect(trouble).toEqual({ violations: [], errors: [] });
+  });
+});

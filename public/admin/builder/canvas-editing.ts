@@ -1,0 +1,135 @@
+// Editing in the canvas by double-click (images, input placeholders, button and link labels) and
+// its keys: one capture listener per canvas document for Backspace/Delete inside an edited text
+// and for bold, italic and underline.
+import type { Component, Editor } from "grapesjs";
+import { CONSOLE_SETTINGS } from "../console-settings";
+import { isEditingNode, isElementNode } from "./canvas-nodes";
+
+const editedKeys = new WeakSet<Document>();
+
+const FORMAT_COMMANDS: Readonly<Record<string, string>> = { b: "bold", i: "italic", u: "underline" };
+
+/** The canvas document's one key listener (capture): kept text edits and the three format keys. */
+export function installCanvasKeys(doc: Document): void {
+  if (editedKeys.has(doc)) return;
+  editedKeys.add(doc);
+  doc.addEventListener(
+    "keydown",
+    (event) => {
+      if ((event.key === "Backspace" || event.key === "Delete") && isEditingNode(doc.activeElement)) {
+        event.stopPropagation();
+        return;
+      }
+      if (!(event.ctrlKey || event.metaKey) || event.altKey) return;
+      const command = FORMAT_COMMANDS[event.key.toLowerCase()];
+      if (!command) return;
+      event.preventDefault();
+      doc.execCommand(command);
+    },
+    true,
+  );
+}
+
+/**
+ * The component drawn as that element: the selection, one of its parents (a double-click's first
+ * click may have selected the icon inside a button), else the first of the canvas that draws it.
+ */
+function componentOf(editor: Editor, el: Element): Component | undefined {
+  for (let c = editor.getSelected(); c; c = c.parent()) if (c.getEl() === el) return c;
+  return editor
+    .getWrapper()
+    ?.find(el.tagName.toLowerCase())
+    .find((c) => c.getEl() === el);
+}
+
+function setPlaceholder(editor: Editor, field: Element, question: string): void {
+  const answer = prompt(question, field.getAttribute("placeholder") ?? "");
+  if (answer === null) return;
+  field.setAttribute("placeholder", answer);
+  editor.getSelected()?.addAttributes({ placeholder: answer });
+}
+
+/** The second load hook's placeholder edit: bubble phase, input fields only. */
+export function placeholderListener(editor: Editor): (event: MouseEvent) => void {
+  return (event) => {
+    if (isElementNode(event.target) && event.target.tagName === "INPUT") {
+      setPlaceholder(editor, event.target, "Editar texto del Placeholder:");
+    }
+  };
+}
+
+/** An address the builder may put into a page: http(s) or a path of this site. */
+function siteAddress(text: string): boolean {
+  if (text.startsWith("/")) return !text.startsWith("//");
+  try {
+    const url = new URL(text);
+    return url.protocol === "https:" || url.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+function chooseImage(done: (address: string) => void): void {
+  if (window.openMediaUploader) {
+    window.openMediaUploader(done);
+    return;
+  }
+  const answer = prompt("Introduce la URL de la imagen (ej: /logo.png o https://...):", "/logo.png")?.trim();
+  if (answer && siteAddress(answer)) done(answer);
+}
+
+const BUTTON_LIKE = 'button, a, .btn-waitlist-submit, [type="submit"]';
+
+/**
+ * The opening's double-click handler (capture phase at the canvas document): images take a new
+ * address, input fields a placeholder, button-like elements a label that keeps their icon.
+ */
+export function makeDoubleClickHandler(editor: Editor): (event: MouseEvent) => void {
+  return (event) => {
+    const target = event.target;
+    if (!isElementNode(target)) return;
+    if (target.tagName === "IMG") {
+      event.preventDefault();
+      event.stopPropagation();
+      const component = editor.getSelected();
+      chooseImage((address) => {
+        // The attribute sets the property with it.
+        target.setAttribute("src", address);
+        if (component) {
+          component.set("src", address);
+          component.addAttributes({ src: address });
+        }
+      });
+      return;
+    }
+    if (target.tagName === "INPUT") {
+      event.preventDefault();
+      event.stopPropagation();
+      setPlaceholder(editor, target, `Editar texto del Placeholder (ej: ${CONSOLE_SETTINGS.EXAMPLE_EMAIL}):`);
+      return;
+    }
+    const button = target.closest(BUTTON_LIKE);
+    if (!button) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const iconNode = button.querySelector("i");
+    const label = [...button.childNodes]
+      .filter((node) => node !== iconNode && !(iconNode && node.contains(iconNode)))
+      .map((node) => node.textContent ?? "")
+      .join("")
+      .trim();
+    const answer = prompt("Editar texto del Botón:", label);
+    if (answer === null) return;
+    // The icon stays as the node (or component) it is; the answer goes in as text, never as markup.
+    const text = iconNode ? ` ${answer}` : answer;
+    const component = componentOf(editor, button);
+    if (!component) {
+      button.replaceChildren(...(iconNode ? [iconNode] : []), button.ownerDocument.createTextNode(text));
+      return;
+    }
+    const children = component.components();
+    const iconComponent = children.find((child: Component) => child.getEl() === iconNode);
+    for (const child of [...children.models]) if (child !== iconComponent) child.remove();
+    component.append({ type: "textnode", content: text });
+  };
+}

@@ -1,0 +1,53 @@
+// The public pages view: figures, the searchable table, the settings window and deletion. The
+// builder arrives with the first opening, in its own chunk.
+import { byId } from "../../elements";
+import { loadBuilder } from "../../open-builder";
+import { loadCmsPages, renderCmsPagesTable, setRowActions } from "./pages-list";
+import {
+  closeCmsSettingsModal,
+  deleteCmsPage,
+  handleCmsSettingsSubmit,
+  openCmsSettingsModal,
+} from "./pages-settings";
+
+export async function openVisualBuilder(id: string): Promise<void> {
+  await (await loadBuilder())?.openVisualBuilder(id);
+}
+
+/** The heading box is ticked exactly when every row's box is; the batch bar joins with its actions. */
+export function updateCmsBatchBar(): void {
+  const boxes = [...document.querySelectorAll<HTMLInputElement>("input.cms-select-item")];
+  const all = byId("cms-pages-select-all", HTMLInputElement);
+  if (all) all.checked = boxes.length > 0 && boxes.every((box) => box.checked);
+}
+
+function toggleCmsSelectAll(master: HTMLInputElement): void {
+  for (const box of document.querySelectorAll<HTMLInputElement>("input.cms-select-item"))
+    box.checked = master.checked;
+  updateCmsBatchBar();
+}
+
+export function wireView(): void {
+  setRowActions({
+    openBuilder: (id) => void openVisualBuilder(id),
+    promote: (id, slug) => void window.promoteCmsPageToProd?.(id, slug),
+    configure: (id) => openCmsSettingsModal(id),
+    remove: (id) => void deleteCmsPage(id),
+    selectionChanged: updateCmsBatchBar,
+  });
+  byId("form-cms-page-settings", HTMLFormElement)?.addEventListener(
+    "submit",
+    (event) => void handleCmsSettingsSubmit(event, openVisualBuilder),
+  );
+  byId("input-cms-search", HTMLInputElement)?.addEventListener("input", renderCmsPagesTable);
+  byId("select-cms-status-filter", HTMLSelectElement)?.addEventListener("change", renderCmsPagesTable);
+  byId("btn-cms-new-page", HTMLButtonElement)?.addEventListener("click", () => openCmsSettingsModal(null));
+  byId("btn-cms-refresh", HTMLButtonElement)?.addEventListener("click", () => void loadCmsPages());
+  for (const id of ["btn-cms-settings-close", "btn-cms-settings-cancel"]) {
+    byId(id, HTMLButtonElement)?.addEventListener("click", closeCmsSettingsModal);
+  }
+  const all = byId("cms-pages-select-all", HTMLInputElement);
+  all?.addEventListener("change", () => toggleCmsSelectAll(all));
+}
+
+export const loaders = { loadCmsPages };

@@ -1,0 +1,26 @@
+-- The public site's pages made in the console's builder, and the one site-wide footer.
+CREATE TABLE cms_pages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  title TEXT NOT NULL,
+  meta_title TEXT NOT NULL DEFAULT '',
+  slug TEXT NOT NULL UNIQUE,
+  status TEXT NOT NULL DEFAULT 'draft',
+  published_at TEXT,
+  visibility TEXT NOT NULL DEFAULT 'public',
+  lang TEXT NOT NULL DEFAULT 'es',
+  description TEXT NOT NULL DEFAULT '',
+  meta_description TEXT NOT NULL DEFAULT '',
+  og_image TEXT NOT NULL DEFAULT '',
+  content_html TEXT NOT NULL DEFAULT '',
+  content_css TEXT NOT NULL DEFAULT '',
+  content_components TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE cms_footer (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  footer_html TEXT NOT NULL DEFAULT '',
+  footer_css TEXT NOT NULL DEFAULT '',
+  footer_components TEXT,
+  updated_at TEXT NOT NULL
+);
