@@ -54,7 +54,7 @@ const billingScript: ViewScript = {
   style: () => Promise.all([mediaStyle(), import("../styles/admin-billing.css")]),
   load: () => import("./views/billing/billing"),
 };
-/** The privacy, notification and audit views share one script. */
+/** The notification and audit views share one script. */
 const notificationsScript: ViewScript = { load: () => import("./views/notifications/notifications") };
 const districtsScript: ViewScript = { style: gameStyle, load: () => import("./views/game/districts") };
 const catalogueScript: ViewScript = { style: gameStyle, load: () => import("./views/game/catalogue") };
@@ -62,6 +62,12 @@ const medalsScript: ViewScript = { style: mediaStyle, load: () => import("./view
 const mapScript: ViewScript = { style: gameStyle, load: () => import("./views/game/map") };
 const soundsScript: ViewScript = { style: mediaStyle, load: () => import("./views/sounds/sounds") };
 const campaignsScript: ViewScript = { style: gameStyle, load: () => import("./views/game/campaigns") };
+const privacyStyle = () => import("../styles/admin-privacy.css");
+const gdprScript: ViewScript = { style: privacyStyle, load: () => import("./views/gdpr/gdpr") };
+const retentionScript: ViewScript = {
+  style: privacyStyle,
+  load: () => import("./views/legal-retention/legal-retention"),
+};
 const deployScript: ViewScript = { load: () => import("./views/deploy/deploy") };
 const versionsScript: ViewScript = { load: () => import("./views/versions/versions") };
 
@@ -117,12 +123,14 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     title: "Privacidad y cumplimiento del RGPD",
     desc: "Portabilidad de datos (Art. 20), consentimientos y registro de actividades",
     markup: () => import("virtual:console-markup/gdpr"),
-    script: notificationsScript,
+    script: gdprScript,
     loaders: ["loadGdpr"],
   },
   "legal-retention": {
     title: "Bóveda de Retención Legal y Bloqueo de Datos",
     desc: "Conservación legal obligatoria por 5 años según LOPDGDD Art. 32 y RGPD Art. 17.3",
+    markup: () => import("virtual:console-markup/legal-retention"),
+    script: retentionScript,
     loaders: ["loadLegalRetention"],
   },
   categories: {
