@@ -8,6 +8,7 @@ import { publishGlobals } from "./page-globals";
 import type { ConsoleLoader } from "./run-loader";
 import { placeViewMarkup } from "./view-markup";
 import * as dashboard from "./views/dashboard/dashboard";
+import * as waitlist from "./views/waitlist/waitlist";
 
 /** What a view's script exports. */
 export interface ViewModule {
@@ -200,6 +201,13 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     markup: () => import("virtual:console-markup/versions"),
     script: versionsScript,
     loaders: ["loadVersions"],
+  },
+  // No panel or menu entry: its operations run on whichever of their elements a page holds.
+  waitlist: {
+    title: "Gestión de Lista de Espera",
+    desc: "Direcciones de correo registradas desde la portada para acceso anticipado y futuras campañas",
+    script: entryScript(waitlist),
+    loaders: ["loadWaitlist"],
   },
   audit: {
     title: "Registros de auditoría",
