@@ -32,7 +32,9 @@ test("the console's start asks for the waiting list once; the privacy view opene
     if (new URL(r.url()).pathname === "/api/waiting-list") waitlistCalls.push(r.method());
   });
   await service.createUser({ email: "ana@example.com", username: "<b>ana</b>" });
-  service.ctx.db.prepare("UPDATE users SET consent_gdpr_at = '2024-03-01T10:00:00Z' WHERE email = 'ana@example.com'").run();
+  service.ctx.db
+    .prepare("UPDATE users SET consent_gdpr_at = '2024-03-01T10:00:00Z' WHERE email = 'ana@example.com'")
+    .run();
   await openConsole(page, service, "gdpr");
   await expect(page.locator("#gdpr-total-consents")).toHaveText(/^\d+$/);
   await expect(usersRows(page)).toHaveCount(2);
@@ -66,9 +68,15 @@ test("choosing A and then B before A's dossier arrives leaves B in the inspector
     await route.continue();
   });
   await openConsole(page, service, "gdpr");
-  await usersRows(page).filter({ hasText: "a@example.com" }).getByRole("button", { name: "Ver Datos" }).click();
+  await usersRows(page)
+    .filter({ hasText: "a@example.com" })
+    .getByRole("button", { name: "Ver Datos" })
+    .click();
   await expect(page.locator("#gdpr-inspector-content")).toContainText("Recuperando expediente RGPD...");
-  await usersRows(page).filter({ hasText: "b@example.com" }).getByRole("button", { name: "Ver Datos" }).click();
+  await usersRows(page)
+    .filter({ hasText: "b@example.com" })
+    .getByRole("button", { name: "Ver Datos" })
+    .click();
   await expect(page.locator("#gdpr-inspector-title")).toHaveText("Expediente RGPD: @beta");
   const aAnswered = page.waitForResponse(`**/api/admin/gdpr/user/${a.user.id}`);
   releaseA();
@@ -132,7 +140,9 @@ test("the retention vault lists, searches and downloads its records with the tok
   await expect(page.locator("#stat-retention-total")).toHaveText("1");
   await expect(page.locator("#stat-retention-active")).toHaveText("1");
   await page.fill("#retention-search-input", "nobody");
-  await expect(page.locator("#retention-table-body")).toContainText("No hay datos bloqueados en el archivo legal.");
+  await expect(page.locator("#retention-table-body")).toContainText(
+    "No hay datos bloqueados en el archivo legal.",
+  );
   await page.fill("#retention-search-input", "GONE");
   await expect(page.locator("#retention-table-body")).toContainText("=gone@example.com");
 
@@ -146,7 +156,9 @@ test("the retention vault lists, searches and downloads its records with the tok
     const sent = await request;
     expect(sent.headers().authorization).toMatch(/^Bearer /);
     expect(new URL(sent.url()).search).toBe("");
-    expect((await download).suggestedFilename()).toMatch(new RegExp(`^ostrel_boveda_legal_\\d{4}-\\d{2}-\\d{2}\\.${kind}$`));
+    expect((await download).suggestedFilename()).toMatch(
+      new RegExp(`^ostrel_boveda_legal_\\d{4}-\\d{2}-\\d{2}\\.${kind}$`),
+    );
   }
 });
 
