@@ -20,6 +20,8 @@ import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
 import { districtReadRoutes, districtRoutes } from "./routes/admin/districts";
+import { adminGdprRoutes } from "./routes/admin/gdpr";
+import { adminLegalRetentionRoutes } from "./routes/admin/legal-retention";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
 import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminOpsRoutes } from "./routes/admin/ops";
@@ -46,7 +48,7 @@ import { settingsRoutes } from "./routes/settings";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { versionRoutes } from "./routes/version";
-import { waitingListRoutes } from "./routes/waiting-list";
+import { waitingListOperatorRoutes, waitingListRoutes } from "./routes/waiting-list";
 import { weatherRoutes } from "./routes/weather";
 
 export interface BuildOptions {
@@ -84,6 +86,7 @@ const FAMILIES: readonly RouteFamily[] = [
   authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,
+  waitingListOperatorRoutes,
   servicePages,
   staticRoutes,
   adminOpsRoutes,
@@ -104,6 +107,8 @@ const FAMILIES: readonly RouteFamily[] = [
   campaignRoutes,
   billingRoutes,
   adminUserRoutes,
+  adminGdprRoutes,
+  adminLegalRetentionRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -8,6 +8,7 @@ import { attachIconStyles } from "./icon-styles";
 import { wireMobileMenu } from "./mobile-menu";
 import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
+import { fireLoader } from "./run-loader";
 import { initTopbarVersion } from "./topbar-version";
 import { prepareView } from "./view-registry";
 import { initSecurityUI } from "./views/security/security";
@@ -33,8 +34,17 @@ function startConsole(): void {
   document.addEventListener("click", handleConsoleClick);
   document.addEventListener("keydown", handleConsoleKey);
   wireMobileMenu(document);
+  // The waiting list has no view: its controls are bound now, where a page holds them.
+  const waitlist = prepareView("waitlist");
   frame.switchView(frame.resolveInitialView(), true);
   attachIconStyles(document);
+  // Last, once the start view shows.
+  void waitlist.then(
+    (loaders) => {
+      for (const loader of loaders) fireLoader(loader);
+    },
+    (error: unknown) => console.error(error),
+  );
 }
 
 onDocumentReady(() => void initTopbarVersion());

@@ -8,6 +8,7 @@ import { publishGlobals } from "./page-globals";
 import type { ConsoleLoader } from "./run-loader";
 import { placeViewMarkup } from "./view-markup";
 import * as dashboard from "./views/dashboard/dashboard";
+import * as waitlist from "./views/waitlist/waitlist";
 
 /** What a view's script exports. */
 export interface ViewModule {
@@ -54,7 +55,7 @@ const billingScript: ViewScript = {
   style: () => Promise.all([mediaStyle(), import("../styles/admin-billing.css")]),
   load: () => import("./views/billing/billing"),
 };
-/** The privacy, notification and audit views share one script. */
+/** The notification and audit views share one script. */
 const notificationsScript: ViewScript = { load: () => import("./views/notifications/notifications") };
 const districtsScript: ViewScript = { style: gameStyle, load: () => import("./views/game/districts") };
 const catalogueScript: ViewScript = { style: gameStyle, load: () => import("./views/game/catalogue") };
@@ -62,6 +63,12 @@ const medalsScript: ViewScript = { style: mediaStyle, load: () => import("./view
 const mapScript: ViewScript = { style: gameStyle, load: () => import("./views/game/map") };
 const soundsScript: ViewScript = { style: mediaStyle, load: () => import("./views/sounds/sounds") };
 const campaignsScript: ViewScript = { style: gameStyle, load: () => import("./views/game/campaigns") };
+const privacyStyle = () => import("../styles/admin-privacy.css");
+const gdprScript: ViewScript = { style: privacyStyle, load: () => import("./views/gdpr/gdpr") };
+const retentionScript: ViewScript = {
+  style: privacyStyle,
+  load: () => import("./views/legal-retention/legal-retention"),
+};
 const deployScript: ViewScript = { load: () => import("./views/deploy/deploy") };
 const versionsScript: ViewScript = { load: () => import("./views/versions/versions") };
 const cmsStyle = () => Promise.all([mediaStyle(), import("../styles/admin-cms.css")]);
@@ -128,12 +135,14 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     title: "Privacidad y cumplimiento del RGPD",
     desc: "Portabilidad de datos (Art. 20), consentimientos y registro de actividades",
     markup: () => import("virtual:console-markup/gdpr"),
-    script: notificationsScript,
+    script: gdprScript,
     loaders: ["loadGdpr"],
   },
   "legal-retention": {
     title: "Bóveda de Retención Legal y Bloqueo de Datos",
     desc: "Conservación legal obligatoria por 5 años según LOPDGDD Art. 32 y RGPD Art. 17.3",
+    markup: () => import("virtual:console-markup/legal-retention"),
+    script: retentionScript,
     loaders: ["loadLegalRetention"],
   },
   categories: {
@@ -203,6 +212,13 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     markup: () => import("virtual:console-markup/versions"),
     script: versionsScript,
     loaders: ["loadVersions"],
+  },
+  // No panel or menu entry: its operations run on whichever of their elements a page holds.
+  waitlist: {
+    title: "Gestión de Lista de Espera",
+    desc: "Direcciones de correo registradas desde la portada para acceso anticipado y futuras campañas",
+    script: entryScript(waitlist),
+    loaders: ["loadWaitlist"],
   },
   audit: {
     title: "Registros de auditoría",

@@ -1,15 +1,12 @@
 // The account's own data: profile changes, the personal-data export and deletion.
 import type { FastifyReply } from "fastify";
-import { nowDate } from "../../common/clock";
 import type { AuthContext } from "../auth/guard";
-import { cityRecord, ensureCity } from "../db/cities";
-import { habitsOfUser, parseConfig, parseSubtasks } from "../db/habits";
 import { findUserById, publicUser, takenColumn } from "../db/users";
 import { sendError } from "../http/error-codes";
 import { clientCeiling, failureLimiter } from "../http/rate-limits";
 import { callerOf, type RouteFamily } from "../http/route-families";
-import { changeIdentity, deleteAccount, exportedRows, heldByAnother } from "./account-store";
-import { readSettings } from "./settings-store";
+import { changeIdentity, deleteAccount, heldByAnother } from "./account-store";
+import { personalExport } from "./personal-data";
 
 const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
 
@@ -72,27 +69,7 @@ export const accountRoutes: RouteFamily = {
       },
     );
 
-    app.get("/api/gdpr/export", async (req) => {
-      const auth = callerOf(req);
-      const uid = auth.user.id;
-      const rows = exportedRows(ctx.db, uid);
-      return {
-        exported_at: nowDate().toISOString(),
-        account: publicUser(auth.user),
-        settings: readSettings(ctx.db, uid),
-        city: cityRecord(ensureCity(ctx.db, uid)),
-        categories: rows.categories,
-        tasks: habitsOfUser(ctx.db, uid).map(({ user_id: _owner, ...h }) => ({
-          ...h,
-          recurrence_config: parseConfig(h.recurrence_config),
-          subtasks: parseSubtasks(h.subtasks),
-        })),
-        task_completions: rows.task_completions,
-        notes: rows.notes,
-        reminders: rows.reminders,
-        points_ledger: rows.points_ledger,
-      };
-    });
+    app.get("/api/gdpr/export", async (req) => personalExport(ctx.db, callerOf(req).user));
 
     app.delete("/api/auth/account", async (req, reply) => {
       const auth = callerOf(req);

@@ -8,6 +8,7 @@ import { themeKey } from "../../public/modules/storage-keys";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
+import { routeWaitlistHarness } from "./fixtures/waitlist-harness";
 import { localToday, seedDay } from "./seed-support";
 
 type Width = "desktop" | "phone";
@@ -356,7 +357,28 @@ const CONSOLE_GROUPS: Group[] = [
       ["medals-milestones", "#btn-add-medal", "modal-medal", '[data-close-modal="modal-medal"]'],
       ["medals-milestones", "#btn-add-milestone", "modal-milestone", '[data-close-modal="modal-milestone"]'],
       ["campaigns", "#btn-create-campaign-modal", "modal-campaign"],
+      ["gdpr", '#gdpr-users-table-body button:has-text("Ver Datos")', "gdpr-inspector-card"],
     ]),
+  },
+  {
+    face: "console",
+    name: "waiting-list harness",
+    start: async (page, service) => {
+      service.ctx.db
+        .prepare("INSERT INTO waiting_list (email) VALUES ('uno@example.com'), ('dos@example.com')")
+        .run();
+      await routeWaitlistHarness(page);
+      await startConsole(page, service);
+    },
+    screens: [
+      {
+        name: "waiting list with a selection",
+        show: async (page) => {
+          await page.locator(".waitlist-row-checkbox").first().check();
+          await expect(page.locator("#waitlist-batch-bar")).toBeVisible();
+        },
+      },
+    ],
   },
 ];
 

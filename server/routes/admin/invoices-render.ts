@@ -1,4 +1,5 @@
 // The printable invoice (a standalone page) and the period's summary table, for the archive.
+import { csvCell } from "../../../common/csv-cell";
 import { escapeHTML } from "../../../common/escape-html";
 import type { InvoiceRow } from "./invoices-store";
 
@@ -33,13 +34,6 @@ table{width:100%;border-collapse:collapse}td,th{padding:.4rem;border-bottom:1px 
 <p>Huella anterior:</p><p class="seal">${e(inv.previous_hash)}</p>
 </body></html>
 `;
-}
-
-/** A cell a spreadsheet will not read as a formula, quoted for CSV. */
-export function csvCell(value: string | number): string {
-  let text = String(value);
-  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
-  return `"${text.replaceAll('"', '""')}"`;
 }
 
 const CSV_HEAD = [

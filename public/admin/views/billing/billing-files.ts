@@ -1,5 +1,6 @@
 // The printable invoice and the archive are fetched through the console's authorised request
 // function and handed over as blobs, so no address that works without the token is ever opened.
+import { saveBlob } from "../../downloads";
 
 /** The answer as a blob, or an error naming the status. */
 async function authorisedBlob(path: string): Promise<Blob> {
@@ -8,20 +9,8 @@ async function authorisedBlob(path: string): Promise<Blob> {
   return answer.blob();
 }
 
-function save(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = name;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the blob by the next turn.
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
-}
-
 export async function downloadFile(path: string, name: string): Promise<void> {
-  save(await authorisedBlob(path), name);
+  saveBlob(await authorisedBlob(path), name);
 }
 
 /** Opens the page in a new tab from a blob address; where pop-ups are blocked it is saved instead. */
@@ -35,7 +24,7 @@ export async function openPrintable(path: string, name: string): Promise<void> {
     throw error;
   }
   if (!tab) {
-    save(blob, name);
+    saveBlob(blob, name);
     return;
   }
   tab.location.href = URL.createObjectURL(blob);

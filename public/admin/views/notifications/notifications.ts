@@ -1,4 +1,4 @@
-// Three one-record views: the notification switches, the audit trail and the consent figure.
+// Two one-record views: the notification switches and the audit trail.
 import { byId, el, icon } from "../../elements";
 import { listOf, recordOf, requestJson, textOf } from "../../request";
 import { SWITCHES, switchOn } from "./switches";
@@ -93,26 +93,10 @@ async function loadAuditLogs(): Promise<void> {
   }
 }
 
-async function loadGdpr(): Promise<void> {
-  try {
-    const answer = await requestJson("/api/admin/gdpr/overview");
-    if (!answer.ok) {
-      console.error("Error al cargar datos RGPD");
-      return;
-    }
-    const figure = byId("gdpr-total-consents", HTMLElement);
-    if (figure) figure.textContent = String(Number(answer.body.total_registered_consents) || 0);
-    await window.loadGdprUsers?.();
-  } catch (error) {
-    console.error(error);
-  }
-}
-
 /** The loaders the frame and the refresh call by name. */
-export const loaders = { loadGdpr, loadNotificationConfig, loadAuditLogs };
+export const loaders = { loadNotificationConfig, loadAuditLogs };
 
 /** Binds the view's controls; the console calls it once the view's markup is in place. */
 export function wireView(): void {
   byId("btn-save-notif-config", HTMLElement)?.addEventListener("click", () => void saveNotificationConfig());
-  byId("btn-gdpr-refresh", HTMLElement)?.addEventListener("click", () => void loadGdpr());
 }
