@@ -1,12 +1,12 @@
 // The privacy views: every account with its consent, one account's dossier (the personal-data
 // export with the status, consent, last sign-in and each task's streak) and its download.
-import { getTodayLocalDate } from "../../../common/clock";
 import type { ServiceContext } from "../../context";
 import { findUserById, type UserRow } from "../../db/users";
 import { sendError } from "../../http/error-codes";
 import type { RouteFamily } from "../../http/route-families";
 import { idParams } from "../../http/schemas";
 import { streakFigures } from "../../stats/streaks";
+import { todaysRange } from "../../tasks/todays";
 import { personalExport } from "../personal-data";
 import { completionDaysByTask, privacyIdentity, privacyUsers } from "./gdpr-store";
 
@@ -14,7 +14,8 @@ function dossierOf(ctx: ServiceContext, user: UserRow) {
   const data = personalExport(ctx.db, user);
   const identity = privacyIdentity(ctx.db, user.id);
   const days = completionDaysByTask(ctx.db, user.id);
-  const today = getTodayLocalDate();
+  // The same day rule as the medals' streak: a date that is today somewhere on Earth.
+  const today = todaysRange();
   const { account, tasks, task_completions, city, notes, ...rest } = data;
   return {
     ...rest,
