@@ -357,7 +357,14 @@ const CONSOLE_GROUPS: Group[] = [
       ["medals-milestones", "#btn-add-medal", "modal-medal", '[data-close-modal="modal-medal"]'],
       ["medals-milestones", "#btn-add-milestone", "modal-milestone", '[data-close-modal="modal-milestone"]'],
       ["campaigns", "#btn-create-campaign-modal", "modal-campaign"],
-      ["gdpr", '#gdpr-users-table-body button:has-text("Ver Datos")', "gdpr-inspector-card"],
+      [
+        "gdpr",
+        '#gdpr-users-table-body button:has-text("Ver Datos")',
+        "gdpr-inspector-card",
+        "#btn-gdpr-close-inspector",
+      ],
+      ["cms-pages", "#btn-cms-new-page", "modal-cms-page-settings", "#btn-cms-settings-close"],
+      ["cms-navigation", "#btn-open-footer-builder-card", "cms-visual-builder-overlay"],
     ]),
   },
   {
@@ -420,7 +427,9 @@ async function findingsOn(page: Page, screen: string): Promise<Finding[]> {
         (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // The builder's canvas shows the site page being edited, not the console: its content is the
+  // operator's, judged where the site serves it.
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).exclude(".gjs-frame").analyze();
   return violations
     .filter((v) => v.impact === "critical" || v.impact === "serious" || STRUCTURAL.has(v.id))
     .map((v) => ({

@@ -39,7 +39,7 @@ function card(sign: string, heading: string, line: string): TemplateNode {
     style: { padding: "24px", "border-radius": "16px", border: "1px solid rgba(148,163,184,0.25)" },
     components: [
       text("div", sign, { "font-size": "32px", "margin-bottom": "8px" }),
-      text("h3", heading, { margin: "0 0 8px", "font-size": "20px" }),
+      text("h2", heading, { margin: "0 0 8px", "font-size": "20px" }),
       text("p", line, { margin: "0", opacity: "0.8" }),
     ],
   };
@@ -101,7 +101,7 @@ export function pageTemplate(title: string): TemplateNode {
 }
 
 const heading = (content: string) =>
-  text("h4", content, {
+  text("h2", content, {
     margin: "0 0 12px",
     "font-size": "13px",
     "font-weight": "700",
