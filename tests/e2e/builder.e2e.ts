@@ -7,6 +7,7 @@ import { insertPage } from "../../server/routes/admin/site-pages-store";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
+import { WAITLIST_HARNESS_IDS } from "./fixtures/waitlist-harness";
 
 declare global {
   interface Window {
@@ -71,8 +72,14 @@ test("a new page opens on its template, the library arriving with that first ope
   await page.click("#btn-builder-save");
   await expect(page.locator("#builder-action-toast")).toHaveText("¡Página guardada con éxito en DEV!");
   // Every id the view and the builder look up is on the page, but for the article buttons, which
-  // the blog's builder mode brings, and the versions card, which the top bar finds absent at start.
-  const later = ["btn-builder-blog-meta", "btn-builder-blog-template", "version-card-ver"];
+  // the blog's builder mode brings, the versions card, which the top bar finds absent at start, and
+  // the waiting list's elements, which only their harness page holds.
+  const later = [
+    "btn-builder-blog-meta",
+    "btn-builder-blog-template",
+    "version-card-ver",
+    ...WAITLIST_HARNESS_IDS,
+  ];
   const missing = await page.evaluate(() =>
     [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),
   );
