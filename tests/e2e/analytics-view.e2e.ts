@@ -103,7 +103,8 @@ test("the sign-in history pages 15 rows at a time, searches and purges", async (
   await pagination.getByRole("button", { name: "Siguiente ▶" }).click();
   await expect(rows).toHaveCount(6);
   await expect(pagination.getByRole("button", { name: "Siguiente ▶" })).toBeDisabled();
-  await expect(rows.last()).toContainText("🌐 ES");
+  // No lookup exists here: an address of no known country shows as unknown.
+  await expect(rows.last()).toContainText("🌐 Desconocido");
 
   await page.locator("#input-login-history-search").fill("user1");
   await expect(rows).toHaveCount(11); // user1, user10 … user19
