@@ -33,9 +33,10 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: "build",
     sourcemap: false,
-    // The city engine's chunk is mostly the 3D library itself, loaded only when the city boots.
     chunkSizeWarningLimit: 700,
     rollupOptions: {
+      // Timings of our own plugins are for whoever works on the build, not for a user's start.
+      checks: { pluginTimings: false },
       input: {
         index: path.join(root, "index.html"),
         admin: path.join(root, "admin.html"),
@@ -46,6 +47,9 @@ export default defineConfig({
         "updater-widget": path.join(root, "updater-widget.ts"),
       },
       output: {
+        // The 3D library in a chunk of its own, fetched with the city engine: it changes less often
+        // than the engine, so a new release keeps it cached.
+        codeSplitting: { groups: [{ name: "three", test: /node_modules[\\/]three[\\/]/ }] },
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),
         assetFileNames: (asset) => {
           const name = asset.names[0] ?? "";
