@@ -216,6 +216,31 @@ test("at 390 px the top bar keeps the memory figure in one row beside the refres
   await expect(page.locator("#btn-refresh")).toHaveAccessibleName("Refrescar");
 });
 
+test("names in extended Latin take the console's face, whose files arrive only once such letters show", async ({
+  page,
+  service,
+}) => {
+  const ops = await service.createUser({ role: "superadmin" });
+  /** The console face's loaded files: whether one covers extended Latin, and the basic one. */
+  const loaded = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replaceAll('"', "") === "Plus Jakarta Sans" && f.status === "loaded")
+        .map((f) => (f.unicodeRange.includes("U+100-2BA") ? "latin-ext" : "other")),
+    );
+  await signInByStorage(page, ops);
+  await page.goto("/admin#stats");
+  await expect(page.locator("#kpi-total-users")).toHaveText("1");
+  await page.evaluate(() => document.fonts.ready);
+  expect(await loaded()).not.toContain("latin-ext");
+
+  await service.createUser({ email: "lucja@example.com", username: "Łucja_Żółć_Kazlauskienė" });
+  await page.click('.admin-nav-item[data-view="users"]');
+  const name = page.locator("#users-table-body", { hasText: "Łucja_Żółć_Kazlauskienė" });
+  await expect(name).toBeVisible();
+  await expect.poll(loaded).toContain("latin-ext");
+});
+
 test("the application's console link and the return from viewing as a user open the console", async ({
   page,
   service,
