@@ -18,7 +18,7 @@ export function landingPage(): string {
   return pageShell({
     title: "Ostrel",
     body: `${BODY}\n${bottomControls()}`,
-    scripts: ["/auth-i18n.js"],
+    scripts: ["/auth-i18n.js", "/ostrel-tracker.js"],
     style: "/auth-widget.css",
   });
 }
