@@ -32,6 +32,7 @@ function showEnvironment(kind: "production" | "staging", url: string): void {
   setText(`deploy-${kind}-host`, web && address ? address.host : "Sin configurar");
   const link = byId(`deploy-${kind}-link`, HTMLAnchorElement);
   if (!link) return;
+  link.hidden = !web;
   link.textContent = web && address ? address.href : "";
   if (web && address) link.href = address.href;
   else link.removeAttribute("href");
