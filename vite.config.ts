@@ -33,10 +33,12 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: "build",
     sourcemap: false,
-    // The city engine's chunk is mostly the 3D library itself, loaded only when the city boots; the
-    // builder's is mostly the page-builder library, loaded when an operator first opens it.
+    // The 3D library's chunk loads only when a city is shown, the page builder's library's only when
+    // an operator first opens the builder.
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
+      // Timings of our own plugins are for whoever works on the build, not for a user's start.
+      checks: { pluginTimings: false },
       input: {
         index: path.join(root, "index.html"),
         admin: path.join(root, "admin.html"),
@@ -49,6 +51,9 @@ export default defineConfig({
         site: path.join(root, "styles", "site.css"),
       },
       output: {
+        // The 3D library in a chunk of its own, fetched with the city engine: it changes less often
+        // than the engine, so a new release keeps it cached.
+        codeSplitting: { groups: [{ name: "three", test: /node_modules[\\/]three[\\/]/ }] },
         entryFileNames: (chunk) => (STABLE_ENTRIES.has(chunk.name) ? "[name].js" : "build/[name]-[hash].js"),
         assetFileNames: (asset) => {
           const name = asset.names[0] ?? "";

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Plugin } from "vite";
-import { isRecord } from "../common/records";
+import { isRecord } from "../common/records.ts";
 
 export interface CatalogRecord {
   name: string;

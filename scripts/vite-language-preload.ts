@@ -2,7 +2,7 @@
 // table chunk at once, beside the page's module, rather than after the module has run; with a
 // session held it starts fetching the application's module and style sheet as well.
 import type { Plugin } from "vite";
-import { authTokenKey, langKey } from "../public/modules/storage-keys";
+import { authTokenKey, langKey } from "../public/modules/storage-keys.ts";
 
 const TABLE_MODULE = /\/public\/i18n\/([a-z]{2})\.ts$/;
 const APP_MODULE = /\/public\/app\.ts$/;

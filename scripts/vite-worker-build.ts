@@ -18,6 +18,10 @@ export const FIXED_PRECACHE = [
   "/icon-192.png",
   "/icon-512.png",
   "/favicon.ico",
+  // The landing page's own files and the tracker, so a page opened offline still counts its view.
+  "/auth-i18n.js",
+  "/auth-widget.css",
+  "/ostrel-tracker.js",
 ];
 
 type OutputBundle = Rolldown.OutputBundle;

@@ -9,8 +9,8 @@ const VIEWS = ["stats", "users", "blog"];
 function page(): void {
   document.body.innerHTML = `
     <h1 id="topbar-title">T</h1><p id="topbar-desc">D</p>
-    <nav>${VIEWS.map((v) => `<button class="admin-nav-item${v === "stats" ? " active" : ""}" data-view="${v}"></button>`).join("")}</nav>
-    ${VIEWS.map((v) => `<section class="admin-view-panel${v === "stats" ? " active" : ""}" id="view-${v}"></section>`).join("")}`;
+    <nav>${VIEWS.map((v) => `<button class="admin-nav-item" data-view="${v}"></button>`).join("")}</nav>
+    ${VIEWS.map((v) => `<section class="admin-view-panel" id="view-${v}"></section>`).join("")}`;
 }
 
 /** Views whose scripts have all run, with no loaders. */

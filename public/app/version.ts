@@ -4,6 +4,8 @@ import { displayVersion } from "../modules/updates/version-rules";
 import type { OstrelApp } from "./types";
 
 export interface VersionOps {
+  /** Set once the start's update check is scheduled; later version loads refresh the badges only. */
+  _updateCheckScheduled?: boolean;
   loadAppVersion(): Promise<void>;
   /** Writes the running client's version into the header badge and the menu pill. */
   showClientVersion(): void;
@@ -22,6 +24,10 @@ export const versionOps: VersionOps & ThisType<OstrelApp> = {
       this.clientVersion = version;
       this.showClientVersion();
     }
+    // The wiring and the data road both load the version; one check per page start, or a second
+    // one would announce twice and reopen a package dialog the user is already working through.
+    if (this._updateCheckScheduled) return;
+    this._updateCheckScheduled = true;
     setTimeout(() => void this.checkUnifiedAppUpdate(), UPDATE_CHECK_DELAY_MS);
   },
 

@@ -1,5 +1,5 @@
 // The Bulgarian interface table.
-import { buildingsBg } from "./buildings/bg";
+import { buildingsBg } from "./buildings/bg.ts";
 import type { TranslationTable } from "./table-types";
 
 export const bg: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Czech interface table.
-import { buildingsCs } from "./buildings/cs";
+import { buildingsCs } from "./buildings/cs.ts";
 import type { TranslationTable } from "./table-types";
 
 export const cs: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Danish interface table.
-import { buildingsDa } from "./buildings/da";
+import { buildingsDa } from "./buildings/da.ts";
 import type { TranslationTable } from "./table-types";
 
 export const da: TranslationTable = {

@@ -1,5 +1,5 @@
 // The German interface table.
-import { buildingsDe } from "./buildings/de";
+import { buildingsDe } from "./buildings/de.ts";
 import type { TranslationTable } from "./table-types";
 
 export const de: TranslationTable = {

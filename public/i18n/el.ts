@@ -1,5 +1,5 @@
 // The Greek interface table.
-import { buildingsEl } from "./buildings/el";
+import { buildingsEl } from "./buildings/el.ts";
 import type { TranslationTable } from "./table-types";
 
 export const el: TranslationTable = {

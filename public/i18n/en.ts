@@ -1,5 +1,5 @@
 // The English interface table: the fallback of every lookup, so it holds every key.
-import { buildingsEn } from "./buildings/en";
+import { buildingsEn } from "./buildings/en.ts";
 import type { TranslationTable } from "./table-types";
 
 export const en: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Spanish interface table.
-import { buildingsEs } from "./buildings/es";
+import { buildingsEs } from "./buildings/es.ts";
 import type { TranslationTable } from "./table-types";
 
 export const es: TranslationTable = {

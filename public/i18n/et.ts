@@ -1,5 +1,5 @@
 // The Estonian interface table.
-import { buildingsEt } from "./buildings/et";
+import { buildingsEt } from "./buildings/et.ts";
 import type { TranslationTable } from "./table-types";
 
 export const et: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Finnish interface table.
-import { buildingsFi } from "./buildings/fi";
+import { buildingsFi } from "./buildings/fi.ts";
 import type { TranslationTable } from "./table-types";
 
 export const fi: TranslationTable = {

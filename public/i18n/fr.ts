@@ -1,5 +1,5 @@
 // The French interface table.
-import { buildingsFr } from "./buildings/fr";
+import { buildingsFr } from "./buildings/fr.ts";
 import type { TranslationTable } from "./table-types";
 
 export const fr: TranslationTable = {

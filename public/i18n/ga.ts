@@ -1,5 +1,5 @@
 // The Irish interface table.
-import { buildingsGa } from "./buildings/ga";
+import { buildingsGa } from "./buildings/ga.ts";
 import type { TranslationTable } from "./table-types";
 
 export const ga: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Croatian interface table.
-import { buildingsHr } from "./buildings/hr";
+import { buildingsHr } from "./buildings/hr.ts";
 import type { TranslationTable } from "./table-types";
 
 export const hr: TranslationTable = {

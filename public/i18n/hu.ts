@@ -1,5 +1,5 @@
 // The Hungarian interface table.
-import { buildingsHu } from "./buildings/hu";
+import { buildingsHu } from "./buildings/hu.ts";
 import type { TranslationTable } from "./table-types";
 
 export const hu: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Italian interface table.
-import { buildingsIt } from "./buildings/it";
+import { buildingsIt } from "./buildings/it.ts";
 import type { TranslationTable } from "./table-types";
 
 export const it: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Lithuanian interface table.
-import { buildingsLt } from "./buildings/lt";
+import { buildingsLt } from "./buildings/lt.ts";
 import type { TranslationTable } from "./table-types";
 
 export const lt: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Latvian interface table.
-import { buildingsLv } from "./buildings/lv";
+import { buildingsLv } from "./buildings/lv.ts";
 import type { TranslationTable } from "./table-types";
 
 export const lv: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Maltese interface table.
-import { buildingsMt } from "./buildings/mt";
+import { buildingsMt } from "./buildings/mt.ts";
 import type { TranslationTable } from "./table-types";
 
 export const mt: TranslationTable = {

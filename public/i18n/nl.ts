@@ -1,5 +1,5 @@
 // The Dutch interface table.
-import { buildingsNl } from "./buildings/nl";
+import { buildingsNl } from "./buildings/nl.ts";
 import type { TranslationTable } from "./table-types";
 
 export const nl: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Norwegian (Bokmål) interface table.
-import { buildingsNo } from "./buildings/no";
+import { buildingsNo } from "./buildings/no.ts";
 import type { TranslationTable } from "./table-types";
 
 export const no: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Polish interface table.
-import { buildingsPl } from "./buildings/pl";
+import { buildingsPl } from "./buildings/pl.ts";
 import type { TranslationTable } from "./table-types";
 
 export const pl: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Portuguese interface table.
-import { buildingsPt } from "./buildings/pt";
+import { buildingsPt } from "./buildings/pt.ts";
 import type { TranslationTable } from "./table-types";
 
 export const pt: TranslationTable = {

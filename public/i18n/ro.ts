@@ -1,5 +1,5 @@
 // The Romanian interface table.
-import { buildingsRo } from "./buildings/ro";
+import { buildingsRo } from "./buildings/ro.ts";
 import type { TranslationTable } from "./table-types";
 
 export const ro: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Slovak interface table.
-import { buildingsSk } from "./buildings/sk";
+import { buildingsSk } from "./buildings/sk.ts";
 import type { TranslationTable } from "./table-types";
 
 export const sk: TranslationTable = {

@@ -1,5 +1,5 @@
 // The Slovenian interface table.
-import { buildingsSl } from "./buildings/sl";
+import { buildingsSl } from "./buildings/sl.ts";
 import type { TranslationTable } from "./table-types";
 
 export const sl: TranslationTable = {

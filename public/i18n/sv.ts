@@ -1,5 +1,5 @@
 // The Swedish interface table.
-import { buildingsSv } from "./buildings/sv";
+import { buildingsSv } from "./buildings/sv.ts";
 import type { TranslationTable } from "./table-types";
 
 export const sv: TranslationTable = {

@@ -1,36 +1,36 @@
 // Loads the interface tables on demand: English ships with the page, every other language is
 // its own chunk, fetched once and then kept in I18N_DICTIONARIES.
-import { I18N_DICTIONARIES } from "./dictionaries";
+import { I18N_DICTIONARIES } from "./dictionaries.ts";
 import type { TranslationTable } from "./table-types";
 
 type TableImport = () => Promise<TranslationTable>;
 
 // One line per language; the build makes one chunk of each.
 const TABLE_IMPORTS: Readonly<Record<string, TableImport>> = {
-  es: () => import("./es").then((m) => m.es),
-  de: () => import("./de").then((m) => m.de),
-  fr: () => import("./fr").then((m) => m.fr),
-  it: () => import("./it").then((m) => m.it),
-  pt: () => import("./pt").then((m) => m.pt),
-  nl: () => import("./nl").then((m) => m.nl),
-  pl: () => import("./pl").then((m) => m.pl),
-  sv: () => import("./sv").then((m) => m.sv),
-  da: () => import("./da").then((m) => m.da),
-  fi: () => import("./fi").then((m) => m.fi),
-  no: () => import("./no").then((m) => m.no),
-  el: () => import("./el").then((m) => m.el),
-  cs: () => import("./cs").then((m) => m.cs),
-  ro: () => import("./ro").then((m) => m.ro),
-  hu: () => import("./hu").then((m) => m.hu),
-  bg: () => import("./bg").then((m) => m.bg),
-  hr: () => import("./hr").then((m) => m.hr),
-  sk: () => import("./sk").then((m) => m.sk),
-  sl: () => import("./sl").then((m) => m.sl),
-  lt: () => import("./lt").then((m) => m.lt),
-  lv: () => import("./lv").then((m) => m.lv),
-  et: () => import("./et").then((m) => m.et),
-  ga: () => import("./ga").then((m) => m.ga),
-  mt: () => import("./mt").then((m) => m.mt),
+  es: () => import("./es.ts").then((m) => m.es),
+  de: () => import("./de.ts").then((m) => m.de),
+  fr: () => import("./fr.ts").then((m) => m.fr),
+  it: () => import("./it.ts").then((m) => m.it),
+  pt: () => import("./pt.ts").then((m) => m.pt),
+  nl: () => import("./nl.ts").then((m) => m.nl),
+  pl: () => import("./pl.ts").then((m) => m.pl),
+  sv: () => import("./sv.ts").then((m) => m.sv),
+  da: () => import("./da.ts").then((m) => m.da),
+  fi: () => import("./fi.ts").then((m) => m.fi),
+  no: () => import("./no.ts").then((m) => m.no),
+  el: () => import("./el.ts").then((m) => m.el),
+  cs: () => import("./cs.ts").then((m) => m.cs),
+  ro: () => import("./ro.ts").then((m) => m.ro),
+  hu: () => import("./hu.ts").then((m) => m.hu),
+  bg: () => import("./bg.ts").then((m) => m.bg),
+  hr: () => import("./hr.ts").then((m) => m.hr),
+  sk: () => import("./sk.ts").then((m) => m.sk),
+  sl: () => import("./sl.ts").then((m) => m.sl),
+  lt: () => import("./lt.ts").then((m) => m.lt),
+  lv: () => import("./lv.ts").then((m) => m.lv),
+  et: () => import("./et.ts").then((m) => m.et),
+  ga: () => import("./ga.ts").then((m) => m.ga),
+  mt: () => import("./mt.ts").then((m) => m.mt),
 };
 
 const pending = new Map<string, Promise<boolean>>();

@@ -1,9 +1,9 @@
 // Register of every device storage key: one name, one store and one value form each.
 // Readers and writers go through these accessors; no key text is written anywhere else (the
 // theme's name comes from common/, since the service's pages read it too).
-import { isRecord } from "../../common/records";
-import { THEME_KEY_NAME } from "../../common/theme-key-name";
-import { ostrelLS } from "./ostrel-ls";
+import { isRecord } from "../../common/records.ts";
+import { THEME_KEY_NAME } from "../../common/theme-key-name.ts";
+import { ostrelLS } from "./ostrel-ls.ts";
 
 type Store = "local" | "session";
 

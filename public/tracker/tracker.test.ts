@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { describeClick } from "./click-rules";
 import { eventHit, pageViewHit, updateHit } from "./hits";
 import { deeperScroll } from "./scroll-depth";
-import { isUntracked } from "./tracker";
+import { COLLECT_PATH, isUntracked, startTracker } from "./tracker";
 
 function clicked(markup: string): ReturnType<typeof describeClick> {
   document.body.innerHTML = markup;
@@ -88,5 +88,29 @@ describe("untracked pages", () => {
     ["/app", "?view=app", false],
   ])("%s%s → %s", (pathname, search, untracked) => {
     expect(isUntracked({ pathname, search })).toBe(untracked);
+  });
+});
+
+describe("a view opened without a connection", () => {
+  it("is sent once the connection returns, and only once", async () => {
+    const sent: string[] = [];
+    let online = false;
+    const fetch = vi.fn(async (address: string, init?: RequestInit) => {
+      if (!online) throw new TypeError("Failed to fetch");
+      sent.push(`${address} ${String(init?.body)}`);
+      return new Response(JSON.stringify({ pv_id: "pv1" }));
+    });
+    vi.stubGlobal("fetch", fetch);
+    startTracker(window);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual([]);
+
+    online = true;
+    window.dispatchEvent(new Event("online"));
+    window.dispatchEvent(new Event("online"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatch(new RegExp(`^${COLLECT_PATH} \\{"type":"pageview"`));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
   });
 });

@@ -77,7 +77,12 @@ export function startTracker(win: Window): void {
       send(hit);
       return;
     }
-    request.then(adopt).catch(() => undefined);
+    request
+      .then(adopt, () => {
+        // Not sent (no connection): the view counts once the connection returns.
+        win.addEventListener("online", firstView, { once: true });
+      })
+      .catch(() => undefined);
   };
 
   win.ostrelTrack = (action, category, label, value) => {

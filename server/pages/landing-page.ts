@@ -19,7 +19,7 @@ export function landingPage(): string {
     title: "Ostrel",
     description: "Plan your day, focus on your tasks and grow a living 3D city.",
     body: `${BODY}\n${bottomControls()}`,
-    scripts: ["/auth-i18n.js"],
+    scripts: ["/auth-i18n.js", "/ostrel-tracker.js"],
     style: "/auth-widget.css",
   });
 }

@@ -110,3 +110,41 @@ test("a double click on the issue button issues one invoice; a 0 % rate stays 0"
   const count = service.ctx.db.prepare("SELECT COUNT(*) AS n FROM invoices").get();
   expect(count).toEqual({ n: 1 });
 });
+
+test("a stored secret can be cleared after a confirmation, and the period named from today's date", async ({
+  page,
+  service,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
+  await openBilling(page, service);
+  await expect(page.locator('#export-period-select option[value="q_current"]')).toHaveText(
+    "Trimestre Actual (Q4 2026)",
+  );
+  const clear = page.getByRole("button", { name: "Borrar la Secret Key de Stripe guardada" });
+  await expect(clear).toBeHidden();
+
+  await page.fill("#bill-stripe-sk", "sk_live_abcdefghijklmnop1234");
+  await page.fill("#bill-paypal-secret", "pp-secret-value-5555");
+  await page.click('#billing-settings-form button[type="submit"]');
+  await expect(page.locator("#bill-stripe-sk")).toHaveAttribute("placeholder", /1234/);
+  await expect(clear).toBeVisible();
+
+  // Declined, nothing is removed; confirmed, the Stripe key alone goes.
+  page.removeAllListeners("dialog");
+  page.once("dialog", (dialog) => void dialog.dismiss());
+  await clear.click();
+  await expect(clear).toBeEnabled();
+  /** The secrets the service holds, by field. */
+  const stored = () => {
+    const row = service.ctx.db.prepare<[], { value: string }>("SELECT value FROM billing_settings").get();
+    return Object.keys(JSON.parse(row?.value ?? "{}").sealed ?? {}).sort();
+  };
+  expect(stored()).toEqual(["paypal_secret_key", "stripe_secret_key"]);
+
+  page.once("dialog", (dialog) => void dialog.accept());
+  await clear.click();
+  await expect(clear).toBeHidden();
+  await expect(page.locator("#bill-stripe-sk")).toHaveAttribute("placeholder", "sk_test_... o sk_live_...");
+  expect(stored()).toEqual(["paypal_secret_key"]);
+  await expect(page.getByRole("button", { name: "Borrar la Secret Key de PayPal guardada" })).toBeVisible();
+});

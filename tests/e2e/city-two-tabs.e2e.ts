@@ -24,6 +24,8 @@ test("a stale tab's save is refused and the tab shows the other tab's purchase",
   context,
   service,
 }) => {
+  // Two pages draw a city each in software WebGL, and three city loads are needed in all.
+  test.slow();
   const seeded = await service.createUser();
   applyPoints(service.ctx.db, seeded.user.id, 100, "test seed");
   const home = { id: "home", type: "cottage", x: 1, y: 1, rotation: 0, level: 1 };
@@ -62,9 +64,9 @@ test("a stale tab's save is refused and the tab shows the other tab's purchase",
   const moved = citySave(stale);
   await clickTile(stale, 5, 6);
   expect((await moved).status()).toBe(200);
-  // Back in the first tab, whose timers run again once it is in front.
-  await page.bringToFront();
-  await page.reload();
+  // The second tab has done its part; closed, its software-drawn city stops taking the CPU that the
+  // first tab's fresh load needs (openCityView loads the page anew).
+  await stale.close();
   await openCityView(page);
   expect(await userTypes(page)).toEqual(["cottage@5,6", "cottage@6,6"]);
   await expect(page.locator("#city-points-val")).toHaveText("88");

@@ -155,6 +155,94 @@ test("views switch by sidebar, survive a reload, follow a typed fragment and add
   await expect(activePanel(page)).toHaveId("view-audit");
 });
 
+test("an address naming a view highlights that view alone, before and after the start", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  // The session check is held, so the page stands as its markup left it before the frame starts.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/auth/me", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/admin#users");
+  await expect(page.locator(".admin-nav-item")).toHaveCount(21);
+  await expect(activeView(page)).toHaveCount(0);
+  release();
+  await expect(activeView(page)).toHaveAttribute("data-view", "users");
+  await expect(activeView(page)).toHaveCount(1);
+  await expect(page.locator('.admin-nav-item[aria-current="page"]')).toHaveAttribute("data-view", "users");
+
+  // An address edited in place, and a new load from an edited address.
+  await page.goto("/admin#campaigns");
+  await expect(activeView(page)).toHaveAttribute("data-view", "campaigns");
+  await page.goto("about:blank");
+  await page.goto("/admin#map");
+  await expect(activePanel(page)).toHaveId("view-map");
+  await expect(activeView(page)).toHaveAttribute("data-view", "map");
+  await expect(activeView(page)).toHaveCount(1);
+});
+
+test("at 390 px the top bar keeps the memory figure in one row beside the refresh button", async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  // A long figure, so the pill has to give way.
+  await page.route("**/api/admin/stats", async (route) => {
+    const body = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...body, system: { ...body.system, memory_rss_mb: 123456 } } });
+  });
+  await page.goto("/admin#stats");
+  const pill = page.locator(".admin-memory-pill");
+  await expect(page.locator("#vps-mem-val")).toHaveText("123456 MB RAM");
+  await expect(pill).toBeVisible();
+  const boxes = await page
+    .locator(".admin-topbar-actions > *")
+    .evaluateAll((all) =>
+      all
+        .map((el) => el.getBoundingClientRect())
+        .map((r) => ({ middle: r.top + r.height / 2, left: r.left, right: r.right })),
+    );
+  // One row, nothing overlapping, all within the screen.
+  expect(new Set(boxes.map((b) => Math.round(b.middle))).size).toBe(1);
+  for (const [i, b] of boxes.entries()) {
+    expect(b.right).toBeLessThanOrEqual(390);
+    if (i > 0) expect(b.left).toBeGreaterThanOrEqual(boxes[i - 1]?.right ?? 0);
+  }
+  await expect(page.locator("#btn-refresh")).toHaveAccessibleName("Refrescar");
+});
+
+test("names in extended Latin take the console's face, whose files arrive only once such letters show", async ({
+  page,
+  service,
+}) => {
+  const ops = await service.createUser({ role: "superadmin" });
+  /** The console face's loaded files: whether one covers extended Latin, and the basic one. */
+  const loaded = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replaceAll('"', "") === "Plus Jakarta Sans" && f.status === "loaded")
+        .map((f) => (f.unicodeRange.includes("U+100-2BA") ? "latin-ext" : "other")),
+    );
+  await signInByStorage(page, ops);
+  await page.goto("/admin#stats");
+  await expect(page.locator("#kpi-total-users")).toHaveText("1");
+  await page.evaluate(() => document.fonts.ready);
+  expect(await loaded()).not.toContain("latin-ext");
+
+  await service.createUser({ email: "lucja@example.com", username: "Łucja_Żółć_Kazlauskienė" });
+  await page.click('.admin-nav-item[data-view="users"]');
+  const name = page.locator("#users-table-body", { hasText: "Łucja_Żółć_Kazlauskienė" });
+  await expect(name).toBeVisible();
+  await expect.poll(loaded).toContain("latin-ext");
+});
+
 test("the application's console link and the return from viewing as a user open the console", async ({
   page,
   service,

@@ -211,10 +211,12 @@ for (const lang of ["en", "de"]) {
       await expect(page.locator("#note-editor-modal")).toBeVisible();
       await expectNoSpanish(page, lang, "note editor");
       await page.evaluate(() => window.app?.closeNoteEditor?.());
+      const centre = page.locator("#modal-notification-center");
       await page.evaluate(() => window.app?.openDailyNotificationCenter?.());
-      await page.waitForTimeout(300);
+      await expect(centre).toHaveClass(/\bopen\b/);
       await expectNoSpanish(page, lang, "notification centre");
       await page.evaluate(() => window.app?.closeDailyNotificationCenter?.());
+      await expect(centre).toBeHidden();
       await view(page, "focus");
       await page.click("#btn-daily-shutdown");
       await expect(page.locator("#daily-shutdown-modal")).toBeVisible();

@@ -32,9 +32,12 @@ test("every pre-cached path answers 200 online and sits in this release's cache"
 }) => {
   const build = builtWorker();
   expect(build.cacheName).toMatch(/^ostrel-cache-v\d+\.\d+\.\d+$/);
-  for (const address of ["/", "/index.html", "/landing", "/favicon.ico", "/icon-192.png", "/icon-512.png"]) {
-    expect(build.precache).toContain(address);
-  }
+  const fixed = ["/", "/index.html", "/landing", "/favicon.ico", "/icon-192.png", "/icon-512.png"];
+  for (const address of [...fixed, "/ostrel-tracker.js"]) expect(build.precache).toContain(address);
+  // An installed application shows its icons offline: the manifest names the pre-cached files.
+  const manifest = build.precache.find((p) => p.endsWith(".webmanifest")) ?? "";
+  const icons: Array<{ src: string }> = (await (await request.get(manifest)).json()).icons;
+  expect(icons.map((i) => i.src)).toEqual(["/icon-192.png", "/icon-512.png"]);
   expect(build.precache.some((p) => /^\/build\/index-[\w-]+\.js$/.test(p))).toBe(true);
   expect(build.precache.some((p) => /^\/build\/.+\.css$/.test(p))).toBe(true);
   expect(build.precache.some((p) => /^\/build\/de-[\w-]+\.js$/.test(p))).toBe(true);
@@ -64,4 +67,23 @@ test("applying a web update leaves no worker and no cache and reloads a fresh ad
   expect(left).toEqual({ workers: 0, caches: 0 });
   await page.waitForURL(/\/app\?view=app&_upd=\d+$/);
   await page.waitForFunction(() => window.app !== undefined);
+});
+
+test("the landing page opened offline after a visit counts its view once the connection returns", async ({
+  page,
+  context,
+  service,
+}) => {
+  const views = () =>
+    service.ctx.db
+      .prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM analytics_pageviews WHERE path = ?")
+      .get("/landing")?.n;
+  await visitSignedIn(page, service);
+  await context.setOffline(true);
+  await page.goto("/landing");
+  await expect(page.locator(".svc-primary")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => typeof window.ostrelTrack)).toBe("function");
+  expect(views()).toBe(0);
+  await context.setOffline(false);
+  await expect.poll(views).toBe(1);
 });

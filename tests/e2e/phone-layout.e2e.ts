@@ -10,6 +10,12 @@ const box = (page: Page, selector: string): Promise<Box> =>
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
   });
 
+/** Resolves once the element's running animations have finished. */
+const settled = (page: Page, selector: string): Promise<void> =>
+  page.locator(selector).evaluate(async (el) => {
+    await Promise.all(el.getAnimations().map((a) => a.finished));
+  });
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 test("on the phone the menu, the account drawer and the quick-add sheet show all of their parts", async ({
@@ -71,6 +77,8 @@ test("with a focus session running, the last note ends above the mini bar and th
 for (const width of [1280, 390]) {
   test(`at ${width} px the first-run wizard keeps one height across its steps`, async ({ page, service }) => {
     await page.setViewportSize({ width, height: width > 400 ? 800 : 844 });
+    // An evening start: nothing in the wizard may depend on the hour.
+    await page.clock.install({ time: new Date(2026, 11, 28, 18, 45) });
     await signInByStorage(page, await service.createUser({ firstRun: true }));
     await page.goto("/app?view=app");
     const wizard = page.locator("#modal-onboarding");
@@ -78,6 +86,8 @@ for (const width of [1280, 390]) {
     const bottoms: number[] = [];
     for (;;) {
       const step = await wizard.getAttribute("data-step");
+      // The card rises into place (16 px lower and 2% smaller at its first frame): measure where it settles.
+      await settled(page, "#modal-onboarding .onboarding-card");
       bottoms.push((await box(page, "#modal-onboarding .onboarding-card")).bottom);
       if (step === "summary") break;
       if (step === "city") await page.click("#onboarding-city-yes");

@@ -1,6 +1,7 @@
 // The update checks in a browser: the announcement of a new web version, the manual check's
 // three outcomes, and the package dialog inside the shell driven by the shell's reports.
 import { lastSeenProductVersionKey } from "../../public/modules/storage-keys";
+import { holdClockAfter } from "./fixtures/clock";
 import { installFakeShell, nativeCalls } from "./fixtures/native-shell";
 import { expect, test } from "./fixtures/test";
 import {
@@ -35,8 +36,20 @@ test("a new product version is announced once, 2.5 s after the version load", as
   expect(await feedEntries(page, "new_version")).toBe(0);
 
   publishProductVersion(service, "9.9.0");
+  // The version answers wait until the page clock stands still, so the 2.5 s are counted from
+  // the version load on the page's clock, not on a loaded machine's.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/version\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.reload();
   await page.waitForFunction(() => window.app?._appBooted === true);
+  await holdClockAfter(page, 1000);
+  release();
   await expect(page.locator("#app-version-badge")).toHaveText("v9.9.0");
   await page.clock.runFor(2400);
   expect(await feedEntries(page, "new_version")).toBe(0);
@@ -44,6 +57,8 @@ test("a new product version is announced once, 2.5 s after the version load", as
   await expect.poll(() => feedEntries(page, "new_version")).toBe(1);
   await expect.poll(() => noticeTags(page)).toEqual(["ostrel-app-update"]);
 
+  await page.unroute(/\/api\/version\?/);
+  await page.clock.resume();
   await page.reload();
   await page.waitForFunction(() => window.app?._appBooted === true);
   await page.clock.runFor(3000);
@@ -55,7 +70,14 @@ test("a new product version is announced once, 2.5 s after the version load", as
 
 test("the manual check: up to date, a new version, and no connection", async ({ page, service }) => {
   await recordWebNotices(page);
+  await page.clock.install();
   await bootSignedIn(page, await service.createUser());
+  // The start's own check runs first and only records the version, so it cannot announce the
+  // version published below in the middle of the manual checks.
+  await page.clock.runFor(3000);
+  await expect
+    .poll(() => page.evaluate((name) => localStorage.getItem(name), lastSeenProductVersionKey.name))
+    .toMatch(/^v\d/);
   const dialog = page.locator("#modal-app-update");
   const confirm = page.locator("#btn-confirm-update");
 

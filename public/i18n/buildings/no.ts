@@ -1,5 +1,5 @@
 // The Norwegian names and descriptions of the buildings.
-import { buildingEntries } from "./rows";
+import { buildingEntries } from "./rows.ts";
 
 // biome-ignore format: one line per building keeps the table readable
 export const buildingsNo = buildingEntries([

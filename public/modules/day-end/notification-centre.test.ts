@@ -134,6 +134,17 @@ describe("the centre", () => {
     expect(byId("modal-notification-center")?.style.display).toBe("flex");
   });
 
+  it("closed before its first frame, it stays closed and is hidden after the slide", () => {
+    const { app } = booted();
+    app.openDailyNotificationCenter();
+    app.closeDailyNotificationCenter();
+    vi.advanceTimersToNextFrame();
+    const sheet = byId("modal-notification-center");
+    expect(sheet?.classList.contains("open")).toBe(false);
+    vi.advanceTimersByTime(SHEET_SLIDE_MS);
+    expect(sheet?.style.display).toBe("none");
+  });
+
   it("closes by its button and by a press on the backdrop, not on the card", () => {
     booted().app.openDailyNotificationCenter();
     vi.advanceTimersToNextFrame();

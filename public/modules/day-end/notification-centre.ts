@@ -90,6 +90,8 @@ export const notificationCentreMethods: NotificationCentreMethods & ThisType<Ost
     card?.classList.remove("open");
     card?.style.removeProperty("transform");
     requestAnimationFrame(() => {
+      // Closed before this first frame: it stays closed.
+      if (!document.body.classList.contains("notif-center-open")) return;
       sheet.classList.add("open");
       card?.classList.add("open");
     });

@@ -139,6 +139,13 @@ export function mergeSettings(db: Db, key: () => Buffer, body: SettingsBody): vo
   writeStored(db, s);
 }
 
+/** Removes one stored secret, so the gateway has none until another is sent. */
+export function clearSecret(db: Db, field: SecretField): void {
+  const s = readStored(db);
+  s.sealed.delete(field);
+  writeStored(db, s);
+}
+
 /** The settings as the console reads them: each secret empty, with `<field>_set` and `<field>_mask`. */
 export function settingsOut(db: Db, key: () => Buffer): Record<string, unknown> {
   const s = readStored(db);

@@ -26,7 +26,7 @@ afterEach(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-type Method = "GET" | "POST" | "PUT";
+type Method = "GET" | "POST" | "PUT" | "DELETE";
 const send = (method: Method, url: string, payload?: object, token: string | null = operator) =>
   svc.app.inject({
     method,
@@ -184,6 +184,26 @@ describe("settings and figures", () => {
     for (const clear of Object.values(secrets)) expect(everything).not.toContain(clear);
     expect(readFileSync(path.join(dataDir, SECRETS_KEY_FILE), "utf8")).toMatch(/^[0-9a-f]{64}$/);
   });
+
+  it("removes one stored secret on request and keeps the others; an unknown field is refused", async () => {
+    await send("PUT", "/api/billing/settings", {
+      stripe_secret_key: "sk_live_abcdefghijklmnop1234",
+      paypal_secret_key: "pp-secret-value-5555",
+    });
+    const cleared = await send("DELETE", "/api/billing/settings/secrets/stripe_secret_key");
+    expect(cleared.statusCode).toBe(200);
+    expect(cleared.json().settings).toMatchObject({
+      stripe_secret_key_set: false,
+      stripe_secret_key_mask: "",
+      paypal_secret_key_set: true,
+    });
+    expect((await send("GET", "/api/billing/stats")).json().settings.stripe_secret_key_set).toBe(false);
+    // Clearing what is not stored is no error; a field that is not a secret is.
+    expect((await send("DELETE", "/api/billing/settings/secrets/stripe_secret_key")).statusCode).toBe(200);
+    const refused = await send("DELETE", "/api/billing/settings/secrets/company_name");
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().code).toBe("invalid_input");
+  });
 });
 
 describe("archive, printable invoice and outbox", () => {
@@ -241,6 +261,7 @@ describe("access", () => {
     ["GET", "/api/billing/invoices/1/render"],
     ["GET", "/api/billing/export-zip?year=2026"],
     ["POST", "/api/billing/send-gestoria", { email: "g@example.com", quarter: null, year: 2026 }],
+    ["DELETE", "/api/billing/settings/secrets/stripe_secret_key"],
   ];
 
   it("refuses every billing route to a paid-plan user (403) and to a caller without a token (401)", async () => {

@@ -5,7 +5,13 @@ import { now } from "../../../common/clock";
 import type { ServiceContext } from "../../context";
 import type { RouteFamily } from "../../http/route-families";
 import { secretsKey } from "./billing-secrets";
-import { mergeSettings, settingsBodySchema, settingsOut } from "./billing-settings";
+import {
+  clearSecret,
+  mergeSettings,
+  SECRET_FIELDS,
+  settingsBodySchema,
+  settingsOut,
+} from "./billing-settings";
 import { adminInvoiceRoutes } from "./invoices";
 import { billingFigures } from "./invoices-store";
 
@@ -22,6 +28,12 @@ function financials(ctx: ServiceContext): Record<string, number> {
     active_total: f.active,
   };
 }
+
+const secretParams = {
+  type: "object",
+  required: ["field"],
+  properties: { field: { type: "string", enum: SECRET_FIELDS } },
+} as const;
 
 export const billingRoutes: RouteFamily = {
   guard: "operator",
@@ -41,6 +53,12 @@ export const billingRoutes: RouteFamily = {
     // Merges what is sent: the mode switch sends `test_mode_enabled` alone, the form everything else.
     app.put("/api/billing/settings", { schema: { body: settingsBodySchema } }, async (req) => {
       mergeSettings(ctx.db, key, req.body);
+      return { success: true, settings: settingsOut(ctx.db, key) };
+    });
+
+    // A secret cannot be emptied through the form (an empty field keeps it), so it has its own removal.
+    app.delete("/api/billing/settings/secrets/:field", { schema: { params: secretParams } }, async (req) => {
+      clearSecret(ctx.db, req.params.field);
       return { success: true, settings: settingsOut(ctx.db, key) };
     });
 

@@ -7,19 +7,21 @@ import { recordOperatorAction } from "./users-audit";
 
 const NOT_CONFIGURED = "sin destino de despliegue configurado";
 
-function environment(ctx: ServiceContext, key: string) {
+/** An environment's address from its setting; without one, `reached` if given, else none. */
+function environment(ctx: ServiceContext, key: string, reached?: string) {
   const url = readSiteSetting(ctx.db, key);
-  return typeof url === "string" && url
-    ? { url, status: "registrado" }
-    : { url: "-", status: NOT_CONFIGURED };
+  if (typeof url === "string" && url) return { url, status: "registrado" };
+  if (reached) return { url: reached, status: "en servicio (esta instalación)" };
+  return { url: "-", status: NOT_CONFIGURED };
 }
 
 export const adminDeployRoutes: RouteFamily = {
   guard: "operator",
   routes(app, ctx) {
-    app.get("/api/admin/deploy/status", async () => ({
+    // Without a production setting, the address this request reached is where the service runs.
+    app.get("/api/admin/deploy/status", async (req) => ({
       success: true,
-      production: environment(ctx, "deploy_production_url"),
+      production: environment(ctx, "deploy_production_url", `${req.protocol}://${req.host}/`),
       staging: environment(ctx, "deploy_staging_url"),
     }));
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setClockForTests } from "../../../common/clock";
 import { insertHabit } from "../../db/habits";
+import { writeSiteSetting } from "../../db/site-settings";
 import { runScheduledScanIfDue } from "../../security/schedule";
 import { seedSecurityState } from "../../security/seed";
 import { bearer, type InjectService, injectService } from "../../test-support";
@@ -154,6 +155,27 @@ describe("versions", () => {
 });
 
 describe("deployment", () => {
+  it("names the addresses from the settings, else production at the address the request reached", async () => {
+    const status = async () =>
+      (
+        await svc.app.inject({
+          method: "GET",
+          url: "/api/admin/deploy/status",
+          headers: { ...bearer(operator), host: "ops.example.net:8123" },
+        })
+      ).json();
+    expect(await status()).toMatchObject({
+      production: { url: "http://ops.example.net:8123/" },
+      staging: { url: "-", status: "sin destino de despliegue configurado" },
+    });
+    writeSiteSetting(svc.ctx.db, "deploy_production_url", "https://ostrel.example.com/");
+    writeSiteSetting(svc.ctx.db, "deploy_staging_url", "https://staging.example.com/");
+    expect(await status()).toMatchObject({
+      production: { url: "https://ostrel.example.com/", status: "registrado" },
+      staging: { url: "https://staging.example.com/", status: "registrado" },
+    });
+  });
+
   it("promote and rollback only add to the audit trail", async () => {
     const tables = () =>
       svc.ctx.db

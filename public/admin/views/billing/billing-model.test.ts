@@ -7,6 +7,7 @@ import {
   formValues,
   manualInvoiceBody,
   packageQuarter,
+  periodOptionTexts,
   quickTestBody,
   rateOf,
   secretPlaceholder,
@@ -143,14 +144,25 @@ describe("the manual invoice", () => {
 });
 
 describe("the export periods", () => {
+  const lateDecember = new Date(2026, 11, 28, 12, 0);
   it.each([
-    ["q_current", "year=2026&quarter=3", 3],
+    ["q_current", "year=2026&quarter=4", 4],
     ["q1", "year=2026&quarter=1", 1],
-    ["q4", "year=2026&quarter=4", 4],
-    ["m_current", "year=2026&month=11", null],
+    ["q3", "year=2026&quarter=3", 3],
+    ["m_current", "year=2026&month=12", null],
     ["year_all", "year=2026", null],
-  ])("%s asks for %s with the package quarter %j", (period, query, quarter) => {
-    expect(exportQuery(period, 11)).toBe(query);
-    expect(packageQuarter(period)).toBe(quarter);
+  ])("%s on 28 December asks for %s with the package quarter %j", (period, query, quarter) => {
+    expect(exportQuery(period, lateDecember)).toBe(query);
+    expect(packageQuarter(period, lateDecember)).toBe(quarter);
+  });
+
+  it.each([
+    [new Date(2026, 11, 28), "Trimestre Actual (Q4 2026)", "Todo el Año Fiscal 2026"],
+    [new Date(2027, 0, 1, 0, 5), "Trimestre Actual (Q1 2027)", "Todo el Año Fiscal 2027"],
+    [new Date(2026, 5, 30, 23, 59), "Trimestre Actual (Q2 2026)", "Todo el Año Fiscal 2026"],
+    [new Date(2026, 6, 1), "Trimestre Actual (Q3 2026)", "Todo el Año Fiscal 2026"],
+  ])("on %s the options name %s and %s", (today, quarter, year) => {
+    expect(periodOptionTexts(today)).toEqual({ q_current: quarter, year_all: year });
+    expect(exportQuery("year_all", today)).toBe(`year=${today.getFullYear()}`);
   });
 });

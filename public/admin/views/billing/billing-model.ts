@@ -179,19 +179,34 @@ export function manualInvoiceBody(e: ManualEntries, testMode: boolean): ManualRe
   };
 }
 
-export const FISCAL_YEAR = 2026;
-const PERIOD_QUARTERS: Readonly<Record<string, number>> = { q_current: 3, q1: 1, q2: 2, q3: 3, q4: 4 };
-
-/** The archive's query for a period; `month` is the current month, 1 to 12. */
-export function exportQuery(period: string, month: number): string {
-  const quarter = PERIOD_QUARTERS[period];
-  if (quarter) return `year=${FISCAL_YEAR}&quarter=${quarter}`;
-  if (period === "m_current") return `year=${FISCAL_YEAR}&month=${month}`;
-  return `year=${FISCAL_YEAR}`;
+/** The fiscal period a date falls in: its calendar year and quarter (1 to 4), by local date. */
+export function fiscalPeriod(today: Date): { year: number; quarter: number; month: number } {
+  const month = today.getMonth() + 1;
+  return { year: today.getFullYear(), quarter: Math.ceil(month / 3), month };
 }
 
+/** The texts of the two options that name the present: the current quarter and the whole year. */
+export function periodOptionTexts(today: Date): { q_current: string; year_all: string } {
+  const { year, quarter } = fiscalPeriod(today);
+  return { q_current: `Trimestre Actual (Q${quarter} ${year})`, year_all: `Todo el Año Fiscal ${year}` };
+}
+
+const FIXED_QUARTERS: Readonly<Record<string, number>> = { q1: 1, q2: 2, q3: 3, q4: 4 };
+
 /** The package's quarter: null for the month and the whole year. */
-export const packageQuarter = (period: string): number | null => PERIOD_QUARTERS[period] ?? null;
+export function packageQuarter(period: string, today: Date): number | null {
+  if (period === "q_current") return fiscalPeriod(today).quarter;
+  return FIXED_QUARTERS[period] ?? null;
+}
+
+/** The archive's query for a period of the current fiscal year. */
+export function exportQuery(period: string, today: Date): string {
+  const { year, month } = fiscalPeriod(today);
+  const quarter = packageQuarter(period, today);
+  if (quarter) return `year=${year}&quarter=${quarter}`;
+  if (period === "m_current") return `year=${year}&month=${month}`;
+  return `year=${year}`;
+}
 
 export const QUICK_GATEWAYS = ["stripe", "apple_pay", "google_pay", "paypal", "redsys"] as const;
 export const QUICK_CONCEPTS = [

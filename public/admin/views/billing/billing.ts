@@ -1,7 +1,7 @@
 // The billing view: mode banner, figures, settings form, invoice register and exports. Every
 // action that succeeds loads the whole view again.
 
-import { random } from "../../../../common/clock";
+import { nowDate, random } from "../../../../common/clock";
 import { byId, fieldValue, whileBusy } from "../../elements";
 import { closeAllOverlays } from "../../modals";
 import { answerText, isJsonRecord, type Method, requestJson } from "../../request";
@@ -10,14 +10,15 @@ import {
   bannerFor,
   euroText,
   exportQuery,
-  FISCAL_YEAR,
   type FieldValue,
   FORM_FIELDS,
   type FormField,
+  fiscalPeriod,
   formValues,
   isTestMode,
   manualInvoiceBody,
   packageQuarter,
+  periodOptionTexts,
   quickTestBody,
   SECRET_FIELDS,
   type Settings,
@@ -107,6 +108,10 @@ function fillForm(settings: Settings): void {
       node.placeholder = secretPlaceholder(settings, field, node.dataset.hint);
     }
   }
+  // A clear control shows only beside a secret that is stored.
+  for (const button of document.querySelectorAll<HTMLButtonElement>(".billing-secret-clear")) {
+    button.hidden = settings[`${button.dataset.secretField}_set`] !== true;
+  }
   const agency = byId("quick-accounting-email", HTMLElement);
   if (agency instanceof HTMLInputElement) agency.value = String(values.get("bill-accounting-email") ?? "");
 }
@@ -140,7 +145,17 @@ async function loadInvoices(): Promise<void> {
   else tbody.replaceChildren(...invoices.map((inv) => renderInvoiceRow(inv, printInvoice)));
 }
 
+/** The options that name the present, from today's date. */
+function showPeriodOptions(): void {
+  const texts = periodOptionTexts(nowDate());
+  for (const [value, text] of Object.entries(texts)) {
+    const option = document.querySelector(`#export-period-select option[value="${value}"]`);
+    if (option) option.textContent = text;
+  }
+}
+
 export async function loadBilling(): Promise<void> {
+  showPeriodOptions();
   try {
     const { json: answer } = await requestJson("/api/billing/stats");
     if (!isJsonRecord(answer) || answer.success !== true) {
@@ -189,6 +204,21 @@ export async function saveBillingSettings(event?: Event): Promise<void> {
   if (!answer) return;
   window.alert("¡Configuración fiscal y credenciales de pasarelas guardadas con éxito!");
   await loadBilling();
+}
+
+export async function clearBillingSecret(button: HTMLButtonElement): Promise<void> {
+  const field = button.dataset.secretField ?? "";
+  if (!window.confirm("¿Borrar la clave guardada? La pasarela quedará sin ella hasta que guardes otra."))
+    return;
+  await whileBusy(button, async () => {
+    const answer = await send(
+      `/api/billing/settings/secrets/${encodeURIComponent(field)}`,
+      "DELETE",
+      undefined,
+      "Error al borrar la clave",
+    );
+    if (answer) await loadBilling();
+  });
 }
 
 function markFilter(filter: "prod" | "test"): void {
@@ -261,7 +291,7 @@ export async function clearTestInvoices(): Promise<void> {
 
 export function downloadInvoicesZip(): Promise<void> {
   return whileBusy(byId("btn-download-zip", HTMLButtonElement), async () => {
-    const query = exportQuery(fieldValue("export-period-select"), new Date().getMonth() + 1);
+    const query = exportQuery(fieldValue("export-period-select"), nowDate());
     try {
       await downloadFile(`/api/billing/export-zip?${query}`, `facturas-${query.replace(/[=&]/g, "-")}.zip`);
     } catch (error) {
@@ -277,7 +307,9 @@ export function sendToAccountingAgency(): Promise<void> {
       window.alert("Por favor introduce el email de tu gestoría");
       return;
     }
-    const body = { email, quarter: packageQuarter(fieldValue("export-period-select")), year: FISCAL_YEAR };
+    const today = nowDate();
+    const period = fieldValue("export-period-select");
+    const body = { email, quarter: packageQuarter(period, today), year: fiscalPeriod(today).year };
     const answer = await send("/api/billing/send-gestoria", "POST", body, "Error al tramitar envío");
     if (answer) window.alert(answerText(answer, "¡Paquete fiscal enviado y notificado con éxito!"));
   });
@@ -304,6 +336,9 @@ export function wireView(): void {
     "submit",
     (event) => void saveBillingSettings(event),
   );
+  for (const button of document.querySelectorAll<HTMLButtonElement>(".billing-secret-clear")) {
+    button.addEventListener("click", () => void clearBillingSecret(button));
+  }
   for (const tab of document.querySelectorAll<HTMLElement>(".invoice-filter-tab")) {
     tab.addEventListener("click", () => {
       markFilter(tab.dataset.filter === "test" ? "test" : "prod");

@@ -15,6 +15,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe("the environment cards", () => {
+  it("show the addresses the service answers, and link only to a web address", async () => {
+    document.body.innerHTML += `
+      <span id="deploy-production-host"></span><a id="deploy-production-link"></a>
+      <span id="deploy-staging-host"></span><a id="deploy-staging-link" href="http://localhost:3006/"></a>`;
+    serve({
+      "/api/admin/deploy/status": {
+        body: {
+          success: true,
+          production: { url: "http://127.0.0.1:4123/", status: "en servicio" },
+          staging: { url: "-", status: "sin destino" },
+        },
+      },
+    });
+    await loadDeployStatus();
+    expect(text("deploy-production-host")).toBe("127.0.0.1:4123");
+    expect(document.getElementById("deploy-production-link")?.getAttribute("href")).toBe(
+      "http://127.0.0.1:4123/",
+    );
+    expect(text("deploy-staging-host")).toBe("Sin configurar");
+    expect(document.getElementById("deploy-staging-link")?.hasAttribute("href")).toBe(false);
+    expect(text("deploy-staging-link")).toBe("");
+  });
+});
+
 describe("deployment narration", () => {
   it("declining sends nothing and leaves the log", async () => {
     const seen = serve({});

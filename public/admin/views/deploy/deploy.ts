@@ -1,7 +1,7 @@
 // The deployments view: the environments' status and promotion and rollback, narrated in the log.
 
 import { checkDevDeployButton } from "../../dev-host";
-import { byId } from "../../elements";
+import { byId, setText } from "../../elements";
 import { failureText, recordOf, requestJson, textOf } from "../../request";
 
 function log(): HTMLElement | null {
@@ -20,6 +20,24 @@ const scrollLog = () => {
   if (box) box.scrollTop = box.scrollHeight;
 };
 
+/** An environment card: its host and its link, the link only to an http(s) address. */
+function showEnvironment(kind: "production" | "staging", url: string): void {
+  let address: URL | null = null;
+  try {
+    address = new URL(url);
+  } catch {
+    address = null;
+  }
+  const web = address !== null && (address.protocol === "http:" || address.protocol === "https:");
+  setText(`deploy-${kind}-host`, web && address ? address.host : "Sin configurar");
+  const link = byId(`deploy-${kind}-link`, HTMLAnchorElement);
+  if (!link) return;
+  link.hidden = !web;
+  link.textContent = web && address ? address.href : "";
+  if (web && address) link.href = address.href;
+  else link.removeAttribute("href");
+}
+
 export async function loadDeployStatus(): Promise<void> {
   replaceLog("[*] Consultando estado de los entornos...\n");
   try {
@@ -27,6 +45,8 @@ export async function loadDeployStatus(): Promise<void> {
     if (body.success !== true) return;
     const prod = recordOf(body.production);
     const staging = recordOf(body.staging);
+    showEnvironment("production", textOf(prod.url));
+    showEnvironment("staging", textOf(staging.url));
     appendLog(
       `[OK] Producción: ${textOf(prod.url)} (Estado: ${textOf(prod.status)})\n` +
         `[OK] Entorno de Pruebas: ${textOf(staging.url)} (Estado: ${textOf(staging.status)})\n` +
