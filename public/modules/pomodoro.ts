@@ -18,6 +18,8 @@ export interface PomodoroState {
   /** Wall-clock milliseconds of the last accepted start or pause, and of the last reset. */
   _lastPomoToggle?: number;
   _lastPomoReset?: number;
+  /** Set once the user picks a method or a length; a linked task's own method then gives way. */
+  focusMethodChosen?: boolean;
   /** The user's finished focus sessions, as last read from the service. */
   focusSessions?: FocusSessionEntry[];
 }
