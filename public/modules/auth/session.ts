@@ -137,6 +137,8 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
         this.acceptServerUser(user);
         if (this.isCityEnabled()) void loadCityEngine();
         this.bootApp();
+        // A fresh browser after a sign-in on the service's page takes the account's theme.
+        void this.adoptAccountTheme(false);
         return true;
       }
     }

@@ -35,6 +35,7 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
 
     if (this.isCityEnabled()) void loadCityEngine();
     this.bootApp();
+    void this.adoptAccountTheme(true);
     await this.loadAllData?.();
     this._onboardingShownThisSession = false;
     setTimeout(() => this.maybeShowOnboarding?.(), 800);
