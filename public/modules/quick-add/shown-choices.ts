@@ -3,6 +3,7 @@
 // pill and time goes back to its default, so nothing of one task reaches the next.
 import type { OstrelApp } from "../../app/types";
 import { byId, fieldValue, setFieldValue } from "../dom";
+import { resetPlannerChoices } from "../habits/planner";
 import type { Category } from "../habits/records";
 import { parseTitleTokens } from "../habits/title-syntax";
 import { showDisplayValue } from "../pickers/picker-dom";
@@ -144,9 +145,10 @@ export function applyTitleTokens(app: OstrelApp, face: CreatorFace): void {
   }
 }
 
-/** After a creation: both faces' pills and times back to their defaults. */
+/** After a creation: both faces' pills, times, recurrence and date mode back to their defaults. */
 export function resetChoices(app: OstrelApp): void {
   applied.clear();
+  resetPlannerChoices();
   setFieldValue(byId("adv-priority"), DEFAULT_PRIORITY);
   setFieldValue(byId("adv-focus-mode"), DEFAULT_FOCUS);
   const category = defaultCategory(app);
