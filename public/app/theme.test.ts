@@ -140,6 +140,7 @@ describe("the account's theme", () => {
     systemPrefers(false);
     if (stored) themeKey.write(stored);
     const { app } = harness();
+    app.isAuditMode = () => false;
     app.loadServerSettingsIfAny = async () => (account === undefined ? {} : { theme: account });
     app.initTheme();
     await app.adoptAccountTheme(atSignIn);

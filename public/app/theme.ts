@@ -65,7 +65,8 @@ export const themeOps: ThemeOps & ThisType<OstrelApp> = {
   },
 
   async adoptAccountTheme(atSignIn) {
-    if (!atSignIn && themeKey.read()) return;
+    // An operator viewing as the user keeps the console's device as it is.
+    if (this.isAuditMode() || (!atSignIn && themeKey.read())) return;
     const theme = (await this.loadServerSettingsIfAny()).theme;
     if (theme === "light" || theme === "dark") this.setTheme(theme, true);
   },
