@@ -1,6 +1,7 @@
 // Every same-origin service request of the console carries the operator's token, and a refused
 // administration request sends the browser back to the application, once per page.
 import { isRecord } from "../../common/records";
+import { SIGN_IN_FOR_CONSOLE } from "../modules/auth/console-return";
 import { adminTokenKey, authTokenKey, legacyAuthTokenKey } from "../modules/storage-keys";
 
 const TOKEN_KEYS = [adminTokenKey, authTokenKey, legacyAuthTokenKey] as const;
@@ -123,8 +124,8 @@ export async function operatorSession(send: typeof fetch): Promise<"none" | "ref
   return OPERATOR_ROLES.has(String(user.role)) && user.impersonated !== true ? "operator" : "refused";
 }
 
-/** Leaves for the application without a word, when nobody is signed in. */
-export const leaveForApplication = (): void => window.location.replace(RETURN_ADDRESS);
+/** Leaves for the application's sign-in without a word, when nobody is signed in; it comes back here. */
+export const leaveForApplication = (): void => window.location.replace(SIGN_IN_FOR_CONSOLE);
 
 /** Puts the wrapper in place of the page's request function; the core script runs it first. */
 export function injectAdminAuth(): AdminAuth {

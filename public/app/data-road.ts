@@ -24,7 +24,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
     // The campaign is read beside the categories and taken before the day's rows are drawn, so the
     // first tick already shows the points the service grants.
     await Promise.all([this.loadCategories?.(), this.loadActiveCampaign()]);
-    await this.loadHabits?.();
+    await Promise.all([this.loadHabits?.(), this.loadFocusSessions()]);
     // The day's list is drawn: the city's engines may start now, behind it.
     void this.cityEnginesReady();
     await this.loadNotes();
@@ -85,6 +85,7 @@ export const dataRoadOps: DataRoadOps & ThisType<OstrelApp> = {
     const view = this.currentView || "focus";
     await Promise.allSettled([
       this.loadHabits?.(),
+      this.loadFocusSessions(),
       this.loadReminders(),
       this.loadNotes(),
       this.checkUnifiedAppUpdate?.(),

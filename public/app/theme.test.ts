@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { byId } from "../modules/dom";
+import { themeKey } from "../modules/storage-keys";
 import { themeOps } from "./theme";
 
 const PILLS = `
@@ -125,5 +126,24 @@ describe("theme pills", () => {
     expect(localStorage.getItem("ostrel_theme")).toBeNull();
     byId("desktop-theme-btn-moon")?.click();
     expect(localStorage.getItem("ostrel_theme")).toBe("dark");
+  });
+});
+
+describe("the account's theme", () => {
+  it.each([
+    ["a fresh browser on a dark system, account light", false, null, "light", "light"],
+    ["a sign-in over the device's own choice", true, "dark", "light", "light"],
+    ["a later start keeps the device's own choice", false, "dark", "light", "dark"],
+    ["an account without a theme leaves the system's", true, null, undefined, "dark"],
+    ["an unknown account value is not applied", true, null, "sepia", "dark"],
+  ])("%s", async (_label, atSignIn, stored, account, shown) => {
+    systemPrefers(false);
+    if (stored) themeKey.write(stored);
+    const { app } = harness();
+    app.isAuditMode = () => false;
+    app.loadServerSettingsIfAny = async () => (account === undefined ? {} : { theme: account });
+    app.initTheme();
+    await app.adoptAccountTheme(atSignIn);
+    expect(rootTheme()).toBe(shown);
   });
 });

@@ -9,6 +9,11 @@ export interface ThemeOps {
   setTheme(theme: string, save?: boolean): void;
   toggleTheme(): void;
   bindThemePills(): void;
+  /**
+   * Applies the theme stored with the account: at a sign-in it wins over the device's and the
+   * system's; at a later start only where the device holds no choice of its own.
+   */
+  adoptAccountTheme(atSignIn: boolean): Promise<void>;
 }
 
 const SUN_BUTTONS = "#theme-btn-sun, #desktop-theme-btn-sun, .sun-btn";
@@ -57,6 +62,13 @@ export const themeOps: ThemeOps & ThisType<OstrelApp> = {
 
   toggleTheme() {
     this.setTheme(this.currentTheme === "light" ? "dark" : "light");
+  },
+
+  async adoptAccountTheme(atSignIn) {
+    // An operator viewing as the user keeps the console's device as it is.
+    if (this.isAuditMode() || (!atSignIn && themeKey.read())) return;
+    const theme = (await this.loadServerSettingsIfAny()).theme;
+    if (theme === "light" || theme === "dark") this.setTheme(theme, true);
   },
 
   bindThemePills() {

@@ -2,6 +2,7 @@
 // itself, without the application's code, which loads once the sign-in holds a session.
 import { I18nManager } from "../i18n/i18n-manager";
 import { loadTable } from "../i18n/table-loader";
+import { CONSOLE_ADDRESS, returnsToConsole } from "../modules/auth/console-return";
 import { requestSignIn, signInFailureText } from "../modules/auth/sign-in-request";
 import { byId, fieldValue } from "../modules/dom";
 import { clearRefusal, showRefusalText, submitOf } from "../modules/form-refusal";
@@ -66,6 +67,10 @@ export async function startWelcome(startApp: () => Promise<void>): Promise<void>
           return;
         }
         clearRefusal(submitOf("form-auth-login"));
+        if (returnsToConsole(window.location.search, result.user)) {
+          window.location.replace(CONSOLE_ADDRESS);
+          return;
+        }
         controls.abort();
         close();
         await startApp();

@@ -1400,4 +1400,12 @@ export const bg: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Бележки към „{title}“",
   focus_your_task: "вашата задача",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Фокусът тече",
+  focus_aria_paused: "Фокусът е на пауза",
+  sw_resume: "ПРОДЪЛЖИ",
+  sw_stop: "СПРИ",
+  sw_lap_name: "Обиколка {n}",
+  sw_laps_count: "Обиколки: {count}",
 };

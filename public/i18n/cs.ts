@@ -1406,4 +1406,12 @@ export const cs: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Poznámky k „{title}“",
   focus_your_task: "váš úkol",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Soustředění běží",
+  focus_aria_paused: "Soustředění pozastaveno",
+  sw_resume: "POKRAČOVAT",
+  sw_stop: "STOP",
+  sw_lap_name: "Kolo {n}",
+  sw_laps_count: "Kola: {count}",
 };

@@ -1396,4 +1396,12 @@ export const da: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Noter til "{title}"',
   focus_your_task: "din opgave",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fokus kører",
+  focus_aria_paused: "Fokus på pause",
+  sw_resume: "FORTSÆT",
+  sw_stop: "STOP",
+  sw_lap_name: "Omgang {n}",
+  sw_laps_count: "Omgange: {count}",
 };

@@ -1404,4 +1404,12 @@ export const de: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Notizen zu „{title}“",
   focus_your_task: "deine Aufgabe",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fokus läuft",
+  focus_aria_paused: "Fokus pausiert",
+  sw_resume: "FORTSETZEN",
+  sw_stop: "STOPP",
+  sw_lap_name: "Runde {n}",
+  sw_laps_count: "Runden: {count}",
 };

@@ -1406,4 +1406,12 @@ export const el: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Σημειώσεις για «{title}»",
   focus_your_task: "την εργασία σας",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Η εστίαση τρέχει",
+  focus_aria_paused: "Η εστίαση σε παύση",
+  sw_resume: "ΣΥΝΕΧΕΙΑ",
+  sw_stop: "ΔΙΑΚΟΠΗ",
+  sw_lap_name: "Γύρος {n}",
+  sw_laps_count: "Γύροι: {count}",
 };

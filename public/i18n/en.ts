@@ -1393,4 +1393,12 @@ export const en: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Notes for "{title}"',
   focus_your_task: "your task",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Focus running",
+  focus_aria_paused: "Focus paused",
+  sw_resume: "RESUME",
+  sw_stop: "STOP",
+  sw_lap_name: "Lap {n}",
+  sw_laps_count: "Laps: {count}",
 };

@@ -1407,4 +1407,12 @@ export const es: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Notas de "{title}"',
   focus_your_task: "tu tarea",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Enfoque activo",
+  focus_aria_paused: "Enfoque pausado",
+  sw_resume: "REANUDAR",
+  sw_stop: "PARAR",
+  sw_lap_name: "Vuelta {n}",
+  sw_laps_count: "Vueltas: {count}",
 };

@@ -1395,4 +1395,12 @@ export const et: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Märkmed: „{title}“",
   focus_your_task: "sinu ülesanne",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Keskendumine käib",
+  focus_aria_paused: "Keskendumine peatatud",
+  sw_resume: "JÄTKA",
+  sw_stop: "PEATA",
+  sw_lap_name: "Ring {n}",
+  sw_laps_count: "Ringe: {count}",
 };

@@ -1397,4 +1397,12 @@ export const fi: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Muistiinpanot: "{title}"',
   focus_your_task: "tehtäväsi",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Keskittyminen käynnissä",
+  focus_aria_paused: "Keskittyminen tauolla",
+  sw_resume: "JATKA",
+  sw_stop: "PYSÄYTÄ",
+  sw_lap_name: "Kierros {n}",
+  sw_laps_count: "Kierroksia: {count}",
 };

@@ -1415,4 +1415,12 @@ export const fr: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Notes de « {title} »",
   focus_your_task: "votre tâche",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Concentration en cours",
+  focus_aria_paused: "Concentration en pause",
+  sw_resume: "REPRENDRE",
+  sw_stop: "ARRÊTER",
+  sw_lap_name: "Tour {n}",
+  sw_laps_count: "Tours : {count}",
 };

@@ -1422,4 +1422,12 @@ export const ga: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Nótaí do "{title}"',
   focus_your_task: "do thasc",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fócas ar siúl",
+  focus_aria_paused: "Fócas ar sos",
+  sw_resume: "LEAN AR AGHAIDH",
+  sw_stop: "STAD",
+  sw_lap_name: "Lap {n}",
+  sw_laps_count: "Lapaí: {count}",
 };

@@ -1399,4 +1399,12 @@ export const hr: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Bilješke za „{title}”",
   focus_your_task: "vaš zadatak",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fokus je u tijeku",
+  focus_aria_paused: "Fokus je pauziran",
+  sw_resume: "NASTAVI",
+  sw_stop: "ZAUSTAVI",
+  sw_lap_name: "Krug {n}",
+  sw_laps_count: "Krugovi: {count}",
 };

@@ -1399,4 +1399,12 @@ export const hu: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Jegyzetek: „{title}”",
   focus_your_task: "a feladatod",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fókusz folyamatban",
+  focus_aria_paused: "Fókusz szüneteltetve",
+  sw_resume: "FOLYTATÁS",
+  sw_stop: "LEÁLLÍTÁS",
+  sw_lap_name: "{n}. kör",
+  sw_laps_count: "Körök: {count}",
 };

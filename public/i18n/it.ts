@@ -1405,4 +1405,12 @@ export const it: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Note di "{title}"',
   focus_your_task: "la tua attività",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Concentrazione in corso",
+  focus_aria_paused: "Concentrazione in pausa",
+  sw_resume: "RIPRENDI",
+  sw_stop: "FERMA",
+  sw_lap_name: "Giro {n}",
+  sw_laps_count: "Giri: {count}",
 };

@@ -960,8 +960,6 @@ export const INTERFACE_KEYS: readonly string[] = [
 
 /** Keys that screens name but no table holds; their callers bring their own text. */
 export const UNHELD_KEYS: readonly string[] = [
-  "focus_aria_running",
-  "focus_aria_paused",
   "dravo_mini_task_stopwatch",
   "future_day_shutdown_warning",
   "pro_past_shutdown_only",

@@ -1406,4 +1406,12 @@ export const lt: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Užrašai: „{title}“",
   focus_your_task: "jūsų užduotis",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Susikaupimas vyksta",
+  focus_aria_paused: "Susikaupimas pristabdytas",
+  sw_resume: "TĘSTI",
+  sw_stop: "STABDYTI",
+  sw_lap_name: "Ratas {n}",
+  sw_laps_count: "Ratai: {count}",
 };

@@ -1402,4 +1402,12 @@ export const lv: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Piezīmes: “{title}”",
   focus_your_task: "jūsu uzdevums",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fokuss darbojas",
+  focus_aria_paused: "Fokuss apturēts",
+  sw_resume: "TURPINĀT",
+  sw_stop: "APTURĒT",
+  sw_lap_name: "Aplis {n}",
+  sw_laps_count: "Apļi: {count}",
 };

@@ -1418,4 +1418,12 @@ export const mt: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Noti għal "{title}"',
   focus_your_task: "il-kompitu tiegħek",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Il-fokus għaddej",
+  focus_aria_paused: "Il-fokus waqfa",
+  sw_resume: "KOMPLI",
+  sw_stop: "IEQAF",
+  sw_lap_name: "Dawra {n}",
+  sw_laps_count: "Dawriet: {count}",
 };

@@ -1401,4 +1401,12 @@ export const nl: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Notities bij "{title}"',
   focus_your_task: "je taak",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Focus loopt",
+  focus_aria_paused: "Focus gepauzeerd",
+  sw_resume: "HERVATTEN",
+  sw_stop: "STOPPEN",
+  sw_lap_name: "Ronde {n}",
+  sw_laps_count: "Rondes: {count}",
 };

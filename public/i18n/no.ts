@@ -1395,4 +1395,12 @@ export const no: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Notater for «{title}»",
   focus_your_task: "oppgaven din",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fokus pågår",
+  focus_aria_paused: "Fokus på pause",
+  sw_resume: "FORTSETT",
+  sw_stop: "STOPP",
+  sw_lap_name: "Runde {n}",
+  sw_laps_count: "Runder: {count}",
 };

@@ -1410,4 +1410,12 @@ export const pl: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Notatki do „{title}”",
   focus_your_task: "twoje zadanie",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Skupienie trwa",
+  focus_aria_paused: "Skupienie wstrzymane",
+  sw_resume: "WZNÓW",
+  sw_stop: "STOP",
+  sw_lap_name: "Okrążenie {n}",
+  sw_laps_count: "Okrążenia: {count}",
 };

@@ -1405,4 +1405,12 @@ export const pt: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Notas de "{title}"',
   focus_your_task: "a sua tarefa",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Foco em curso",
+  focus_aria_paused: "Foco em pausa",
+  sw_resume: "RETOMAR",
+  sw_stop: "PARAR",
+  sw_lap_name: "Volta {n}",
+  sw_laps_count: "Voltas: {count}",
 };

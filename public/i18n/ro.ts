@@ -1403,4 +1403,12 @@ export const ro: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Notițe pentru „{title}”",
   focus_your_task: "sarcina ta",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Concentrare în desfășurare",
+  focus_aria_paused: "Concentrare în pauză",
+  sw_resume: "CONTINUĂ",
+  sw_stop: "OPREȘTE",
+  sw_lap_name: "Tur {n}",
+  sw_laps_count: "Tururi: {count}",
 };

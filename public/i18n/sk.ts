@@ -1407,4 +1407,12 @@ export const sk: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Poznámky k „{title}“",
   focus_your_task: "vaša úloha",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Sústredenie beží",
+  focus_aria_paused: "Sústredenie pozastavené",
+  sw_resume: "POKRAČOVAŤ",
+  sw_stop: "STOP",
+  sw_lap_name: "Kolo {n}",
+  sw_laps_count: "Kolá: {count}",
 };

@@ -1407,4 +1407,12 @@ export const sl: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: "Opombe za »{title}«",
   focus_your_task: "vaša naloga",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Osredotočanje teče",
+  focus_aria_paused: "Osredotočanje ustavljeno",
+  sw_resume: "NADALJUJ",
+  sw_stop: "USTAVI",
+  sw_lap_name: "Krog {n}",
+  sw_laps_count: "Krogi: {count}",
 };

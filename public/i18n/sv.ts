@@ -1396,4 +1396,12 @@ export const sv: TranslationTable = {
   // Task notes window and focus notices
   notes_of_task: 'Anteckningar för "{title}"',
   focus_your_task: "din uppgift",
+
+  // Focus cockpit's status line and stopwatch
+  focus_aria_running: "Fokus pågår",
+  focus_aria_paused: "Fokus pausat",
+  sw_resume: "FORTSÄTT",
+  sw_stop: "STOPPA",
+  sw_lap_name: "Varv {n}",
+  sw_laps_count: "Varv: {count}",
 };

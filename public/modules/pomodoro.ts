@@ -1,6 +1,7 @@
 // The pomodoro method set: the focus cockpit's timer, its methods, the task it works for, the
 // finished session's credit, and the sports stopwatch.
 import { type CompletionMethods, completionMethods } from "./pomodoro/completion";
+import { type DaySessionMethods, daySessionMethods, type FocusSessionEntry } from "./pomodoro/day-sessions";
 import { type DisplayMethods, displayMethods } from "./pomodoro/display";
 import { type EndNoticeMethods, endNoticeMethods } from "./pomodoro/end-notices";
 import { type FocusMethodMethods, focusMethodMethods } from "./pomodoro/focus-methods";
@@ -17,6 +18,10 @@ export interface PomodoroState {
   /** Wall-clock milliseconds of the last accepted start or pause, and of the last reset. */
   _lastPomoToggle?: number;
   _lastPomoReset?: number;
+  /** Set once the user picks a method or a length; a linked task's own method then gives way. */
+  focusMethodChosen?: boolean;
+  /** The user's finished focus sessions, as last read from the service. */
+  focusSessions?: FocusSessionEntry[];
 }
 
 export interface PomodoroMethods
@@ -27,6 +32,7 @@ export interface PomodoroMethods
     EndNoticeMethods,
     TaskBindingMethods,
     CompletionMethods,
+    DaySessionMethods,
     StopwatchMethods {}
 
 export const pomodoroMethods: PomodoroMethods = {
@@ -37,5 +43,6 @@ export const pomodoroMethods: PomodoroMethods = {
   ...endNoticeMethods,
   ...taskBindingMethods,
   ...completionMethods,
+  ...daySessionMethods,
   ...stopwatchMethods,
 };

@@ -10,6 +10,7 @@ import {
   notificationsDisabledKey,
   notifUnreadKey,
   removeDeviceWideDayKeys,
+  removeUserKeys,
   shutdownKey,
   userSettingsKey,
   webVersionNoticeKey,
@@ -92,5 +93,35 @@ describe("value forms of the register", () => {
     for (const k of [...older, ...kept]) localStorage.setItem(k, "x");
     removeDeviceWideDayKeys();
     expect(Object.keys(localStorage).sort()).toEqual([...kept].sort());
+  });
+});
+
+describe("sign-out's removal", () => {
+  it("removes the signed-out user's records and leaves another account's and the device's own", () => {
+    const day = "2026-01-02";
+    const gone = [
+      dailyFeedKey(4, day).name,
+      shutdownKey(4, day).name,
+      notifUnreadKey(4).name,
+      userSettingsKey(4).name,
+      userSettingsKey().name,
+      "ostrel_pro_since_4",
+      "ostrel_city_name",
+      guestSubtasksKey(day, 7).name,
+      "ostrel_notified_reminders_2026-01-02",
+    ];
+    const kept = [
+      dailyFeedKey(41, day).name,
+      shutdownKey(5, day).name,
+      notifUnreadKey(5).name,
+      userSettingsKey(5).name,
+      "ostrel_theme",
+      "ostrel_lang",
+      "ostrel_stopwatch_sound",
+    ];
+    for (const name of [...gone, ...kept]) localStorage.setItem(name, "x");
+    removeUserKeys(4);
+    const left = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+    expect(left.sort()).toEqual([...kept].sort());
   });
 });

@@ -253,6 +253,35 @@ export function userSettingsKey(uid?: string | number | null): JsonKey {
   );
 }
 
+/**
+ * Removes what the device holds of one user's data at sign-out, so the next person on a shared
+ * device finds none of it: that user's day flags, feeds and unread count, the settings mirror
+ * (also the one kept while no id was known), the paid-plan date, the city's name and a guest's
+ * ticked steps. The device's own preferences (theme, language, sounds) stay.
+ */
+export function removeUserKeys(uid: KeyUserId): void {
+  const user = userPart(uid);
+  const exact = new Set([
+    notifUnreadKey(uid).name,
+    userSettingsKey(uid).name,
+    userSettingsKey(null).name,
+    proSinceKey(uid).name,
+    cityNameKey.name,
+  ]);
+  const prefixes = [
+    `ostrel_shutdown_${user}_`,
+    `ostrel_notifs_${user}_`,
+    "ostrel_guest_subtasks_",
+    "ostrel_notified_reminders_",
+  ];
+  const doomed: string[] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const k = localStorage.key(i);
+    if (k !== null && (exact.has(k) || prefixes.some((p) => k.startsWith(p)))) doomed.push(k);
+  }
+  for (const k of doomed) localStorage.removeItem(k);
+}
+
 /** The last search-engine metadata answer, stored double: a JSON string holding the record's JSON text. */
 export const cachedSeoKey = {
   name: "ostrel_cached_seo",

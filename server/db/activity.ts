@@ -12,6 +12,7 @@ export interface FocusSession {
   id: number;
   habit_id: number | null;
   duration_minutes: number;
+  points: number;
   created_at: string;
 }
 
@@ -46,7 +47,7 @@ export function completionCount(db: Db, userId: number): number {
 export function focusSessions(db: Db, userId: number): FocusSession[] {
   return db
     .prepare<[number], FocusSession>(
-      `SELECT id, habit_id, duration_minutes, created_at FROM focus_sessions
+      `SELECT id, habit_id, duration_minutes, points, created_at FROM focus_sessions
        WHERE user_id = ? ORDER BY created_at, id`,
     )
     .all(userId);

@@ -56,10 +56,10 @@ describe("GET /api/pomodoro/sessions", () => {
     const db = svc.ctx.db;
     const task = insertHabit(db, me.row.id, { title: "Leer" });
     const insert = db.prepare(
-      "INSERT INTO focus_sessions (user_id, habit_id, duration_minutes) VALUES (?, ?, ?)",
+      "INSERT INTO focus_sessions (user_id, habit_id, duration_minutes, points) VALUES (?, ?, ?, ?)",
     );
-    insert.run(me.row.id, task, 25);
-    insert.run(other.row.id, null, 90);
+    insert.run(me.row.id, task, 25, 10);
+    insert.run(other.row.id, null, 90, 36);
     db.prepare("DELETE FROM habits WHERE id = ?").run(task);
 
     const res = await svc.app.inject({
@@ -69,7 +69,13 @@ describe("GET /api/pomodoro/sessions", () => {
     });
     expect(res.statusCode).toBe(200);
     expect(res.json().sessions).toEqual([
-      { id: expect.any(Number), habit_id: null, duration_minutes: 25, created_at: expect.any(String) },
+      {
+        id: expect.any(Number),
+        habit_id: null,
+        duration_minutes: 25,
+        points: 10,
+        created_at: expect.any(String),
+      },
     ]);
     const empty = await svc.app.inject({
       method: "GET",

@@ -325,7 +325,7 @@ test("without a session the console leaves for the application with no operator 
     void d.accept();
   });
   await page.goto("/admin");
-  await page.waitForURL(/\/app\?view=app$/);
+  await page.waitForURL(/\/app\?view=app&return=admin$/);
   expect(operatorRequests).toEqual([]);
   expect(errors).toEqual([]);
   expect(dialogs).toEqual([]);

@@ -100,3 +100,22 @@ for (const face of [CARD, SHEET]) {
     expect(await create(page, face, "Call mum", sent)).toMatchObject({ title: "Call mum", ...showing });
   });
 }
+
+test("a time picked on the card after a time token is the one sent, also when more is typed", async ({
+  page,
+  service,
+}) => {
+  const sent = recordCreations(page);
+  await bootAt(page, service, CARD.width);
+  await page.click(CARD.open);
+  await page.fill(CARD.title, "Gym @7:45");
+  await expect(page.locator(CARD.time)).toHaveText("07:45");
+  await page.click("#btn-adv-due-time-trigger");
+  await page.locator('#tw-time-hours-list .tw-time-unit-btn[data-val="09"]').click();
+  await page.locator('#tw-time-mins-list .tw-time-unit-btn[data-val="30"]').click();
+  await page.click("#tw-time-btn-done");
+  await page.locator(CARD.title).press("End");
+  await page.locator(CARD.title).pressSequentially(" legs");
+  await expect(page.locator(CARD.time)).toHaveText("09:30");
+  expect(await create(page, CARD, "legs", sent)).toMatchObject({ due_time: "09:30" });
+});

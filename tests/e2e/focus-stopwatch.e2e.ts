@@ -26,7 +26,7 @@ test("the sports stopwatch: runs, stops, takes laps, runs behind other screens a
   await page.locator("#btn-sports-lap").click();
   await page.clock.runFor(7_590);
   await page.locator("#btn-sports-lap").click();
-  await expect(page.locator("#sports-laps-count")).toHaveText("2 vueltas");
+  await expect(page.locator("#sports-laps-count")).toHaveText("Vueltas: 2");
   await expect(page.locator("#sports-laps-list .sports-lap-name")).toHaveText(["Vuelta 2", "Vuelta 1"]);
   await expect(page.locator("#sports-laps-list .sports-lap-time")).toHaveText(["00:12.34", "00:04.75"]);
 

@@ -124,3 +124,40 @@ test("inside the Android shell the end notice 9991 is set at a start and withdra
   });
   expect(notices[1]?.args[0]).toEqual({ notifications: [{ id: 9991 }] });
 });
+
+test("a 1-minute timer keeps its length when a task is linked, and every focus figure reads that one minute", async ({
+  page,
+  service,
+}) => {
+  const start = morning();
+  const seeded = await dayOldUser(service);
+  const taskId = insertHabit(service.ctx.db, seeded.user.id, { title: "Leer", due_date: dayOf(start) });
+  await openOnClock(page, seeded, start);
+
+  await page.locator("#nav-btn-pomodoro").click();
+  await page.locator("#pomo-focus-method-trigger").click();
+  await page.locator('#pomo-focus-method-menu [data-val="custom_timer"]').click();
+  await page.locator("#input-custom-minutes").fill("1");
+  const digits = page.locator("#pomo-timer-display");
+  await expect(digits).toHaveText("01:00");
+  await page.locator("#btn-change-pomo-task").click();
+  await page.locator(".pomo-pick-item", { hasText: "Leer" }).locator(".pomo-pick-btn").click();
+  await expect(page.locator("#pomo-active-task-label")).toContainText("Leer");
+  await expect(digits).toHaveText("01:00");
+
+  await page.locator("#btn-pomo-toggle").click();
+  const report = sessionReport(page);
+  await page.clock.fastForward("01:01");
+  expect((await report).url()).toContain(`/api/habits/${taskId}/pomodoro`);
+  expect(recordedSessions(service, seeded.user.id)).toEqual([
+    { habit_id: taskId, duration_minutes: 1, points: 3 },
+  ]);
+
+  // The cockpit's today card, My Day and Performance all read the one recorded minute.
+  await expect(page.locator("#dravo-today-time")).toHaveText("1m");
+  await expect(page.locator("#dravo-today-blocks")).toHaveText("1");
+  await page.locator("#nav-btn-focus").click();
+  await expect(page.locator("#stat-focus-min")).toHaveText("1");
+  await page.locator("#nav-btn-stats").click();
+  await expect(page.locator("#stats-focus-total")).toHaveText("0h");
+});

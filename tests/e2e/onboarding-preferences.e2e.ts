@@ -118,6 +118,26 @@ test.describe("on a touch screen", () => {
   });
 });
 
+test("a save that cannot reach the service says so in the open sheet and leaves the device copy", async ({
+  page,
+  service,
+}) => {
+  const seeded = await boot(page, service, { city_enabled: true });
+  const mirror = () =>
+    page.evaluate((uid) => localStorage.getItem(`ostrel_user_settings_${uid}`), seeded.user.id);
+  await page.click("#sidebar-btn-preferences");
+  await expect(page.locator("#pref-sheet.open")).toBeVisible();
+  await page.click("label:has(#pref-notif-tasks)");
+  const before = await mirror();
+  await page.route("**/api/auth/settings", (route) =>
+    route.request().method() === "PUT" ? route.abort() : route.continue(),
+  );
+  await page.click("#btn-save-pref-sheet");
+  await expect(page.locator("#btn-save-pref-sheet-refusal")).toHaveText(/sin conexión|no connection/i);
+  await expect(page.locator("#pref-sheet.open")).toBeVisible();
+  expect(await mirror()).toBe(before);
+});
+
 test("the sheet is a full-width bottom sheet up to 768 px and a centred panel from 769 px", async ({
   page,
   service,

@@ -78,10 +78,13 @@ test("with the service unreachable and a cached user, the application boots from
   await expect(page.locator("#sidebar-account-label")).toHaveText("@offline");
 });
 
-test("sign-out removes every session key and lands on the sign-in address", async ({ page, service }) => {
+test("sign-out removes every session key and the user's records, and lands on the sign-in address", async ({
+  page,
+  service,
+}) => {
   const seeded = await service.createUser({ role: "superadmin", username: "boss" });
   await signInByStorage(page, seeded);
-  await page.addInitScript(() => {
+  await page.addInitScript((uid) => {
     if (sessionStorage.getItem("__keys")) return;
     sessionStorage.setItem("__keys", "1");
     for (const k of ["ostrel_admin_token", "ostrel_token", "tw_auth_token"]) localStorage.setItem(k, "x");
@@ -89,9 +92,12 @@ test("sign-out removes every session key and lands on the sign-in address", asyn
     localStorage.setItem("ostrel_test_pro", '"true"');
     localStorage.setItem("ostrel_active_focus_session", '"{}"');
     localStorage.setItem("ostrel_theme", "light");
-    localStorage.setItem("ostrel_user_settings_1", "{}");
+    localStorage.setItem(`ostrel_user_settings_${uid}`, "{}");
+    localStorage.setItem(`ostrel_notifs_${uid}_2026-01-02`, '"[]"');
+    localStorage.setItem(`ostrel_shutdown_${uid}_2026-01-02`, "true");
+    localStorage.setItem("ostrel_user_settings_99999", "{}");
     sessionStorage.setItem("btdcgy_qcsst_kiltke_szdgu", "operator-token");
-  });
+  }, seeded.user.id);
   await page.goto("/");
   await page.waitForFunction(() => window.app?._appBooted === true);
   await page.click("#nav-btn-account");
@@ -106,7 +112,18 @@ test("sign-out removes every session key and lands on the sign-in address", asyn
   expect(await page.evaluate(() => localStorage.getItem("ostrel_active_focus_session"))).toBeNull();
   expect(await page.evaluate(() => sessionStorage.getItem("btdcgy_qcsst_kiltke_szdgu"))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem("ostrel_theme"))).toBe("light");
-  expect(await page.evaluate(() => localStorage.getItem("ostrel_user_settings_1"))).toBe("{}");
+  // The user's own records go; another account's and the device's theme stay.
+  const records = await page.evaluate(
+    (uid) =>
+      [
+        `ostrel_user_settings_${uid}`,
+        `ostrel_notifs_${uid}_2026-01-02`,
+        `ostrel_shutdown_${uid}_2026-01-02`,
+      ].map((k) => localStorage.getItem(k)),
+    seeded.user.id,
+  );
+  expect(records).toEqual([null, null, null]);
+  expect(await page.evaluate(() => localStorage.getItem("ostrel_user_settings_99999"))).toBe("{}");
   // The session is revoked on the service too.
   const me = await page.request.get("/api/auth/me", { headers: { Authorization: `Bearer ${seeded.token}` } });
   expect(me.status()).toBe(401);

@@ -37,3 +37,31 @@ test("the welcome screen signs in on its own: a refusal shows inline in the inte
   expect(log.filter((r) => r.path === "/api/auth/login")).toHaveLength(2);
   expect(alerts).toEqual([]);
 });
+
+test("an operator sent from the console to sign in goes back to the console; a plain user stays in the application", async ({
+  page,
+  service,
+}) => {
+  const operator = await service.createUser({ username: "ops", role: "admin" });
+  await page.goto("/admin");
+  await expect(page).toHaveURL(/\/app\?view=app&return=admin$/);
+  await page.waitForFunction(() => window.i18n !== undefined);
+  await page.click("#btn-welcome-login");
+  await page.fill("#login-email", "ops");
+  await page.fill("#login-password", operator.password);
+  await page.click("#form-auth-login button[type=submit]");
+  await expect(page).toHaveURL(/\/admin(#.*)?$/);
+
+  const user = await service.createUser({ username: "lea" });
+  const other = await page.context().browser()?.newPage();
+  if (!other) throw new Error("no second page");
+  await other.goto(`${new URL(page.url()).origin}/app?view=app&return=admin`);
+  await other.waitForFunction(() => window.i18n !== undefined);
+  await other.click("#btn-welcome-login");
+  await other.fill("#login-email", "lea");
+  await other.fill("#login-password", user.password);
+  await other.click("#form-auth-login button[type=submit]");
+  await other.waitForFunction(() => window.app?._appBooted === true);
+  expect(new URL(other.url()).pathname).toBe("/app");
+  await other.close();
+});

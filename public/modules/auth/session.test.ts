@@ -26,6 +26,7 @@ function harness(token: string | null, cachedUser: UserRecord | null) {
     showPublicHome: () => calls.push("welcome"),
     hidePublicHome: () => calls.push("hide-welcome"),
     bootApp: () => calls.push("boot"),
+    adoptAccountTheme: async () => {},
     isCityEnabled: () => true,
     updateAccountBadge: () => {},
     refreshAuthModalUI: () => {},

@@ -16,6 +16,7 @@ import {
   olderUserKey,
   removeDeviceWideDayKeys,
   removeFocusSessionKeys,
+  removeUserKeys,
   storeQuietly,
   testProKey,
 } from "../storage-keys";
@@ -136,6 +137,8 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
         this.acceptServerUser(user);
         if (this.isCityEnabled()) void loadCityEngine();
         this.bootApp();
+        // A fresh browser after a sign-in on the service's page takes the account's theme.
+        void this.adoptAccountTheme(false);
         return true;
       }
     }
@@ -216,6 +219,9 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       pomoBtn.replaceChildren(icon, document.createTextNode(" Comenzar"));
     }
 
+    // The user's own records on this device go with the session.
+    const uid = this.currentUser?.id;
+    storeQuietly("the user's keys' removal", () => removeUserKeys(uid));
     this.authToken = null;
     this.currentUser = null;
     for (const key of [

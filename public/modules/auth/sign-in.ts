@@ -3,6 +3,7 @@ import { loadCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
 import { byId, fieldValue } from "../dom";
 import { clearRefusal, showRefusalText, submitOf } from "../form-refusal";
+import { CONSOLE_ADDRESS, returnsToConsole } from "./console-return";
 import { requestSignIn, signInFailureText } from "./sign-in-request";
 
 export interface SignInMethods {
@@ -25,6 +26,10 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     }
     clearRefusal(submitOf("form-auth-login"));
     const { token, user } = result;
+    if (returnsToConsole(window.location.search, user)) {
+      window.location.replace(CONSOLE_ADDRESS);
+      return;
+    }
     this.authToken = token;
     this.currentUser = user;
     this.acceptServerUser(user);
@@ -35,6 +40,7 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
 
     if (this.isCityEnabled()) void loadCityEngine();
     this.bootApp();
+    void this.adoptAccountTheme(true);
     await this.loadAllData?.();
     this._onboardingShownThisSession = false;
     setTimeout(() => this.maybeShowOnboarding?.(), 800);

@@ -12,7 +12,7 @@ const done = (fields: Partial<Habit> = {}) => task({ today_status: "completed", 
 
 describe("the day's figures", () => {
   it.each<[string, Habit[], boolean, number, Partial<ReturnType<typeof dayFigures>>]>([
-    ["no tasks", [], false, 1, { total: 0, done: 0, percent: 0, focusMinutes: 0, points: 0 }],
+    ["no tasks", [], false, 1, { total: 0, done: 0, percent: 0, points: 0 }],
     [
       "one of three done",
       [done({ duration_minutes: 30 }), task(), task()],
@@ -20,23 +20,8 @@ describe("the day's figures", () => {
       1,
       { percent: 33, done: 1 },
     ],
-    ["a done task with two sessions", [done({ completed_pomodoros: 2 })], false, 1, { focusMinutes: 50 }],
-    ["a done task without sessions", [done({ duration_minutes: 40 })], false, 1, { focusMinutes: 40 }],
-    ["a done task without a duration", [done({ duration_minutes: null })], false, 1, { focusMinutes: 25 }],
-    [
-      "an open task with three sessions",
-      [task({ completed_pomodoros: 3 })],
-      false,
-      1,
-      { focusMinutes: 75, points: 30 },
-    ],
-    [
-      "an open task without sessions",
-      [task({ duration_minutes: 90 })],
-      false,
-      1,
-      { focusMinutes: 0, points: 0 },
-    ],
+    ["an open task with three sessions", [task({ completed_pomodoros: 3 })], false, 1, { points: 30 }],
+    ["an open task without sessions", [task({ duration_minutes: 90 })], false, 1, { points: 0 }],
     ["a free plan's done task", [done()], false, 1, { points: 8 }],
     ["the paid plan with a 1.5 campaign", [done(), done()], true, 1.5, { points: 48, percent: 100 }],
     ["an open session under a campaign", [task({ completed_pomodoros: 1 })], false, 1.25, { points: 13 }],

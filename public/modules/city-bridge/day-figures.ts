@@ -1,40 +1,24 @@
-// The day overview's figures from the browsed day's tasks: progress, focus minutes, points, texts.
+// The day overview's figures from the browsed day's tasks: progress, points, texts.
 import { pointsEarnedToday } from "../day-end/feed-rules";
 import type { Habit } from "../habits/records";
-
-/** Minutes one finished focus session counts for. */
-export const SESSION_MINUTES = 25;
 
 export interface DayFigures {
   total: number;
   done: number;
   /** Whole percent of tasks done; 0 without tasks. */
   percent: number;
-  focusMinutes: number;
   points: number;
 }
 
-function wholeOr(value: unknown, fallback: number): number {
-  const n = typeof value === "number" ? Math.trunc(value) : Number.parseInt(String(value ?? ""), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-/** Estimates from the current plan and campaign; the service's own crediting is not consulted. */
+/**
+ * Progress and points from the browsed day's tasks (estimates from the current plan and campaign).
+ * Focus minutes are not estimated here: they come from the finished sessions themselves.
+ */
 export function dayFigures(habits: readonly Habit[], paidPlan: boolean, multiplier: number): DayFigures {
-  let done = 0;
-  let focusMinutes = 0;
-  for (const habit of habits) {
-    const sessions = wholeOr(habit.completed_pomodoros, 0);
-    if (habit.today_status === "completed") {
-      done += 1;
-      focusMinutes += sessions > 0 ? sessions * SESSION_MINUTES : wholeOr(habit.duration_minutes, 25);
-    } else if (sessions > 0) {
-      focusMinutes += sessions * SESSION_MINUTES;
-    }
-  }
+  const done = habits.filter((h) => h.today_status === "completed").length;
   const total = habits.length;
   const percent = total > 0 ? Math.round((done / total) * 100) : 0;
-  return { total, done, percent, focusMinutes, points: pointsEarnedToday(habits, paidPlan, multiplier) };
+  return { total, done, percent, points: pointsEarnedToday(habits, paidPlan, multiplier) };
 }
 
 export interface StatusLine {

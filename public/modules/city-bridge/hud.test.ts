@@ -37,6 +37,13 @@ describe("updateHUD on the page's own markup", () => {
       habits: [task("completed", { completed_pomodoros: 2 }), task("pending"), task("pending")],
       cityData: cityRecord({ level: 2, name: "Villa Sol" }),
     });
+    // The focus minutes are the browsed day's finished sessions, not the task's blocks times 25.
+    app.currentSimDate = "2026-03-24";
+    app.focusSessions = [
+      { minutes: 1, points: 0, day: "2026-03-24" },
+      { minutes: 5, points: 2, day: "2026-03-24" },
+      { minutes: 90, points: 36, day: "2026-03-23" },
+    ];
     Reflect.set(app.cityData, "resources_points", "250");
     app.cityData.building_state_json.cityName = "";
     app.updateHUD();
@@ -60,7 +67,7 @@ describe("updateHUD on the page's own markup", () => {
     expect([text("stat-completed-habits"), text("stat-total-habits"), text("stat-focus-min")]).toEqual([
       "1",
       "3",
-      "50",
+      "6",
     ]);
     expect(text("stat-energy-today")).toBe("+8");
     const status = document.getElementById("focus-summary-status");
@@ -72,6 +79,21 @@ describe("updateHUD on the page's own markup", () => {
     expect(motivation?.style.display).toBe("");
     expect(motivation?.textContent).toBe("Cada bloque completado es un paso firme hacia tus metas.");
     expect([text("nav-habit-badge"), text("today-tasks-count")]).toEqual(["1/3", "3 tareas"]);
+  });
+
+  it("fills the cockpit's today card from today's sessions and today's tasks", () => {
+    const app = cityApp({ habits: [task("completed"), task("pending")] });
+    app.currentSimDate = "2026-03-24";
+    app.focusSessions = [
+      { minutes: 50, points: 20, day: "2026-03-24" },
+      { minutes: 25, points: 10, day: "2026-03-24" },
+      { minutes: 25, points: 10, day: "2026-03-23" },
+    ];
+    app.updateHUD();
+    const card = ["dravo-today-time", "dravo-today-blocks", "dravo-today-points", "dravo-today-streak"];
+    expect(card.map(text)).toEqual(["1h 15m", "2", "30", "2"]);
+    expect(text("dravo-goal-percent")).toBe("50%");
+    expect(document.getElementById("dravo-goal-bar")?.style.width).toBe("50%");
   });
 
   it("with no tasks shows an empty day, and the default name for a nameless city", () => {

@@ -5,6 +5,7 @@ import { readBalance, readMultiplier } from "../../../common/points-rules";
 import { shownCityName } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
 import { tp } from "../../i18n/i18n-manager";
+import { drawFocusToday, focusDay } from "../pomodoro/day-sessions";
 import { DEFAULT_CITY_NAME, dayFigures, motivationalLine, previewCityName, statusLine } from "./day-figures";
 import { balanceLabel } from "./shop";
 
@@ -58,7 +59,7 @@ export const hudMethods: HudMethods & ThisType<OstrelApp> = {
     if (bar) bar.style.width = `${day.percent}%`;
     setText("stat-completed-habits", String(day.done));
     setText("stat-total-habits", String(day.total));
-    setText("stat-focus-min", String(day.focusMinutes));
+    setText("stat-focus-min", String(focusDay(this.focusSessions ?? [], this.currentSimDate).minutes));
     setText("stat-energy-today", `+${day.points}`);
 
     const motivation = motivationalLine(day.total, day.percent, nowDate().getDate());
@@ -79,5 +80,6 @@ export const hudMethods: HudMethods & ThisType<OstrelApp> = {
     const unit = tp("tasks_unit_count", day.total);
     setText("today-tasks-count", `${day.total} ${unit}`);
     setText("sidebar-city-lvl", `${t("level_abbr", "Nv.")} ${level}`);
+    drawFocusToday(this);
   },
 };

@@ -98,6 +98,41 @@ describe("handleAddHabit", () => {
     ]);
   });
 
+  it("puts the planner's recurrence and date mode back to their defaults on both faces", async () => {
+    service(created);
+    const { app } = creatorApp({ date: DAY });
+    app.openQuickAdd();
+    type("habit-title-input", "Correr");
+    choose("adv-recurrence", "weekdays");
+    choose("adv-date-mode", "range");
+    choose("os-recurrence", "interval_days");
+    choose("os-date-mode", "range");
+    await app.handleAddHabit();
+    const shown = (prefix: string) => [
+      value(
+        prefix === "adv-recurrence"
+          ? "adv-recurrence-type"
+          : prefix === "os-recurrence"
+            ? "os-recurrence-type"
+            : prefix,
+      ),
+      byId(`${prefix}-label`).getAttribute("data-i18n"),
+    ];
+    expect(["adv-recurrence", "adv-date-mode", "os-recurrence", "os-date-mode"].map(shown)).toEqual([
+      ["none", "adv_rec_none"],
+      ["none", "adv_date_none"],
+      ["none", "adv_rec_none"],
+      ["single", "adv_date_single"],
+    ]);
+    for (const panel of [
+      "weekdays-selector",
+      "qa-wrap-range-dates",
+      "os-interval-days-selector",
+      "os-wrap-range-dates",
+    ])
+      expect(byId(panel).style.display).toBe("none");
+  });
+
   it.each<[string, () => void, Record<string, unknown>]>([
     [
       "the defaults of an untouched form",

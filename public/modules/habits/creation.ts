@@ -74,7 +74,10 @@ function recurrenceConfig(type: string): Record<string, unknown> {
   }
 }
 
-/** What the form holds, with the title's tokens applied, as the creation sends it. */
+/**
+ * What the form holds, as the creation sends it: the title without its tokens, and the fields,
+ * which the title's preview already set from the tokens (a pill chosen after a token wins).
+ */
 export function creationBody(app: OstrelApp, typedTitle: string): CreationBody {
   const tokens = parseTitleTokens(typedTitle, app.categories);
   const category = text("habit-category-select");
@@ -83,16 +86,18 @@ export function creationBody(app: OstrelApp, typedTitle: string): CreationBody {
   return {
     title: tokens.title,
     description: text("habit-desc-input").trim(),
-    category_id: tokens.categoryId ?? (category === "" ? null : category),
+    // The user's category by its own id; a value that names none of theirs is sent as it stands.
+    category_id:
+      app.categories.find((c) => String(c.id) === category)?.id ?? (category === "" ? null : category),
     due_date: text("adv-due-date") || app.currentSimDate || getTodayLocalDate(),
-    due_time: tokens.dueTime ?? (text("adv-due-time") || null),
+    due_time: text("adv-due-time") || null,
     start_date: range ? text("adv-start-date") || null : null,
     end_date: range ? text("adv-end-date") || null : null,
     recurrence_type: type,
     recurrence_config: recurrenceConfig(type),
     estimated_pomodoros: wholeNumber("adv-estimated-pomodoros", 1),
     focus_mode: text("adv-focus-mode") || "pomodoro",
-    priority: tokens.priority ?? (text("adv-priority") || "p3"),
+    priority: text("adv-priority") || "p3",
     subtasks: Array.isArray(app.tempSubtasks) ? app.tempSubtasks : [],
   };
 }

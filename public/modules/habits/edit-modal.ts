@@ -175,7 +175,12 @@ function presetDates(app: OstrelApp, habit: Habit): void {
   ];
   for (const [value, fieldId, displayId] of dates) {
     setFieldValue(byId(fieldId), value);
-    showDisplayValue(byId(displayId), displayDate(value), I18nManager.t("cal_date_placeholder"));
+    showDisplayValue(
+      byId(displayId),
+      displayDate(value),
+      I18nManager.t("cal_date_placeholder"),
+      "cal_date_placeholder",
+    );
   }
 }
 

@@ -43,5 +43,7 @@ export const loadMethods: LoadMethods & ThisType<OstrelApp> = {
     this.renderReminders?.();
     this.renderSidebarCategories();
     this.updateHUD?.();
+    // A session restored before the tasks arrived names its task in full now.
+    this.showLinkedTask?.();
   },
 };

@@ -1,7 +1,8 @@
 // The advanced planner of the creation card and its twin in the quick-add sheet: recurrence
 // sub-panels, weekday buttons, steppers and the range dates that follow the date mode.
 import type { OstrelApp } from "../../app/types";
-import { byId, fieldValue } from "../dom";
+import { byId, fieldValue, setFieldValue } from "../dom";
+import { OPTION_SELECTOR, showOption } from "../pickers/custom-select";
 import { markOnce, playPop } from "../pickers/picker-dom";
 import { bindStepper, CREATOR_STEPPERS, EDIT_STEPPERS } from "./steppers";
 
@@ -50,6 +51,50 @@ export function onFieldChange(fieldId: string, react: (value: string) => void): 
 export function showRangeDates(wrapperId: string, mode: string): void {
   const wrapper = byId(wrapperId);
   if (wrapper) wrapper.style.display = mode === "range" ? "grid" : "none";
+}
+
+/** The planner's selects of both faces: their default and what their choice shows beside them. */
+const PLANNER_SELECTS = [
+  {
+    prefix: "adv-recurrence",
+    field: "adv-recurrence-type",
+    initial: "none",
+    show: (v: string) => showRecurrencePanel("card", v),
+  },
+  {
+    prefix: "os-recurrence",
+    field: "os-recurrence-type",
+    initial: "none",
+    show: (v: string) => showRecurrencePanel("sheet", v),
+  },
+  {
+    prefix: "adv-date-mode",
+    field: "adv-date-mode",
+    initial: "none",
+    show: (v: string) => showRangeDates("qa-wrap-range-dates", v),
+  },
+  {
+    prefix: "os-date-mode",
+    field: "os-date-mode",
+    initial: "single",
+    show: (v: string) => showRangeDates("os-wrap-range-dates", v),
+  },
+] as const;
+
+/** After a creation the recurrence and the date mode go back to their defaults, on both faces. */
+export function resetPlannerChoices(): void {
+  for (const select of PLANNER_SELECTS) {
+    const menu = byId(`${select.prefix}-menu`);
+    setFieldValue(byId(select.field), select.initial);
+    const option = menu
+      ? [...menu.querySelectorAll<HTMLElement>(OPTION_SELECTOR)].find(
+          (o) => o.getAttribute("data-val") === select.initial,
+        )
+      : undefined;
+    if (menu && option)
+      showOption(menu, option, byId(`${select.prefix}-label`), byId(`${select.prefix}-icon`));
+    select.show(select.initial);
+  }
 }
 
 export function setDayActive(button: Element, active: boolean): void {

@@ -158,7 +158,6 @@ async function saveSheet(
       }
     }
     const switches = noticeSwitches((kind) => !!noticeBox(sheet, kind)?.checked);
-    storeMuteFlag(switches);
     const patch = {
       username: start.username,
       email,
@@ -171,12 +170,13 @@ async function saveSheet(
       }),
     };
     const saved = await app.saveSettingsDualWrite(patch);
-    // Unsent settings live on in the device copy; refused ones keep the sheet open.
-    if (saved.answer.reached && !saved.answer.ok) {
+    // Unsent or refused settings keep the sheet open, saying why; the device copy stays as it was.
+    if (!saved.ok) {
       showRefusal(button, saved.answer, app.i18n);
       reopen();
       return;
     }
+    storeMuteFlag(switches);
     app.setTheme(choices.theme);
     app.applyCityVisibility();
     app.closePreferencesSheet();

@@ -49,24 +49,32 @@ describe("dual write and the service's copy", () => {
     );
 
   it.each([
-    ["accepted", 200, true],
-    ["refused", 500, false],
-  ])("%s: ok follows the status and the mirror holds the patch either way", async (_label, status, ok) => {
-    const fetchMock = answer(status, {});
-    vi.stubGlobal("fetch", fetchMock);
-    const result = await harness(3).saveSettingsDualWrite({ city_enabled: false });
-    expect(result).toMatchObject({ ok, local: { city_enabled: false }, answer: { status } });
-    const init = fetchMock.mock.calls[0]?.[1];
-    expect(init?.method).toBe("PUT");
-    expect(JSON.parse(String(init?.body))).toEqual({ city_enabled: false });
-  });
+    ["accepted", 200, true, { theme: "dark", city_enabled: false }],
+    ["refused", 500, false, { theme: "dark" }],
+  ])(
+    "%s: ok follows the status and only a taken patch reaches the mirror",
+    async (_label, status, ok, local) => {
+      const fetchMock = answer(status, {});
+      vi.stubGlobal("fetch", fetchMock);
+      const app = harness(3);
+      app.setOnboardingSettings({ theme: "dark" });
+      const result = await app.saveSettingsDualWrite({ city_enabled: false });
+      expect(result).toMatchObject({ ok, local, answer: { status } });
+      expect(app.getOnboardingSettings()).toEqual(local);
+      const init = fetchMock.mock.calls[0]?.[1];
+      expect(init?.method).toBe("PUT");
+      expect(JSON.parse(String(init?.body))).toEqual({ city_enabled: false });
+    },
+  );
 
-  it("an unreachable service gives ok false", async () => {
+  it("an unreachable service gives ok false and leaves the mirror as it was", async () => {
     vi.stubGlobal(
       "fetch",
       vi.fn(async () => Promise.reject(new TypeError("offline"))),
     );
-    expect((await harness(3).saveSettingsDualWrite({ theme: "dark" })).ok).toBe(false);
+    const app = harness(3);
+    expect((await app.saveSettingsDualWrite({ theme: "dark" })).ok).toBe(false);
+    expect(app.getOnboardingSettings()).toEqual({});
   });
 
   it.each([

@@ -34,7 +34,10 @@ export interface SettingsMethods {
   getOnboardingSettings(): UserSettings;
   setOnboardingSettings(patch: UserSettings): UserSettings;
   loadServerSettingsIfAny(): Promise<UserSettings>;
-  /** Stores the patch on the device and on the service; `answer` is the service's. */
+  /**
+   * Sends the patch to the service and mirrors it on the device only once the service took it,
+   * so an unsent or refused save leaves the device copy as it was; `answer` is the service's.
+   */
   saveSettingsDualWrite(
     patch: UserSettings,
   ): Promise<{ ok: boolean; local: UserSettings; answer: ApiAnswer }>;
@@ -65,13 +68,14 @@ export const settingsMethods: SettingsMethods & ThisType<OstrelApp> = {
   },
 
   async saveSettingsDualWrite(patch) {
-    const local = this.setOnboardingSettings(patch);
     const answer = await apiRequest("/api/auth/settings", {
       method: "PUT",
       headers: this.getAuthHeaders(),
       body: patch,
     });
-    return { ok: answer.reached && answer.ok, local, answer };
+    const ok = answer.reached && answer.ok;
+    const local = ok ? this.setOnboardingSettings(patch) : this.getOnboardingSettings();
+    return { ok, local, answer };
   },
 
   async loadOnboardingProfile() {

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClockForTests } from "../../../common/clock";
+import { I18N_DICTIONARIES } from "../../i18n/dictionaries";
+import { en } from "../../i18n/en";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { atLocalTime, click, el, field, inPortal, mountPickers, pickerApp } from "./test-harness";
 
 let app: ReturnType<typeof pickerApp>;
@@ -167,6 +170,16 @@ describe("the creation card's due date, in place", () => {
       ]);
     }
     expect(changes).not.toHaveBeenCalled();
+  });
+
+  it("a placeholder shown again after Clear follows the next language switch", () => {
+    I18N_DICTIONARIES.en = en;
+    click("btn-adv-due-date-trigger");
+    click("tw-adv-due-btn-tomorrow");
+    click("btn-adv-due-date-trigger");
+    click("tw-adv-due-btn-clear");
+    new I18nManager().setLanguage("en");
+    expect(el("adv-due-date-display").textContent).toBe("dd / mm / yyyy");
   });
 
   it("still opens in place when the page has no portal", () => {

@@ -85,7 +85,7 @@ function buildDatePicker(app: OstrelApp, parts: DatePickerParts, variant: Varian
     setFieldValue(input, date);
     if (variant === "model") {
       fireChange(input);
-      showDisplayValue(display, displayDate(date), I18nManager.t(PLACEHOLDER.model));
+      showDisplayValue(display, displayDate(date), I18nManager.t(PLACEHOLDER.model), PLACEHOLDER.model);
     } else if (display) {
       showDateText(display, displayDate(date), PLACEHOLDER.reminder);
     }

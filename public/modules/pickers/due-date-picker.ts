@@ -52,7 +52,7 @@ export const dueDatePickerMethods: DueDatePickerMethods & ThisType<OstrelApp> = 
     const setDate = (date: string) => {
       chosen = date;
       setFieldValue(input, date);
-      showDisplayValue(display, displayDate(date), I18nManager.t(NO_DATE));
+      showDisplayValue(display, displayDate(date), I18nManager.t(NO_DATE), NO_DATE);
       draw();
     };
 

@@ -44,11 +44,14 @@ export function showDisplayValue(
   display: HTMLElement | null,
   text: string | null,
   placeholder: string,
+  placeholderKey?: string,
 ): void {
   if (!display) return;
   display.textContent = text ?? placeholder;
-  // A shown value is the user's: a later language switch must not put the placeholder back.
+  // A shown value is the user's: a later language switch must not put the placeholder back. A
+  // placeholder shown again takes its key back, so the next switch translates it.
   if (text !== null) display.removeAttribute("data-i18n");
+  else if (placeholderKey) display.setAttribute("data-i18n", placeholderKey);
   display.style.color = text === null ? "var(--text-muted)" : "var(--text)";
   display.style.fontWeight = text === null ? "400" : "700";
 }

@@ -184,7 +184,9 @@ export const selectInstanceMethods: SelectInstanceMethods & ThisType<OstrelApp> 
         const label = byId("pomo-method-label");
         if (label) label.textContent = look.key && this.i18n ? this.i18n.t(look.key, look.text) : look.text;
       }
-      // The cockpit then redraws for the method: its panels, its timer and its own marks.
+      // The cockpit then redraws for the method: its panels, its timer and its own marks. The
+      // user's own choice stays when a task is linked afterwards.
+      this.focusMethodChosen = true;
       this.setFocusMethod?.(value);
     });
   },

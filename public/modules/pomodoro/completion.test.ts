@@ -182,7 +182,7 @@ describe("crediting a finished session", () => {
 });
 
 describe("binding a task", () => {
-  it("shows the title and badge, switches to the task's method and is stored with a paused session", () => {
+  it("shows the title and badge and keeps a paused session's length, stored with its link", () => {
     useTestClock("2026-03-18T10:00:00.000Z");
     const task: Habit = {
       id: 9,
@@ -201,10 +201,37 @@ describe("binding a task", () => {
     expect(label.textContent).toContain("<b>Leer</b>");
     expect(label.textContent).toContain("2/3 Bloques (52m)");
     expect(label.classList.contains("has-task")).toBe(true);
-    // The method changes while paused: the pause is discarded at the new focus length.
-    expect([app.currentFocusMethod, text("pomo-timer-display")]).toEqual(["desktime_52_17", "52:00"]);
+    // A paused session keeps its method and what is left of it; the link is stored with it.
+    expect([app.currentFocusMethod, text("pomo-timer-display")]).toEqual(["pomodoro", "24:00"]);
+    expect(activeFocusSessionKey.read()).toMatchObject({ activeTaskId: 9 });
     app.bindPomoTask(null);
     expect(label.textContent).toBe("Seleccionar tarea para enfocar ›");
+  });
+
+  it("after a reload a paused session keeps its linked task and names it once the tasks load", () => {
+    useTestClock("2026-03-18T10:00:00.000Z");
+    // A task with a method of its own, linked while paused: the pause and the link both stay.
+    const task: Habit = {
+      id: 9,
+      title: "Leer",
+      focus_mode: "session_50_10",
+      estimated_pomodoros: 3,
+      completed_pomodoros: 2,
+    };
+    const before = cockpitApp({ habits: [task] });
+    el("btn-pomo-toggle").click();
+    vi.advanceTimersByTime(60_000);
+    el("btn-pomo-toggle").click();
+    before.app.bindPomoTask(task);
+
+    mountCockpit();
+    const { app } = cockpitApp();
+    expect([app.pomoState.activeTaskId, text("pomo-timer-display")]).toEqual([9, "24:00"]);
+    app.habits = [task];
+    app.showLinkedTask();
+    const label = el("pomo-active-task-label");
+    expect(label.textContent).toContain("Leer");
+    expect(label.textContent).toContain("2/3");
   });
 
   it("lists the day's tasks in the picker, binds the one pressed, and offers the free session", () => {

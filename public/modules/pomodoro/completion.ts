@@ -53,6 +53,8 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     } catch (error) {
       console.error("Error recording pomodoro:", error);
     }
+    // The day's focus figures follow the sessions the service now holds.
+    void this.loadFocusSessions();
 
     const { title, body } = this.focusEndNoticeTexts(s.activeTaskTitle);
     try {

@@ -51,9 +51,7 @@ export const displayMethods: DisplayMethods & ThisType<OstrelApp> = {
       if (icon) icon.className = `fa-solid fa-${s.isRunning ? "pause" : "play"}`;
     }
 
-    const label = s.isRunning
-      ? this.i18n.t("focus_aria_running", "Enfoque activo")
-      : this.i18n.t("focus_aria_paused", "Enfoque pausado");
+    const label = this.i18n.t(s.isRunning ? "focus_aria_running" : "focus_aria_paused");
     setText("sr-focus-status", `${label}: ${text}`);
     this.drawFocusStatus();
   },

@@ -106,6 +106,21 @@ describe("choosing a method", () => {
 });
 
 describe("the custom timer's length", () => {
+  it.each([
+    ["a task without a method of its own", undefined],
+    ["a task with its own method", "desktime_52_17"],
+  ])("stays at the length the user chose when %s is linked", (_label, focus_mode) => {
+    const { app } = cockpitApp();
+    app.setFocusMethod("custom_timer");
+    type("1");
+    app.bindPomoTask({ id: 4, title: "Leer", focus_mode });
+    expect([app.currentFocusMethod, text("pomo-timer-display"), app.pomoState.activeTaskId]).toEqual([
+      "custom_timer",
+      "01:00",
+      4,
+    ]);
+  });
+
   it("applies a typed length to the tabs, the presets and an idle timer", () => {
     const { app } = cockpitApp();
     app.setFocusMethod("custom_timer");

@@ -74,18 +74,20 @@ function closePresetMenu(app: OstrelApp, menu: HTMLElement): void {
 }
 
 function wireCustomPanel(app: OstrelApp): void {
+  const choose = (minutes: number) => {
+    app.focusMethodChosen = true;
+    app.applyCustomTime(minutes);
+  };
   const field = customField();
   if (field) {
-    const apply = () => app.applyCustomTime(fieldMinutes());
+    const apply = () => choose(fieldMinutes());
     field.addEventListener("input", apply);
     field.addEventListener("change", apply);
   }
   byId("btn-custom-time-minus")?.addEventListener("click", () =>
-    app.applyCustomTime(minusStep(customField()?.value ?? "")),
+    choose(minusStep(customField()?.value ?? "")),
   );
-  byId("btn-custom-time-plus")?.addEventListener("click", () =>
-    app.applyCustomTime(plusStep(customField()?.value ?? "")),
-  );
+  byId("btn-custom-time-plus")?.addEventListener("click", () => choose(plusStep(customField()?.value ?? "")));
 
   const trigger = byId("btn-dravo-preset-trigger");
   const menu = byId("dravo-preset-menu");
@@ -107,7 +109,7 @@ function wireCustomPanel(app: OstrelApp): void {
     e.stopPropagation();
     markOptions(menu, (v) => v === option.getAttribute("data-val"));
     closePresetMenu(app, menu);
-    app.applyCustomTime(Number.parseInt(option.getAttribute("data-val") ?? "", 10));
+    choose(Number.parseInt(option.getAttribute("data-val") ?? "", 10));
     playEffect("playPop");
   });
   document.addEventListener("click", (e) => {

@@ -58,6 +58,7 @@ export const persistenceMethods: PersistenceMethods & ThisType<OstrelApp> = {
       const state = this.pomoState;
       const outcome = restoreInto(state, stored, now());
       if (outcome === "none") return;
+      this.showLinkedTask();
       if (outcome === "resumed") {
         this.startPomoInterval();
         setToggleButton("pause", this.i18n.t("pomo_pause_session", "Pausar sesión"));

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stopwatchSoundKey } from "../storage-keys";
+import { I18N_DICTIONARIES } from "../../i18n/dictionaries";
+import { en } from "../../i18n/en";
+import { langKey, stopwatchSoundKey } from "../storage-keys";
 import {
   cockpitApp,
   el,
@@ -35,6 +37,22 @@ function sportsApp(view = "pomodoro") {
 const laps = () => [...document.querySelectorAll("#sports-laps-list li")].map((li) => li.textContent?.trim());
 
 describe("the sports stopwatch", () => {
+  it("speaks the interface language: its button, its laps and their count", () => {
+    sportsApp();
+    I18N_DICTIONARIES.en = en;
+    langKey.write("en");
+    el("btn-sports-toggle").click();
+    expect(text("btn-sports-toggle").trim()).toBe("STOP");
+    vi.advanceTimersByTime(2000);
+    el("btn-sports-lap").click();
+    el("btn-sports-toggle").click();
+    expect([text("btn-sports-toggle").trim(), laps(), text("sports-laps-count")]).toEqual([
+      "RESUME",
+      ["Lap 100:02.00"],
+      "Laps: 1",
+    ]);
+  });
+
   it("adds up its runs: 3.25 s and 1.5 s read 00:04.75", () => {
     const { app } = sportsApp();
     el("btn-sports-toggle").click();
@@ -62,7 +80,7 @@ describe("the sports stopwatch", () => {
     el("btn-sports-lap").click();
     expect([laps(), text("sports-laps-count"), shown("sports-laps-container")]).toEqual([
       ["Vuelta 200:12.34", "Vuelta 100:05.00"],
-      "2 vueltas",
+      "Vueltas: 2",
       true,
     ]);
     el("btn-sports-toggle").click();

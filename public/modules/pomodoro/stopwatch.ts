@@ -148,7 +148,7 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
       sw.elapsedTime += monotonicNow() - sw.startTime;
       if (sw.intervalId !== null) cancelAnimationFrame(sw.intervalId);
       sw.intervalId = null;
-      setGlyphText(button, "play", "REANUDAR");
+      setGlyphText(button, "play", I18nManager.t("sw_resume"));
       button?.classList.remove("btn-sports-stop");
       if (sw.soundEnabled) playStopwatchClick("stop");
       // The face stops on the stopped time, not on the last frame drawn before it.
@@ -158,7 +158,7 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
     }
     sw.running = true;
     sw.startTime = monotonicNow();
-    setGlyphText(button, "pause", "PARAR");
+    setGlyphText(button, "pause", I18nManager.t("sw_stop"));
     button?.classList.add("btn-sports-stop");
     if (sw.soundEnabled) playStopwatchClick("start");
     this.tickSportsStopwatch();
@@ -191,17 +191,17 @@ export const stopwatchMethods: StopwatchMethods & ThisType<OstrelApp> = {
       setShown("sports-laps-container", false);
       list.replaceChildren();
       const none = byId("sports-laps-count");
-      if (none) none.textContent = "0 vueltas";
+      if (none) none.textContent = I18nManager.t("sw_laps_count", { count: 0 });
       return;
     }
     setShown("sports-laps-container", true);
     const count = byId("sports-laps-count");
-    if (count) count.textContent = `${sw.laps.length} vueltas`;
+    if (count) count.textContent = I18nManager.t("sw_laps_count", { count: sw.laps.length });
     list.innerHTML = sw.laps
       .map(
         (lap) =>
           `<li class="sports-lap-row"><span class="sports-lap-name"><i class="fa-solid fa-flag" aria-hidden="true"></i> ` +
-          `Vuelta ${escapeHTML(lap.lap)}</span><span class="sports-lap-time">${escapeHTML(lap.total)}</span></li>`,
+          `${escapeHTML(I18nManager.t("sw_lap_name", { n: lap.lap }))}</span><span class="sports-lap-time">${escapeHTML(lap.total)}</span></li>`,
       )
       .join("");
   },

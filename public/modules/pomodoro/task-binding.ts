@@ -12,6 +12,8 @@ export interface TaskBindingMethods {
   openPomoTaskPickerModal(): void;
   closePomoTaskPickerModal(): void;
   bindPomoTask(task: Habit | null): void;
+  /** Draws the linked task's label from the record (after a reload or a new load of the tasks). */
+  showLinkedTask(): void;
 }
 
 const DEFAULT_CATEGORY_COLOUR = "#38bdf8";
@@ -90,19 +92,32 @@ export const taskBindingMethods: TaskBindingMethods & ThisType<OstrelApp> = {
   },
 
   bindPomoTask(task) {
-    this.pomoState.activeTaskId = task ? task.id : null;
+    const s = this.pomoState;
+    s.activeTaskId = task ? task.id : null;
+    this.showLinkedTask();
+    // The task's own method applies to an untouched timer only: a length the user chose, or a
+    // session under way or paused, stays as it is.
+    const untouched = !s.isRunning && s.remaining === s.duration && this.focusMethodChosen !== true;
+    if (task && untouched) {
+      const mode = this.getTaskFocusInfo(task).mode;
+      if ((this.currentFocusMethod ?? DEFAULT_METHOD) !== mode) this.setFocusMethod(mode);
+    }
+    this.savePomoSessionState();
+  },
+
+  showLinkedTask() {
     const label = byId("pomo-active-task-label");
+    if (!label) return;
+    const s = this.pomoState;
+    const task = this.habits.find((h) => sameId(h.id, s.activeTaskId));
     if (task) {
       const info = this.getTaskFocusInfo(task);
-      if (label) {
-        label.innerHTML = `<span class="pomo-task-title">${escapeHTML(task.title)}</span> ${badge(info)}`;
-        label.classList.add("has-task");
-      }
-      if ((this.currentFocusMethod ?? DEFAULT_METHOD) !== info.mode) this.setFocusMethod(info.mode);
-    } else if (label) {
+      label.innerHTML = `<span class="pomo-task-title">${escapeHTML(task.title)}</span> ${badge(info)}`;
+      label.classList.add("has-task");
+    } else if (s.activeTaskId === null) {
       label.textContent = this.i18n.t("lbl_select_task_focus", "Seleccionar tarea para enfocar ›");
       label.classList.remove("has-task");
     }
-    this.savePomoSessionState();
+    // A linked task not loaded yet is drawn when the day's tasks arrive.
   },
 };

@@ -3,6 +3,7 @@
 // pill and time goes back to its default, so nothing of one task reaches the next.
 import type { OstrelApp } from "../../app/types";
 import { byId, fieldValue, setFieldValue } from "../dom";
+import { resetPlannerChoices } from "../habits/planner";
 import type { Category } from "../habits/records";
 import { parseTitleTokens } from "../habits/title-syntax";
 import { showDisplayValue } from "../pickers/picker-dom";
@@ -104,26 +105,50 @@ export function showChoices(app: OstrelApp, face: CreatorFace): void {
   showTime(face);
 }
 
+interface AppliedTokens {
+  priority?: string;
+  dueTime?: string;
+  categoryId?: string;
+}
+
+// What each face's preview last wrote from the title, so that a later keystroke does not write
+// the same token again over a choice the user made in a pill after typing it.
+const applied = new Map<CreatorFace, AppliedTokens>();
+
+/** A token is written once when it appears or changes; the later of token and pill wins. */
+function isNew(
+  face: CreatorFace,
+  kind: keyof AppliedTokens,
+  value: string | null | undefined,
+): value is string {
+  const last = applied.get(face) ?? {};
+  if (!value || last[kind] === value) return false;
+  applied.set(face, { ...last, [kind]: value });
+  return true;
+}
+
 /** The live preview: the title's tokens write the fields they name and the face shows them. */
 export function applyTitleTokens(app: OstrelApp, face: CreatorFace): void {
   const tokens = parseTitleTokens(fieldValue(byId(face.title)), app.categories);
-  if (tokens.priority) {
+  if (isNew(face, "priority", tokens.priority)) {
     setFieldValue(byId("adv-priority"), tokens.priority);
     face.showPriority(tokens.priority);
   }
-  if (tokens.dueTime) {
+  if (isNew(face, "dueTime", tokens.dueTime)) {
     setFieldValue(byId(face.timeField), tokens.dueTime);
     showTime(face);
   }
   const category = findCategory(app, tokens.categoryId);
-  if (category) {
+  if (category && isNew(face, "categoryId", String(category.id))) {
     setFieldValue(byId(CATEGORY_FIELD), String(category.id));
     showCategory(app, face.categories, category);
   }
 }
 
-/** After a creation: both faces' pills and times back to their defaults. */
+/** After a creation: both faces' pills, times, recurrence and date mode back to their defaults. */
 export function resetChoices(app: OstrelApp): void {
+  applied.clear();
+  resetPlannerChoices();
   setFieldValue(byId("adv-priority"), DEFAULT_PRIORITY);
   setFieldValue(byId("adv-focus-mode"), DEFAULT_FOCUS);
   const category = defaultCategory(app);
