@@ -62,10 +62,12 @@ function scrollContent(page: Page, to: "top" | "end"): Promise<void> {
   }, to);
 }
 
-for (const [width, height] of [
-  [1280, 800],
-  [390, 844],
-]) {
+const SCREENS: ReadonlyArray<{ width: number; height: number }> = [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+];
+
+for (const { width, height } of SCREENS) {
   test(`at ${width} px the reminder card, the mini bar and the add button cover no control`, async ({
     page,
     service,
