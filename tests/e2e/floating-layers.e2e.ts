@@ -56,10 +56,12 @@ function coveredControls(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-function scrollContent(page: Page, to: "top" | "end"): Promise<void> {
-  return page.evaluate((end) => {
+/** The covered controls with the view scrolled to its top or its end. */
+async function coveredAt(page: Page, to: "top" | "end"): Promise<string[]> {
+  await page.evaluate((end) => {
     document.getElementById("main-content")?.scrollTo(0, end === "end" ? 1e6 : 0);
   }, to);
+  return coveredControls(page, to === "top" ? "frame" : "all");
 }
 
 const SCREENS: ReadonlyArray<{ width: number; height: number }> = [
@@ -93,12 +95,12 @@ for (const { width, height } of SCREENS) {
       if (view !== "pomodoro") await expect(page.locator("#dravo-floating-mini-bar")).toBeVisible();
       // Polled: a view's rows may still be arriving or sliding in when it opens.
       await expect
-        .poll(async () => (await scrollContent(page, "top"), coveredControls(page, "frame")), {
+        .poll(() => coveredAt(page, "top"), {
           message: `${view} at the top`,
         })
         .toEqual([]);
       await expect
-        .poll(async () => (await scrollContent(page, "end"), coveredControls(page, "all")), {
+        .poll(() => coveredAt(page, "end"), {
           message: `${view} at its end`,
         })
         .toEqual([]);
