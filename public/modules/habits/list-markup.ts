@@ -178,13 +178,14 @@ export function groupSection(ctx: ListContext, group: HabitGroup): string {
   const n = group.habits.length;
   const unit = tp("tasks_unit_count", n);
   const items = group.habits.map((h) => habitItem(ctx, h, group, name, icon)).join("");
+  const toggle = escapeHTML(I18nManager.t("habits_group_toggle", { name }));
   return (
     `<section class="category-group-section" data-cat-id="${escapeHTML(group.key)}">` +
     `<div class="category-group-header" style="border-left-color:${colour}">` +
     `<span class="cat-grp-icon" style="color:${colour}">${icon}</span>` +
     `<strong class="cat-grp-name">${escapeHTML(name)}</strong>` +
     `<span class="cat-grp-count">${escapeHTML(`${n} ${unit}`)}</span>` +
-    `<button type="button" class="cat-grp-collapse-btn" title="Plegar / Desplegar" aria-label="Plegar / Desplegar" ` +
+    `<button type="button" class="cat-grp-collapse-btn" title="${toggle}" aria-label="${toggle}" ` +
     `aria-expanded="true">▼</button></div>` +
     `<div class="category-group-tasks">${items}</div></section>`
   );
