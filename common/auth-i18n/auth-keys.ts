@@ -59,6 +59,20 @@ export const AUTH_KEYS = [
   "lang_select_label",
   "theme_light",
   "theme_dark",
+  "privacy_title",
+  "privacy_heading",
+  "privacy_intro",
+  "privacy_account_label",
+  "privacy_account_text",
+  "privacy_work_label",
+  "privacy_work_text",
+  "privacy_key_text",
+  "privacy_waitlist_label",
+  "privacy_waitlist_text",
+  "privacy_security_label",
+  "privacy_security_text",
+  "privacy_closing",
+  "privacy_back",
 ] as const;
 
 export const EXTRA_KEY_NAMES = [
@@ -82,7 +96,7 @@ export const EXTRA_KEY_NAMES = [
 export type AuthKey = (typeof AUTH_KEYS)[number];
 export type ExtraKey = (typeof EXTRA_KEY_NAMES)[number];
 
-/** A language's own table: every one of the 58 keys. */
+/** A language's own table: every one of the 72 keys. */
 export type AuthTable = Readonly<Record<AuthKey, string>>;
 
 /** The 15 additional texts of a language. */

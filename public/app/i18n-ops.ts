@@ -3,6 +3,7 @@
 
 import { flagImage, languageRow } from "../i18n/languages";
 import { loadTable } from "../i18n/table-loader";
+import { setToggleButton } from "../modules/pomodoro/cockpit-dom";
 import { shownCityName } from "./city-record";
 import type { OstrelApp } from "./types";
 
@@ -33,6 +34,16 @@ function setDrawerList(open: boolean): void {
   const chevron = document.getElementById("offcanvas-lang-chevron");
   if (chevron) chevron.style.transform = open ? "rotate(180deg)" : "";
   document.getElementById("offcanvas-btn-lang-toggle")?.setAttribute("aria-expanded", String(open));
+}
+
+/** The focus toggle's label is drawn in code for its state: running, paused or not started. */
+function relabelFocusToggle(app: OstrelApp): void {
+  const s = app.pomoState;
+  if (!s) return;
+  const paused = s.elapsed > 0 || (s.remaining > 0 && s.remaining < s.duration);
+  if (s.isRunning) setToggleButton("pause", app.i18n.t("pomo_pause_session"));
+  else if (paused) setToggleButton("play", app.i18n.t("pomo_resume_session"));
+  else setToggleButton("play", app.i18n.t("btn_start_focus"));
 }
 
 export const i18nOps: I18nOps & ThisType<OstrelApp> = {
@@ -114,6 +125,8 @@ export const i18nOps: I18nOps & ThisType<OstrelApp> = {
     this.renderBuildingCards?.();
     this.updateSoundBtnUI?.();
     this.updateGreetingTitle?.();
+    void this.updateNotificationPermissionUI?.();
+    relabelFocusToggle(this);
     const cityTitle = document.getElementById("diorama-city-title");
     if (cityTitle && this.cityRecordLoaded) cityTitle.textContent = shownCityName(this.cityData.name);
     playPop();

@@ -112,7 +112,7 @@ export const FORM_KINDS: readonly FormKind[] = [
       return { problem: recoveryProblem(f), body };
     },
     busy: () => getT("status_resetting", "Restableciendo..."),
-    refusal: () => getT("status_invalid_creds", "Clave de recuperación o correo incorrectos."),
+    refusal: () => getT("status_invalid_creds", "Invalid credentials or server error."),
     buttonText: () => getT("recover_btn", "Restablecer Contraseña"),
     connection: () => getT("status_server_error", "Error de conexión con el servidor."),
     succeed(_form, answer) {

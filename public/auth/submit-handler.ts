@@ -18,6 +18,9 @@ function refusalText(kind: FormKind, status: number, body: Record<string, unknow
       "Demasiados intentos. Espera unos minutos antes de volver a intentarlo.",
     );
   }
+  // The service words its refusals in Spanish: another page language says the form's own refusal.
+  const spanishPage = document.documentElement.lang.startsWith("es");
+  if (typeof body.code === "string" && !spanishPage) return kind.refusal();
   return typeof body.error === "string" && body.error ? body.error : kind.refusal();
 }
 

@@ -1018,7 +1018,7 @@ export const bg: TranslationTable = {
   milestone_3_title: "Зараждащо се село",
   milestone_3_desc: "Построй 3 или повече постройки в диорамата си",
   milestone_4_title: "Майстор на фокуса",
-  milestone_4_desc: "Натрупай повече от 1 час помодоро в Zentrik",
+  milestone_4_desc: "Натрупай повече от 1 час в Dravo!",
   milestone_5_title: "Желязно постоянство",
   milestone_5_desc: "Поддържай серия от 3 поредни дни",
   milestone_6_title: "Устойчив град",
@@ -1408,4 +1408,14 @@ export const bg: TranslationTable = {
   sw_stop: "СПРИ",
   sw_lap_name: "Обиколка {n}",
   sw_laps_count: "Обиколки: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Свържи",
+  task_title_focus_block: "Фокус блок",
+  notes_item_placeholder: "Елемент от списъка…",
+  notes_item_done: "Изпълнено",
+  habits_group_toggle: "Свий или разгъни {name}",
+  account_security_motto: "СИГУРНО. СУВЕРЕННО. ЕВРОПЕЙСКО.",
+  notes_no_match_title: "Няма съвпадащи бележки",
+  notes_no_match_desc: "Опитай с друга дума или друг филтър.",
 };

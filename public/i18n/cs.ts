@@ -1014,7 +1014,7 @@ export const cs: TranslationTable = {
   milestone_3_title: "Rodící se vesnice",
   milestone_3_desc: "Postav ve svém dioramatu 3 nebo více staveb",
   milestone_4_title: "Mistr soustředění",
-  milestone_4_desc: "Nasbírej více než 1 hodinu v Zentrik Pomodoro",
+  milestone_4_desc: "Nasbírej více než 1 hodinu v Dravo!",
   milestone_5_title: "Železná vytrvalost",
   milestone_5_desc: "Udrž sérii 3 dny po sobě",
   milestone_6_title: "Udržitelné město",
@@ -1414,4 +1414,14 @@ export const cs: TranslationTable = {
   sw_stop: "STOP",
   sw_lap_name: "Kolo {n}",
   sw_laps_count: "Kola: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Propojit",
+  task_title_focus_block: "Blok soustředění",
+  notes_item_placeholder: "Položka seznamu…",
+  notes_item_done: "Hotovo",
+  habits_group_toggle: "Sbalit nebo rozbalit {name}",
+  account_security_motto: "BEZPEČNĚ. SUVERÉNNĚ. EVROPSKY.",
+  notes_no_match_title: "Žádné poznámky neodpovídají",
+  notes_no_match_desc: "Zkus jiné slovo nebo jiný filtr.",
 };

@@ -1015,7 +1015,7 @@ export const da: TranslationTable = {
   milestone_3_title: "En landsby vokser frem",
   milestone_3_desc: "Byg 3 eller flere bygninger i dit diorama",
   milestone_4_title: "Fokusmester",
-  milestone_4_desc: "Saml mere end 1 time i Zentrik Pomodoro",
+  milestone_4_desc: "Saml mere end 1 time i Dravo!",
   milestone_5_title: "Jernhård vedholdenhed",
   milestone_5_desc: "Hold en stime på 3 dage i træk",
   milestone_6_title: "Bæredygtig by",
@@ -1404,4 +1404,14 @@ export const da: TranslationTable = {
   sw_stop: "STOP",
   sw_lap_name: "Omgang {n}",
   sw_laps_count: "Omgange: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Tilknyt",
+  task_title_focus_block: "Fokusblok",
+  notes_item_placeholder: "Listepunkt…",
+  notes_item_done: "Udført",
+  habits_group_toggle: "Fold {name} sammen eller ud",
+  account_security_motto: "SIKKERT. SUVERÆNT. EUROPÆISK.",
+  notes_no_match_title: "Ingen noter matcher",
+  notes_no_match_desc: "Prøv et andet ord eller et andet filter.",
 };

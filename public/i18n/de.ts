@@ -921,7 +921,7 @@ export const de: TranslationTable = {
   catalogue_balance_lbl: "Dein aktuelles Guthaben:",
   ...buildingsDe,
   level_prefix: "Stufe",
-  level_abbr: "Lvl.",
+  level_abbr: "Stufe",
   level_one_text: "Stufe 1",
   default_city_name: "Mein Ostrel",
   hab_suffix: "Einwohner",
@@ -1021,7 +1021,7 @@ export const de: TranslationTable = {
   milestone_3_title: "Aufstrebendes Dorf",
   milestone_3_desc: "Bau 3 oder mehr Bauwerke in deinem Diorama",
   milestone_4_title: "Fokusmeister",
-  milestone_4_desc: "Sammle mehr als 1 Stunde in Zentrik Pomodoro",
+  milestone_4_desc: "Sammle mehr als 1 Stunde in Dravo!",
   milestone_5_title: "Eiserne Beständigkeit",
   milestone_5_desc: "Halte eine Serie von 3 Tagen in Folge",
   milestone_6_title: "Nachhaltige Stadt",
@@ -1412,4 +1412,14 @@ export const de: TranslationTable = {
   sw_stop: "STOPP",
   sw_lap_name: "Runde {n}",
   sw_laps_count: "Runden: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Verknüpfen",
+  task_title_focus_block: "Fokusblock",
+  notes_item_placeholder: "Listeneintrag…",
+  notes_item_done: "Erledigt",
+  habits_group_toggle: "{name} ein- oder ausklappen",
+  account_security_motto: "SICHER. SOUVERÄN. EUROPÄISCH.",
+  notes_no_match_title: "Keine passenden Notizen",
+  notes_no_match_desc: "Versuche ein anderes Wort oder einen anderen Filter.",
 };

@@ -1021,7 +1021,7 @@ export const el: TranslationTable = {
   milestone_3_title: "Ένα χωριό γεννιέται",
   milestone_3_desc: "Χτίσε 3 ή περισσότερα κτίρια στο διόραμά σου",
   milestone_4_title: "Δάσκαλος της εστίασης",
-  milestone_4_desc: "Συγκέντρωσε πάνω από 1 ώρα στο Zentrik Pomodoro",
+  milestone_4_desc: "Συγκέντρωσε πάνω από 1 ώρα στο Dravo!",
   milestone_5_title: "Σιδερένια συνέπεια",
   milestone_5_desc: "Κράτα σερί 3 συνεχόμενων ημερών",
   milestone_6_title: "Βιώσιμη πόλη",
@@ -1414,4 +1414,14 @@ export const el: TranslationTable = {
   sw_stop: "ΔΙΑΚΟΠΗ",
   sw_lap_name: "Γύρος {n}",
   sw_laps_count: "Γύροι: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Σύνδεση",
+  task_title_focus_block: "Μπλοκ εστίασης",
+  notes_item_placeholder: "Στοιχείο λίστας…",
+  notes_item_done: "Ολοκληρώθηκε",
+  habits_group_toggle: "Σύμπτυξη ή ανάπτυξη: {name}",
+  account_security_motto: "ΑΣΦΑΛΕΣ. ΚΥΡΙΑΡΧΟ. ΕΥΡΩΠΑΪΚΟ.",
+  notes_no_match_title: "Καμία σημείωση δεν ταιριάζει",
+  notes_no_match_desc: "Δοκίμασε άλλη λέξη ή άλλο φίλτρο.",
 };

@@ -1013,7 +1013,7 @@ export const en: TranslationTable = {
   milestone_3_title: "Emerging village",
   milestone_3_desc: "Build 3 or more structures in your diorama",
   milestone_4_title: "Focus Master",
-  milestone_4_desc: "Build up more than 1 hour in Zentrik Pomodoro",
+  milestone_4_desc: "Build up more than 1 hour in Dravo!",
   milestone_5_title: "Iron Consistency",
   milestone_5_desc: "Keep a streak of 3 days in a row",
   milestone_6_title: "Sustainable City",
@@ -1401,4 +1401,14 @@ export const en: TranslationTable = {
   sw_stop: "STOP",
   sw_lap_name: "Lap {n}",
   sw_laps_count: "Laps: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Link",
+  task_title_focus_block: "Focus block",
+  notes_item_placeholder: "List item…",
+  notes_item_done: "Done",
+  habits_group_toggle: "Collapse or expand {name}",
+  account_security_motto: "SECURE. SOVEREIGN. EUROPEAN.",
+  notes_no_match_title: "No notes match",
+  notes_no_match_desc: "Try another word or another filter.",
 };

@@ -1019,7 +1019,7 @@ export const es: TranslationTable = {
   milestone_3_title: "Aldea emergente",
   milestone_3_desc: "Construye 3 o más estructuras en tu diorama",
   milestone_4_title: "Maestro del Enfoque",
-  milestone_4_desc: "Acumula más de 1 hora en Zentrik Pomodoro",
+  milestone_4_desc: "Acumula más de 1 hora en Dravo!",
   milestone_5_title: "Constancia de Hierro",
   milestone_5_desc: "Mantén una racha de 3 días consecutivos",
   milestone_6_title: "Ciudad Sostenible",
@@ -1415,4 +1415,14 @@ export const es: TranslationTable = {
   sw_stop: "PARAR",
   sw_lap_name: "Vuelta {n}",
   sw_laps_count: "Vueltas: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Vincular",
+  task_title_focus_block: "Bloque de enfoque",
+  notes_item_placeholder: "Elemento de lista…",
+  notes_item_done: "Completado",
+  habits_group_toggle: "Plegar o desplegar {name}",
+  account_security_motto: "SEGURO. SOBERANO. EUROPEO.",
+  notes_no_match_title: "Ninguna nota coincide",
+  notes_no_match_desc: "Prueba con otra palabra u otro filtro.",
 };

@@ -1014,7 +1014,7 @@ export const et: TranslationTable = {
   milestone_3_title: "Tärkav küla",
   milestone_3_desc: "Ehita dioraamasse 3 või rohkem rajatist",
   milestone_4_title: "Keskendumise meister",
-  milestone_4_desc: "Kogu Zentrik Pomodoroga üle 1 tunni",
+  milestone_4_desc: "Kogu Dravo!-s üle 1 tunni",
   milestone_5_title: "Raudne järjepidevus",
   milestone_5_desc: "Hoia seeriat 3 päeva järjest",
   milestone_6_title: "Jätkusuutlik linn",
@@ -1403,4 +1403,14 @@ export const et: TranslationTable = {
   sw_stop: "PEATA",
   sw_lap_name: "Ring {n}",
   sw_laps_count: "Ringe: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Seo",
+  task_title_focus_block: "Fookusplokk",
+  notes_item_placeholder: "Loendi punkt…",
+  notes_item_done: "Tehtud",
+  habits_group_toggle: "Ahenda või laienda: {name}",
+  account_security_motto: "TURVALINE. SUVEREENNE. EUROOPALIK.",
+  notes_no_match_title: "Sobivaid märkmeid pole",
+  notes_no_match_desc: "Proovi mõnda teist sõna või filtrit.",
 };

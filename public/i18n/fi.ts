@@ -1015,7 +1015,7 @@ export const fi: TranslationTable = {
   milestone_3_title: "Kylä syntyy",
   milestone_3_desc: "Rakenna dioraamaasi vähintään 3 rakennusta",
   milestone_4_title: "Keskittymisen mestari",
-  milestone_4_desc: "Kerrytä yli 1 tunti Zentrik Pomodorossa",
+  milestone_4_desc: "Kerrytä yli 1 tunti Dravo!-tilassa",
   milestone_5_title: "Rautainen johdonmukaisuus",
   milestone_5_desc: "Pidä 3 päivän putki",
   milestone_6_title: "Kestävä kaupunki",
@@ -1405,4 +1405,14 @@ export const fi: TranslationTable = {
   sw_stop: "PYSÄYTÄ",
   sw_lap_name: "Kierros {n}",
   sw_laps_count: "Kierroksia: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Liitä",
+  task_title_focus_block: "Keskittymisjakso",
+  notes_item_placeholder: "Listan kohta…",
+  notes_item_done: "Tehty",
+  habits_group_toggle: "Pienennä tai laajenna {name}",
+  account_security_motto: "TURVALLINEN. ITSENÄINEN. EUROOPPALAINEN.",
+  notes_no_match_title: "Ei osuvia muistiinpanoja",
+  notes_no_match_desc: "Kokeile toista sanaa tai suodatinta.",
 };

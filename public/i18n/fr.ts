@@ -1026,7 +1026,7 @@ export const fr: TranslationTable = {
   milestone_3_title: "Village naissant",
   milestone_3_desc: "Construisez 3 structures ou plus dans votre diorama",
   milestone_4_title: "Maître de la concentration",
-  milestone_4_desc: "Cumulez plus d'1 heure dans Zentrik Pomodoro",
+  milestone_4_desc: "Cumulez plus d'1 heure dans Dravo!",
   milestone_5_title: "Régularité d'acier",
   milestone_5_desc: "Maintenez une série de 3 jours d'affilée",
   milestone_6_title: "Ville durable",
@@ -1423,4 +1423,14 @@ export const fr: TranslationTable = {
   sw_stop: "ARRÊTER",
   sw_lap_name: "Tour {n}",
   sw_laps_count: "Tours : {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Lier",
+  task_title_focus_block: "Bloc de concentration",
+  notes_item_placeholder: "Élément de liste…",
+  notes_item_done: "Fait",
+  habits_group_toggle: "Replier ou déplier {name}",
+  account_security_motto: "SÛR. SOUVERAIN. EUROPÉEN.",
+  notes_no_match_title: "Aucune note ne correspond",
+  notes_no_match_desc: "Essayez un autre mot ou un autre filtre.",
 };

@@ -1021,7 +1021,7 @@ export const ga: TranslationTable = {
   milestone_3_title: "Sráidbhaile ag teacht chun cinn",
   milestone_3_desc: "Tóg 3 struchtúr nó níos mó i do dhiorama",
   milestone_4_title: "Máistir Fócais",
-  milestone_4_desc: "Bailigh níos mó ná 1 uair an chloig le Zentrik Pomodoro",
+  milestone_4_desc: "Bailigh níos mó ná 1 uair an chloig le Dravo!",
   milestone_5_title: "Seasmhacht Iarainn",
   milestone_5_desc: "Coinnigh sraith 3 lá as a chéile",
   milestone_6_title: "Cathair Inbhuanaithe",
@@ -1430,4 +1430,14 @@ export const ga: TranslationTable = {
   sw_stop: "STAD",
   sw_lap_name: "Lap {n}",
   sw_laps_count: "Lapaí: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Nasc",
+  task_title_focus_block: "Bloc fócais",
+  notes_item_placeholder: "Mír liosta…",
+  notes_item_done: "Déanta",
+  habits_group_toggle: "Laghdaigh nó leathnaigh {name}",
+  account_security_motto: "SLÁN. CEANNASACH. EORPACH.",
+  notes_no_match_title: "Níl nóta ar bith ag teacht leis",
+  notes_no_match_desc: "Bain triail as focal eile nó scagaire eile.",
 };

@@ -1013,7 +1013,7 @@ export const hr: TranslationTable = {
   milestone_3_title: "Selo u nastajanju",
   milestone_3_desc: "Izgradi 3 ili više građevina u svojoj diorami",
   milestone_4_title: "Majstor fokusa",
-  milestone_4_desc: "Skupi više od 1 sata u Zentrik Pomodoru",
+  milestone_4_desc: "Skupi više od 1 sata u Dravo!",
   milestone_5_title: "Željezna ustrajnost",
   milestone_5_desc: "Održi niz od 3 dana zaredom",
   milestone_6_title: "Održivi grad",
@@ -1407,4 +1407,14 @@ export const hr: TranslationTable = {
   sw_stop: "ZAUSTAVI",
   sw_lap_name: "Krug {n}",
   sw_laps_count: "Krugovi: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Poveži",
+  task_title_focus_block: "Blok fokusa",
+  notes_item_placeholder: "Stavka popisa…",
+  notes_item_done: "Gotovo",
+  habits_group_toggle: "Sažmi ili proširi {name}",
+  account_security_motto: "SIGURNO. SUVERENO. EUROPSKO.",
+  notes_no_match_title: "Nijedna bilješka ne odgovara",
+  notes_no_match_desc: "Pokušaj s drugom riječju ili drugim filtrom.",
 };

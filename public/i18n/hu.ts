@@ -1018,7 +1018,7 @@ export const hu: TranslationTable = {
   milestone_3_title: "Születő falu",
   milestone_3_desc: "Építs legalább 3 építményt a diorámádban",
   milestone_4_title: "A fókusz mestere",
-  milestone_4_desc: "Gyűjts össze több mint 1 órát a Zentrik Pomodoróban",
+  milestone_4_desc: "Gyűjts össze több mint 1 órát a Dravo!-ban",
   milestone_5_title: "Vasakarat",
   milestone_5_desc: "Tarts fenn egy 3 napos sorozatot",
   milestone_6_title: "Fenntartható város",
@@ -1407,4 +1407,14 @@ export const hu: TranslationTable = {
   sw_stop: "LEÁLLÍTÁS",
   sw_lap_name: "{n}. kör",
   sw_laps_count: "Körök: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Csatolás",
+  task_title_focus_block: "Fókuszblokk",
+  notes_item_placeholder: "Listaelem…",
+  notes_item_done: "Kész",
+  habits_group_toggle: "{name} összecsukása vagy kibontása",
+  account_security_motto: "BIZTONSÁGOS. SZUVERÉN. EURÓPAI.",
+  notes_no_match_title: "Nincs egyező jegyzet",
+  notes_no_match_desc: "Próbálj másik szót vagy másik szűrőt.",
 };

@@ -1019,7 +1019,7 @@ export const it: TranslationTable = {
   milestone_3_title: "Villaggio emergente",
   milestone_3_desc: "Costruisci 3 o più strutture nel tuo diorama",
   milestone_4_title: "Maestro della concentrazione",
-  milestone_4_desc: "Accumula più di 1 ora in Zentrik Pomodoro",
+  milestone_4_desc: "Accumula più di 1 ora in Dravo!",
   milestone_5_title: "Costanza di ferro",
   milestone_5_desc: "Mantieni una serie di 3 giorni di fila",
   milestone_6_title: "Città sostenibile",
@@ -1413,4 +1413,14 @@ export const it: TranslationTable = {
   sw_stop: "FERMA",
   sw_lap_name: "Giro {n}",
   sw_laps_count: "Giri: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Collega",
+  task_title_focus_block: "Blocco di concentrazione",
+  notes_item_placeholder: "Voce dell'elenco…",
+  notes_item_done: "Fatto",
+  habits_group_toggle: "Comprimi o espandi {name}",
+  account_security_motto: "SICURO. SOVRANO. EUROPEO.",
+  notes_no_match_title: "Nessuna nota corrisponde",
+  notes_no_match_desc: "Prova con un'altra parola o un altro filtro.",
 };

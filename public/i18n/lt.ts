@@ -1014,7 +1014,7 @@ export const lt: TranslationTable = {
   milestone_3_title: "Kylantis kaimelis",
   milestone_3_desc: "Pastatykite dioramoje 3 ar daugiau statinių",
   milestone_4_title: "Susikaupimo meistras",
-  milestone_4_desc: "Surinkite daugiau nei 1 valandą su Zentrik Pomodoro",
+  milestone_4_desc: "Surinkite daugiau nei 1 valandą su Dravo!",
   milestone_5_title: "Geležinis nuoseklumas",
   milestone_5_desc: "Išlaikykite 3 dienų seriją iš eilės",
   milestone_6_title: "Darnus miestas",
@@ -1414,4 +1414,14 @@ export const lt: TranslationTable = {
   sw_stop: "STABDYTI",
   sw_lap_name: "Ratas {n}",
   sw_laps_count: "Ratai: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Susieti",
+  task_title_focus_block: "Susikaupimo blokas",
+  notes_item_placeholder: "Sąrašo punktas…",
+  notes_item_done: "Atlikta",
+  habits_group_toggle: "Suskleisti arba išskleisti: {name}",
+  account_security_motto: "SAUGU. SUVERENU. EUROPIETIŠKA.",
+  notes_no_match_title: "Atitinkančių užrašų nėra",
+  notes_no_match_desc: "Pabandyk kitą žodį arba kitą filtrą.",
 };

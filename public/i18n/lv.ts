@@ -1015,7 +1015,7 @@ export const lv: TranslationTable = {
   milestone_3_title: "Topošs ciemats",
   milestone_3_desc: "Uzbūvējiet diorāmā 3 vai vairāk būves",
   milestone_4_title: "Fokusa meistars",
-  milestone_4_desc: "Uzkrājiet vairāk nekā 1 stundu ar Zentrik Pomodoro",
+  milestone_4_desc: "Uzkrājiet vairāk nekā 1 stundu ar Dravo!",
   milestone_5_title: "Dzelzs noturība",
   milestone_5_desc: "Noturiet sēriju 3 dienas pēc kārtas",
   milestone_6_title: "Ilgtspējīga pilsēta",
@@ -1410,4 +1410,14 @@ export const lv: TranslationTable = {
   sw_stop: "APTURĒT",
   sw_lap_name: "Aplis {n}",
   sw_laps_count: "Apļi: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Piesaistīt",
+  task_title_focus_block: "Fokusa bloks",
+  notes_item_placeholder: "Saraksta vienums…",
+  notes_item_done: "Izdarīts",
+  habits_group_toggle: "Sakļaut vai izvērst: {name}",
+  account_security_motto: "DROŠI. SUVERĒNI. EIROPEISKI.",
+  notes_no_match_title: "Nav atbilstošu piezīmju",
+  notes_no_match_desc: "Mēģini citu vārdu vai citu filtru.",
 };

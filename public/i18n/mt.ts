@@ -1019,7 +1019,7 @@ export const mt: TranslationTable = {
   milestone_3_title: "Raħal li qed jitwieled",
   milestone_3_desc: "Ibni 3 strutturi jew aktar fid-diorama tiegħek",
   milestone_4_title: "Mgħallem tal-Konċentrazzjoni",
-  milestone_4_desc: "Iġbor aktar minn siegħa f'Zentrik Pomodoro",
+  milestone_4_desc: "Iġbor aktar minn siegħa f'Dravo!",
   milestone_5_title: "Konsistenza tal-Ħadid",
   milestone_5_desc: "Żomm sensiela ta' 3 ijiem wara xulxin",
   milestone_6_title: "Belt Sostenibbli",
@@ -1426,4 +1426,14 @@ export const mt: TranslationTable = {
   sw_stop: "IEQAF",
   sw_lap_name: "Dawra {n}",
   sw_laps_count: "Dawriet: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Orbot",
+  task_title_focus_block: "Blokk ta' fokus",
+  notes_item_placeholder: "Oġġett tal-lista…",
+  notes_item_done: "Lest",
+  habits_group_toggle: "Ikkollassa jew espandi {name}",
+  account_security_motto: "SIGUR. SOVRAN. EWROPEW.",
+  notes_no_match_title: "L-ebda nota ma taqbel",
+  notes_no_match_desc: "Ipprova kelma oħra jew filtru ieħor.",
 };

@@ -1020,7 +1020,7 @@ export const nl: TranslationTable = {
   milestone_3_title: "Opkomend dorp",
   milestone_3_desc: "Bouw 3 of meer bouwwerken in je diorama",
   milestone_4_title: "Focusmeester",
-  milestone_4_desc: "Verzamel meer dan 1 uur in Zentrik Pomodoro",
+  milestone_4_desc: "Verzamel meer dan 1 uur in Dravo!",
   milestone_5_title: "IJzeren consistentie",
   milestone_5_desc: "Houd een reeks van 3 dagen op rij vol",
   milestone_6_title: "Duurzame stad",
@@ -1409,4 +1409,14 @@ export const nl: TranslationTable = {
   sw_stop: "STOPPEN",
   sw_lap_name: "Ronde {n}",
   sw_laps_count: "Rondes: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Koppelen",
+  task_title_focus_block: "Focusblok",
+  notes_item_placeholder: "Lijstitem…",
+  notes_item_done: "Klaar",
+  habits_group_toggle: "{name} in- of uitklappen",
+  account_security_motto: "VEILIG. SOEVEREIN. EUROPEES.",
+  notes_no_match_title: "Geen notities gevonden",
+  notes_no_match_desc: "Probeer een ander woord of een ander filter.",
 };

@@ -1015,7 +1015,7 @@ export const no: TranslationTable = {
   milestone_3_title: "En landsby vokser frem",
   milestone_3_desc: "Bygg 3 eller flere bygninger i dioramaet ditt",
   milestone_4_title: "Fokusmester",
-  milestone_4_desc: "Samle mer enn 1 time i Zentrik Pomodoro",
+  milestone_4_desc: "Samle mer enn 1 time i Dravo!",
   milestone_5_title: "Jernhard kontinuitet",
   milestone_5_desc: "Hold en rekke på 3 dager på rad",
   milestone_6_title: "Bærekraftig by",
@@ -1403,4 +1403,14 @@ export const no: TranslationTable = {
   sw_stop: "STOPP",
   sw_lap_name: "Runde {n}",
   sw_laps_count: "Runder: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Koble",
+  task_title_focus_block: "Fokusblokk",
+  notes_item_placeholder: "Listepunkt…",
+  notes_item_done: "Ferdig",
+  habits_group_toggle: "Skjul eller vis {name}",
+  account_security_motto: "SIKKERT. SUVERENT. EUROPEISK.",
+  notes_no_match_title: "Ingen notater passer",
+  notes_no_match_desc: "Prøv et annet ord eller et annet filter.",
 };

@@ -1017,7 +1017,7 @@ export const pl: TranslationTable = {
   milestone_3_title: "Rosnąca wioska",
   milestone_3_desc: "Zbuduj co najmniej 3 budowle w swojej dioramie",
   milestone_4_title: "Mistrz skupienia",
-  milestone_4_desc: "Zbierz ponad 1 godzinę w Zentrik Pomodoro",
+  milestone_4_desc: "Zbierz ponad 1 godzinę w Dravo!",
   milestone_5_title: "Żelazna systematyczność",
   milestone_5_desc: "Utrzymaj serię 3 dni z rzędu",
   milestone_6_title: "Zrównoważone miasto",
@@ -1418,4 +1418,14 @@ export const pl: TranslationTable = {
   sw_stop: "STOP",
   sw_lap_name: "Okrążenie {n}",
   sw_laps_count: "Okrążenia: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Połącz",
+  task_title_focus_block: "Blok skupienia",
+  notes_item_placeholder: "Element listy…",
+  notes_item_done: "Zrobione",
+  habits_group_toggle: "Zwiń lub rozwiń: {name}",
+  account_security_motto: "BEZPIECZNIE. SUWERENNIE. EUROPEJSKO.",
+  notes_no_match_title: "Brak pasujących notatek",
+  notes_no_match_desc: "Spróbuj innego słowa lub innego filtra.",
 };

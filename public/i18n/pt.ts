@@ -1019,7 +1019,7 @@ export const pt: TranslationTable = {
   milestone_3_title: "Aldeia emergente",
   milestone_3_desc: "Construa 3 ou mais estruturas no seu diorama",
   milestone_4_title: "Mestre do foco",
-  milestone_4_desc: "Acumule mais de 1 hora no Zentrik Pomodoro",
+  milestone_4_desc: "Acumule mais de 1 hora no Dravo!",
   milestone_5_title: "Constância de ferro",
   milestone_5_desc: "Mantenha uma sequência de 3 dias seguidos",
   milestone_6_title: "Cidade sustentável",
@@ -1413,4 +1413,14 @@ export const pt: TranslationTable = {
   sw_stop: "PARAR",
   sw_lap_name: "Volta {n}",
   sw_laps_count: "Voltas: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Associar",
+  task_title_focus_block: "Bloco de foco",
+  notes_item_placeholder: "Item da lista…",
+  notes_item_done: "Concluído",
+  habits_group_toggle: "Recolher ou expandir {name}",
+  account_security_motto: "SEGURO. SOBERANO. EUROPEU.",
+  notes_no_match_title: "Nenhuma nota corresponde",
+  notes_no_match_desc: "Experimenta outra palavra ou outro filtro.",
 };

@@ -1017,7 +1017,7 @@ export const ro: TranslationTable = {
   milestone_3_title: "Sat în devenire",
   milestone_3_desc: "Construiește 3 sau mai multe structuri în diorama ta",
   milestone_4_title: "Maestrul concentrării",
-  milestone_4_desc: "Adună mai mult de o oră în Zentrik Pomodoro",
+  milestone_4_desc: "Adună mai mult de o oră în Dravo!",
   milestone_5_title: "Constanță de fier",
   milestone_5_desc: "Menține o serie de 3 zile la rând",
   milestone_6_title: "Oraș sustenabil",
@@ -1411,4 +1411,14 @@ export const ro: TranslationTable = {
   sw_stop: "OPREȘTE",
   sw_lap_name: "Tur {n}",
   sw_laps_count: "Tururi: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Asociază",
+  task_title_focus_block: "Bloc de concentrare",
+  notes_item_placeholder: "Element de listă…",
+  notes_item_done: "Gata",
+  habits_group_toggle: "Restrânge sau extinde {name}",
+  account_security_motto: "SIGUR. SUVERAN. EUROPEAN.",
+  notes_no_match_title: "Nicio notiță nu se potrivește",
+  notes_no_match_desc: "Încearcă alt cuvânt sau alt filtru.",
 };

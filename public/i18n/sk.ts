@@ -1015,7 +1015,7 @@ export const sk: TranslationTable = {
   milestone_3_title: "Rodiaca sa dedina",
   milestone_3_desc: "Postav v dioráme 3 alebo viac stavieb",
   milestone_4_title: "Majster sústredenia",
-  milestone_4_desc: "Nazbieraj viac ako 1 hodinu v režime Zentrik Pomodoro",
+  milestone_4_desc: "Nazbieraj viac ako 1 hodinu v režime Dravo!",
   milestone_5_title: "Železná vytrvalosť",
   milestone_5_desc: "Udrž sériu 3 dní po sebe",
   milestone_6_title: "Udržateľné mesto",
@@ -1415,4 +1415,14 @@ export const sk: TranslationTable = {
   sw_stop: "STOP",
   sw_lap_name: "Kolo {n}",
   sw_laps_count: "Kolá: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Prepojiť",
+  task_title_focus_block: "Blok sústredenia",
+  notes_item_placeholder: "Položka zoznamu…",
+  notes_item_done: "Hotovo",
+  habits_group_toggle: "Zbaliť alebo rozbaliť {name}",
+  account_security_motto: "BEZPEČNE. SUVERÉNNE. EURÓPSKY.",
+  notes_no_match_title: "Žiadne poznámky nezodpovedajú",
+  notes_no_match_desc: "Skús iné slovo alebo iný filter.",
 };

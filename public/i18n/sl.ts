@@ -1014,7 +1014,7 @@ export const sl: TranslationTable = {
   milestone_3_title: "Nastajajoča vas",
   milestone_3_desc: "V svoji diorami zgradi 3 ali več zgradb",
   milestone_4_title: "Mojster fokusa",
-  milestone_4_desc: "Zberi več kot 1 uro v načinu Zentrik Pomodoro",
+  milestone_4_desc: "Zberi več kot 1 uro v načinu Dravo!",
   milestone_5_title: "Železna vztrajnost",
   milestone_5_desc: "Ohrani niz tri dni zapored",
   milestone_6_title: "Trajnostno mesto",
@@ -1415,4 +1415,14 @@ export const sl: TranslationTable = {
   sw_stop: "USTAVI",
   sw_lap_name: "Krog {n}",
   sw_laps_count: "Krogi: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Poveži",
+  task_title_focus_block: "Blok osredotočenosti",
+  notes_item_placeholder: "Element seznama…",
+  notes_item_done: "Opravljeno",
+  habits_group_toggle: "Strni ali razširi {name}",
+  account_security_motto: "VARNO. SUVERENO. EVROPSKO.",
+  notes_no_match_title: "Nobena opomba se ne ujema",
+  notes_no_match_desc: "Poskusi z drugo besedo ali drugim filtrom.",
 };

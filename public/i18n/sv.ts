@@ -1015,7 +1015,7 @@ export const sv: TranslationTable = {
   milestone_3_title: "Växande by",
   milestone_3_desc: "Bygg minst 3 byggnader i ditt diorama",
   milestone_4_title: "Fokusmästare",
-  milestone_4_desc: "Samla mer än 1 timme i Zentrik Pomodoro",
+  milestone_4_desc: "Samla mer än 1 timme i Dravo!",
   milestone_5_title: "Järnhård kontinuitet",
   milestone_5_desc: "Håll en svit på 3 dagar i rad",
   milestone_6_title: "Hållbar stad",
@@ -1404,4 +1404,14 @@ export const sv: TranslationTable = {
   sw_stop: "STOPPA",
   sw_lap_name: "Varv {n}",
   sw_laps_count: "Varv: {count}",
+
+  // The finished application: category groups, focus picker, checklist, notes search, account drawer
+  dravo_btn_link: "Koppla",
+  task_title_focus_block: "Fokusblock",
+  notes_item_placeholder: "Listpunkt…",
+  notes_item_done: "Klar",
+  habits_group_toggle: "Fäll ihop eller ut {name}",
+  account_security_motto: "SÄKERT. SUVERÄNT. EUROPEISKT.",
+  notes_no_match_title: "Inga anteckningar matchar",
+  notes_no_match_desc: "Prova ett annat ord eller ett annat filter.",
 };

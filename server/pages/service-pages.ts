@@ -5,7 +5,7 @@ import { en } from "../../common/auth-i18n/tables/en";
 import { escapeHTML } from "../../common/escape-html";
 import type { RouteFamily } from "../http/route-families";
 import { bottomControls, pageShell } from "./page-shell";
-import { PRIVACY_BODY } from "./privacy-page";
+import { privacyBody } from "./privacy-page";
 
 // The English table gives the markup its texts, so a page read without scripts is complete.
 const text = (key: keyof typeof en): string => escapeHTML(en[key]);
@@ -76,6 +76,8 @@ ${BADGE}
 <p class="svc-switch"><a href="/login" data-i18n="recover_remembered">${text("recover_remembered")}</a></p>
 </main>`;
 
+const PRIVACY_BODY = privacyBody(text);
+
 export const servicePages: RouteFamily = {
   guard: "public",
   routes(app) {
@@ -117,16 +119,15 @@ export const servicePages: RouteFamily = {
         ),
     );
     app.get("/privacy", async (_req, reply) =>
-      reply.type("text/html; charset=utf-8").send(
-        pageShell({
-          title: "Privacidad | Ostrel",
-          description: "Qué datos guarda Ostrel, para qué y cómo descargarlos o borrarlos.",
-          lang: "es",
-          body: PRIVACY_BODY,
-          scripts: [],
-          style: WIDGET_STYLE,
-        }),
-      ),
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          page(
+            en.privacy_title,
+            "What data Ostrel keeps, what it keeps it for, and how to download or delete it.",
+            PRIVACY_BODY,
+          ),
+        ),
     );
   },
 };

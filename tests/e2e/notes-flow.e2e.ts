@@ -58,6 +58,7 @@ test("a checklist note linked to a task: created, ticked on its card, pinned, fo
   await boot(page, seeded);
   await page.click("#nav-btn-notes");
   await expect(page.locator("#notes-empty-state")).toBeVisible();
+  await expect(page.locator("#notes-empty-title")).toHaveText("No tienes notas todavía");
   await expect(page.locator("#notes-counter-text")).toHaveText("0 notas");
 
   await page.click("#fab-add-note");
@@ -157,6 +158,8 @@ test("search and filters narrow the notes, and a title holding markup shows as t
   await expect(page.locator(".note-card .note-card-title")).toHaveText(["Ideas"]);
   await page.fill("#notes-search-input", "nada de esto");
   await expect(page.locator("#notes-empty-state")).toBeVisible();
+  // Notes are held: nothing matches, which is not having none.
+  await expect(page.locator("#notes-empty-title")).toHaveText("Ninguna nota coincide");
   await expect(page.locator("#notes-counter-text")).toHaveText("3 notas");
   await page.fill("#notes-search-input", "");
   await page.click('[data-notes-filter="all"]');

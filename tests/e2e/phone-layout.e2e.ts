@@ -75,7 +75,10 @@ test("with a focus session running, the last note ends above the mini bar and th
 });
 
 for (const width of [1280, 390]) {
-  test(`at ${width} px the first-run wizard keeps one height across its steps`, async ({ page, service }) => {
+  test(`at ${width} px the first-run wizard keeps its buttons in place, each step as tall as its content`, async ({
+    page,
+    service,
+  }) => {
     await page.setViewportSize({ width, height: width > 400 ? 800 : 844 });
     // An evening start: nothing in the wizard may depend on the hour.
     await page.clock.install({ time: new Date(2026, 11, 28, 18, 45) });
@@ -89,6 +92,13 @@ for (const width of [1280, 390]) {
       // The card rises into place (16 px lower and 2% smaller at its first frame): measure where it settles.
       await settled(page, "#modal-onboarding .onboarding-card");
       bottoms.push((await box(page, "#modal-onboarding .onboarding-card")).bottom);
+      // No step leaves a stretch of empty card between its last line and the buttons.
+      const empty = await page.locator("#modal-onboarding .onboarding-content").evaluate((el) => {
+        const last = [...el.children].filter((c) => c.getClientRects().length > 0).at(-1);
+        const end = el.getBoundingClientRect().bottom - Number.parseFloat(getComputedStyle(el).paddingBottom);
+        return last ? end - last.getBoundingClientRect().bottom : 0;
+      });
+      expect(empty, `empty room on step ${step}`).toBeLessThan(24);
       if (step === "summary") break;
       if (step === "city") await page.click("#onboarding-city-yes");
       await page.click("#onboarding-btn-next");

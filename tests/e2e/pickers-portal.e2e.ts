@@ -51,6 +51,32 @@ test("the backdrop closes the calendar and puts it back in the day header", asyn
   expect(await home()).toEqual(before);
 });
 
+test("Escape closes the topmost popover first and leaves no backdrop behind", async ({ page, service }) => {
+  await boot(page, service);
+  await page.click("#btn-date-picker-trigger");
+  await expect(inPortal(page, "tw-calendar-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(portal(page)).toBeHidden();
+  // The next click reaches the page: the sidebar's notes button opens its view.
+  await page.click("#nav-btn-notes");
+  await expect(page.locator("#view-notes")).toBeVisible();
+
+  // In the reminder form the open date picker closes first; the form and its text stay.
+  await page.evaluate(() => window.app?.openReminderModal());
+  const form = page.locator("#modal-reminder-editor");
+  await page.fill("#reminder-input-title", "Call the bank");
+  await page.click("#btn-reminder-date-trigger");
+  await expect(inPortal(page, "tw-reminder-date-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(portal(page)).toBeHidden();
+  await expect(form).toBeVisible();
+  await expect(page.locator("#reminder-input-title")).toHaveValue("Call the bank");
+  await page.keyboard.press("Escape");
+  await expect(form).toBeHidden();
+  await page.click("#nav-btn-focus");
+  await expect(page.locator("#view-focus")).toBeVisible();
+});
+
 test("opening a second popover from the keyboard sends the first one home", async ({ page, service }) => {
   await boot(page, service);
   await showEditDialog(page);

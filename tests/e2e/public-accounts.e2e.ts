@@ -67,7 +67,7 @@ test("registration solves one challenge for two quick submits, stores the sessio
   await expect(page.locator("#btn-continue-workspace")).toHaveAttribute("href", "/app?view=app");
 });
 
-test("recovery shows the service's refusal literally, then resets with the key and leads to the application", async ({
+test("recovery shows its refusal in the page's language, then resets with the key and leads to the application", async ({
   page,
   service,
 }) => {
@@ -86,7 +86,8 @@ test("recovery shows the service's refusal literally, then resets with the key a
   await page.fill("#svc-rec-password-confirm", "segunda-clave");
   await page.click(".btn-login-submit");
   const box = page.locator(".auth-status-box");
-  await expect(box).toHaveText("Clave de recuperación o correo incorrectos.");
+  // The page is English: the service's Spanish sentence is not shown, nor the markup typed.
+  await expect(box).toHaveText("Invalid credentials or server error.");
   await expect(page.locator(".btn-login-submit")).toBeEnabled();
   await page.fill("#svc-rec-key", recovery_key);
   await page.click(".btn-login-submit");

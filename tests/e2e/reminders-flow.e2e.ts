@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { getTodayLocalDate } from "../../common/clock";
+import { reminderDateText } from "../../public/modules/reminders/list-markup";
 import { langKey } from "../../public/modules/storage-keys";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
@@ -86,7 +87,8 @@ test("create, edit, complete, renew and delete reminders from the view", async (
   const renewed = stored(service, seeded)[0];
   expect(renewed?.is_completed).toBe(0);
   expect([2, 4]).toContain(new Date(`${renewed?.date}T12:00:00`).getDay());
-  await expect(card(page, "Llamar a Marta")).toContainText(renewed?.date ?? "?");
+  // The card shows the new day in the page's date form (Spanish here).
+  await expect(card(page, "Llamar a Marta")).toContainText(reminderDateText(renewed?.date ?? "?", "es"));
 
   // A second reminder without repetition is completed and moves to the completed filter.
   await page.click("#fab-add-reminder");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { getTodayLocalDate } from "../../common/clock";
+import { langKey } from "../../public/modules/storage-keys";
 import { insertHabit } from "../../server/db/habits";
 import type { SeededUser } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
@@ -98,4 +99,33 @@ test("past the free plan's limit the modal gives way to the paid-plan offer", as
   await page.click("#btn-close-pro-modal");
   await page.click("#btn-open-category-modal");
   await expect(page.locator("#input-category-name")).toHaveValue("Cuarta");
+});
+
+test("the category picker lists each category once: the user's under their own names", async ({
+  page,
+  service,
+}) => {
+  const seeded = await service.createUser({ isPro: true });
+  for (const name of ["Homework", "Work", "Gesundheit"]) {
+    const res = await service.app.inject({
+      method: "POST",
+      url: "/api/categories",
+      headers: { authorization: `Bearer ${seeded.token}`, "content-type": "application/json" },
+      payload: JSON.stringify({ name }),
+    });
+    expect(res.statusCode).toBe(201);
+  }
+  await page.addInitScript((name) => localStorage.setItem(name, "en"), langKey.name);
+  await boot(page, seeded);
+  await page.click("#fab-add-task");
+  await page.click("#pill-cat");
+  await expect(page.locator("#popover-pill-cat")).toBeVisible();
+  await expect(page.locator("#popover-pill-cat button.qa-pop-item")).toHaveText([
+    "Work & Projects",
+    "Study & Training",
+    "Health & Sport",
+    "Homework",
+    "Work",
+    "Gesundheit",
+  ]);
 });

@@ -61,4 +61,23 @@ export const cs: AuthTable = {
   lang_select_label: "Jazyk",
   theme_light: "Světlý režim",
   theme_dark: "Tmavý režim",
+  privacy_title: "Soukromí",
+  privacy_heading: "Zásady ochrany soukromí",
+  privacy_intro: "Ostrel uchovává jen to nejnutnější, aby váš účet fungoval:",
+  privacy_account_label: "Váš účet:",
+  privacy_account_text:
+    "e-mailová adresa, uživatelské jméno, heslo pouze jako šifrovaný otisk (nikdy v čitelné podobě) a datum, kdy jste tyto zásady přijali.",
+  privacy_work_label: "Vaše práce:",
+  privacy_work_text:
+    "úkoly, poznámky, připomínky, relace soustředění a vaše město, abychom vám je zobrazili na vašich zařízeních.",
+  privacy_key_text:
+    "zobrazí se jednou na obrazovce při vytvoření účtu a uchovává se pouze jako šifrovaný otisk. Neposíláme e-maily: pokud jej ztratíte a zapomenete heslo, nemůžeme ho za vás obnovit.",
+  privacy_waitlist_label: "Čekací listina:",
+  privacy_waitlist_text: "e-mail a nepovinné jméno, které nám zanecháte.",
+  privacy_security_label: "Zabezpečení:",
+  privacy_security_text:
+    "záznamy o přihlášení (datum, výsledek a síťová adresa) na ochranu účtů před zneužitím.",
+  privacy_closing:
+    "Vaše údaje neprodáváme ani je nesdílíme s třetími stranami pro reklamu. Účet si můžete stáhnout nebo smazat v nastavení aplikace. Záznamy, které vyžaduje zákon, uchováváme jen po zákonnou dobu a poté je mažeme.",
+  privacy_back: "Zpět k registraci",
 };

@@ -61,4 +61,23 @@ export const da: AuthTable = {
   lang_select_label: "Sprog",
   theme_light: "Lys tilstand",
   theme_dark: "Mørk tilstand",
+  privacy_title: "Privatliv",
+  privacy_heading: "Privatlivspolitik",
+  privacy_intro: "Ostrel gemmer kun det mindste, der skal til, for at din konto virker:",
+  privacy_account_label: "Din konto:",
+  privacy_account_text:
+    "e-mailadresse, brugernavn, adgangskoden kun som krypteret fingeraftryk (aldrig i klartekst) og datoen, hvor du accepterede denne politik.",
+  privacy_work_label: "Dit arbejde:",
+  privacy_work_text:
+    "opgaver, noter, påmindelser, fokussessioner og din by, så de kan vises på dine enheder.",
+  privacy_key_text:
+    "vises én gang på skærmen, når kontoen oprettes, og gemmes kun som krypteret fingeraftryk. Vi sender ingen e-mails: mister du den og glemmer din adgangskode, kan vi ikke gendanne den for dig.",
+  privacy_waitlist_label: "Venteliste:",
+  privacy_waitlist_text: "e-mailadressen og det valgfrie navn, du giver os.",
+  privacy_security_label: "Sikkerhed:",
+  privacy_security_text:
+    "loginregistreringer (dato, resultat og netværksadresse) for at beskytte kontiene mod misbrug.",
+  privacy_closing:
+    "Vi sælger ikke dine data og deler dem ikke med tredjeparter til reklame. Du kan downloade eller slette din konto i appens indstillinger. Registreringer, som loven kræver, gemmer vi kun i den lovpligtige opbevaringsperiode og sletter dem derefter.",
+  privacy_back: "Tilbage til tilmelding",
 };

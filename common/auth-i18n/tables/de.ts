@@ -63,4 +63,23 @@ export const de: AuthTable = {
   lang_select_label: "Sprache",
   theme_light: "Heller Modus",
   theme_dark: "Dunkler Modus",
+  privacy_title: "Datenschutz",
+  privacy_heading: "Datenschutzerklärung",
+  privacy_intro: "Ostrel speichert nur das Nötigste, damit dein Konto funktioniert:",
+  privacy_account_label: "Dein Konto:",
+  privacy_account_text:
+    "E-Mail-Adresse, Benutzername, das Passwort nur als verschlüsselter Fingerabdruck (nie im Klartext) und das Datum, an dem du dieser Erklärung zugestimmt hast.",
+  privacy_work_label: "Deine Arbeit:",
+  privacy_work_text:
+    "Aufgaben, Notizen, Erinnerungen, Fokussitzungen und deine Stadt, um sie dir auf deinen Geräten zu zeigen.",
+  privacy_key_text:
+    "wird beim Anlegen des Kontos einmal auf dem Bildschirm gezeigt und nur als verschlüsselter Fingerabdruck gespeichert. Wir versenden keine E-Mails: Verlierst du ihn und vergisst dein Passwort, können wir es nicht für dich wiederherstellen.",
+  privacy_waitlist_label: "Warteliste:",
+  privacy_waitlist_text: "die E-Mail-Adresse und der optionale Name, die du uns hinterlässt.",
+  privacy_security_label: "Sicherheit:",
+  privacy_security_text:
+    "Anmeldeprotokolle (Datum, Ergebnis und Netzwerkadresse), um die Konten vor Missbrauch zu schützen.",
+  privacy_closing:
+    "Wir verkaufen deine Daten nicht und geben sie nicht zu Werbezwecken an Dritte weiter. Du kannst dein Konto in den Einstellungen der App herunterladen oder löschen. Gesetzlich vorgeschriebene Aufzeichnungen bewahren wir nur für die gesetzliche Aufbewahrungsfrist auf und löschen sie danach.",
+  privacy_back: "Zurück zur Registrierung",
 };

@@ -61,4 +61,22 @@ export const en: AuthTable = {
   lang_select_label: "Language",
   theme_light: "Light Mode",
   theme_dark: "Dark Mode",
+  privacy_title: "Privacy",
+  privacy_heading: "Privacy Policy",
+  privacy_intro: "Ostrel keeps the least it needs for your account to work:",
+  privacy_account_label: "Your account:",
+  privacy_account_text:
+    "email address, user name, the password only as an encrypted fingerprint (never in clear text) and the date you accepted this policy.",
+  privacy_work_label: "Your work:",
+  privacy_work_text: "tasks, notes, reminders, focus sessions and your city, to show them on your devices.",
+  privacy_key_text:
+    "shown once on screen when the account is created and kept only as an encrypted fingerprint. We send no emails: if you lose it and forget your password, we cannot recover it for you.",
+  privacy_waitlist_label: "Waiting list:",
+  privacy_waitlist_text: "the email address and the optional name you leave us.",
+  privacy_security_label: "Security:",
+  privacy_security_text:
+    "sign-in records (date, outcome and network address) to protect accounts against abuse.",
+  privacy_closing:
+    "We do not sell your data or share it with third parties for advertising. You can download or delete your account in the app's settings. We keep the records the law requires only for the legal retention period and delete them afterwards.",
+  privacy_back: "Back to registration",
 };

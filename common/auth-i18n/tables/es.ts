@@ -62,4 +62,23 @@ export const es: AuthTable = {
   lang_select_label: "Idioma",
   theme_light: "Modo claro",
   theme_dark: "Modo oscuro",
+  privacy_title: "Privacidad",
+  privacy_heading: "Política de Privacidad",
+  privacy_intro: "Ostrel guarda lo mínimo para que tu cuenta funcione:",
+  privacy_account_label: "Tu cuenta:",
+  privacy_account_text:
+    "correo electrónico, nombre de usuario, la contraseña solo como huella cifrada (nunca en claro) y la fecha en que aceptaste esta política.",
+  privacy_work_label: "Tu trabajo:",
+  privacy_work_text:
+    "tareas, notas, recordatorios, sesiones de enfoque y tu ciudad, para mostrártelos en tus dispositivos.",
+  privacy_key_text:
+    "se muestra una sola vez en pantalla al crear la cuenta y se guarda únicamente como huella cifrada. No enviamos correos: si la pierdes y olvidas tu contraseña no podremos recuperarla por ti.",
+  privacy_waitlist_label: "Lista de espera:",
+  privacy_waitlist_text: "el correo y el nombre opcional que nos dejes.",
+  privacy_security_label: "Seguridad:",
+  privacy_security_text:
+    "registros de inicio de sesión (fecha, resultado y dirección de red) para proteger las cuentas frente a abusos.",
+  privacy_closing:
+    "No vendemos tus datos ni los compartimos con terceros para publicidad. Puedes descargar o borrar tu cuenta desde los ajustes de la aplicación. Conservamos los registros que la ley obliga a guardar solo durante el plazo legal de conservación y los borramos después.",
+  privacy_back: "Volver al registro",
 };

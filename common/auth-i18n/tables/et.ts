@@ -61,4 +61,23 @@ export const et: AuthTable = {
   lang_select_label: "Keel",
   theme_light: "Hele režiim",
   theme_dark: "Tume režiim",
+  privacy_title: "Privaatsus",
+  privacy_heading: "Privaatsuspoliitika",
+  privacy_intro: "Ostrel hoiab alles ainult selle, mida sinu konto toimimiseks vaja on:",
+  privacy_account_label: "Sinu konto:",
+  privacy_account_text:
+    "e-posti aadress, kasutajanimi, parool ainult krüpteeritud sõrmejäljena (mitte kunagi avatekstina) ja kuupäev, mil selle poliitika heaks kiitsid.",
+  privacy_work_label: "Sinu töö:",
+  privacy_work_text:
+    "ülesanded, märkmed, meeldetuletused, fookusseansid ja sinu linn, et neid sinu seadmetes näidata.",
+  privacy_key_text:
+    "näidatakse konto loomisel üks kord ekraanil ja hoitakse ainult krüpteeritud sõrmejäljena. Me ei saada e-kirju: kui kaotad selle ja unustad parooli, ei saa me seda sinu eest taastada.",
+  privacy_waitlist_label: "Ootenimekiri:",
+  privacy_waitlist_text: "e-posti aadress ja valikuline nimi, mille meile jätad.",
+  privacy_security_label: "Turvalisus:",
+  privacy_security_text:
+    "sisselogimiste logid (kuupäev, tulemus ja võrguaadress), et kaitsta kontosid kuritarvitamise eest.",
+  privacy_closing:
+    "Me ei müü sinu andmeid ega jaga neid reklaami jaoks kolmandate osapooltega. Saad oma konto rakenduse seadetes alla laadida või kustutada. Seadusega nõutud logisid hoiame ainult seadusliku säilitusaja jooksul ja kustutame need seejärel.",
+  privacy_back: "Tagasi registreerumise juurde",
 };

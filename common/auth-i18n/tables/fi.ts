@@ -61,4 +61,23 @@ export const fi: AuthTable = {
   lang_select_label: "Kieli",
   theme_light: "Vaalea tila",
   theme_dark: "Tumma tila",
+  privacy_title: "Tietosuoja",
+  privacy_heading: "Tietosuojakäytäntö",
+  privacy_intro: "Ostrel säilyttää vain sen, mitä tilisi toimiminen vaatii:",
+  privacy_account_label: "Tilisi:",
+  privacy_account_text:
+    "sähköpostiosoite, käyttäjänimi, salasana vain salattuna sormenjälkenä (ei koskaan selväkielisenä) ja päivä, jolloin hyväksyit tämän käytännön.",
+  privacy_work_label: "Työsi:",
+  privacy_work_text:
+    "tehtävät, muistiinpanot, muistutukset, keskittymisjaksot ja kaupunkisi, jotta ne näkyvät laitteillasi.",
+  privacy_key_text:
+    "näytetään kerran näytöllä tiliä luotaessa ja säilytetään vain salattuna sormenjälkenä. Emme lähetä sähköposteja: jos kadotat sen ja unohdat salasanasi, emme voi palauttaa sitä puolestasi.",
+  privacy_waitlist_label: "Jonotuslista:",
+  privacy_waitlist_text: "sähköpostiosoite ja vapaaehtoinen nimi, jotka jätät meille.",
+  privacy_security_label: "Turvallisuus:",
+  privacy_security_text:
+    "kirjautumistiedot (päivämäärä, tulos ja verkko-osoite) tilien suojaamiseksi väärinkäytöltä.",
+  privacy_closing:
+    "Emme myy tietojasi emmekä jaa niitä kolmansille osapuolille mainontaa varten. Voit ladata tai poistaa tilisi sovelluksen asetuksista. Lain vaatimia tietoja säilytämme vain lakisääteisen säilytysajan ja poistamme ne sen jälkeen.",
+  privacy_back: "Takaisin rekisteröitymiseen",
 };

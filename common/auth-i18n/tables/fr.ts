@@ -62,4 +62,23 @@ export const fr: AuthTable = {
   lang_select_label: "Langue",
   theme_light: "Mode clair",
   theme_dark: "Mode sombre",
+  privacy_title: "Confidentialité",
+  privacy_heading: "Politique de confidentialité",
+  privacy_intro: "Ostrel conserve le strict nécessaire au fonctionnement de votre compte :",
+  privacy_account_label: "Votre compte :",
+  privacy_account_text:
+    "adresse e-mail, nom d'utilisateur, le mot de passe uniquement sous forme d'empreinte chiffrée (jamais en clair) et la date à laquelle vous avez accepté cette politique.",
+  privacy_work_label: "Votre travail :",
+  privacy_work_text:
+    "tâches, notes, rappels, sessions de concentration et votre ville, pour vous les afficher sur vos appareils.",
+  privacy_key_text:
+    "affichée une seule fois à l'écran lors de la création du compte et conservée uniquement sous forme d'empreinte chiffrée. Nous n'envoyons aucun e-mail : si vous la perdez et oubliez votre mot de passe, nous ne pourrons pas le récupérer pour vous.",
+  privacy_waitlist_label: "Liste d'attente :",
+  privacy_waitlist_text: "l'adresse e-mail et le nom facultatif que vous nous laissez.",
+  privacy_security_label: "Sécurité :",
+  privacy_security_text:
+    "journaux de connexion (date, résultat et adresse réseau) pour protéger les comptes contre les abus.",
+  privacy_closing:
+    "Nous ne vendons pas vos données et ne les partageons pas avec des tiers à des fins publicitaires. Vous pouvez télécharger ou supprimer votre compte dans les réglages de l'application. Nous conservons les journaux exigés par la loi uniquement pendant la durée légale de conservation, puis nous les supprimons.",
+  privacy_back: "Retour à l'inscription",
 };

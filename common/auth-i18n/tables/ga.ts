@@ -62,4 +62,23 @@ export const ga: AuthTable = {
   lang_select_label: "Teanga",
   theme_light: "Mód geal",
   theme_dark: "Mód dorcha",
+  privacy_title: "Príobháideachas",
+  privacy_heading: "Polasaí príobháideachais",
+  privacy_intro: "Ní choinníonn Ostrel ach an méid is lú a theastaíonn chun go n-oibreoidh do chuntas:",
+  privacy_account_label: "Do chuntas:",
+  privacy_account_text:
+    "seoladh ríomhphoist, ainm úsáideora, an focal faire mar mhéarlorg criptithe amháin (riamh i ngnáth-théacs) agus an dáta ar ghlac tú leis an bpolasaí seo.",
+  privacy_work_label: "Do chuid oibre:",
+  privacy_work_text:
+    "tascanna, nótaí, meabhrúcháin, seisiúin fócais agus do chathair, chun iad a thaispeáint ar do ghléasanna.",
+  privacy_key_text:
+    "taispeántar é uair amháin ar an scáileán nuair a chruthaítear an cuntas agus ní choinnítear é ach mar mhéarlorg criptithe. Ní sheolaimid ríomhphoist: má chailleann tú é agus má dhéanann tú dearmad ar d'fhocal faire, ní féidir linn é a aisghabháil duit.",
+  privacy_waitlist_label: "Liosta feithimh:",
+  privacy_waitlist_text: "an seoladh ríomhphoist agus an t-ainm roghnach a fhágann tú againn.",
+  privacy_security_label: "Slándáil:",
+  privacy_security_text:
+    "taifid síniú isteach (dáta, toradh agus seoladh líonra) chun cuntais a chosaint ar mhí-úsáid.",
+  privacy_closing:
+    "Ní dhíolaimid do shonraí agus ní roinnimid iad le tríú páirtithe le haghaidh fógraíochta. Is féidir leat do chuntas a íoslódáil nó a scriosadh i socruithe na haipe. Ní choinnímid na taifid a éilíonn an dlí ach ar feadh na tréimhse coinneála dlíthiúla agus scriosaimid iad ina dhiaidh sin.",
+  privacy_back: "Ar ais chuig an gclárú",
 };

@@ -61,4 +61,23 @@ export const hr: AuthTable = {
   lang_select_label: "Jezik",
   theme_light: "Svijetli način",
   theme_dark: "Tamni način",
+  privacy_title: "Privatnost",
+  privacy_heading: "Pravila o privatnosti",
+  privacy_intro: "Ostrel čuva samo ono najnužnije da bi vaš račun radio:",
+  privacy_account_label: "Vaš račun:",
+  privacy_account_text:
+    "adresa e-pošte, korisničko ime, lozinka samo kao šifrirani otisak (nikad u čitljivom obliku) i datum kada ste prihvatili ova pravila.",
+  privacy_work_label: "Vaš rad:",
+  privacy_work_text:
+    "zadaci, bilješke, podsjetnici, sesije fokusa i vaš grad, kako bismo vam ih prikazali na vašim uređajima.",
+  privacy_key_text:
+    "prikazuje se jednom na zaslonu pri stvaranju računa i čuva se samo kao šifrirani otisak. Ne šaljemo e-poštu: ako ga izgubite i zaboravite lozinku, ne možemo je vratiti umjesto vas.",
+  privacy_waitlist_label: "Popis čekanja:",
+  privacy_waitlist_text: "adresa e-pošte i neobavezno ime koje nam ostavite.",
+  privacy_security_label: "Sigurnost:",
+  privacy_security_text:
+    "zapisi o prijavama (datum, ishod i mrežna adresa) radi zaštite računa od zlouporabe.",
+  privacy_closing:
+    "Ne prodajemo vaše podatke niti ih dijelimo s trećim stranama radi oglašavanja. Račun možete preuzeti ili izbrisati u postavkama aplikacije. Zapise koje zakon nalaže čuvamo samo tijekom zakonskog roka čuvanja i zatim ih brišemo.",
+  privacy_back: "Natrag na registraciju",
 };

@@ -61,4 +61,23 @@ export const hu: AuthTable = {
   lang_select_label: "Nyelv",
   theme_light: "Világos mód",
   theme_dark: "Sötét mód",
+  privacy_title: "Adatvédelem",
+  privacy_heading: "Adatvédelmi szabályzat",
+  privacy_intro: "Az Ostrel csak annyit tárol, amennyi a fiókod működéséhez kell:",
+  privacy_account_label: "A fiókod:",
+  privacy_account_text:
+    "e-mail-cím, felhasználónév, a jelszó csak titkosított ujjlenyomatként (soha nem olvasható formában) és a dátum, amikor elfogadtad ezt a szabályzatot.",
+  privacy_work_label: "A munkád:",
+  privacy_work_text:
+    "feladatok, jegyzetek, emlékeztetők, fókuszmunkamenetek és a városod, hogy megmutassuk őket az eszközeiden.",
+  privacy_key_text:
+    "egyszer jelenik meg a képernyőn a fiók létrehozásakor, és csak titkosított ujjlenyomatként tároljuk. Nem küldünk e-mailt: ha elveszíted, és elfelejted a jelszavad, nem tudjuk helyreállítani helyetted.",
+  privacy_waitlist_label: "Várólista:",
+  privacy_waitlist_text: "az e-mail-cím és a nem kötelező név, amit megadsz nekünk.",
+  privacy_security_label: "Biztonság:",
+  privacy_security_text:
+    "bejelentkezési naplók (dátum, eredmény és hálózati cím) a fiókok visszaélés elleni védelmére.",
+  privacy_closing:
+    "Nem adjuk el az adataidat, és nem osztjuk meg harmadik felekkel reklámcélra. A fiókodat az alkalmazás beállításaiban letöltheted vagy törölheted. A törvény által előírt naplókat csak a törvényes megőrzési ideig tartjuk meg, utána töröljük.",
+  privacy_back: "Vissza a regisztrációhoz",
 };

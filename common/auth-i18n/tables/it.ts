@@ -61,4 +61,23 @@ export const it: AuthTable = {
   lang_select_label: "Lingua",
   theme_light: "Modalità chiara",
   theme_dark: "Modalità scura",
+  privacy_title: "Privacy",
+  privacy_heading: "Informativa sulla privacy",
+  privacy_intro: "Ostrel conserva il minimo indispensabile per far funzionare il tuo account:",
+  privacy_account_label: "Il tuo account:",
+  privacy_account_text:
+    "indirizzo e-mail, nome utente, la password solo come impronta cifrata (mai in chiaro) e la data in cui hai accettato questa informativa.",
+  privacy_work_label: "Il tuo lavoro:",
+  privacy_work_text:
+    "attività, note, promemoria, sessioni di concentrazione e la tua città, per mostrarteli sui tuoi dispositivi.",
+  privacy_key_text:
+    "mostrata una sola volta sullo schermo alla creazione dell'account e conservata solo come impronta cifrata. Non inviamo e-mail: se la perdi e dimentichi la password, non potremo recuperarla per te.",
+  privacy_waitlist_label: "Lista d'attesa:",
+  privacy_waitlist_text: "l'indirizzo e-mail e il nome facoltativo che ci lasci.",
+  privacy_security_label: "Sicurezza:",
+  privacy_security_text:
+    "registri di accesso (data, esito e indirizzo di rete) per proteggere gli account dagli abusi.",
+  privacy_closing:
+    "Non vendiamo i tuoi dati né li condividiamo con terzi a fini pubblicitari. Puoi scaricare o eliminare il tuo account dalle impostazioni dell'app. Conserviamo i registri richiesti dalla legge solo per il periodo legale di conservazione e poi li cancelliamo.",
+  privacy_back: "Torna alla registrazione",
 };

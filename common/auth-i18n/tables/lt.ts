@@ -61,4 +61,23 @@ export const lt: AuthTable = {
   lang_select_label: "Kalba",
   theme_light: "Šviesus režimas",
   theme_dark: "Tamsus režimas",
+  privacy_title: "Privatumas",
+  privacy_heading: "Privatumo politika",
+  privacy_intro: "Ostrel saugo tik tai, ko reikia jūsų paskyrai veikti:",
+  privacy_account_label: "Jūsų paskyra:",
+  privacy_account_text:
+    "el. pašto adresas, naudotojo vardas, slaptažodis tik kaip užšifruotas atspaudas (niekada atviru tekstu) ir data, kada sutikote su šia politika.",
+  privacy_work_label: "Jūsų darbas:",
+  privacy_work_text:
+    "užduotys, užrašai, priminimai, susikaupimo sesijos ir jūsų miestas, kad galėtume juos rodyti jūsų įrenginiuose.",
+  privacy_key_text:
+    "parodomas vieną kartą ekrane kuriant paskyrą ir saugomas tik kaip užšifruotas atspaudas. Nesiunčiame el. laiškų: jei jį pamesite ir pamiršite slaptažodį, negalėsime jo atkurti už jus.",
+  privacy_waitlist_label: "Laukiančiųjų sąrašas:",
+  privacy_waitlist_text: "el. pašto adresas ir neprivalomas vardas, kuriuos mums paliekate.",
+  privacy_security_label: "Saugumas:",
+  privacy_security_text:
+    "prisijungimų įrašai (data, rezultatas ir tinklo adresas), kad paskyros būtų apsaugotos nuo piktnaudžiavimo.",
+  privacy_closing:
+    "Neparduodame jūsų duomenų ir nesidaliname jais su trečiosiomis šalimis reklamai. Paskyrą galite atsisiųsti arba ištrinti programėlės nustatymuose. Įstatymo reikalaujamus įrašus saugome tik teisės aktuose nustatytą laiką ir vėliau juos ištriname.",
+  privacy_back: "Atgal į registraciją",
 };

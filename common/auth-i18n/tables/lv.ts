@@ -61,4 +61,23 @@ export const lv: AuthTable = {
   lang_select_label: "Valoda",
   theme_light: "Gaišais režīms",
   theme_dark: "Tumšais režīms",
+  privacy_title: "Privātums",
+  privacy_heading: "Privātuma politika",
+  privacy_intro: "Ostrel glabā tikai to, kas nepieciešams tava konta darbībai:",
+  privacy_account_label: "Tavs konts:",
+  privacy_account_text:
+    "e-pasta adrese, lietotājvārds, parole tikai kā šifrēts nospiedums (nekad atklātā veidā) un datums, kad pieņēmi šo politiku.",
+  privacy_work_label: "Tavs darbs:",
+  privacy_work_text:
+    "uzdevumi, piezīmes, atgādinājumi, fokusa sesijas un tava pilsēta, lai tos rādītu tavās ierīcēs.",
+  privacy_key_text:
+    "tiek parādīta vienreiz ekrānā, kad konts tiek izveidots, un glabāta tikai kā šifrēts nospiedums. Mēs nesūtām e-pastus: ja to pazaudēsi un aizmirsīsi paroli, mēs to nevarēsim atjaunot tavā vietā.",
+  privacy_waitlist_label: "Gaidīšanas saraksts:",
+  privacy_waitlist_text: "e-pasta adrese un neobligātais vārds, ko mums atstāj.",
+  privacy_security_label: "Drošība:",
+  privacy_security_text:
+    "pieteikšanās žurnāli (datums, rezultāts un tīkla adrese), lai aizsargātu kontus pret ļaunprātīgu izmantošanu.",
+  privacy_closing:
+    "Mēs nepārdodam tavus datus un nedalāmies ar tiem ar trešajām personām reklāmai. Kontu vari lejupielādēt vai dzēst lietotnes iestatījumos. Likumā prasītos žurnālus glabājam tikai likumā noteikto laiku un pēc tam tos dzēšam.",
+  privacy_back: "Atpakaļ uz reģistrāciju",
 };

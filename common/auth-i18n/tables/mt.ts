@@ -61,4 +61,23 @@ export const mt: AuthTable = {
   lang_select_label: "Lingwa",
   theme_light: "Modalità ċara",
   theme_dark: "Modalità skura",
+  privacy_title: "Privatezza",
+  privacy_heading: "Politika tal-privatezza",
+  privacy_intro: "Ostrel iżomm biss il-minimu li jeħtieġ biex il-kont tiegħek jaħdem:",
+  privacy_account_label: "Il-kont tiegħek:",
+  privacy_account_text:
+    "l-indirizz tal-email, l-isem tal-utent, il-password biss bħala marka kriptata (qatt f'test ċar) u d-data meta aċċettajt din il-politika.",
+  privacy_work_label: "Ix-xogħol tiegħek:",
+  privacy_work_text:
+    "kompiti, noti, tfakkiriet, sessjonijiet ta' fokus u l-belt tiegħek, biex nuruhomlok fuq it-tagħmir tiegħek.",
+  privacy_key_text:
+    "tintwera darba waħda fuq l-iskrin meta jinħoloq il-kont u tinżamm biss bħala marka kriptata. Ma nibagħtu l-ebda email: jekk titlifha u tinsa l-password tiegħek, ma nistgħux nirkuprawha għalik.",
+  privacy_waitlist_label: "Lista ta' stennija:",
+  privacy_waitlist_text: "l-indirizz tal-email u l-isem mhux obbligatorju li tħallilna.",
+  privacy_security_label: "Sigurtà:",
+  privacy_security_text:
+    "reġistri tad-dħul (data, riżultat u indirizz tan-netwerk) biex nipproteġu l-kontijiet mill-abbuż.",
+  privacy_closing:
+    "Ma nbigħux id-data tiegħek u ma naqsmuhiex ma' terzi għar-reklamar. Tista' tniżżel jew tħassar il-kont tiegħek mis-settings tal-app. Ir-reġistri li titlob il-liġi nżommuhom biss għall-perjodu legali taż-żamma u mbagħad inħassruhom.",
+  privacy_back: "Lura għar-reġistrazzjoni",
 };

@@ -61,4 +61,23 @@ export const nl: AuthTable = {
   lang_select_label: "Taal",
   theme_light: "Lichte modus",
   theme_dark: "Donkere modus",
+  privacy_title: "Privacy",
+  privacy_heading: "Privacybeleid",
+  privacy_intro: "Ostrel bewaart alleen wat nodig is om je account te laten werken:",
+  privacy_account_label: "Je account:",
+  privacy_account_text:
+    "e-mailadres, gebruikersnaam, het wachtwoord alleen als versleutelde vingerafdruk (nooit leesbaar) en de datum waarop je dit beleid hebt aanvaard.",
+  privacy_work_label: "Je werk:",
+  privacy_work_text:
+    "taken, notities, herinneringen, focussessies en je stad, om ze op je apparaten te tonen.",
+  privacy_key_text:
+    "wordt bij het aanmaken van het account één keer op het scherm getoond en alleen als versleutelde vingerafdruk bewaard. We sturen geen e-mails: verlies je hem en vergeet je je wachtwoord, dan kunnen we het niet voor je herstellen.",
+  privacy_waitlist_label: "Wachtlijst:",
+  privacy_waitlist_text: "het e-mailadres en de optionele naam die je ons achterlaat.",
+  privacy_security_label: "Beveiliging:",
+  privacy_security_text:
+    "aanmeldgegevens (datum, resultaat en netwerkadres) om accounts tegen misbruik te beschermen.",
+  privacy_closing:
+    "We verkopen je gegevens niet en delen ze niet met derden voor reclame. Je kunt je account downloaden of verwijderen in de instellingen van de app. Gegevens die de wet voorschrijft bewaren we alleen gedurende de wettelijke bewaartermijn en daarna wissen we ze.",
+  privacy_back: "Terug naar registratie",
 };

@@ -62,4 +62,23 @@ export const no: AuthTable = {
   lang_select_label: "Språk",
   theme_light: "Lys modus",
   theme_dark: "Mørk modus",
+  privacy_title: "Personvern",
+  privacy_heading: "Personvernerklæring",
+  privacy_intro: "Ostrel lagrer bare det som trengs for at kontoen din skal fungere:",
+  privacy_account_label: "Kontoen din:",
+  privacy_account_text:
+    "e-postadresse, brukernavn, passordet bare som kryptert fingeravtrykk (aldri i klartekst) og datoen du godtok denne erklæringen.",
+  privacy_work_label: "Arbeidet ditt:",
+  privacy_work_text:
+    "oppgaver, notater, påminnelser, fokusøkter og byen din, for å vise dem på enhetene dine.",
+  privacy_key_text:
+    "vises én gang på skjermen når kontoen opprettes, og lagres bare som kryptert fingeravtrykk. Vi sender ingen e-post: mister du den og glemmer passordet, kan vi ikke gjenopprette det for deg.",
+  privacy_waitlist_label: "Venteliste:",
+  privacy_waitlist_text: "e-postadressen og det valgfrie navnet du gir oss.",
+  privacy_security_label: "Sikkerhet:",
+  privacy_security_text:
+    "påloggingslogger (dato, utfall og nettverksadresse) for å beskytte kontoene mot misbruk.",
+  privacy_closing:
+    "Vi selger ikke dataene dine og deler dem ikke med tredjeparter for reklame. Du kan laste ned eller slette kontoen din i appens innstillinger. Logger som loven krever, beholder vi bare i den lovpålagte oppbevaringstiden og sletter dem deretter.",
+  privacy_back: "Tilbake til registreringen",
 };

@@ -61,4 +61,23 @@ export const pl: AuthTable = {
   lang_select_label: "Język",
   theme_light: "Tryb jasny",
   theme_dark: "Tryb ciemny",
+  privacy_title: "Prywatność",
+  privacy_heading: "Polityka prywatności",
+  privacy_intro: "Ostrel przechowuje tylko to, co niezbędne do działania Twojego konta:",
+  privacy_account_label: "Twoje konto:",
+  privacy_account_text:
+    "adres e-mail, nazwa użytkownika, hasło wyłącznie jako zaszyfrowany odcisk (nigdy jawnym tekstem) oraz data akceptacji tej polityki.",
+  privacy_work_label: "Twoja praca:",
+  privacy_work_text:
+    "zadania, notatki, przypomnienia, sesje skupienia i Twoje miasto, aby pokazywać je na Twoich urządzeniach.",
+  privacy_key_text:
+    "wyświetlany jeden raz na ekranie przy zakładaniu konta i przechowywany wyłącznie jako zaszyfrowany odcisk. Nie wysyłamy e-maili: jeśli go zgubisz i zapomnisz hasła, nie odzyskamy go za Ciebie.",
+  privacy_waitlist_label: "Lista oczekujących:",
+  privacy_waitlist_text: "adres e-mail i opcjonalne imię, które nam zostawisz.",
+  privacy_security_label: "Bezpieczeństwo:",
+  privacy_security_text:
+    "rejestry logowania (data, wynik i adres sieciowy), aby chronić konta przed nadużyciami.",
+  privacy_closing:
+    "Nie sprzedajemy Twoich danych ani nie udostępniamy ich osobom trzecim w celach reklamowych. Konto możesz pobrać lub usunąć w ustawieniach aplikacji. Rejestry wymagane przez prawo przechowujemy tylko przez ustawowy okres i potem je usuwamy.",
+  privacy_back: "Powrót do rejestracji",
 };

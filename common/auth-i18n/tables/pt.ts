@@ -61,4 +61,23 @@ export const pt: AuthTable = {
   lang_select_label: "Idioma",
   theme_light: "Modo claro",
   theme_dark: "Modo escuro",
+  privacy_title: "Privacidade",
+  privacy_heading: "Política de Privacidade",
+  privacy_intro: "O Ostrel guarda o mínimo necessário para a tua conta funcionar:",
+  privacy_account_label: "A tua conta:",
+  privacy_account_text:
+    "endereço de e-mail, nome de utilizador, a palavra-passe apenas como impressão digital cifrada (nunca em claro) e a data em que aceitaste esta política.",
+  privacy_work_label: "O teu trabalho:",
+  privacy_work_text:
+    "tarefas, notas, lembretes, sessões de foco e a tua cidade, para tos mostrar nos teus dispositivos.",
+  privacy_key_text:
+    "mostrada uma única vez no ecrã ao criar a conta e guardada apenas como impressão digital cifrada. Não enviamos e-mails: se a perderes e esqueceres a palavra-passe, não a poderemos recuperar por ti.",
+  privacy_waitlist_label: "Lista de espera:",
+  privacy_waitlist_text: "o e-mail e o nome opcional que nos deixares.",
+  privacy_security_label: "Segurança:",
+  privacy_security_text:
+    "registos de início de sessão (data, resultado e endereço de rede) para proteger as contas contra abusos.",
+  privacy_closing:
+    "Não vendemos os teus dados nem os partilhamos com terceiros para publicidade. Podes descarregar ou eliminar a tua conta nas definições da aplicação. Guardamos os registos exigidos por lei apenas durante o prazo legal de conservação e apagamo-los depois.",
+  privacy_back: "Voltar ao registo",
 };

@@ -61,4 +61,23 @@ export const ro: AuthTable = {
   lang_select_label: "Limbă",
   theme_light: "Mod luminos",
   theme_dark: "Mod întunecat",
+  privacy_title: "Confidențialitate",
+  privacy_heading: "Politica de confidențialitate",
+  privacy_intro: "Ostrel păstrează doar minimul necesar pentru ca contul tău să funcționeze:",
+  privacy_account_label: "Contul tău:",
+  privacy_account_text:
+    "adresa de e-mail, numele de utilizator, parola doar ca amprentă criptată (niciodată în clar) și data la care ai acceptat această politică.",
+  privacy_work_label: "Munca ta:",
+  privacy_work_text:
+    "sarcini, notițe, mementouri, sesiuni de concentrare și orașul tău, pentru a ți le arăta pe dispozitivele tale.",
+  privacy_key_text:
+    "afișată o singură dată pe ecran la crearea contului și păstrată doar ca amprentă criptată. Nu trimitem e-mailuri: dacă o pierzi și îți uiți parola, nu o putem recupera în locul tău.",
+  privacy_waitlist_label: "Lista de așteptare:",
+  privacy_waitlist_text: "adresa de e-mail și numele opțional pe care ni le lași.",
+  privacy_security_label: "Securitate:",
+  privacy_security_text:
+    "jurnale de autentificare (data, rezultatul și adresa de rețea) pentru a proteja conturile împotriva abuzurilor.",
+  privacy_closing:
+    "Nu vindem datele tale și nu le împărtășim cu terți în scop publicitar. Poți descărca sau șterge contul din setările aplicației. Păstrăm jurnalele cerute de lege doar pe durata legală de păstrare și apoi le ștergem.",
+  privacy_back: "Înapoi la înregistrare",
 };

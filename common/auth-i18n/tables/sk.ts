@@ -61,4 +61,23 @@ export const sk: AuthTable = {
   lang_select_label: "Jazyk",
   theme_light: "Svetlý režim",
   theme_dark: "Tmavý režim",
+  privacy_title: "Súkromie",
+  privacy_heading: "Zásady ochrany súkromia",
+  privacy_intro: "Ostrel uchováva len to najnutnejšie, aby váš účet fungoval:",
+  privacy_account_label: "Váš účet:",
+  privacy_account_text:
+    "e-mailová adresa, používateľské meno, heslo iba ako šifrovaný odtlačok (nikdy v čitateľnej podobe) a dátum, keď ste prijali tieto zásady.",
+  privacy_work_label: "Vaša práca:",
+  privacy_work_text:
+    "úlohy, poznámky, pripomienky, relácie sústredenia a vaše mesto, aby sme vám ich zobrazili na vašich zariadeniach.",
+  privacy_key_text:
+    "zobrazí sa raz na obrazovke pri vytvorení účtu a uchováva sa iba ako šifrovaný odtlačok. Neposielame e-maily: ak ho stratíte a zabudnete heslo, nemôžeme ho za vás obnoviť.",
+  privacy_waitlist_label: "Čakací zoznam:",
+  privacy_waitlist_text: "e-mail a nepovinné meno, ktoré nám zanecháte.",
+  privacy_security_label: "Zabezpečenie:",
+  privacy_security_text:
+    "záznamy o prihlásení (dátum, výsledok a sieťová adresa) na ochranu účtov pred zneužitím.",
+  privacy_closing:
+    "Vaše údaje nepredávame ani ich nezdieľame s tretími stranami na reklamu. Účet si môžete stiahnuť alebo zmazať v nastaveniach aplikácie. Záznamy, ktoré vyžaduje zákon, uchovávame len počas zákonnej lehoty a potom ich mažeme.",
+  privacy_back: "Späť na registráciu",
 };

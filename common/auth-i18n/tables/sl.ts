@@ -61,4 +61,22 @@ export const sl: AuthTable = {
   lang_select_label: "Jezik",
   theme_light: "Svetli način",
   theme_dark: "Temni način",
+  privacy_title: "Zasebnost",
+  privacy_heading: "Pravilnik o zasebnosti",
+  privacy_intro: "Ostrel hrani le najnujnejše, da vaš račun deluje:",
+  privacy_account_label: "Vaš račun:",
+  privacy_account_text:
+    "e-poštni naslov, uporabniško ime, geslo le kot šifriran prstni odtis (nikoli v berljivi obliki) in datum, ko ste sprejeli ta pravilnik.",
+  privacy_work_label: "Vaše delo:",
+  privacy_work_text:
+    "opravila, zapiski, opomniki, seje osredotočenosti in vaše mesto, da vam jih prikažemo na vaših napravah.",
+  privacy_key_text:
+    "prikaže se enkrat na zaslonu ob ustvarjanju računa in se hrani le kot šifriran prstni odtis. Ne pošiljamo e-pošte: če ga izgubite in pozabite geslo, ga ne moremo obnoviti namesto vas.",
+  privacy_waitlist_label: "Čakalni seznam:",
+  privacy_waitlist_text: "e-poštni naslov in neobvezno ime, ki nam ju pustite.",
+  privacy_security_label: "Varnost:",
+  privacy_security_text: "zapisi o prijavah (datum, izid in omrežni naslov) za zaščito računov pred zlorabo.",
+  privacy_closing:
+    "Vaših podatkov ne prodajamo in jih ne delimo s tretjimi osebami za oglaševanje. Račun lahko prenesete ali izbrišete v nastavitvah aplikacije. Zapise, ki jih zahteva zakon, hranimo le v zakonskem roku hrambe in jih nato izbrišemo.",
+  privacy_back: "Nazaj na registracijo",
 };

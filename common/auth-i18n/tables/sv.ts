@@ -61,4 +61,23 @@ export const sv: AuthTable = {
   lang_select_label: "Språk",
   theme_light: "Ljust läge",
   theme_dark: "Mörkt läge",
+  privacy_title: "Integritet",
+  privacy_heading: "Integritetspolicy",
+  privacy_intro: "Ostrel sparar bara det som krävs för att ditt konto ska fungera:",
+  privacy_account_label: "Ditt konto:",
+  privacy_account_text:
+    "e-postadress, användarnamn, lösenordet endast som krypterat fingeravtryck (aldrig i klartext) och datumet då du godkände denna policy.",
+  privacy_work_label: "Ditt arbete:",
+  privacy_work_text:
+    "uppgifter, anteckningar, påminnelser, fokuspass och din stad, för att visa dem på dina enheter.",
+  privacy_key_text:
+    "visas en enda gång på skärmen när kontot skapas och sparas endast som krypterat fingeravtryck. Vi skickar inga e-postmeddelanden: om du tappar bort den och glömmer ditt lösenord kan vi inte återställa det åt dig.",
+  privacy_waitlist_label: "Väntelista:",
+  privacy_waitlist_text: "e-postadressen och det valfria namn du lämnar till oss.",
+  privacy_security_label: "Säkerhet:",
+  privacy_security_text:
+    "inloggningsloggar (datum, utfall och nätverksadress) för att skydda kontona mot missbruk.",
+  privacy_closing:
+    "Vi säljer inte dina uppgifter och delar dem inte med tredje part för reklam. Du kan ladda ner eller radera ditt konto i appens inställningar. Loggar som lagen kräver sparar vi bara under den lagstadgade lagringstiden och raderar dem sedan.",
+  privacy_back: "Tillbaka till registreringen",
 };

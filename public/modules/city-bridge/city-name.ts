@@ -1,5 +1,6 @@
 // Renaming the city: the dialog opened from the title or its pencil; the name is saved with the
 // city, through the same queue as every other city write.
+import { shownCityName } from "../../app/city-record";
 import type { OstrelApp } from "../../app/types";
 import { byId } from "../dom";
 import { stateOf } from "./city-save";
@@ -58,7 +59,8 @@ export const cityNameMethods: CityNameMethods & ThisType<OstrelApp> = {
     const input = field();
     if (!dialog || !input) return;
     const state = this.cityData.building_state_json;
-    input.value = state?.cityName || this.cityData.name || this.i18n.t("default_city_name");
+    // The service's unnamed default shows, and so is offered, in the page's language.
+    input.value = shownCityName(state?.cityName || this.cityData.name);
     dialog.style.display = "flex";
     dialog.classList.add("active");
     setTimeout(() => input.focus(), FOCUS_DELAY_MS);

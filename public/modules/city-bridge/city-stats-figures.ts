@@ -57,7 +57,7 @@ export function cityStatsLines(
   return {
     citizens: tr.t("city_citizens_count", { count: engine.citizens?.length ?? 0 }),
     vehicles: tr.t("city_vehicles_count", { count: engine.vehicles?.length ?? 0 }),
-    trafficSide: tr.t(engine.trafficSide === "left" ? "city_traffic_side_left" : "city_traffic_side_right"),
+    trafficSide: tr.t(engine.trafficSide === "left" ? "opt_traffic_left" : "opt_traffic_right"),
     lamps: tr.t("city_lamps_count", { count: lamps }),
     gridSize: tr.t("city_grid_size", { width, height, cells }),
     occupancy: tr.t("city_occupancy", { pct: cells > 0 ? Math.round((occupied / cells) * 100) : 0 }),

@@ -110,14 +110,14 @@ describe("the statistics sheet's lines", () => {
     ]);
     const lines = cityStatsLines(es, { gridWidth: 13, gridHeight: 13, roundabouts, trafficSide: "left" }, 20);
     expect(lines.occupancy).toBe("14% ocupado");
-    expect(lines.trafficSide).toBe("Británico (por la izquierda)");
+    expect(lines.trafficSide).toBe("Carril Izquierdo (Reino Unido)");
   });
 
   it("fills the substitute engine's lines from the fallbacks", () => {
     expect(cityStatsLines(es, {}, 0)).toEqual({
       citizens: "0 ciudadanos",
       vehicles: "0 vehículos",
-      trafficSide: "Europeo (por la derecha)",
+      trafficSide: "Carril Derecho (Continental)",
       lamps: "144 farolas activas",
       gridSize: "9 × 9 (81 parcelas)",
       occupancy: "0% ocupado",

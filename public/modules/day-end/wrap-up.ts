@@ -67,7 +67,7 @@ export const wrapUpMethods: WrapUpMethods & ThisType<OstrelApp> = {
     setText("shutdown-pomos-done", String(figures.focusSessions));
     // The bonus the service grants, from the rule it grants by.
     for (const el of document.querySelectorAll(".shutdown-bonus-points"))
-      el.textContent = `+${DAY_CLOSE_BONUS} pts`;
+      el.textContent = `+${DAY_CLOSE_BONUS} ${I18nManager.t("pts_unit")}`;
     play("playUpgrade");
     const modal = document.getElementById(SHUTDOWN_MODAL_ID);
     if (modal) modal.style.display = "flex";

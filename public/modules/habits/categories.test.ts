@@ -73,8 +73,9 @@ describe("sidebar", () => {
     app.renderSidebarCategories();
     expect(sidebar()).toEqual([
       ["all", "Todas las tareas", "4", true],
-      ["7", "Work & Projects", "2", false],
-      ["9", "Creativity & Leisure", "1", false],
+      // The user's own names, never renamed by a word in them.
+      ["7", "<b>Trabajo</b>", "2", false],
+      ["9", "Ocio", "1", false],
     ]);
     byId("sidebar-categories-list").querySelector<HTMLElement>('[data-cat-id="7"]')?.click();
     expect(app.selectedSidebarCategory).toBe("7");
@@ -114,7 +115,7 @@ describe("modal", () => {
         r.querySelector(".modal-cat-district")?.textContent,
       ]),
     ).toEqual([
-      ["5", "Personal & Home", "(HOME)"],
+      ["5", "Casa", "(HOME)"],
       ["11", "Jardín <3", "(WORK)"],
     ]);
     await app.deleteCategory(11);

@@ -14,7 +14,7 @@ import { playSound } from "./sound";
 export interface CategoryMethods {
   loadCategories(): Promise<void>;
   getCategoryIconClass(category: Partial<Category> | null | undefined): string;
-  getCategoryDisplayName(category: Category | string | null | undefined): string;
+  getCategoryDisplayName(category: Category | null | undefined): string;
   renderSidebarCategories(): void;
   renderCategoryPickers(): void;
   initCategoryManager(): void;
@@ -26,9 +26,34 @@ export interface CategoryMethods {
 /** What stands in for the list when the service refuses it. */
 export function builtInCategories(): Category[] {
   return [
-    { id: "1", name: "Trabajo y Proyectos", icon: "💼", color_hex: "#10b981", district_type: "work" },
-    { id: "2", name: "Estudio y Formación", icon: "📚", color_hex: "#38bdf8", district_type: "study" },
-    { id: "3", name: "Salud y Deporte", icon: "🏃", color_hex: "#34d399", district_type: "health" },
+    // The service's starting categories, as it delivers them.
+    {
+      id: "1",
+      user_id: null,
+      slug: "trabajo-y-proyectos",
+      name: "Trabajo y Proyectos",
+      icon: "💼",
+      color_hex: "#10b981",
+      district_type: "work",
+    },
+    {
+      id: "2",
+      user_id: null,
+      slug: "estudio-y-formacion",
+      name: "Estudio y Formación",
+      icon: "📚",
+      color_hex: "#38bdf8",
+      district_type: "study",
+    },
+    {
+      id: "3",
+      user_id: null,
+      slug: "salud-y-deporte",
+      name: "Salud y Deporte",
+      icon: "🏃",
+      color_hex: "#34d399",
+      district_type: "health",
+    },
   ];
 }
 

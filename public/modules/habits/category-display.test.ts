@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { categoryDisplayName, categoryIconName, categorySlugKey, type Translator } from "./category-display";
+import { categoryDisplayName, categoryIconName, type Translator } from "./category-display";
 import type { Category } from "./records";
 
 // A translator over a small table; a missing key answers itself, as the manager does.
@@ -8,40 +8,32 @@ function translator(table: Record<string, string>): Translator {
 }
 
 const TABLE = {
-  cat_trabajo_y_proyectos: "Trabajo y Proyectos",
-  cat_personal_health: "Salud y Deporte",
-  cat_personal_y_hogar: "Personal y Hogar",
-  cat_musica_en_directo: "Música en directo",
-  cat_finance: "Finanzas",
+  cat_trabajo_y_proyectos: "Work & Projects",
+  cat_salud_y_deporte: "Health & Sport",
+  cat_default: "Allgemein",
 };
 
-const cat = (name: string, district_type?: string): Category => ({ id: 1, name, district_type });
+const own = (name: string, extra: Partial<Category> = {}): Category => ({
+  id: 7,
+  user_id: 3,
+  name,
+  ...extra,
+});
+const shared = (slug: string, name: string): Category => ({ id: 1, user_id: null, slug, name });
 
 describe("getCategoryDisplayName", () => {
-  const CASES: Array<[string, Category | string | null, string]> = [
-    ["no category", null, "General"],
-    ["an empty name", cat(""), "General"],
-    ["a word of row 1 with &", cat("Work & Life"), "Trabajo y Proyectos"],
-    ["the second key when the first is missing", cat("Salud & Bienestar"), "Salud y Deporte"],
-    ["the English text when no key is held", cat("Estudio"), "Study & Learning"],
-    ["a word inside another word", cat("Homework"), "Trabajo y Proyectos"],
-    ["the district type alone", cat("Finanzas", "home"), "Personal y Hogar"],
-    ["the name's own key, accents removed", cat("Música en directo!"), "Música en directo"],
-    ["the district's key", cat("Dinero", "finance"), "Finanzas"],
-    ["the name itself", cat("Finanzas", "treasury"), "Finanzas"],
-    ["a bare name given as text", "Investigación", "Research & Development"],
+  const CASES: Array<[string, Category | null, string]> = [
+    ["a user's name holding a built-in word", own("Homework", { district_type: "home" }), "Homework"],
+    ["a user's name equal to a built-in word", own("Work", { slug: "trabajo-y-proyectos" }), "Work"],
+    ["a user's name in German", own("Gesundheit & Sport"), "Gesundheit & Sport"],
+    ["a starting category of the service", shared("salud-y-deporte", "Salud y Deporte"), "Health & Sport"],
+    ["an operator's shared category", shared("viajes", "Viajes"), "Viajes"],
+    ["a starting category whose key the table lacks", shared("estudio-y-formacion", "Estudio"), "Estudio"],
+    ["no category", null, "Allgemein"],
+    ["a nameless one", own(""), "Allgemein"],
   ];
   it.each(CASES)("%s", (_label, category, expected) => {
     expect(categoryDisplayName(translator(TABLE), category)).toBe(expected);
-  });
-
-  it.each([
-    ["Música en directo", "cat_musica_en_directo"],
-    ["  ¡Año Nuevo! ", "cat_ano_nuevo"],
-    ["Ça & Là", "cat_ca_la"],
-    ["***", "cat_"],
-  ])("builds the key of %j as %s", (name, key) => {
-    expect(categorySlugKey(name)).toBe(key);
   });
 });
 

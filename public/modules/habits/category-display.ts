@@ -13,97 +13,40 @@ export function holdsKey(tr: Translator, key: string): boolean {
   return text !== key && text !== "";
 }
 
-interface NameRow {
-  es: string[];
-  en: string[];
-  district: string | null;
-  keys: [string, string];
-  fallback: string;
-}
-
-const NAME_ROWS: readonly NameRow[] = [
-  {
-    es: ["trabajo"],
-    en: ["work"],
-    district: "work",
-    keys: ["cat_trabajo_y_proyectos", "cat_work_projects"],
-    fallback: "Work & Projects",
-  },
-  {
-    es: ["estudio", "formacion", "formación"],
-    en: ["study", "learn"],
-    district: "study",
-    keys: ["cat_estudio_y_formacion", "cat_study_learning"],
-    fallback: "Study & Learning",
-  },
-  {
-    es: ["salud", "deporte", "bienestar"],
-    en: ["health", "sport"],
-    district: "health",
-    keys: ["cat_salud_y_deporte", "cat_personal_health"],
-    fallback: "Health & Sport",
-  },
-  {
-    es: ["creatividad", "ocio", "cultura"],
-    en: ["creativ", "leisure"],
-    district: "culture",
-    keys: ["cat_creatividad_y_ocio", "cat_creativity_leisure"],
-    fallback: "Creativity & Leisure",
-  },
-  {
-    es: ["personal", "hogar"],
-    en: ["home", "personal"],
-    district: "home",
-    keys: ["cat_personal_y_hogar", "cat_home"],
-    fallback: "Personal & Home",
-  },
-  {
-    es: ["investigacion", "investigación"],
-    en: ["research", "development"],
-    district: null,
-    keys: ["cat_investigacion_y_desarrollo", "cat_research_development"],
-    fallback: "Research & Development",
-  },
-];
-
-function normalise(name: string, ampersand: string): string {
-  return name.toLowerCase().replace(/&/g, ampersand).replace(/\s+/g, " ").trim();
-}
-
-/** The lookup key of a free name: "cat_" and the name without accents, in a-z, 0-9 and "_". */
-export function categorySlugKey(name: string): string {
-  const plain = name
-    .toLowerCase()
-    .normalize("NFD")
-    .replace(/\p{M}/gu, "")
-    .replace(/[^a-z0-9]+/g, "_")
-    .replace(/^_+|_+$/g, "");
-  return `cat_${plain}`;
-}
+/**
+ * The starting categories the service creates (shared, with no owner), by their slug, and the
+ * table keys they are shown by. Every other category is the user's or an operator's own words.
+ */
+const DEFAULT_CATEGORY_KEYS: Readonly<Record<string, string>> = {
+  "trabajo-y-proyectos": "cat_trabajo_y_proyectos",
+  "estudio-y-formacion": "cat_estudio_y_formacion",
+  "salud-y-deporte": "cat_salud_y_deporte",
+};
 
 function textOf(v: unknown): string {
   return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
 }
 
-export function categoryDisplayName(tr: Translator, category: Category | string | null | undefined): string {
-  if (category === null || category === undefined) return "General";
-  const name = typeof category === "string" ? category : textOf(category.name) || "General";
-  const district = typeof category === "string" ? "" : textOf(category.district_type);
-  const es = normalise(name, " y ");
-  const en = normalise(name, " and ");
-  for (const row of NAME_ROWS) {
-    const hit =
-      row.es.some((w) => es.includes(w)) ||
-      row.en.some((w) => en.includes(w)) ||
-      (row.district !== null && district === row.district);
-    if (!hit) continue;
-    for (const key of row.keys) if (holdsKey(tr, key)) return tr.t(key);
-    return row.fallback;
-  }
-  const slugKey = categorySlugKey(name);
-  if (slugKey !== "cat_" && holdsKey(tr, slugKey)) return tr.t(slugKey);
-  if (district !== "" && holdsKey(tr, `cat_${district}`)) return tr.t(`cat_${district}`);
-  return name;
+/** The translation key of one of the service's starting categories, recognised by its record. */
+export function defaultCategoryKey(category: Partial<Category>): string | null {
+  if (category.user_id !== null) return null;
+  return DEFAULT_CATEGORY_KEYS[textOf(category.slug)] ?? null;
+}
+
+/** The name shown for tasks without a category. */
+export function noCategoryName(tr: Translator): string {
+  return holdsKey(tr, "cat_default") ? tr.t("cat_default") : "General";
+}
+
+/**
+ * A category's shown name: a starting category in the page's language, any other one as stored.
+ * No category (or a nameless one) is the "General" group.
+ */
+export function categoryDisplayName(tr: Translator, category: Category | null | undefined): string {
+  if (!category) return noCategoryName(tr);
+  const key = defaultCategoryKey(category);
+  if (key !== null && holdsKey(tr, key)) return tr.t(key);
+  return textOf(category.name) || noCategoryName(tr);
 }
 
 const ICON_ROWS: ReadonlyArray<[string, string[], string[]]> = [

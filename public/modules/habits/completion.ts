@@ -99,7 +99,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
         type: "task_done",
         title: I18nManager.t("notif_task_done_short"),
         text: I18nManager.t("notif_task_done_text", { title: habit.title }),
-        points: `+${points} pts`,
+        points: `+${points} ${I18nManager.t("pts_unit")}`,
         icon: "fa-solid fa-circle-check",
         color: "#10b981",
       });
@@ -150,13 +150,12 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
     if (isDone) {
       playSound("playSuccess");
       this.showFloatingPoints(checkbox ?? null, pointsLabel("+", points));
-      const stepText =
-        typeof step.text === "string" && step.text !== "" ? step.text : step.title || "Subtarea";
+      const stepText = typeof step.text === "string" && step.text !== "" ? step.text : step.title || "";
       this.addDailyNotification?.({
         type: "subtask_done",
-        title: "Subtarea completada",
-        text: `Paso realizado en "${habit.title}": ${stepText}`,
-        points: `+${points} pts`,
+        title: I18nManager.t("notif_subtask_done_title"),
+        text: I18nManager.t("notif_subtask_done_body", { task: habit.title, subtask: stepText }),
+        points: `+${points} ${I18nManager.t("pts_unit")}`,
         icon: "fa-solid fa-check-double",
         color: "#10b981",
       });

@@ -16,8 +16,8 @@ function partial(file: string): string {
 }
 
 const CATEGORIES: Category[] = [
-  { id: 1, name: "Trabajo y Proyectos", color_hex: "#10b981" },
-  { id: 2, name: "Estudio y Formación", color_hex: "#38bdf8" },
+  { id: 1, user_id: null, slug: "trabajo-y-proyectos", name: "Trabajo y Proyectos", color_hex: "#10b981" },
+  { id: 2, user_id: null, slug: "estudio-y-formacion", name: "Estudio y Formación", color_hex: "#38bdf8" },
 ];
 
 function mount() {
@@ -107,7 +107,7 @@ describe("openEditHabitModal", () => {
     expect(el("edit-habit-modal").style.display).toBe("flex");
     expect([input("edit-habit-id").value, input("edit-habit-title").value]).toEqual(["7", "Informe"]);
     expect(input("edit-habit-category").value).toBe("2");
-    expect(el("edit-cat-label").textContent).toBe("Study & Learning");
+    expect(el("edit-cat-label").textContent).toBe("Estudio y Formación");
     expect(el("edit-cat-icon").style.color).toBe("#38bdf8");
     expect(document.querySelector("#edit-cat-menu .active")?.getAttribute("data-cat-id")).toBe("2");
     expect(input("edit-habit-priority").value).toBe("p2");

@@ -4,12 +4,14 @@ import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager, tp } from "../../i18n/i18n-manager";
 import { focusBlocksBadge, focusButtonIcon, priorityColour, priorityLabel, recurrenceLabel } from "./badges";
 import { categoryDisplayName, categoryIconMarkup, type Translator } from "./category-display";
-import { DEFAULT_GROUP_COLOUR, type HabitGroup } from "./list-model";
-import { type Habit, isCompleted, type Subtask, subtasksOf } from "./records";
+import { DEFAULT_GROUP_COLOUR, type HabitGroup, UNCATEGORIZED } from "./list-model";
+import { type Category, type Habit, isCompleted, type Subtask, subtasksOf } from "./records";
 import { safeColour } from "./safe-values";
 
 export interface ListContext {
   tr: Translator;
+  /** The category record of a group's key, when the page holds it. */
+  categoryOf(key: string): Category | undefined;
   readOnly: boolean;
   /** The browsed day, YYYY-MM-DD. */
   date: string;
@@ -162,7 +164,10 @@ export function habitItem(
 /** A group's shown name and icon markup, the same in its header and in each of its rows. */
 function groupLabels(ctx: ListContext, group: HabitGroup): { name: string; icon: string } {
   return {
-    name: categoryDisplayName(ctx.tr, group.name),
+    name: categoryDisplayName(
+      ctx.tr,
+      group.key === UNCATEGORIZED ? null : (ctx.categoryOf(group.key) ?? { id: group.key, name: group.name }),
+    ),
     icon: categoryIconMarkup({ name: group.name, icon: group.icon }),
   };
 }
@@ -173,13 +178,14 @@ export function groupSection(ctx: ListContext, group: HabitGroup): string {
   const n = group.habits.length;
   const unit = tp("tasks_unit_count", n);
   const items = group.habits.map((h) => habitItem(ctx, h, group, name, icon)).join("");
+  const toggle = escapeHTML(I18nManager.t("habits_group_toggle", { name }));
   return (
     `<section class="category-group-section" data-cat-id="${escapeHTML(group.key)}">` +
     `<div class="category-group-header" style="border-left-color:${colour}">` +
     `<span class="cat-grp-icon" style="color:${colour}">${icon}</span>` +
     `<strong class="cat-grp-name">${escapeHTML(name)}</strong>` +
     `<span class="cat-grp-count">${escapeHTML(`${n} ${unit}`)}</span>` +
-    `<button type="button" class="cat-grp-collapse-btn" title="Plegar / Desplegar" aria-label="Plegar / Desplegar" ` +
+    `<button type="button" class="cat-grp-collapse-btn" title="${toggle}" aria-label="${toggle}" ` +
     `aria-expanded="true">▼</button></div>` +
     `<div class="category-group-tasks">${items}</div></section>`
   );

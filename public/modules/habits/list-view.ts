@@ -34,6 +34,7 @@ export function listContext(app: OstrelApp): ListContext {
   const date = app.currentSimDate;
   return {
     tr: app.i18n,
+    categoryOf: (key) => app.categories.find((c) => sameId(c.id, key)),
     readOnly: date < getTodayLocalDate(),
     date,
     linkedNotes: linkedNotesCounter(app.notes),

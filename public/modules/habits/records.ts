@@ -38,6 +38,8 @@ export interface Habit {
 
 export interface Category {
   id: RecordId;
+  /** null for the shared categories (the service's starting ones and the operators'). */
+  user_id?: RecordId | null;
   name?: string;
   slug?: string;
   icon?: string;

@@ -36,7 +36,7 @@ const MILESTONES: readonly MilestoneCard[] = [
     icon: "bolt",
     colour: "#f59e0b",
     title: "Maestro del Enfoque",
-    desc: "Acumula más de 1 hora en Zentrik Pomodoro",
+    desc: "Acumula más de 1 hora en Dravo!",
   },
   {
     icon: "fire",

@@ -6,6 +6,7 @@ const TIME_TOKEN = /@(\d{1,2}):(\d{2})/;
 const PRIORITY_TOKEN = /!p([1-4])/i;
 const CATEGORY_TOKEN = /#([A-Za-z0-9áéíóúÁÉÍÓÚñÑüÜ]+)/;
 
+/** The title of a task written only in tokens, when the page gives none in its language. */
 export const EMPTY_TITLE = "Bloque de enfoque";
 
 export interface TitleTokens {
@@ -38,7 +39,11 @@ export function categoryForWord(categories: readonly Category[], word: string): 
 }
 
 /** Takes the tokens out of a title, in the order time, priority, category. */
-export function parseTitleTokens(raw: string, categories: readonly Category[]): TitleTokens {
+export function parseTitleTokens(
+  raw: string,
+  categories: readonly Category[],
+  emptyTitle: string = EMPTY_TITLE,
+): TitleTokens {
   let text = raw;
   let dueTime: string | null = null;
   let priority: string | null = null;
@@ -60,5 +65,5 @@ export function parseTitleTokens(raw: string, categories: readonly Category[]): 
     text = cat.rest;
   }
   const title = text.trim();
-  return { title: title === "" ? EMPTY_TITLE : title, dueTime, priority, categoryId };
+  return { title: title === "" ? emptyTitle : title, dueTime, priority, categoryId };
 }

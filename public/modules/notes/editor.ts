@@ -255,11 +255,11 @@ export const noteEditorMethods: NoteEditorMethods & ThisType<OstrelApp> = {
     const box = document.createElement("input");
     box.type = "checkbox";
     box.checked = checked;
-    box.setAttribute("aria-label", "Completado");
+    box.setAttribute("aria-label", I18nManager.t("notes_item_done"));
     const input = document.createElement("input");
     input.type = "text";
     input.className = "note-checklist-item-input";
-    input.placeholder = "Elemento de lista...";
+    input.placeholder = I18nManager.t("notes_item_placeholder");
     input.value = text;
     const remove = document.createElement("button");
     remove.type = "button";

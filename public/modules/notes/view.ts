@@ -77,6 +77,17 @@ export const notesViewMethods: NotesViewMethods & ThisType<OstrelApp> = {
     if (counter) counter.textContent = counterText(this.notes.length);
     const shown = visibleNotes(this.notes, this.notesFilter, this.notesSearch);
     if (shown.length === 0) {
+      // With notes held, an empty list means nothing matches the search or the filter.
+      const none = this.notes.length === 0;
+      const say = (id: string, key: string) => {
+        const el = byId(id);
+        if (!el) return;
+        // The key stays on the element, so a change of language keeps the right sentence.
+        el.dataset.i18n = key;
+        el.textContent = this.i18n.t(key);
+      };
+      say("notes-empty-title", none ? "notes_empty_title" : "notes_no_match_title");
+      say("notes-empty-desc", none ? "notes_empty_desc" : "notes_no_match_desc");
       setSection("notes-pinned-section", false);
       setSection("notes-other-section", false);
       setSection("notes-empty-state", true);

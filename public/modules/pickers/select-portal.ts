@@ -29,12 +29,44 @@ export const POPOVER_SELECTOR = [
   ".tw-calendar-popover",
 ].join(", ");
 
+function isShown(el: HTMLElement): boolean {
+  return el.style.display !== "" && el.style.display !== "none" && el.getClientRects().length > 0;
+}
+
+/**
+ * Escape closes the topmost layer only: an open popover or picker before the window beneath it.
+ * Listening in the capture phase of the window, it runs before every window's own Escape.
+ */
+function wireEscape(app: OstrelApp): void {
+  if (!markOnce(window, "_popoverEscape")) return;
+  window.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key !== "Escape") return;
+      const inPlace = [...document.querySelectorAll<HTMLElement>(POPOVER_SELECTOR)].filter(isShown);
+      if (!app._activeSelectModalEl && inPlace.length === 0) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      const trigger = app._activeSelectModalEl ? portalTrigger : null;
+      app.closeAllOpenDropdowns();
+      if (trigger?.isConnected) trigger.focus();
+    },
+    true,
+  );
+}
+
+/** The control that opened the portal's popover, to take the focus back when it closes. */
+let portalTrigger: HTMLElement | null = null;
+
 export const selectPortalMethods: SelectPortalMethods & ThisType<OstrelApp> = {
   openSelectModal(el) {
     if (!el) return;
     const portal = byId("universal-select-portal");
     const content = byId("universal-select-content");
     if (!portal || !content) return;
+    wireEscape(this);
+    const from = document.activeElement;
+    if (from instanceof HTMLElement && !el.contains(from)) portalTrigger = from;
     if (this._activeSelectModalEl && this._activeSelectModalEl !== el) this.closeSelectModal();
     if (!homes.has(el) && el.parentNode) {
       homes.set(el, { _portalParent: el.parentNode, _portalNextSibling: el.nextSibling });

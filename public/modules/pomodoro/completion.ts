@@ -3,6 +3,7 @@
 import { focusSessionPoints, readBalance } from "../../../common/points-rules";
 import { isRecord } from "../../../common/records";
 import type { OstrelApp } from "../../app/types";
+import { I18nManager } from "../../i18n/i18n-manager";
 import { type ApiAnswer, apiRequest, pathId } from "../api";
 import { acceptServiceBalance, addToBalance, balanceEpoch, takeBackTick } from "../habits/balance";
 import { isCompleted, type RecordId, sameId } from "../habits/records";
@@ -66,7 +67,7 @@ export const completionMethods: CompletionMethods & ThisType<OstrelApp> = {
       type: "pomo_done",
       title,
       text: body,
-      points: `+${points} pts`,
+      points: `+${points} ${I18nManager.t("pts_unit")}`,
       icon: "fa-solid fa-stopwatch",
       color: "#f59e0b",
     });

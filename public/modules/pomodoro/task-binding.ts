@@ -2,6 +2,7 @@
 import { escapeHTML } from "../../../common/escape-html";
 import type { OstrelApp } from "../../app/types";
 import { byId } from "../dom";
+import { noCategoryName } from "../habits/category-display";
 import { type Habit, sameId } from "../habits/records";
 import { safeColour } from "../habits/safe-values";
 import { DEFAULT_METHOD } from "./method-table";
@@ -30,14 +31,16 @@ function pickItem(app: OstrelApp, task: Habit): string {
   const icon = category
     ? app.getCategoryIconClass(category)
     : `<i class="fa-solid fa-tag" aria-hidden="true"></i>`;
-  const name = category ? app.getCategoryDisplayName(category) : task.category_name || "General";
+  const name = category
+    ? app.getCategoryDisplayName(category)
+    : task.category_name || noCategoryName(app.i18n);
   const colour = safeColour(category?.color_hex, DEFAULT_CATEGORY_COLOUR);
   const info = app.getTaskFocusInfo(task);
   const done = task.today_status === "completed" ? " is-done" : "";
   return (
     `<div class="pomo-pick-item${done}" data-id="${escapeHTML(task.id)}" role="button" tabindex="0">` +
     `<div class="pomo-pick-head"><span class="pomo-pick-title">${escapeHTML(task.title)}</span>` +
-    `<button type="button" class="pomo-pick-btn">Vincular</button></div>` +
+    `<button type="button" class="pomo-pick-btn">${escapeHTML(app.i18n.t("dravo_btn_link", "Link"))}</button></div>` +
     `<div class="pomo-pick-meta"><span class="pomo-pick-cat" style="color:${colour}">${icon} ${escapeHTML(name)}</span>` +
     `<span class="pomo-pick-sep" aria-hidden="true">•</span>${badge(info)}</div></div>`
   );

@@ -110,7 +110,7 @@ describe("pills", () => {
   it("the category lists are rebuilt at each opening, escaped, with checked colours", () => {
     const { app } = creatorApp({
       categories: [
-        { id: 3, name: "Salud y Deporte", color_hex: "#34d399" },
+        { id: 3, user_id: null, slug: "salud-y-deporte", name: "Salud y Deporte", color_hex: "#34d399" },
         { id: 9, name: '<img src=x onerror="alert(1)">', color_hex: "red;background:url(x)", color: "#abc" },
       ],
     });
@@ -123,7 +123,7 @@ describe("pills", () => {
     click("pill-cat");
     click(items[0] as Element);
     expect(value("habit-category-select")).toBe("3");
-    expect(byId("pill-cat-label").textContent).toBe("Health & Sport");
+    expect(byId("pill-cat-label").textContent).toBe("Salud y Deporte");
     expect(byId("pill-cat-icon").querySelector("i")?.className).toContain("fa-heart-pulse");
 
     app.categories = [];
@@ -145,10 +145,15 @@ describe("pills", () => {
   ])(
     "the %s's preview writes and shows the tokens' fields; removing the tokens undoes nothing",
     (face, title, time, prio, timeShown, cat) => {
-      const { app } = creatorApp({ categories: [{ id: 2, name: "Trabajo y Proyectos" }, SALUD] });
+      const { app } = creatorApp({
+        categories: [
+          { id: 2, user_id: null, slug: "trabajo-y-proyectos", name: "Trabajo y Proyectos" },
+          SALUD,
+        ],
+      });
       if (face === "card") app.openQuickAdd();
       else app._openSheet();
-      expect([value("habit-category-select"), byId(cat).textContent]).toEqual(["2", "Work & Projects"]);
+      expect([value("habit-category-select"), byId(cat).textContent]).toEqual(["2", "Trabajo y Proyectos"]);
       type(title, "Llamar @9:30 !P1 #salud");
       expect([value("adv-priority"), value(time), value("habit-category-select")]).toEqual([
         "p1",
@@ -158,7 +163,7 @@ describe("pills", () => {
       expect([byId(prio).textContent, byId(timeShown).textContent, byId(cat).textContent]).toEqual([
         "P1",
         "09:30",
-        "Health & Sport",
+        "Salud y Deporte",
       ]);
       type(title, "Llamar");
       expect([value("adv-priority"), value(time), byId(timeShown).textContent]).toEqual([

@@ -129,7 +129,11 @@ function isNew(
 
 /** The live preview: the title's tokens write the fields they name and the face shows them. */
 export function applyTitleTokens(app: OstrelApp, face: CreatorFace): void {
-  const tokens = parseTitleTokens(fieldValue(byId(face.title)), app.categories);
+  const tokens = parseTitleTokens(
+    fieldValue(byId(face.title)),
+    app.categories,
+    app.i18n.t("task_title_focus_block", "Focus block"),
+  );
   if (isNew(face, "priority", tokens.priority)) {
     setFieldValue(byId("adv-priority"), tokens.priority);
     face.showPriority(tokens.priority);

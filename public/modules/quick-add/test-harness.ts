@@ -19,6 +19,8 @@ export function mountCreators(): void {
 
 export const SALUD: Category = {
   id: 3,
+  user_id: null,
+  slug: "salud-y-deporte",
   name: "Salud y Deporte",
   district_type: "health",
   color_hex: "#34d399",

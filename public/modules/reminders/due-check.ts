@@ -57,6 +57,33 @@ function alertCardMarkup(r: Reminder, t: (key: string, fallback: string) => stri
     </div>`;
 }
 
+/**
+ * The column that holds the alert cards above the floating add button. It tells the page how
+ * tall it is, so the views keep room beneath their content and the add button stays clear.
+ */
+function alertStack(): { element: HTMLElement; refresh(): void } {
+  let element = document.getElementById("reminder-alert-stack");
+  if (!element) {
+    element = document.createElement("div");
+    element.id = "reminder-alert-stack";
+    element.className = "reminder-alert-stack";
+    // A new card is read out as it arrives; it never takes the focus from what the user is doing.
+    element.setAttribute("aria-live", "assertive");
+    element.setAttribute("aria-relevant", "additions");
+    document.body.appendChild(element);
+    const watched = element;
+    if (typeof ResizeObserver === "function") new ResizeObserver(() => setRoom(watched)).observe(watched);
+  }
+  const el = element;
+  return { element: el, refresh: () => setRoom(el) };
+}
+
+function setRoom(stack: HTMLElement): void {
+  const shown = stack.childElementCount > 0;
+  document.body.classList.toggle("has-due-alert", shown);
+  document.body.style.setProperty("--due-alert-height", shown ? `${stack.offsetHeight}px` : "0px");
+}
+
 export const dueCheckMethods: DueCheckMethods & ThisType<OstrelApp> = {
   checkDueReminders() {
     if (!Array.isArray(this.reminders)) return;
@@ -103,7 +130,10 @@ export const dueCheckMethods: DueCheckMethods & ThisType<OstrelApp> = {
     card.setAttribute("aria-label", reminderTitle(reminder));
     card.innerHTML = alertCardMarkup(reminder, (key, text) => this.i18n.t(key, text));
     const id: ReminderId = reminder.id;
-    const close = () => card.remove();
+    const close = () => {
+      card.remove();
+      alertStack().refresh();
+    };
     card.querySelector(".btn-close-rem-alert")?.addEventListener("click", close);
     card.querySelector(".btn-dismiss-rem-alert")?.addEventListener("click", close);
     card.querySelector(".btn-complete-rem-alert")?.addEventListener("click", async () => {
@@ -111,6 +141,8 @@ export const dueCheckMethods: DueCheckMethods & ThisType<OstrelApp> = {
       await this.toggleReminder(id);
       window.SoundFX?.playSuccess();
     });
-    document.body.appendChild(card);
+    const stack = alertStack();
+    stack.element.appendChild(card);
+    stack.refresh();
   },
 };

@@ -207,7 +207,7 @@ describe("the reminders list", () => {
     expect(cards[1]?.querySelector(".reminder-title")?.textContent).toBe("<img src=x onerror=alert(1)>");
     expect(
       [...(cards[1]?.querySelectorAll(".habit-badge-pill") ?? [])].map((c) => c.textContent?.trim()),
-    ).toEqual(["2026-03-18", "09:00"]);
+    ).toEqual(["18 mar 2026", "09:00"]);
     expect(cards[0]?.textContent).toContain("Periódico");
     document.querySelector<HTMLElement>('[data-reminder-filter="completed"]')?.click();
     expect(app.reminderFilter).toBe("completed");

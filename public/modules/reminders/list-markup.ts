@@ -1,4 +1,5 @@
 // The markup of the reminders list: one card per reminder, or the empty block.
+import { middayOf, parseLocalDate } from "../../../common/calendar-dates";
 import { escapeHTML } from "../../../common/escape-html";
 import { I18nManager } from "../../i18n/i18n-manager";
 import {
@@ -17,7 +18,19 @@ function chip(icon: string, text: string): string {
   return `<span class="habit-badge-pill"><i class="${icon}" aria-hidden="true"></i> ${escapeHTML(text)}</span>`;
 }
 
-export function reminderCardHtml(r: Reminder, t: Translate): string {
+/** A reminder's day in the language's own short form (28 Dec 2026, 28.12.2026 ...), else as stored. */
+export function reminderDateText(day: string, lang: string): string {
+  const fields = parseLocalDate(day);
+  if (!fields) return day;
+  const options = { day: "numeric", month: "short", year: "numeric" } as const;
+  try {
+    return new Intl.DateTimeFormat(lang, options).format(middayOf(fields));
+  } catch {
+    return new Intl.DateTimeFormat("en", options).format(middayOf(fields));
+  }
+}
+
+export function reminderCardHtml(r: Reminder, t: Translate, lang: string): string {
   const done = isCompleted(r);
   const id = escapeHTML(r.id);
   const title = reminderTitle(r);
@@ -25,7 +38,7 @@ export function reminderCardHtml(r: Reminder, t: Translate): string {
   const date = reminderDate(r);
   const time = reminderTime(r);
   const chips = [
-    date ? chip("fa-regular fa-calendar", date) : "",
+    date ? chip("fa-regular fa-calendar", reminderDateText(date, lang)) : "",
     time ? chip("fa-regular fa-clock", time) : "",
     isRepeating(r) ? chip("fa-solid fa-repeat", I18nManager.t("reminder_repeating")) : "",
   ].join("");

@@ -87,7 +87,9 @@ export const reminderListMethods: ReminderListMethods & ThisType<OstrelApp> = {
     wireList(this, list);
     const t = (key: string, text: string) => this.i18n.t(key, text);
     const shown = visibleReminders(this.reminders, this.reminderFilter);
-    list.innerHTML = shown.length ? shown.map((r) => reminderCardHtml(r, t)).join("") : emptyRemindersHtml(t);
+    list.innerHTML = shown.length
+      ? shown.map((r) => reminderCardHtml(r, t, this.i18n.currentLang)).join("")
+      : emptyRemindersHtml(t);
   },
 
   updateRemindersBadge() {
