@@ -9,7 +9,7 @@ describe("the service's public pages", () => {
     ["/login", "en"],
     ["/register", "en"],
     ["/forgot-password", "en"],
-    ["/privacy", "es"],
+    ["/privacy", "en"],
   ])("%s names its language, title and description", async (url, lang) => {
     const { app } = await injectService();
     const res = await app.inject({ method: "GET", url });

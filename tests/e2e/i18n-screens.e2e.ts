@@ -225,7 +225,7 @@ for (const lang of ["en", "de"]) {
       await page.evaluate(() => window.app?.closeNoteEditor?.());
       const centre = page.locator("#modal-notification-center");
       await page.evaluate(() => window.app?.openDailyNotificationCenter?.());
-      await expect(centre).toHaveClass(/open/);
+      await expect(centre).toHaveClass(/\bopen\b/);
       await expectNoForeign(page, lang, "notification centre");
       await page.evaluate(() => window.app?.closeDailyNotificationCenter?.());
       await expect(centre).toBeHidden();
