@@ -120,7 +120,7 @@ describe("handleAddHabit", () => {
     ];
     expect(["adv-recurrence", "adv-date-mode", "os-recurrence", "os-date-mode"].map(shown)).toEqual([
       ["none", "adv_rec_none"],
-      ["none", "adv_date_none"],
+      ["due", "adv_date_due"],
       ["none", "adv_rec_none"],
       ["single", "adv_date_single"],
     ]);

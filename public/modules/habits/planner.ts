@@ -70,7 +70,8 @@ const PLANNER_SELECTS = [
   {
     prefix: "adv-date-mode",
     field: "adv-date-mode",
-    initial: "none",
+    // The date pill starts on a day, so the planner starts on a single date, as on the phone.
+    initial: "due",
     show: (v: string) => showRangeDates("qa-wrap-range-dates", v),
   },
   {
