@@ -8,7 +8,7 @@ import { type ArchiveEnd, isArchiveAnswer } from "./invoice-archive-job";
 import type { InvoiceRow } from "./invoices-store";
 
 const WORKER_URL = new URL("./invoice-archive-worker.ts", import.meta.url);
-export const ARCHIVE_PAGE = 250;
+export const ARCHIVE_PAGE = 100;
 
 /** The period's invoices after a sequence number, at most `ARCHIVE_PAGE` of them, in order. */
 export type ReadPage = (afterSequence: number) => InvoiceRow[];
