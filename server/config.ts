@@ -50,6 +50,11 @@ export function readAccountLimits(env: NodeJS.ProcessEnv = process.env): Account
   };
 }
 
+/** How long raw page views and events are kept before the hourly housekeeping removes them. */
+export function readRawTrafficDays(env: NodeJS.ProcessEnv = process.env): number {
+  return wholeSetting(env.OSTREL_RAW_TRAFFIC_DAYS, 400);
+}
+
 /**
  * The cores less one, but no more threads than the hashing memory holds at the default cost
  * (`OSTREL_HASH_MEMORY_MB`, 160 MB: one hash of 128 MB at a time), so the service's memory stays

@@ -6,11 +6,12 @@ import type { FastifyInstance } from "fastify";
 import { now } from "../common/clock";
 import { buildServer } from "./app";
 import { loadOrCreateSecret } from "./auth/secret";
-import type { ServiceConfig } from "./config";
+import { readAccountLimits, readRawTrafficDays, type ServiceConfig } from "./config";
 import type { ServiceContext } from "./context";
 import { prepareDataFolder } from "./data-folder";
 import { openDataFile } from "./db/connection";
 import { pruneExpiredSessions } from "./db/sessions";
+import { HOUSEKEEPING_EVERY_MS, startHousekeeping } from "./housekeeping";
 import { upsertOperator } from "./operators";
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -42,6 +43,18 @@ export async function startService(
   if (config.adminEmail && config.adminPassword)
     await upsertOperator(db, config.adminEmail, config.adminPassword);
   const app = await buildServer(ctx, { logger: opts.logger ?? false });
-  app.addHook("onClose", async () => db.close());
+  const housekeeping = startHousekeeping(
+    db,
+    {
+      rawTrafficDays: readRawTrafficDays(),
+      // No counter outlives the longest of the limits' windows (the traffic one is a minute).
+      counterWindowMs: Math.max(readAccountLimits().windowMs, HOUSEKEEPING_EVERY_MS),
+    },
+    (err) => app.log.error({ err }, "housekeeping failed"),
+  );
+  app.addHook("onClose", async () => {
+    housekeeping.stop();
+    db.close();
+  });
   return { app, ctx };
 }

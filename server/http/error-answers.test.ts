@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
 import { bearer, injectService } from "../test-support";
+
+// A built client with its page and an empty bundle folder.
+const dist = mkdtempSync(path.join(tmpdir(), "ostrel-dist-"));
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+writeFileSync(path.join(dist, "index.html"), "<!doctype html>");
+mkdirSync(path.join(dist, "build"));
 
 function captureLog() {
   const lines: Array<Record<string, unknown>> = [];
@@ -84,5 +93,20 @@ describe("failures of the service", () => {
     expect(me.json()).toMatchObject({ code: "unauthorized" });
     const missing = await svc.app.inject({ method: "GET", url: "/api/nothing-here" });
     expect(missing.json()).toMatchObject({ code: "not_found" });
+  });
+
+  it("answers a missing static file in the same shape, built or not", async () => {
+    for (const svc of [
+      await injectService({ distDir: dist }),
+      await injectService({ distDir: path.join(dist, "none") }),
+    ]) {
+      for (const url of ["/missing-widget.js", "/build/index-gone.js", "/assets/none.png", "/a/b/c"]) {
+        const res = await svc.app.inject({ method: "GET", url });
+        expect([res.statusCode, res.json()], url).toEqual([
+          404,
+          { error: "Ruta no encontrada.", code: "not_found" },
+        ]);
+      }
+    }
   });
 });

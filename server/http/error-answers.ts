@@ -4,6 +4,7 @@ import { isRecord } from "../../common/records";
 import { ServiceBusyError } from "../auth/hash-pool";
 import { BODY_LIMITS } from "../config";
 import { errorCode } from "../startup-error";
+import { sendError } from "./error-codes";
 import { describeValidation } from "./validation-errors";
 
 interface ErrorAnswer {
@@ -94,6 +95,9 @@ export function installErrorAnswers(app: FastifyInstance): void {
     else if (answer.status >= 500) failures.set(req, error);
     return reply.code(answer.status).send(answer.body);
   });
+  // Set before any route or plugin, so every context inherits it: a missing built file, asset or
+  // page answers the same shape as a refused request, never the static plugin's own.
+  app.setNotFoundHandler((_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
   // Logged once the answer is out, so that a 5xx a route sends itself is logged too.
   app.addHook("onResponse", async (req, reply) => {
     if (reply.statusCode < 500) return;

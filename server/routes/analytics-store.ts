@@ -1,5 +1,6 @@
 // Writing the hits and their daily sums together, in one transaction per hit.
 import type { Db } from "../db/connection";
+import { preparedOnce } from "../db/statements";
 
 /** A view that no update carried past this many seconds counts as a bounce. */
 export const BOUNCE_SECONDS = 10;
@@ -99,4 +100,23 @@ export function trafficStore(db: Db): TrafficStore {
       eventCount.run(utcDay(event.at), event.category, event.action);
     }),
   };
+}
+
+const deleteOldViews = preparedOnce<[number], unknown>(
+  "DELETE FROM analytics_pageviews WHERE created_at < ?",
+);
+const deleteOldEvents = preparedOnce<[number], unknown>("DELETE FROM analytics_events WHERE created_at < ?");
+const deleteOldVisitors = preparedOnce<[string], unknown>("DELETE FROM analytics_day_visitors WHERE day < ?");
+
+/**
+ * Removes the raw hits older than `beforeSeconds` (and the day's visitor hashes of the days before
+ * it); the daily totals stay, so the console's long ranges still read them.
+ */
+export function pruneRawTraffic(db: Db, beforeSeconds: number): { views: number; events: number } {
+  return db.transaction(() => {
+    const views = deleteOldViews(db).run(beforeSeconds).changes;
+    const events = deleteOldEvents(db).run(beforeSeconds).changes;
+    deleteOldVisitors(db).run(utcDay(beforeSeconds));
+    return { views, events };
+  })();
 }

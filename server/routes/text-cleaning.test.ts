@@ -58,6 +58,104 @@ describe("text fields", () => {
   });
 });
 
+describe("names that pose as others", () => {
+  // "admin" spelt backwards under a right-to-left override, a zero-width space, an isolate and a
+  // stray joiner: in a list it reads "admin Ana" while it holds something else.
+  const POSING = "\u202enimda\u202c\u200b \u2066Ana\u2069\u200d\ufeff";
+  const CLEAN = "nimda Ana";
+  type Read = (res: { json(): Record<string, Record<string, unknown>> }) => unknown;
+  const stored =
+    (sql: string): Read =>
+    () =>
+      svc.ctx.db.prepare<[], { name: string }>(sql).get()?.name;
+
+  it.each<[string, "user" | "operator", "POST" | "PUT", string, Record<string, unknown>, Read]>([
+    [
+      "a city",
+      "user",
+      "PUT",
+      "/api/city",
+      { building_state_json: { cityName: POSING } },
+      (r) => r.json().data?.name,
+    ],
+    ["a category", "user", "POST", "/api/categories", { name: POSING }, (r) => r.json().data?.name],
+    [
+      "a shared category",
+      "operator",
+      "POST",
+      "/api/categories/admin/save",
+      { name: POSING },
+      stored("SELECT name FROM categories ORDER BY id DESC LIMIT 1"),
+    ],
+    [
+      "a district",
+      "operator",
+      "POST",
+      "/api/categories/districts",
+      { id: "arts", name: POSING },
+      (r) => r.json().data?.name,
+    ],
+    [
+      "a campaign",
+      "operator",
+      "POST",
+      "/api/campaigns",
+      {
+        title: POSING,
+        banner_text: "x",
+        multiplier_points: 2,
+        start_date: "2024-02-28T00:00:00Z",
+        end_date: "2024-03-02T00:00:00Z",
+      },
+      (r) => r.json().campaign?.title,
+    ],
+    [
+      "a medal",
+      "operator",
+      "POST",
+      "/api/admin/medals",
+      { id: "m1", name: POSING, type: "tasks", target: 3, reward_fp: 1, is_active: 1 },
+      (r) => r.json().medal?.name,
+    ],
+    [
+      "a catalogue building",
+      "operator",
+      "POST",
+      "/api/admin/catalog",
+      { id: "eco", name: POSING },
+      stored("SELECT name FROM building_catalog WHERE id = 'eco'"),
+    ],
+  ])(
+    "%s keeps no direction or zero-width characters in its name",
+    async (_label, who, method, url, payload, read) => {
+      const caller = who === "user" ? token : (await svc.addUser({ role: "admin" })).token;
+      const res = await svc.app.inject({
+        method,
+        url,
+        headers: bearer(caller),
+        payload: JSON.stringify(payload),
+      });
+      expect(res.statusCode, res.body).toBeLessThan(300);
+      expect(read(res)).toBe(CLEAN);
+    },
+  );
+
+  it("keeps the joiner inside an emoji, and refuses a handle with a direction character", async () => {
+    const category = await send("POST", "/api/categories", {
+      name: "Código",
+      icon: "\u{1f469}\u200d\u{1f4bb}",
+    });
+    expect(category.json().data.icon).toBe("\u{1f469}\u200d\u{1f4bb}");
+    const handle = await svc.app.inject({
+      method: "PUT",
+      url: "/api/auth/profile",
+      headers: bearer(token),
+      payload: { username: "nimda\u202e" },
+    });
+    expect([handle.statusCode, handle.json().code]).toEqual([400, "invalid_input"]);
+  });
+});
+
 describe("timestamps", () => {
   it.each([
     ["9999-99-99Tgarbage", 400],

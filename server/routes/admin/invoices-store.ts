@@ -151,21 +151,40 @@ export function clearTestInvoices(db: Db): number {
   return db.prepare("DELETE FROM invoices WHERE is_test = 1").run().changes;
 }
 
-/** Production invoices issued in the year, and in the quarter or month when one is given. */
-export function periodInvoices(
-  db: Db,
-  year: number,
-  period: { quarter?: number; month?: number },
-): InvoiceRow[] {
+type Period = { quarter?: number; month?: number };
+
+function periodBounds(year: number, period: Period): [string, string] {
   const firstMonth = period.quarter ? (period.quarter - 1) * 3 + 1 : (period.month ?? 1);
   const months = period.quarter ? 3 : period.month ? 1 : 12;
-  const from = new Date(Date.UTC(year, firstMonth - 1, 1)).toISOString();
-  const to = new Date(Date.UTC(year, firstMonth - 1 + months, 1)).toISOString();
+  return [
+    new Date(Date.UTC(year, firstMonth - 1, 1)).toISOString(),
+    new Date(Date.UTC(year, firstMonth - 1 + months, 1)).toISOString(),
+  ];
+}
+
+/** Production invoices issued in the year, and in the quarter or month when one is given. */
+export function periodInvoices(db: Db, year: number, period: Period): InvoiceRow[] {
   return db
     .prepare<[string, string], InvoiceRow>(
       "SELECT * FROM invoices WHERE is_test = 0 AND issued_at >= ? AND issued_at < ? ORDER BY sequence",
     )
-    .all(from, to);
+    .all(...periodBounds(year, period));
+}
+
+/** The same invoices a page at a time, after the sequence number `after`, so a long read can yield. */
+export function periodInvoicePage(
+  db: Db,
+  year: number,
+  period: Period,
+  after: number,
+  size: number,
+): InvoiceRow[] {
+  return db
+    .prepare<[string, string, number, number], InvoiceRow>(
+      `SELECT * FROM invoices WHERE is_test = 0 AND issued_at >= ? AND issued_at < ? AND sequence > ?
+       ORDER BY sequence LIMIT ?`,
+    )
+    .all(...periodBounds(year, period), after, size);
 }
 
 const sum = (rows: readonly InvoiceRow[]): number => rows.reduce((t, r) => t + r.total_amount_cents, 0);

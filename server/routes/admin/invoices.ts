@@ -3,8 +3,9 @@ import type { ServiceContext } from "../../context";
 import { cleanLine, isBlank } from "../../http/clean-text";
 import { sendError } from "../../http/error-codes";
 import type { FamilyScope } from "../../http/route-families";
-import { periodArchive, periodLabel } from "./billing-export";
+import { periodLabel } from "./billing-export";
 import { basisPoints, issuerOf } from "./billing-settings";
+import { ARCHIVE_PAGE, buildPeriodArchive } from "./invoice-archive";
 import { invoiceHtml } from "./invoices-render";
 import {
   clearTestInvoices,
@@ -13,6 +14,7 @@ import {
   type InvoiceRow,
   issueInvoice,
   listInvoices,
+  periodInvoicePage,
   periodInvoices,
   queueAccountingPackage,
 } from "./invoices-store";
@@ -131,11 +133,15 @@ export function adminInvoiceRoutes(app: FamilyScope, ctx: ServiceContext): void 
     }
     const period = { ...(quarter ? { quarter } : {}), ...(month ? { month } : {}) };
     const label = periodLabel(year, period);
-    const archive = periodArchive(periodInvoices(ctx.db, year, period), issuerOf(ctx.db), label);
+    const { name, nif, address } = issuerOf(ctx.db);
+    const archive = await buildPeriodArchive(
+      (after) => periodInvoicePage(ctx.db, year, period, after, ARCHIVE_PAGE),
+      { issuer: { name, nif, address }, label },
+    );
     return reply
       .type("application/zip")
       .header("Content-Disposition", `attachment; filename="facturas-${label}.zip"`)
-      .send(Buffer.from(archive));
+      .send(Buffer.from(archive.buffer, archive.byteOffset, archive.byteLength));
   });
 
   // No mail leaves this machine: the package is queued in the outbox with its figures.
