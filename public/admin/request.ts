@@ -7,10 +7,9 @@
 // - an answer of any HTTP status resolves; `ok` and `status` tell a refusal, and the refusal's
 //   text is the body's `error`, else its `message` (answerText), else the caller's own.
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord } from "../../common/records";
 
-export const isJsonRecord = (value: unknown): value is JsonRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+export type JsonRecord = Record<string, unknown>;
 
 export interface ConsoleAnswer {
   ok: boolean;
@@ -41,12 +40,12 @@ export async function requestJson(
   } catch {
     throw new Error(NO_ANSWER_TEXT);
   }
-  return { ok: answer.ok, status: answer.status, body: isJsonRecord(json) ? json : {}, json };
+  return { ok: answer.ok, status: answer.status, body: isRecord(json) ? json : {}, json };
 }
 
 /** The answer's `error`, else its `message`, else the fallback. */
 export function answerText(body: unknown, fallback: string): string {
-  if (isJsonRecord(body)) {
+  if (isRecord(body)) {
     if (typeof body.error === "string" && body.error) return body.error;
     if (typeof body.message === "string" && body.message) return body.message;
   }
@@ -58,8 +57,8 @@ export const failureText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
 /** Readers of the decoded answers: a field as a record, a list, records only, or a text. */
-export const recordOf = (value: unknown): JsonRecord => (isJsonRecord(value) ? value : {});
+export const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-export const recordsOf = (value: unknown): JsonRecord[] => listOf(value).filter(isJsonRecord);
+export const recordsOf = (value: unknown): JsonRecord[] => listOf(value).filter(isRecord);
 export const textOf = (value: unknown): string =>
   value === undefined || value === null ? "" : String(value);

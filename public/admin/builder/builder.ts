@@ -2,10 +2,11 @@
 // stored content, closing (also by the browser's Back, in one history step) and saving to DEV.
 // Imported on the first opening; its library comes in this chunk, never in the console's entry.
 import type { Component, Editor } from "grapesjs";
+import { isRecord } from "../../../common/records";
 import "../../styles/admin-builder.css";
 import { byId, icon } from "../elements";
 import { publishGlobals } from "../page-globals";
-import { failureText, isJsonRecord, requestJson, textOf } from "../request";
+import { failureText, requestJson, textOf } from "../request";
 import { findListedPage, loadCmsPages } from "../views/cms-pages/pages-list";
 import { type CmsPage, toCmsPage } from "../views/cms-pages/pages-model";
 import { installCanvasKeys, makeDoubleClickHandler } from "./canvas-editing";
@@ -57,7 +58,7 @@ function showOverlay(title: string, slug: string): void {
 async function readPage(id: string | number): Promise<CmsPage | null> {
   try {
     const answer = await requestJson(`/api/admin/cms/pages/${encodeURIComponent(String(id))}`);
-    return isJsonRecord(answer.body.page) ? toCmsPage(answer.body.page) : null;
+    return isRecord(answer.body.page) ? toCmsPage(answer.body.page) : null;
   } catch {
     return null;
   }
@@ -203,7 +204,7 @@ export async function openFooterVisualBuilder(): Promise<void> {
   let footer: Record<string, unknown> | null = null;
   try {
     const answer = await requestJson("/api/admin/cms/footer");
-    footer = isJsonRecord(answer.body.footer) ? answer.body.footer : null;
+    footer = isRecord(answer.body.footer) ? answer.body.footer : null;
   } catch {
     footer = null;
   }
@@ -222,7 +223,7 @@ export async function openFooterVisualBuilder(): Promise<void> {
 }
 
 function isBuilderEntry(state: unknown): boolean {
-  return isJsonRecord(state) && state.builderOpen === true;
+  return isRecord(state) && state.builderOpen === true;
 }
 
 export function closeVisualBuilder(triggerBack: unknown = true): void {

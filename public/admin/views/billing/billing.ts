@@ -2,9 +2,10 @@
 // action that succeeds loads the whole view again.
 
 import { nowDate, random } from "../../../../common/clock";
+import { isRecord } from "../../../../common/records";
 import { byId, fieldValue, whileBusy } from "../../elements";
 import { closeAllOverlays } from "../../modals";
-import { answerText, isJsonRecord, type Method, requestJson } from "../../request";
+import { answerText, type Method, requestJson } from "../../request";
 import { downloadFile, openPrintable } from "./billing-files";
 import {
   bannerFor,
@@ -31,7 +32,7 @@ export let cachedBillingSettings: Settings = {};
 export let currentInvoiceFilter: "prod" | "test" = "prod";
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-const succeeded = (answer: unknown): boolean => isJsonRecord(answer) && answer.success === true;
+const succeeded = (answer: unknown): boolean => isRecord(answer) && answer.success === true;
 
 function showBanner(settings: Settings): void {
   const look = bannerFor(settings);
@@ -64,7 +65,7 @@ interface Figures {
 function figuresOf(answer: Record<string, unknown>): Figures {
   const f = answer.financials;
   const s = answer.subscriptions;
-  if (!isJsonRecord(f) || !isJsonRecord(s)) throw new Error("Faltan cifras de facturación");
+  if (!isRecord(f) || !isRecord(s)) throw new Error("Faltan cifras de facturación");
   const n = (v: unknown): number => {
     if (typeof v !== "number" || !Number.isFinite(v)) throw new Error("Cifra de facturación ilegible");
     return v;
@@ -158,10 +159,10 @@ export async function loadBilling(): Promise<void> {
   showPeriodOptions();
   try {
     const { json: answer } = await requestJson("/api/billing/stats");
-    if (!isJsonRecord(answer) || answer.success !== true) {
+    if (!isRecord(answer) || answer.success !== true) {
       throw new Error("Error al cargar estadísticas de facturación");
     }
-    cachedBillingSettings = isJsonRecord(answer.settings) ? answer.settings : {};
+    cachedBillingSettings = isRecord(answer.settings) ? answer.settings : {};
     showBanner(cachedBillingSettings);
     showFigures(figuresOf(answer));
     fillForm(cachedBillingSettings);

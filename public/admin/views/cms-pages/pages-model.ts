@@ -1,7 +1,8 @@
 // The pages list's rules, free of the page: reading the records, the "scheduled" rule, the
 // figures, the search, the row texts, the public address and flag, and the settings record.
 
-import { isJsonRecord, type JsonRecord, textOf } from "../../request";
+import { isRecord } from "../../../../common/records";
+import { type JsonRecord, textOf } from "../../request";
 import { formatDateTimeLocal } from "../../text";
 
 export interface CmsPage {
@@ -53,7 +54,7 @@ export function toCmsPage(record: JsonRecord): CmsPage {
 }
 
 export const pagesOf = (value: unknown): CmsPage[] =>
-  Array.isArray(value) ? value.filter(isJsonRecord).map(toCmsPage) : [];
+  Array.isArray(value) ? value.filter(isRecord).map(toCmsPage) : [];
 
 /** Ids compare as text: the table hands them over as text, the service sends numbers. */
 export const sameId = (a: unknown, b: unknown): boolean =>

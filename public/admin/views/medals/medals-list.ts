@@ -1,6 +1,7 @@
 // Reading the console's medal and milestone lists: where the list sits in the answer, and the
 // older field names (`metric`, `threshold_value`) taken before the current ones.
-import { isJsonRecord, type JsonRecord } from "../../request";
+import { isRecord } from "../../../../common/records";
+import type { JsonRecord } from "../../request";
 
 export type AchievementKind = "medal" | "milestone";
 
@@ -27,9 +28,9 @@ export const KIND_TEXTS = {
 
 /** The list under the kind's field, else under `data`, else the answer itself; null when none. */
 export function listFromAnswer(kind: AchievementKind, answer: unknown): JsonRecord[] | null {
-  const candidates = isJsonRecord(answer) ? [answer[KIND_TEXTS[kind].listField], answer.data] : [answer];
+  const candidates = isRecord(answer) ? [answer[KIND_TEXTS[kind].listField], answer.data] : [answer];
   const list = candidates.find(Array.isArray);
-  return Array.isArray(list) ? list.filter(isJsonRecord) : null;
+  return Array.isArray(list) ? list.filter(isRecord) : null;
 }
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");

@@ -2,9 +2,10 @@
 // each with an icon picker. Lists are read whole after every write.
 
 import { ICON_CLASS_PATTERN, isIconClassList } from "../../../../common/icon-rule";
+import { isRecord } from "../../../../common/records";
 import { renderIcon } from "../../admin-icons-rule";
 import { byId, fieldValue, setFieldValue } from "../../elements";
-import { answerText, isJsonRecord, type JsonRecord, requestJson } from "../../request";
+import { answerText, type JsonRecord, requestJson } from "../../request";
 import { buildIconPicker, highlightActiveSwatch, type PickerIds, updatePreview } from "../icons/icons";
 import {
   type AchievementKind,
@@ -332,7 +333,7 @@ export async function saveDefinition(kind: AchievementKind): Promise<void> {
   }
   try {
     const { json: answer } = await requestJson(form.path, { method: "POST", body: record });
-    if (isJsonRecord(answer) && answer.success === true) {
+    if (isRecord(answer) && answer.success === true) {
       closeModal(kind);
       await loadList(kind);
       return;
@@ -350,7 +351,7 @@ export async function deletePrompt(kind: AchievementKind, id: string): Promise<v
     const { json: answer } = await requestJson(`${form.path}/${encodeURIComponent(id)}`, {
       method: "DELETE",
     });
-    if (isJsonRecord(answer) && answer.success === true) {
+    if (isRecord(answer) && answer.success === true) {
       await loadList(kind);
       return;
     }

@@ -1,5 +1,6 @@
 // The sound view's page state: the last list answer, which the rows' controls edit in place.
-import { isJsonRecord, type JsonRecord } from "../../request";
+import { isRecord } from "../../../../common/records";
+import type { JsonRecord } from "../../request";
 
 export type SoundSection = "sfx" | "atmospheres";
 
@@ -40,19 +41,19 @@ function entryOf(v: JsonRecord): SoundEntry {
 }
 
 function sectionOf(v: unknown): Map<string, SoundEntry> | undefined {
-  if (!isJsonRecord(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   return new Map(
     Object.entries(v).flatMap(
-      ([key, e]): Array<[string, SoundEntry]> => (isJsonRecord(e) ? [[key, entryOf(e)]] : []),
+      ([key, e]): Array<[string, SoundEntry]> => (isRecord(e) ? [[key, entryOf(e)]] : []),
     ),
   );
 }
 
 /** The list answer as page state; null when it has no `success`. */
 export function stateFromAnswer(answer: unknown): SoundsState | null {
-  if (!isJsonRecord(answer) || answer.success !== true) return null;
-  const config = isJsonRecord(answer.config) ? answer.config : {};
-  const files = Array.isArray(answer.uploadedFiles) ? answer.uploadedFiles.filter(isJsonRecord) : [];
+  if (!isRecord(answer) || answer.success !== true) return null;
+  const config = isRecord(answer.config) ? answer.config : {};
+  const files = Array.isArray(answer.uploadedFiles) ? answer.uploadedFiles.filter(isRecord) : [];
   const state: SoundsState = {
     config: {},
     uploadedFiles: files.map((f) => ({

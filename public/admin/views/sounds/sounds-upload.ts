@@ -1,5 +1,6 @@
 // Uploading library files: each read whole as a data URL and sent alone; they share one progress box.
-import { answerText, isJsonRecord, requestJson } from "../../request";
+import { isRecord } from "../../../../common/records";
+import { answerText, requestJson } from "../../request";
 
 const GREEN = "#10b981";
 const RED = "#f87171";
@@ -53,8 +54,8 @@ export async function soundsUploadFile(file: File, reload: () => Promise<void>):
       body: { filename: file.name, base64Data },
     });
     step(null, "100%");
-    if (isJsonRecord(answer) && answer.success === true) {
-      const stored = isJsonRecord(answer.file) ? answer.file : {};
+    if (isRecord(answer) && answer.success === true) {
+      const stored = isRecord(answer.file) ? answer.file : {};
       step(`${String(stored.filename ?? "")} subido (${String(stored.sizeFormatted ?? "")})`, null);
       void reload();
       const input = document.getElementById("sounds-file-input");

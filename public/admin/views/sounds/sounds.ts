@@ -1,8 +1,9 @@
 // The sound library view: uploaded files, and per effect and atmosphere the synthesiser or a file
 // at a volume. Choices stay in the page until their section is saved.
 
+import { isRecord } from "../../../../common/records";
 import { el } from "../../elements";
-import { answerText, isJsonRecord, requestJson } from "../../request";
+import { answerText, requestJson } from "../../request";
 import { soundsPreviewFile, soundsPreviewSynth } from "./sounds-preview";
 import {
   audioAddress,
@@ -207,7 +208,7 @@ export async function soundsSaveSection(section: SoundSection): Promise<void> {
       method: "POST",
       body: sectionBody(soundsState, section),
     });
-    if (isJsonRecord(answer) && answer.success === true) window.alert("Configuracion guardada correctamente");
+    if (isRecord(answer) && answer.success === true) window.alert("Configuracion guardada correctamente");
     else window.alert(`Error: ${answerText(answer, "desconocido")}`);
   } catch {
     window.alert("Error de red al guardar");
@@ -220,7 +221,7 @@ export async function soundsDeleteFile(filename: string): Promise<void> {
     const { json: answer } = await requestJson(`${BASE}/file/${encodeURIComponent(filename)}`, {
       method: "DELETE",
     });
-    if (isJsonRecord(answer) && answer.success === true) await soundsLoadData();
+    if (isRecord(answer) && answer.success === true) await soundsLoadData();
     else window.alert(`Error: ${answerText(answer, "desconocido")}`);
   } catch {
     window.alert("Error de red");
