@@ -419,12 +419,16 @@ interface Finding {
 }
 
 async function findingsOn(page: Page, screen: string): Promise<Finding[]> {
-  // Fades and slides end before the colours are read; endless ones (pulses) are left running.
+  // Fades and slides end before the colours are read; endless ones (pulses) are left running, and
+  // so are those driven by scrolling (the tables' edge shading), which run as long as they are shown.
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        (a) =>
+          a.playState !== "running" ||
+          a.timeline !== document.timeline ||
+          a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
   // The builder's canvas shows the site page being edited, not the console: its content is the
