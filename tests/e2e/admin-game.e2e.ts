@@ -4,6 +4,7 @@ import type { Browser, Page } from "@playwright/test";
 import { getTodayLocalDate } from "../../common/clock";
 import { insertHabit } from "../../server/db/habits";
 import { balanceOf } from "../../server/economy/ledger";
+import { floatingPoints, watchFloatingPoints } from "./fixtures/floating-points";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -62,8 +63,9 @@ test("a christmas campaign goes live, doubles a user's tick on both sides, and p
     .poll(() => user.evaluate(() => JSON.stringify(window.app?.activeCampaign ?? null)))
     .toContain('"multiplier_points":2');
   const answered = user.waitForResponse((r) => r.url().endsWith("/toggle"));
+  await watchFloatingPoints(user);
   await user.locator(".habit-item .habit-checkbox").click();
-  await expect(user.locator(".floating-points-pill").first()).toContainText("+16");
+  await expect.poll(() => floatingPoints(user)).toEqual([expect.stringContaining("+16")]);
   await answered;
   expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(16);
   await expect.poll(() => user.evaluate(() => window.app?.cityData.resources_points)).toBe(16);

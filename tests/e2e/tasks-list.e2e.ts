@@ -4,6 +4,7 @@ import { getTodayLocalDate } from "../../common/clock";
 import { type CampaignField, insertCampaign } from "../../server/campaigns/campaign-store";
 import { type HabitColumns, insertHabit } from "../../server/db/habits";
 import { balanceOf } from "../../server/economy/ledger";
+import { floatingPoints, watchFloatingPoints } from "./fixtures/floating-points";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
@@ -56,8 +57,9 @@ test("ticking and unticking a task and a step earns and returns points, matching
   };
 
   let done = answer("/toggle");
+  await watchFloatingPoints(page);
   await item.locator(".habit-checkbox").click();
-  await expect(page.locator(".floating-points-pill").first()).toContainText("+8");
+  await expect.poll(() => floatingPoints(page)).toEqual([expect.stringContaining("+8")]);
   await done;
   await expect(item).toHaveClass(/completed/);
   await expectBalance(8);
@@ -112,8 +114,9 @@ test("a tick as soon as the row shows, in a live x2 campaign, shows and earns th
   await signInByStorage(page, seeded);
   await page.goto("/app?view=app");
   const done = page.waitForResponse((r) => r.url().endsWith("/toggle"));
+  await watchFloatingPoints(page);
   await page.locator(".habit-item .habit-checkbox").click();
-  await expect(page.locator(".floating-points-pill").first()).toContainText("+16");
+  await expect.poll(() => floatingPoints(page)).toEqual([expect.stringContaining("+16")]);
   await done;
   expect(balanceOf(service.ctx.db, seeded.user.id)).toBe(16);
   await expect.poll(() => pageBalance(page)).toBe(16);
