@@ -125,6 +125,8 @@ test("a save that cannot reach the service says so in the open sheet and leaves 
   const seeded = await boot(page, service, { city_enabled: true });
   const mirror = () =>
     page.evaluate((uid) => localStorage.getItem(`ostrel_user_settings_${uid}`), seeded.user.id);
+  // The device copy is written once the service's record has arrived; it is what must stay.
+  await expect.poll(mirror).toContain("onboarding_completed_at");
   await page.click("#sidebar-btn-preferences");
   await expect(page.locator("#pref-sheet.open")).toBeVisible();
   await page.click("label:has(#pref-notif-tasks)");
