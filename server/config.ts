@@ -5,6 +5,8 @@ import type { HashPoolSettings } from "./auth/hash-pool";
 
 export interface ServiceConfig {
   port: number;
+  /** Second port serving the public site from the production store; none when unset. */
+  prodPort: number | null;
   host: string;
   dataDir: string;
   adminEmail: string | null;
@@ -12,14 +14,21 @@ export interface ServiceConfig {
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
-  const port = Number.parseInt(env.PORT ?? "", 10);
+  const port = portNumber(env.PORT) ?? 3000;
+  const prodPort = portNumber(env.OSTREL_PROD_PORT);
   return {
-    port: Number.isInteger(port) && port > 0 && port < 65536 ? port : 3000,
+    port,
+    prodPort: prodPort === port ? null : prodPort,
     host: env.HOST || "127.0.0.1",
     dataDir: path.resolve(env.OSTREL_DATA_DIR || "./data"),
     adminEmail: env.OSTREL_ADMIN_EMAIL?.trim() || null,
     adminPassword: env.OSTREL_ADMIN_PASSWORD || null,
   };
+}
+
+function portNumber(value: string | undefined): number | null {
+  const n = Number.parseInt(value ?? "", 10);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : null;
 }
 
 function wholeSetting(value: string | undefined, fallback: number): number {

@@ -6,10 +6,13 @@ import { dropOthersAccess, FOLDER_MODE } from "./file-modes";
 import { errorCode, StartupError } from "./startup-error";
 
 export const DATABASE_FILE = "ostrel.sqlite";
+/** The production store: the site's content as it was last promoted. */
+export const PRODUCTION_FILE = "production.sqlite";
 
 export interface DataFolder {
   dir: string;
   databaseFile: string;
+  productionFile: string;
   /** Nothing was ever started in it: no signing secret yet. */
   isNew: boolean;
 }
@@ -23,5 +26,10 @@ export function prepareDataFolder(dir: string): DataFolder {
   } catch (err) {
     throw new StartupError(dir, `the data folder is not writable (${errorCode(err) ?? String(err)})`);
   }
-  return { dir, databaseFile: path.join(dir, DATABASE_FILE), isNew };
+  return {
+    dir,
+    databaseFile: path.join(dir, DATABASE_FILE),
+    productionFile: path.join(dir, PRODUCTION_FILE),
+    isNew,
+  };
 }

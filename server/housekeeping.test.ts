@@ -81,7 +81,14 @@ describe("housekeeping", () => {
       const seeded = openDatabase(path.join(dir, "ostrel.sqlite"));
       hit(seeded, 500);
       seeded.close();
-      const config = { port: 0, host: "127.0.0.1", dataDir: dir, adminEmail: null, adminPassword: null };
+      const config = {
+        port: 0,
+        prodPort: null,
+        host: "127.0.0.1",
+        dataDir: dir,
+        adminEmail: null,
+        adminPassword: null,
+      };
       const { app, ctx } = await startService(config);
       expect(count(ctx.db, "analytics_pageviews")).toBe(0);
       hit(ctx.db, 450);

@@ -6,7 +6,7 @@ import { startService } from "./service";
 process.umask(0o077);
 const config = readConfig();
 try {
-  const { app } = await startService(config, { logger: process.env.OSTREL_LOG === "1" });
+  const { app, prodApp } = await startService(config, { logger: process.env.OSTREL_LOG === "1" });
   for (const signal of ["SIGINT", "SIGTERM"] as const) {
     process.once(signal, () => {
       // A connection that will not close must not keep the port: leave after a few seconds anyway.
@@ -16,6 +16,10 @@ try {
   }
   await app.listen({ port: config.port, host: config.host });
   console.log(`Ostrel is running at http://localhost:${config.port}/`);
+  if (prodApp && config.prodPort !== null) {
+    await prodApp.listen({ port: config.prodPort, host: config.host });
+    console.log(`Its production site is at http://localhost:${config.prodPort}/`);
+  }
 } catch (err) {
   // One line that names the file and the cause; the stack adds nothing for the person starting it.
   console.error(`Ostrel cannot start: ${err instanceof Error ? err.message : String(err)}`);

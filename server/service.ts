@@ -11,6 +11,7 @@ import type { ServiceContext } from "./context";
 import { prepareDataFolder } from "./data-folder";
 import { openDataFile } from "./db/connection";
 import { pruneExpiredSessions } from "./db/sessions";
+import { readSiteSetting, writeSiteSetting } from "./db/site-settings";
 import { HOUSEKEEPING_EVERY_MS, startHousekeeping } from "./housekeeping";
 import { upsertOperator } from "./operators";
 
@@ -26,12 +27,17 @@ export function packageVersion(): string {
 export async function startService(
   config: ServiceConfig,
   opts: { logger?: boolean; distDir?: string } = {},
-): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+): Promise<{ app: FastifyInstance; ctx: ServiceContext; prodApp: FastifyInstance | null }> {
   const folder = prepareDataFolder(config.dataDir);
   // The secret first: a malformed one stops the start before the database is touched.
   const secret = loadOrCreateSecret(folder.dir);
   const db = openDataFile(folder.databaseFile, { allowEmpty: folder.isNew });
+  const prod = openDataFile(folder.productionFile, { allowEmpty: true, kind: "site-store" });
   pruneExpiredSessions(db, Math.floor(now() / 1000));
+  if (config.prodPort !== null && !readSiteSetting(db, "deploy_production_url")) {
+    const host = config.host === "0.0.0.0" || config.host === "::" ? "localhost" : config.host;
+    writeSiteSetting(db, "deploy_production_url", `http://${host}:${config.prodPort}`);
+  }
   const ctx: ServiceContext = {
     db,
     secret,
@@ -39,10 +45,17 @@ export async function startService(
     distDir: opts.distDir ?? path.join(PROJECT_ROOT, "dist"),
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: packageVersion(),
+    stores: { dev: db, prod },
+    origin: "dev",
   };
   if (config.adminEmail && config.adminPassword)
     await upsertOperator(db, config.adminEmail, config.adminPassword);
   const app = await buildServer(ctx, { logger: opts.logger ?? false });
+  // The production origin is the same service reading its public site from the production store.
+  const prodApp =
+    config.prodPort === null
+      ? null
+      : await buildServer({ ...ctx, origin: "prod" }, { logger: opts.logger ?? false });
   const housekeeping = startHousekeeping(
     db,
     {
@@ -54,7 +67,9 @@ export async function startService(
   );
   app.addHook("onClose", async () => {
     housekeeping.stop();
+    await prodApp?.close();
     db.close();
+    prod.close();
   });
-  return { app, ctx };
+  return { app, ctx, prodApp };
 }

@@ -30,6 +30,7 @@ function dataFolder(): string {
 const GOOD_SECRET = "ab".repeat(48);
 const config = (dataDir: string) => ({
   port: 0,
+  prodPort: null,
   host: "127.0.0.1",
   dataDir,
   adminEmail: null,

@@ -13,6 +13,8 @@ import { PROJECT_ROOT } from "./service";
 export interface InjectService {
   app: FastifyInstance;
   ctx: ServiceContext;
+  /** The same service answering as the production origin (built on first use). */
+  prodApp(): Promise<FastifyInstance>;
   addUser(opts?: {
     email?: string;
     password?: string;
@@ -26,19 +28,27 @@ const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
 
 export async function injectService(opts: BuildOptions & { distDir?: string } = {}): Promise<InjectService> {
   setPasswordCost(TEST_PASSWORD_COST);
+  const db = openDatabase(":memory:");
   const ctx: ServiceContext = {
-    db: openDatabase(":memory:"),
+    db,
     secret: randomBytes(32),
     dataDir: path.join(PROJECT_ROOT, "data", "unused"),
     distDir: opts.distDir ?? path.join(PROJECT_ROOT, "dist"),
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: "1.2.3",
+    stores: { dev: db, prod: openDatabase(":memory:", "site-store") },
+    origin: "dev",
   };
   const app = await buildServer(ctx, opts);
+  let prod: FastifyInstance | null = null;
   let n = 0;
   return {
     app,
     ctx,
+    async prodApp() {
+      prod ??= await buildServer({ ...ctx, origin: "prod" }, opts);
+      return prod;
+    },
     async addUser(opts = {}) {
       n += 1;
       const email = opts.email ?? `u${n}@example.com`;

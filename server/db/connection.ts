@@ -17,28 +17,48 @@ import { errorCode, StartupError } from "../startup-error";
 
 export type Db = Database.Database;
 
-const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), "migrations");
+const HERE = path.dirname(fileURLToPath(import.meta.url));
 
-export function migrate(db: Db): void {
-  db.exec("CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)");
+/** The service's own schema, and the site's content schema that the production store shares. */
+const SCHEMAS = {
+  service: { dir: path.join(HERE, "migrations"), table: "schema_migrations" },
+  site: { dir: path.join(HERE, "site-migrations"), table: "site_schema_migrations" },
+} as const;
+
+type Schema = keyof typeof SCHEMAS;
+
+function applyMigrations(db: Db, schema: Schema): void {
+  const { dir, table } = SCHEMAS[schema];
+  db.exec(`CREATE TABLE IF NOT EXISTS ${table} (version INTEGER PRIMARY KEY, name TEXT NOT NULL)`);
   const applied = new Set(
     db
-      .prepare<[], { version: number }>("SELECT version FROM schema_migrations")
+      .prepare<[], { version: number }>(`SELECT version FROM ${table}`)
       .all()
       .map((r) => r.version),
   );
-  const files = readdirSync(MIGRATIONS_DIR)
+  const files = readdirSync(dir)
     .filter((f) => /^\d{3}-[\w-]+\.sql$/.test(f))
     .sort();
   for (const file of files) {
     const version = Number.parseInt(file.slice(0, 3), 10);
     if (applied.has(version)) continue;
-    const sql = readFileSync(path.join(MIGRATIONS_DIR, file), "utf8");
+    const sql = readFileSync(path.join(dir, file), "utf8");
     db.transaction(() => {
       db.exec(sql);
-      db.prepare("INSERT INTO schema_migrations (version, name) VALUES (?, ?)").run(version, file);
+      db.prepare(`INSERT INTO ${table} (version, name) VALUES (?, ?)`).run(version, file);
     })();
   }
+}
+
+/** The service's database: its own schema, then the site's content schema. */
+export function migrate(db: Db): void {
+  applyMigrations(db, "service");
+  applyMigrations(db, "site");
+}
+
+/** The production store holds the site's content alone. */
+export function migrateSiteStore(db: Db): void {
+  applyMigrations(db, "site");
 }
 
 function configure(db: Db, file: string): void {
@@ -48,10 +68,11 @@ function configure(db: Db, file: string): void {
 }
 
 /** Opens a database file (or `:memory:`) with the settings the service relies on. */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, kind: "service" | "site-store" = "service"): Db {
   const db = new Database(file);
   configure(db, file);
-  migrate(db);
+  if (kind === "service") migrate(db);
+  else migrateSiteStore(db);
   return db;
 }
 
@@ -70,7 +91,10 @@ function ownerOnly(file: string): void {
  * Opens the service's own database file, refusing one that is empty (unless the data folder is
  * new), read-only or damaged, so that the service never starts only to answer 500s.
  */
-export function openDataFile(file: string, opts: { allowEmpty: boolean }): Db {
+export function openDataFile(
+  file: string,
+  opts: { allowEmpty: boolean; kind?: "service" | "site-store" },
+): Db {
   if (existsSync(file)) {
     if (statSync(file).size === 0 && !opts.allowEmpty) {
       throw new StartupError(
@@ -93,7 +117,8 @@ export function openDataFile(file: string, opts: { allowEmpty: boolean }): Db {
     if (problem) throw new StartupError(file, `the database is damaged: ${problem}`);
     // A file opened without write access is opened read-only without a word; a write lock says so.
     db.exec("BEGIN IMMEDIATE; ROLLBACK");
-    migrate(db);
+    if (opts.kind === "site-store") migrateSiteStore(db);
+    else migrate(db);
     for (const extra of [`${file}-wal`, `${file}-shm`]) if (existsSync(extra)) dropOthersAccess(extra);
     return db;
   } catch (err) {

@@ -29,13 +29,16 @@ async function serveDist(precompressed: boolean): Promise<{ app: FastifyInstance
     writeFileSync(path.join(dist, name), text);
     if (precompressed) await precompressFile(path.join(dist, name));
   }
+  const db = openDatabase(":memory:");
   const app = await buildServer({
-    db: openDatabase(":memory:"),
+    db,
     secret: randomBytes(32),
     dataDir: path.join(dist, "data"),
     distDir: dist,
     assetsDir: path.join(PROJECT_ROOT, "public", "assets"),
     version: "1.2.3",
+    stores: { dev: db, prod: openDatabase(":memory:", "site-store") },
+    origin: "dev",
   });
   return { app, dist };
 }
