@@ -1,0 +1,31 @@
+// The frame of the public site's pages (builder pages, blog): the page shell with the site's style
+// sheet, the widget scripts and the tracker, around the body of one page.
+import { pageShell } from "./page-shell";
+
+/** Scripts every public page loads; each widget joins this list once. */
+export const SITE_SCRIPTS: readonly string[] = ["/auth-widget.js", "/ostrel-tracker.js"];
+
+export interface SitePage {
+  title: string;
+  description: string;
+  lang?: string;
+  /** The page's own markup, already cleaned by the markup cleaner. */
+  body: string;
+}
+
+/** The header and footer come from the store the page is served from. */
+export interface SiteChrome {
+  header: string;
+  footer: string;
+}
+
+export function sitePage(page: SitePage, chrome: SiteChrome = { header: "", footer: "" }): string {
+  return pageShell({
+    title: page.title,
+    description: page.description,
+    lang: page.lang,
+    body: `${chrome.header}\n<main class="site-main">\n${page.body}\n</main>\n${chrome.footer}`,
+    scripts: SITE_SCRIPTS,
+    style: "/site.css",
+  });
+}
