@@ -1,5 +1,6 @@
 // The frame of the public site's pages (builder pages, blog): the page shell with the site's style
 // sheet, the widget scripts and the tracker, around the body of one page.
+import type { SiteOrigin, SiteStores } from "../db/site-stores";
 import { pageShell } from "./page-shell";
 
 /** Scripts every public page loads; each widget joins this list once. */
@@ -13,13 +14,13 @@ export interface SitePage {
   body: string;
 }
 
-/** The header and footer come from the store the page is served from. */
-export interface SiteChrome {
-  header: string;
-  footer: string;
+/** The header and footer of the store the page is served from (none yet). */
+function siteChrome(_ctx: { stores: SiteStores; origin: SiteOrigin }): { header: string; footer: string } {
+  return { header: "", footer: "" };
 }
 
-export function sitePage(page: SitePage, chrome: SiteChrome = { header: "", footer: "" }): string {
+export function sitePage(ctx: { stores: SiteStores; origin: SiteOrigin }, page: SitePage): string {
+  const chrome = siteChrome(ctx);
   return pageShell({
     title: page.title,
     description: page.description,
