@@ -26,6 +26,7 @@ import { adminMapConfigRoutes } from "./routes/admin/map-config";
 import { adminMedalRoutes } from "./routes/admin/medals";
 import { adminOpsRoutes } from "./routes/admin/ops";
 import { adminSecurityRoutes } from "./routes/admin/security";
+import { adminSeoRoutes } from "./routes/admin/seo";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
 import { sitePageRoutes } from "./routes/admin/site-pages";
 import { adminSoundRoutes } from "./routes/admin/sounds";
@@ -39,6 +40,7 @@ import { categoryRoutes } from "./routes/categories";
 import { cityPublicRoutes, cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
+import { adminHelpRoutes, helpRoutes } from "./routes/help";
 import { medalRoutes } from "./routes/medals";
 import { mediaRoutes } from "./routes/media";
 import { noteRoutes } from "./routes/notes";
@@ -103,6 +105,9 @@ const FAMILIES: readonly RouteFamily[] = [
   adminMedalRoutes,
   versionReadRoutes,
   adminVersionRoutes,
+  adminSeoRoutes,
+  helpRoutes,
+  adminHelpRoutes,
   activeCampaignRoutes,
   campaignRoutes,
   billingRoutes,

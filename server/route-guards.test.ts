@@ -16,6 +16,8 @@ const PUBLIC = new Set([
   "GET /api/auth/security-challenge",
   "POST /api/waiting-list",
   "GET /api/seo",
+  "GET /api/landing",
+  "GET /api/help",
   "GET /api/sounds/config",
   "GET /api/city/map-config",
   "GET /api/weather",

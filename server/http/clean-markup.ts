@@ -23,3 +23,13 @@ export function cleanMarkup(html: string): string {
   if (html === "") return "";
   return sanitizeHtml(html, OPTIONS);
 }
+
+/**
+ * Markdown is text that may hold markup: kept as typed when the cleaner removes nothing from it
+ * (its "<", ">" and "&" are text to a Markdown reader), otherwise the cleaner's own output.
+ */
+export function cleanMarkdown(text: string): string {
+  const cleaned = cleanMarkup(text);
+  const asText = cleaned.replaceAll("&lt;", "<").replaceAll("&gt;", ">").replaceAll("&amp;", "&");
+  return asText === text ? text : cleaned;
+}

@@ -4,7 +4,9 @@
 // a new install, or a field the operators never set, answers the defaults below.
 import { isRecord } from "../../common/records";
 import { readSiteSetting } from "../db/site-settings";
+import { siteDb } from "../db/site-stores";
 import type { RouteFamily } from "../http/route-families";
+import { landingContent } from "./landing-record";
 
 export const SEO_SETTING = "seo";
 export const SOUNDS_SETTING = "sounds_config";
@@ -67,7 +69,14 @@ export const siteConfigRoutes: RouteFamily = {
     // The page reads these without a freshness query: ask caches to check back every time.
     app.get("/api/seo", async (_req, reply) => {
       reply.header("Cache-Control", "no-cache");
-      return seoAnswer(readSiteSetting(ctx.db, SEO_SETTING));
+      // Each origin answers the metadata of the store its site is served from.
+      return seoAnswer(readSiteSetting(siteDb(ctx), SEO_SETTING));
+    });
+
+    app.get("/api/landing", async (_req, reply) => {
+      reply.header("Cache-Control", "no-cache");
+      const { stored: _stored, ...landing } = landingContent(siteDb(ctx));
+      return { success: true, ...landing };
     });
 
     app.get("/api/sounds/config", async (_req, reply) => {

@@ -3,9 +3,11 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyReply } from "fastify";
+import { siteDb } from "../db/site-stores";
 import type { RouteFamily } from "../http/route-families";
 import { landingPage } from "../pages/landing-page";
 import { hashedBundles, IMMUTABLE } from "./hashed-bundles";
+import { landingContent } from "./landing-record";
 
 export const staticRoutes: RouteFamily = {
   guard: "public",
@@ -63,11 +65,15 @@ export const staticRoutes: RouteFamily = {
         reply.header("Cache-Control", "no-cache").sendFile(icon, ctx.assetsDir),
       );
     }
-    const landing = landingPage();
+    const fixedLanding = landingPage();
     for (const route of ["/landing", "/landing.html"]) {
-      app.get(route, async (_req, reply) =>
-        reply.header("Cache-Control", "no-cache").type("text/html; charset=utf-8").send(landing),
-      );
+      app.get(route, async (_req, reply) => {
+        const landing = landingContent(siteDb(ctx));
+        return reply
+          .header("Cache-Control", "no-cache")
+          .type("text/html; charset=utf-8")
+          .send(landing.stored ? landingPage(landing) : fixedLanding);
+      });
     }
   },
 };
