@@ -69,6 +69,10 @@ const retentionScript: ViewScript = {
   style: privacyStyle,
   load: () => import("./views/legal-retention/legal-retention"),
 };
+const seoScript: ViewScript = {
+  style: () => import("../styles/admin-seo.css"),
+  load: () => import("./views/seo/seo"),
+};
 const deployScript: ViewScript = { load: () => import("./views/deploy/deploy") };
 const versionsScript: ViewScript = { load: () => import("./views/versions/versions") };
 const cmsStyle = () => Promise.all([mediaStyle(), import("../styles/admin-cms.css")]);
@@ -115,6 +119,8 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
   seo: {
     title: "Metadatos y SEO",
     desc: "Configuración de etiquetas de indexación para buscadores (Google, Bing) y redes sociales",
+    markup: () => import("virtual:console-markup/seo"),
+    script: seoScript,
     loaders: ["loadSeo"],
   },
   users: {
