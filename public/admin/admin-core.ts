@@ -36,6 +36,7 @@ function startConsole(): void {
   wireMobileMenu(document);
   // The waiting list has no view: its controls are bound now, where a page holds them.
   const waitlist = prepareView("waitlist");
+  void prepareView("help");
   frame.switchView(frame.resolveInitialView(), true);
   attachIconStyles(document);
   // Last, once the start view shows.

@@ -8,6 +8,7 @@ import { publishGlobals } from "./page-globals";
 import type { ConsoleLoader } from "./run-loader";
 import { placeViewMarkup } from "./view-markup";
 import * as dashboard from "./views/dashboard/dashboard";
+import * as help from "./views/help/help";
 import * as waitlist from "./views/waitlist/waitlist";
 
 /** What a view's script exports. */
@@ -225,6 +226,13 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     desc: "Direcciones de correo registradas desde la portada para acceso anticipado y futuras campañas",
     script: entryScript(waitlist),
     loaders: ["loadWaitlist"],
+  },
+  // No panel or menu entry either: its operations run where a page holds their elements.
+  help: {
+    title: "Centro de Ayuda y CMS de Documentación",
+    desc: "Gestiona los artículos de ayuda y tutoriales visibles para los usuarios en el juego",
+    script: entryScript(help),
+    loaders: ["loadHelpArticles"],
   },
   audit: {
     title: "Registros de auditoría",

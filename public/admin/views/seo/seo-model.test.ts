@@ -5,15 +5,25 @@ const ORIGIN = "https://site.example";
 
 describe("the metadata form", () => {
   it.each([
-    ["empty fields fall back", { title: "", description: "", url: "" }, [PREVIEW_TITLE, EMPTY_DESCRIPTION, ORIGIN]],
-    ["a long title is shown whole", { title: "t".repeat(120), description: "d", url: "u" }, ["t".repeat(120), "d", "u"]],
+    [
+      "empty fields fall back",
+      { title: "", description: "", url: "" },
+      [PREVIEW_TITLE, EMPTY_DESCRIPTION, ORIGIN],
+    ],
+    [
+      "a long title is shown whole",
+      { title: "t".repeat(120), description: "d", url: "u" },
+      ["t".repeat(120), "d", "u"],
+    ],
   ])("preview: %s", (_name, fields, [title, description, url]) => {
     expect(seoPreview(fields, ORIGIN)).toEqual({ title, description, url });
   });
 
   it("loads only non-empty members into fields the page has", () => {
     const present = (id: string) => !id.startsWith("seo-og");
-    expect(seoLoadValues({ meta_title: "T", meta_keywords: "", og_title: "O", canonical_url: "c" }, present)).toEqual([
+    expect(
+      seoLoadValues({ meta_title: "T", meta_keywords: "", og_title: "O", canonical_url: "c" }, present),
+    ).toEqual([
       ["seo-meta-title", "T"],
       ["seo-canonical-url", "c"],
     ]);

@@ -28,7 +28,8 @@ async function loadSeo(): Promise<void> {
   try {
     const answer = await requestJson("/api/seo");
     if (!answer.ok) return;
-    for (const [id, value] of seoLoadValues(answer.body, (id) => field(id) !== null)) setFieldValue(id, value);
+    for (const [id, value] of seoLoadValues(answer.body, (id) => field(id) !== null))
+      setFieldValue(id, value);
     updateSeoPreview();
   } catch (error) {
     console.warn("Error loading SEO config:", error);
@@ -58,7 +59,11 @@ function saveSeo(): void {
 }
 
 async function promoteSeoToProd(): Promise<void> {
-  if (!window.confirm(`¿Deseas guardar y promocionar la configuración de SEO y Metadatos directamente a PRODUCCIÓN (${origin()})?`))
+  if (
+    !window.confirm(
+      `¿Deseas guardar y promocionar la configuración de SEO y Metadatos directamente a PRODUCCIÓN (${origin()})?`,
+    )
+  )
     return;
   const button = byId("btn-promote-seo", HTMLButtonElement);
   if (button) {
