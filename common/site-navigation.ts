@@ -63,7 +63,7 @@ export const DEFAULT_NAVIGATION: Readonly<NavigationSettings> = {
 
 /** The record's text, or its default when empty or absent. */
 export function navigationText(
-  record: Partial<Record<NavigationText, unknown>>,
+  record: Readonly<Record<string, unknown>> | NavigationSettings,
   key: NavigationText,
 ): string {
   const value = record[key];
