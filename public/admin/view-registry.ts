@@ -114,8 +114,7 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     desc: "Gestiona la navegación, logotipo, botones de acción y enlaces del pie para todas las páginas públicas",
     markup: () => import("virtual:console-markup/cms-navigation"),
     script: cmsNavigationScript,
-    // The navigation record's loader (loadNavigationSettings) joins with its form.
-    loaders: [],
+    loaders: ["loadNavigationSettings"],
   },
   seo: {
     title: "Metadatos y SEO",
