@@ -67,9 +67,14 @@ const RUN: Readonly<Record<BuilderKeyAction, () => void>> = {
   delete: deleteSelectedComponent,
 };
 
+/** The editor hands every canvas key on to the console as a copy aimed at the canvas frame. */
+const isCanvasEcho = (target: EventTarget | null): boolean =>
+  isElementNode(target) && target.tagName === "IFRAME";
+
 export function handleBuilderKeydown(event: KeyboardEvent): void {
   const editor = window.builderEditor;
-  if (!editor || !builderShown()) return;
+  // The canvas document's own listener has taken the key already.
+  if (!editor || !builderShown() || isCanvasEcho(event.target)) return;
   try {
     const selected = editor.getSelected();
     const action = builderKeyAction({
