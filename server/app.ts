@@ -20,6 +20,7 @@ import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
 import { districtReadRoutes, districtRoutes } from "./routes/admin/districts";
+import { adminEmailRoutes } from "./routes/admin/email";
 import { adminGdprRoutes } from "./routes/admin/gdpr";
 import { adminLegalRetentionRoutes } from "./routes/admin/legal-retention";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
@@ -109,6 +110,7 @@ const FAMILIES: readonly RouteFamily[] = [
   adminUserRoutes,
   adminGdprRoutes,
   adminLegalRetentionRoutes,
+  adminEmailRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
