@@ -92,15 +92,10 @@ describe("inlineEmailStyles", () => {
     expect((five.match(/style="/g) ?? []).length).toBeGreaterThan(1);
   });
 
-  it("stays linear on a tag with a very long attribute list", () => {
-    const attrs = (n: number) => Array.from({ length: n }, (_, i) => ` data-a${i}="v${i}"`).join("");
-    const time = (n: number) => {
-      const html = `<img src="/a.png"${attrs(n)} style="width: 1px"><p class="ql-align-center"${attrs(n)}>x</p>`;
-      const start = performance.now();
-      for (let i = 0; i < 5; i++) inlineEmailStyles(html, ORIGIN);
-      return performance.now() - start;
-    };
-    time(2000);
-    expect(time(40_000)).toBeLessThan(time(4000) * 40);
+  // Its time on such lists is measured by the mail benchmark; here, that nothing is lost on them.
+  it("converts a tag with a very long attribute list and keeps every attribute", () => {
+    const attrs = Array.from({ length: 5000 }, (_, i) => ` data-a${i}="v${i}"`).join("");
+    const out = inlineEmailStyles(`<p class="ql-align-center"${attrs}>x</p>`, ORIGIN);
+    expect(out).toBe(`<p style="text-align: center;" align="center"${attrs}>x</p>`);
   });
 });
