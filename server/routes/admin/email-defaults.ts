@@ -4,7 +4,7 @@ import type { MailTemplate } from "./email-store";
 
 export const DEFAULT_MAIL_TEMPLATE: MailTemplate = {
   header:
-    '<p style="text-align: center; margin: 16px 0;" align="center"><strong style="font-size: 1.45em; color: #10b981;">Ostrel</strong></p>' +
+    '<p style="text-align: center; margin: 16px 0;" align="center"><strong style="font-size: 1.45em; color: #047857;">Ostrel</strong></p>' +
     '<p style="text-align: center; font-size: 0.82em; color: #64748b;" align="center">Tu ciudad de productividad</p>' +
     '<hr style="border: none; border-top: 1px solid #e2e8f0; margin: 20px 0;">',
   footer:

@@ -45,6 +45,23 @@ const PLACEHOLDERS: Record<Part, string> = {
   footer: "Diseña el pie de página HTML del correo (avisos legales, enlaces de soporte, copyright)...",
 };
 
+/** Names for the toolbar's drop-down pickers, which the library leaves unnamed. */
+const PICKER_NAMES: ReadonlyArray<readonly [string, string]> = [
+  ["ql-font", "Fuente"],
+  ["ql-size", "Tamaño"],
+  ["ql-header", "Encabezado"],
+  ["ql-color", "Color del texto"],
+  ["ql-background", "Color de fondo"],
+];
+
+function namePickers(wrapper: Element | null): void {
+  for (const [cls, name] of PICKER_NAMES) {
+    for (const label of wrapper?.querySelectorAll(`.ql-picker.${cls} .ql-picker-label`) ?? []) {
+      label.setAttribute("aria-label", name);
+    }
+  }
+}
+
 const editors = new Map<Part, Quill>();
 const sourceMode: Record<Part, boolean> = { header: false, footer: false };
 let emailDefaultTemplate: Record<Part, string> = { header: "", footer: "" };
@@ -96,6 +113,7 @@ export function initEmailTemplateEditors(): void {
       });
       // The editor's contenteditable area needs a name of its own.
       editor.root.setAttribute("aria-label", part === "header" ? "Cabecera del correo" : "Pie del correo");
+      namePickers(mount.parentElement);
       const field = rawInput(part);
       if (field?.value) setEditorHtml(editor, field.value);
       editors.set(part, editor);
