@@ -21,6 +21,7 @@ import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
 import { districtReadRoutes, districtRoutes } from "./routes/admin/districts";
+import { adminEmailRoutes } from "./routes/admin/email";
 import { adminGdprRoutes } from "./routes/admin/gdpr";
 import { adminLegalRetentionRoutes } from "./routes/admin/legal-retention";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
@@ -118,6 +119,7 @@ const FAMILIES: readonly RouteFamily[] = [
   adminLegalRetentionRoutes,
   siteNavigationRoutes,
   sitePublicRoutes,
+  adminEmailRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
