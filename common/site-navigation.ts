@@ -1,6 +1,7 @@
 // The public site's navigation record: brand, header links and call to action, footer texts and
 // links, and the early-access switch. The console's form and the service's header and footer
 // read the same defaults and the same address rule.
+import { isAllowedLinkAddress } from "./link-address";
 import { isRecord, parseJson } from "./records";
 
 export const LINK_DEVICES = ["all", "desktop", "mobile"] as const;
@@ -70,17 +71,9 @@ export function navigationText(
   return typeof value === "string" && value !== "" ? value : NAVIGATION_TEXT_DEFAULTS[key];
 }
 
-/**
- * An address a navigation link may point to: http:, https:, mailto:, or a path of this site (one
- * leading "/", never "//" or "/\", which browsers read as another host). The empty text is allowed
- * and shows no link.
- */
-export function isNavigationAddress(url: string): boolean {
-  if (url === "") return true;
-  if (url.startsWith("/")) return !url.startsWith("//") && !url.startsWith("/\\");
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  return scheme === "http" || scheme === "https" || scheme === "mailto";
-}
+/** An address a navigation link may point to; the empty text is allowed and shows no link. */
+export const isNavigationAddress = (url: string): boolean =>
+  url === "" || isAllowedLinkAddress(url, "navigation");
 
 const isDevice = (value: unknown): value is LinkDevice =>
   typeof value === "string" && (LINK_DEVICES as readonly string[]).includes(value);

@@ -2,19 +2,9 @@
 // page, the builder's target (saved first), and the production origin the texts name. A single
 // promotion counts when the status is a success and `success` is true.
 import { isRecord } from "../../common/records";
-import { CONSOLE_SETTINGS } from "./console-settings";
+import { productionOrigin } from "./production-origin";
 import { failureText, recordOf, requestJson } from "./request";
 import { findListedPage } from "./views/cms-pages/pages-list";
-
-/** The production site's scheme and host, no trailing slash: the service's setting, else the build's. */
-export async function productionOrigin(): Promise<string> {
-  try {
-    const answer = await requestJson("/api/admin/deploy/status");
-    const url = recordOf(answer.body.production).url;
-    if (answer.ok && typeof url === "string" && /^https?:\/\//.test(url)) return url.replace(/\/+$/, "");
-  } catch {}
-  return CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN;
-}
 
 export const hostOf = (origin: string): string => origin.replace(/^[a-z]+:\/\//i, "");
 

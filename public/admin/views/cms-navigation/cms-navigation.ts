@@ -4,8 +4,9 @@
 import { LINK_DEVICES, type LinkDevice } from "../../../../common/site-navigation";
 import { byId, el, icon } from "../../elements";
 import { loadBuilder } from "../../open-builder";
+import { productionOrigin } from "../../production-origin";
 import { failureText, requestJson } from "../../request";
-import { hostOf, productionOrigin, promoted } from "../../site-promotion";
+import { hostOf, promoted } from "../../site-promotion";
 import {
   earlyAccessShown,
   editedLink,

@@ -2,8 +2,9 @@
 // addresses of the ticked pages, one request after another in table order. A promotion counts
 // only when its status is a success and the answer says `success`; a failed row never stops the loop.
 import { byId, setText } from "../../elements";
+import { productionOrigin } from "../../production-origin";
 import { requestJson } from "../../request";
-import { productionAddress, productionOrigin, promoted, promotionPath } from "../../site-promotion";
+import { productionAddress, promoted, promotionPath } from "../../site-promotion";
 import { listedPages, loadCmsPages } from "./pages-list";
 
 const rowBoxes = () => [...document.querySelectorAll<HTMLInputElement>("input.cms-select-item")];

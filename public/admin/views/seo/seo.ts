@@ -2,11 +2,14 @@
 // store and the promotion to production; and the landing text's editor where a page holds it.
 import { CONSOLE_SETTINGS } from "../../console-settings";
 import { byId, fieldValue, icon, setFieldValue, setText } from "../../elements";
+import { productionOrigin } from "../../production-origin";
 import { answerText, requestJson } from "../../request";
 import { initWysiwygEditor } from "./landing-editor";
 import { PREVIEW_DESCRIPTION, PREVIEW_TITLE, seoLoadValues, seoPreview, seoSaveBody } from "./seo-model";
 
-const origin = () => CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN;
+/** The build's origin until the service's setting arrives. */
+let knownOrigin: string = CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN;
+const origin = () => knownOrigin;
 
 const field = (id: string) => byId(id, HTMLInputElement) ?? byId(id, HTMLTextAreaElement);
 
@@ -25,6 +28,8 @@ function updateSeoPreview(): void {
 }
 
 async function loadSeo(): Promise<void> {
+  knownOrigin = await productionOrigin();
+  field("seo-canonical-url")?.setAttribute("placeholder", knownOrigin);
   try {
     const answer = await requestJson("/api/seo");
     if (!answer.ok) return;
