@@ -18,6 +18,10 @@ export interface PageGlobals {
   applyBlogCanvasLayout: () => void;
   /** The blog's layout removal, which the builder's closing runs once the blog publishes it. */
   removeBlogCanvasLayout: () => void;
+  /** The blog's builder opener, its settings window from the builder, and an article's promotion. */
+  openBlogVisualBuilder: (postId: string | number) => Promise<void>;
+  openBlogModalFromBuilder: () => void;
+  promoteBlogPostToProd: (id: string, slug: string) => Promise<void>;
   /** A page's promotion, which the pages table and the builder run once its script publishes it. */
   promoteCmsPageToProd: (id: string, slug: string) => Promise<void>;
   promoteActiveBuilderPageToProd: () => Promise<void>;

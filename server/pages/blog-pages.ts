@@ -64,15 +64,13 @@ export const blogPages: RouteFamily = {
 ${hero.blog_hero_desc ? `<p class="blog-hero-desc">${escapeHTML(hero.blog_hero_desc)}</p>` : ""}
 </section>
 <section class="blog-list" aria-label="Artículos">${list}</section>`;
-      return reply
-        .type(html)
-        .send(
-          sitePage(ctx, {
-            title: `${hero.blog_hero_title} | Ostrel`,
-            description: hero.blog_hero_desc,
-            body,
-          }),
-        );
+      return reply.type(html).send(
+        sitePage(ctx, {
+          title: `${hero.blog_hero_title} | Ostrel`,
+          description: hero.blog_hero_desc,
+          body,
+        }),
+      );
     });
 
     app.get<{ Params: { slug: string } }>("/blog/:slug", async (req, reply) => {
