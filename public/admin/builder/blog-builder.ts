@@ -164,6 +164,16 @@ export async function promoteOpenBlogArticle(): Promise<void> {
 }
 
 publishGlobals({ applyBlogCanvasLayout, removeBlogCanvasLayout });
+// In blog mode the top bar's promotion is the article's; this listener runs before the page's own.
+document.getElementById("btn-builder-promote")?.addEventListener(
+  "click",
+  (event) => {
+    if (!window.activeBuilderIsBlog) return;
+    event.stopImmediatePropagation();
+    void promoteOpenBlogArticle();
+  },
+  true,
+);
 document
   .getElementById("btn-builder-blog-template")
   ?.addEventListener("click", applyBlogStarterTemplateConfirm);

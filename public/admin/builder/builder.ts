@@ -9,7 +9,6 @@ import { publishGlobals } from "../page-globals";
 import { failureText, requestJson, textOf } from "../request";
 import { findListedPage, loadCmsPages } from "../views/cms-pages/pages-list";
 import { type CmsPage, toCmsPage } from "../views/cms-pages/pages-model";
-import { promoteOpenBlogArticle } from "./blog-builder";
 import { installCanvasKeys, makeDoubleClickHandler } from "./canvas-editing";
 import { hasInlineStyle } from "./canvas-nodes";
 import { cleanMarkup } from "./clean-markup";
@@ -345,11 +344,7 @@ function wireTopBar(): void {
   const click = (id: string, run: () => void) => document.getElementById(id)?.addEventListener("click", run);
   click("btn-exit-builder", () => closeVisualBuilder(true));
   click("btn-builder-save", () => void saveVisualBuilderContent());
-  click("btn-builder-promote", () =>
-    window.activeBuilderIsBlog
-      ? void promoteOpenBlogArticle()
-      : void window.promoteActiveBuilderPageToProd?.(),
-  );
+  click("btn-builder-promote", () => void window.promoteActiveBuilderPageToProd?.());
   click("btn-builder-copy", () => window.copySelectedComponent?.());
   click("btn-builder-paste", () => window.pasteComponent?.());
   click("btn-builder-duplicate", () => window.duplicateSelectedComponent?.());
