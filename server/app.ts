@@ -11,11 +11,15 @@ import { installJsonBodyParser } from "./http/json-body";
 import { registerRateLimits } from "./http/rate-limits";
 import { type RouteFamily, registerFamilies } from "./http/route-families";
 import { registerSecurityHeaders } from "./http/security-headers";
+import { blogPages } from "./pages/blog-pages";
 import { servicePages } from "./pages/service-pages";
 import { rootPageAt, sitePublicRoutes } from "./pages/site-public";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
 import { billingRoutes } from "./routes/admin/billing";
+import { blogPostRoutes } from "./routes/admin/blog-posts";
+import { blogPublishRoutes } from "./routes/admin/blog-publish";
+import { blogRecordRoutes } from "./routes/admin/blog-records";
 import { activeCampaignRoutes, campaignRoutes } from "./routes/admin/campaigns";
 import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
@@ -39,6 +43,7 @@ import { analyticsRoutes } from "./routes/analytics";
 import { authRoutes, authSessionRoutes } from "./routes/auth";
 import { authChallengeRoutes } from "./routes/auth-challenge";
 import { authRecoveryRoutes } from "./routes/auth-recovery";
+import { blogPublicRoutes } from "./routes/blog";
 import { categoryRoutes } from "./routes/categories";
 import { cityPublicRoutes, cityRoutes } from "./routes/city";
 import { dayReconcileRoutes } from "./routes/day-reconcile";
@@ -120,6 +125,11 @@ const FAMILIES: readonly RouteFamily[] = [
   siteNavigationRoutes,
   sitePublicRoutes,
   adminEmailRoutes,
+  blogPostRoutes,
+  blogRecordRoutes,
+  blogPublishRoutes,
+  blogPublicRoutes,
+  blogPages,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -97,6 +97,8 @@ export const BODY_LIMITS = {
   taskBytes: 256 * 1024,
   /** A builder page or the footer: markup, style rules and the editor's project data of one page. */
   siteContentBytes: 2 * 1024 * 1024,
+  /** A blog article with its laid-out body and its style rules. */
+  blogArticleBytes: 2 * 1024 * 1024,
   /** One audio file of at most 15 MB as Base64 inside JSON (four characters per three bytes). */
   audioUploadBytes: 21 * 1024 * 1024,
 } as const;

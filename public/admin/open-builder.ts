@@ -10,3 +10,13 @@ export async function loadBuilder(): Promise<BuilderModule | null> {
     return null;
   }
 }
+
+/** The builder's blog mode, in the builder's chunk. */
+export async function loadBlogBuilder(): Promise<typeof import("./builder/blog-builder") | null> {
+  try {
+    return await import("./builder/blog-builder");
+  } catch {
+    alert("Cargando motor de maquetación visual GrapesJS...");
+    return null;
+  }
+}

@@ -82,6 +82,10 @@ const deployScript: ViewScript = { load: () => import("./views/deploy/deploy") }
 const versionsScript: ViewScript = { load: () => import("./views/versions/versions") };
 const cmsStyle = () => Promise.all([mediaStyle(), import("../styles/admin-cms.css")]);
 const cmsPagesScript: ViewScript = { style: cmsStyle, load: () => import("./views/cms-pages/cms-pages") };
+const blogScript: ViewScript = {
+  style: () => Promise.all([cmsStyle(), import("../styles/admin-blog.css")]),
+  load: () => import("./views/blog/blog"),
+};
 const cmsNavigationScript: ViewScript = {
   style: cmsStyle,
   load: () => import("./views/cms-navigation/cms-navigation"),
@@ -111,6 +115,8 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
   blog: {
     title: "Blog Oficial y Artículos Editoriales",
     desc: "Redacta, gestiona y publica artículos para el blog oficial de Ostrel",
+    markup: () => import("virtual:console-markup/blog"),
+    script: blogScript,
     loaders: ["loadBlogPosts"],
   },
   "cms-navigation": {

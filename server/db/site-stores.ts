@@ -11,7 +11,8 @@ export interface SiteStores {
 }
 
 /** Tables of the content schema that a promotion may copy; names never come from a request. */
-export type SiteTable = "site_settings" | "cms_pages" | "cms_footer";
+export type SiteTable =
+  "site_settings" | "cms_pages" | "cms_footer" | "blog_posts" | "blog_authors" | "blog_categories";
 
 /** The store this origin's public site reads. */
 export function siteDb(ctx: { stores: SiteStores; origin: SiteOrigin }): Db {
