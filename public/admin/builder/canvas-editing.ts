@@ -49,15 +49,6 @@ function setPlaceholder(editor: Editor, field: Element, question: string): void 
   editor.getSelected()?.addAttributes({ placeholder: answer });
 }
 
-/** The second load hook's placeholder edit: bubble phase, input fields only. */
-export function placeholderListener(editor: Editor): (event: MouseEvent) => void {
-  return (event) => {
-    if (isElementNode(event.target) && event.target.tagName === "INPUT") {
-      setPlaceholder(editor, event.target, "Editar texto del Placeholder:");
-    }
-  };
-}
-
 /** An address the builder may put into a page: http(s) or a path of this site. */
 function siteAddress(text: string): boolean {
   if (text.startsWith("/")) return !text.startsWith("//");

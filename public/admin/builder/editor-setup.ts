@@ -4,8 +4,9 @@ import grapesjs, { type Editor } from "grapesjs";
 import "grapesjs/dist/css/grapes.min.css";
 import { publishGlobals } from "../page-globals";
 import { recordsOf, requestJson } from "../request";
-import { installCanvasKeys, placeholderListener } from "./canvas-editing";
+import { installCanvasKeys } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
+import { doubleClickListener } from "./double-click-edit";
 import {
   BUTTON_TITLES,
   CANVAS_DEVICE_RULES,
@@ -17,6 +18,10 @@ import {
   SELECTOR_STATES,
   STYLE_SECTORS,
 } from "./editor-config";
+import { registerFormLinkTypes } from "./form-link-types";
+import { registerQuickStyle } from "./quick-style";
+import { registerRichTextActions } from "./rich-text-actions";
+import { registerSelectionToolbar } from "./selection-toolbar";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
 /** The default showcase user and its option's label (a deployment setting). */
@@ -130,7 +135,7 @@ function registerHooks(ed: Editor): void {
     ed.Keymaps.remove("core:component-delete");
     const doc = ed.Canvas.getDocument();
     if (!doc) return;
-    doc.addEventListener("dblclick", placeholderListener(ed));
+    doc.addEventListener("dblclick", doubleClickListener(ed));
     installCanvasKeys(doc);
   });
   ed.on("load", () => {
@@ -192,6 +197,10 @@ export function initBuilderEditor(): Editor {
   editor = made;
   publishGlobals({ builderEditor: made });
   registerHooks(made);
+  registerFormLinkTypes(made);
+  registerRichTextActions(made);
+  registerQuickStyle(made);
+  registerSelectionToolbar(made);
   void loadShowcaseUsers(made);
   return made;
 }
