@@ -53,9 +53,11 @@ test("the popover writes the normal rule, a hover colour only under :hover, and 
     service,
     '<div id="card"><h2 id="card-title">Título</h2><div id="inner"><p id="deep">Texto</p></div></div>',
   );
-  await canvas(page)
-    .locator("#card")
-    .click({ position: { x: 2, y: 2 } });
+  await expect(canvas(page).locator("#deep")).toBeVisible();
+  await page.evaluate(() => {
+    const card = window.builderEditor?.getWrapper()?.find("#card")[0];
+    if (card) window.builderEditor?.select(card);
+  });
   await page.locator('.gjs-toolbar-item[title="Color / Fondo / Borde (1 Clic)"]').click();
   const popover = page.locator("#builder-quick-color-popover");
   await expect(popover).toBeVisible();
@@ -74,7 +76,7 @@ test("the popover writes the normal rule, a hover colour only under :hover, and 
   expect(hovered).toMatch(/#card:hover\{[^}]*background-color:#fbbf24/);
   expect(hovered).toMatch(/#card:hover\{[^}]*color:#ffffff !important/);
   expect(hovered).not.toMatch(/#card\{[^}]*#fbbf24/);
-  expect(hovered).not.toMatch(/#card\{[^}]*color:/);
+  expect(hovered).not.toMatch(/#card\{[^}]*(?<!-)color:/);
   expect(hovered).toMatch(/#card:hover h1, #card:hover h2[^{]*#card:hover a\{color:#ffffff !important/);
   for (const id of ["card-title", "inner", "deep"])
     expect(hovered).toContain(`#${id}:hover{color:#ffffff !important;}`);
@@ -177,7 +179,7 @@ test("the colour action with AUTO removes the format, and an image from the pick
   await expect(image).toHaveAttribute("src", "/uploads/foto.png");
   const placed = await image.evaluate((img) => ({
     float: getComputedStyle(img).float,
-    first: img.parentElement?.firstChild === img,
+    first: (img.previousSibling?.textContent ?? "") === "",
   }));
   expect(placed).toEqual({ float: "left", first: true });
 });

@@ -70,6 +70,18 @@ function chooseImage(done: (address: string) => void): void {
 }
 
 const BUTTON_LIKE = 'button, a, .btn-waitlist-submit, [type="submit"]';
+/** Canvas documents that carry the opening's handler below. */
+const answeringDocs = new WeakSet<Document>();
+
+export function markOpeningHandler(doc: Document): void {
+  answeringDocs.add(doc);
+}
+
+/** Whether the opening's handler answers a double-click on this element. */
+export function openingAnswers(target: Element): boolean {
+  if (!answeringDocs.has(target.ownerDocument)) return false;
+  return target.tagName === "IMG" || target.tagName === "INPUT" || target.closest(BUTTON_LIKE) !== null;
+}
 
 /**
  * The opening's double-click handler (capture phase at the canvas document): images take a new

@@ -1,9 +1,11 @@
 // Editing in place by double-click, by the component's kind: a slide's image, a new slide, an
 // image's source, a field's placeholder, a link's address or a button's text. The canvas document
-// carries one listener for it (bubble phase); a double-click that the page opening's own handler
-// answered never reaches it, so each double-click makes one edit.
+// carries one listener for it (capture phase). It leaves alone what the page opening's own handler
+// answers, and stops the double-clicks it answers itself before the editor's own image and text
+// editing sees them, so each double-click makes one edit.
 import type { Component, Editor } from "grapesjs";
 import { CONSOLE_SETTINGS } from "../console-settings";
+import { openingAnswers } from "./canvas-editing";
 import { isElementNode } from "./canvas-nodes";
 import { isAllowedLinkAddress } from "./quick-style-rules";
 import { runPageTool, slideOf, slideshowOf } from "./selection-state";
@@ -96,8 +98,9 @@ function editButton(component: Component): void {
   component.append({ type: "textnode", content: kept ? ` ${answer}` : answer });
 }
 
-export function onComponentDoubleClick(component: Component | null | undefined): void {
-  if (!component) return;
+/** Runs the first matching edit; the case it ran, "none" when nothing matched. */
+export function onComponentDoubleClick(component: Component | null | undefined): DoubleClickCase {
+  if (!component) return "none";
   const kind = doubleClickCase(kindOf(component));
   if (kind === "slide-image") runPageTool("triggerChangeSlideImage", slideOf(component));
   else if (kind === "add-slide") runPageTool("triggerAddSlideshowSlide", slideshowOf(component));
@@ -105,6 +108,7 @@ export function onComponentDoubleClick(component: Component | null | undefined):
   else if (kind === "placeholder") editPlaceholder(component);
   else if (kind === "link") editLink(component);
   else if (kind === "button") editButton(component);
+  return kind;
 }
 
 /** The component drawn by that element or its nearest drawn ancestor. */
@@ -119,9 +123,28 @@ export function componentForElement(editor: Editor, target: Element): Component 
   return undefined;
 }
 
+/** Inline pieces of a button or link (its icon, a styled word) that a double-click goes through. */
+const INLINE_PIECES = new Set(["i", "span", "b", "strong", "em", "small", "svg"]);
+
+/** The clicked component, or the button or link that holds the icon or word clicked. */
+export function editedComponent(clicked: Component): Component {
+  for (let c: Component | undefined = clicked; c; c = c.parent()) {
+    if (doubleClickCase(kindOf(c)) !== "none") return c;
+    const tag = c.get("tagName");
+    if (typeof tag !== "string" || !INLINE_PIECES.has(tag.toLowerCase())) break;
+  }
+  return clicked;
+}
+
 export function doubleClickListener(editor: Editor): (event: MouseEvent) => void {
   return (event) => {
-    if (!isElementNode(event.target)) return;
-    onComponentDoubleClick(componentForElement(editor, event.target));
+    const target = event.target;
+    if (!isElementNode(target) || openingAnswers(target)) return;
+    const clicked = componentForElement(editor, target);
+    const component = clicked && editedComponent(clicked);
+    if (!component || doubleClickCase(kindOf(component)) === "none") return;
+    event.preventDefault();
+    event.stopPropagation();
+    onComponentDoubleClick(component);
   };
 }

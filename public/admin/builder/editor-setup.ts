@@ -135,7 +135,7 @@ function registerHooks(ed: Editor): void {
     ed.Keymaps.remove("core:component-delete");
     const doc = ed.Canvas.getDocument();
     if (!doc) return;
-    doc.addEventListener("dblclick", doubleClickListener(ed));
+    doc.addEventListener("dblclick", doubleClickListener(ed), true);
     installCanvasKeys(doc);
   });
   ed.on("load", () => {

@@ -174,6 +174,8 @@ function pushTextColor(
   const stateOpts = state ? { state } : {};
   const walk = (parent: Component): void => {
     for (const child of parent.components().models) {
+      // Text nodes are drawn by their element; a rule of their own would never match.
+      if (child.is("textnode")) continue;
       try {
         const style = idRuleStyle(editor, child, state);
         if (clear) {
