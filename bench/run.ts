@@ -7,6 +7,7 @@ import { dayReadBench } from "./day-read";
 import { iconPickerBench } from "./icon-picker";
 import { offlineBench } from "./offline";
 import { powBench } from "./pow";
+import { quickStyleBench } from "./quick-style";
 import { serviceBench } from "./service";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
@@ -24,6 +25,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["service", serviceBench],
   ["console", consoleBench],
   ["builder", builderBench],
+  ["quick-style", quickStyleBench],
   ["icon-picker", iconPickerBench],
   ["offline", offlineBench],
   ["snapshot", snapshotBench],

@@ -171,21 +171,21 @@ function pushTextColor(
   } else {
     editor.Css.getRule(listSelector)?.removeStyle("color");
   }
-  const stateOpts = state ? { state } : {};
+  // One pass over the rules finds every id rule of this state, so a deep card costs one lookup each.
+  const rules = idRulesOfState(editor, state);
   const walk = (parent: Component): void => {
     for (const child of parent.components().models) {
       // Text nodes are drawn by their element; a rule of their own would never match.
       if (child.is("textnode")) continue;
       try {
-        const style = idRuleStyle(editor, child, state);
-        if (clear) {
-          if ("color" in style) writeIdRuleStyle(editor, child, state, mergeStyle(style, { color: "" }));
-        } else {
-          editor.Css.setIdRule(
-            child.getId(),
-            { ...mergeStyle(style, {}), color: `${value} !important` },
-            stateOpts,
-          );
+        const id = child.getId();
+        const rule = rules.get(id);
+        const style: Record<string, unknown> = rule ? { ...rule.getStyle() } : {};
+        const next = mergeStyle(style, { color: clear ? "" : `${value} !important` });
+        if (rule) {
+          if (!clear || "color" in style) rule.setStyle(next);
+        } else if (!clear) {
+          editor.Css.setIdRule(id, next, state ? { state } : {});
         }
       } catch {
         // one child's failure leaves the others to colour
@@ -194,6 +194,25 @@ function pushTextColor(
     }
   };
   walk(component);
+}
+
+type CssRule = ReturnType<Editor["Css"]["setIdRule"]>;
+/** The editor's selector type for an id. */
+const ID_SELECTOR = 2;
+
+/** The rules of a single id selector for the state (no media), by id. */
+function idRulesOfState(editor: Editor, state: string): Map<string, CssRule> {
+  const found = new Map<string, CssRule>();
+  for (const rule of editor.Css.getRules()) {
+    if ((rule.get("state") ?? "") !== state || rule.getAtRule() !== "" || rule.get("selectorsAdd")) continue;
+    const selectors = rule.getSelectors().models;
+    const only = selectors.length === 1 ? selectors[0] : undefined;
+    if (only && only.get("type") === ID_SELECTOR) {
+      const name = only.get("name");
+      if (typeof name === "string") found.set(name, rule);
+    }
+  }
+  return found;
 }
 
 export function applyActiveQuickStyle(editor: Editor, value: string): void {
