@@ -122,10 +122,11 @@ export function setQuickState(editor: Editor, state?: string): void {
 export function popoverPosition(
   box: { top: number; left: number } | null,
   win: { width: number; height: number },
+  minTop = 70,
 ): { top: number; left: number } {
-  if (!box) return { top: 80, left: 80 };
+  if (!box) return { top: Math.max(80, minTop), left: 80 };
   return {
-    top: Math.max(70, Math.min(box.top + 50, win.height - 340)),
+    top: Math.max(minTop, Math.min(box.top + 50, win.height - 340)),
     left: Math.max(20, Math.min(box.left + 20, win.width - 340)),
   };
 }
@@ -141,7 +142,13 @@ export function openComponentQuickPopover(editor: Editor, component: Component |
   } catch {
     box = null;
   }
-  const place = popoverPosition(box, { width: window.innerWidth, height: window.innerHeight });
+  // A top bar that wraps onto two lines (narrow windows) keeps its buttons uncovered.
+  const bar = document.querySelector(".builder-topbar")?.getBoundingClientRect().bottom ?? 0;
+  const place = popoverPosition(
+    box,
+    { width: window.innerWidth, height: window.innerHeight },
+    Math.max(70, bar + 8),
+  );
   pop.style.top = `${place.top}px`;
   pop.style.left = `${place.left}px`;
   pop.style.right = "auto";
