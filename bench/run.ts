@@ -8,6 +8,7 @@ import { iconPickerBench } from "./icon-picker";
 import { mailBench } from "./mail";
 import { offlineBench } from "./offline";
 import { powBench } from "./pow";
+import { quickStyleBench } from "./quick-style";
 import { serviceBench } from "./service";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
@@ -25,6 +26,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["service", serviceBench],
   ["console", consoleBench],
   ["builder", builderBench],
+  ["quick-style", quickStyleBench],
   ["icon-picker", iconPickerBench],
   ["mail", mailBench],
   ["offline", offlineBench],

@@ -16,7 +16,23 @@ describe("link addresses", () => {
     ["/\\evil.example", false],
     ["vbscript:x", false],
     ["https://", false],
+    ["precios.html", true],
+    ["java\nscript:alert(1)", false],
+    ["java\tscript:alert(1)", false],
+    ["\\\\evil.example", false],
+    ["\\evil.example", false],
+    ["ftp://example.org", false],
   ])("%s → %s", (address, allowed) => {
     expect(isAllowedLinkAddress(address)).toBe(allowed);
+  });
+
+  it.each([
+    ["/precios", true],
+    ["mailto:a@b.example", true],
+    ["tel:+34600000000", false],
+    ["#precios", false],
+    ["precios", false],
+  ])("navigation: %s → %s", (address, allowed) => {
+    expect(isAllowedLinkAddress(address, "navigation")).toBe(allowed);
   });
 });

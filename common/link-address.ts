@@ -1,7 +1,8 @@
 // Which link addresses the console lets into site markup. Navigation links: web and mail
-// addresses and paths of this site (one leading "/", never "//" or "/\", which browsers read as
-// another host). Links inside content add telephone numbers and anchors. Anything else
-// (javascript:, data:, another scheme) is refused.
+// addresses and paths of this site. Links inside content add telephone numbers, anchors and
+// relative addresses. Anything else (javascript:, data:, another scheme, another host written
+// as "//host" or "\\host") is refused. The text is read as a browser reads an address: tabs and
+// line breaks inside it vanish and the ends are trimmed, so they cannot hide a scheme.
 export type LinkScope = "navigation" | "content";
 
 const SCHEMES: Readonly<Record<LinkScope, readonly string[]>> = {
@@ -9,12 +10,18 @@ const SCHEMES: Readonly<Record<LinkScope, readonly string[]>> = {
   content: ["http", "https", "mailto", "tel"],
 };
 
+const asBrowserReads = (address: string) =>
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the controls a browser trims are the point
+  address.replace(/[\t\n\r]/g, "").replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "");
+
 export function isAllowedLinkAddress(address: string, scope: LinkScope = "content"): boolean {
-  const text = address.trim();
-  if (scope === "content" && text.startsWith("#")) return true;
-  if (text.startsWith("/")) return !text.startsWith("//") && !text.startsWith("/\\");
-  const match = /^([a-z][a-z0-9+.-]*):(.*)$/is.exec(text);
-  const scheme = match?.[1]?.toLowerCase() ?? "";
-  const rest = (match?.[2] ?? "").replace(/^\/\//, "");
-  return SCHEMES[scope].includes(scheme) && rest !== "" && !/\s/.test(scheme === "tel" ? "" : rest);
+  const text = asBrowserReads(address);
+  if (text === "") return false;
+  // Another host in disguise: two slashes, either way round.
+  if (/^[/\\]{2}/.test(text)) return false;
+  if (text.startsWith("/")) return true;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined) return scope === "content" && !text.startsWith("\\");
+  const rest = text.slice(scheme.length + 1).replace(/^\/+/, "");
+  return SCHEMES[scope].includes(scheme) && rest !== "";
 }

@@ -10,7 +10,7 @@ import { failureText, requestJson, textOf } from "../request";
 import { promoteBuilderTarget } from "../site-promotion";
 import { findListedPage, loadCmsPages } from "../views/cms-pages/pages-list";
 import { type CmsPage, toCmsPage } from "../views/cms-pages/pages-model";
-import { installCanvasKeys, makeDoubleClickHandler } from "./canvas-editing";
+import { installCanvasKeys, makeDoubleClickHandler, markOpeningHandler } from "./canvas-editing";
 import { hasInlineStyle } from "./canvas-nodes";
 import { cleanMarkup } from "./clean-markup";
 import { type LoadableEditor, loadStoredContent, type StoredContent } from "./content-load";
@@ -148,6 +148,7 @@ function installHandlers(editor: Editor): void {
     const run = makeDoubleClickHandler(editor);
     dblClickHandler = { doc, run };
     doc.addEventListener("dblclick", run, true);
+    markOpeningHandler(doc);
     installCanvasKeys(doc);
   } catch {
     // the editor's own editing stays

@@ -49,15 +49,6 @@ function setPlaceholder(editor: Editor, field: Element, question: string): void 
   editor.getSelected()?.addAttributes({ placeholder: answer });
 }
 
-/** The second load hook's placeholder edit: bubble phase, input fields only. */
-export function placeholderListener(editor: Editor): (event: MouseEvent) => void {
-  return (event) => {
-    if (isElementNode(event.target) && event.target.tagName === "INPUT") {
-      setPlaceholder(editor, event.target, "Editar texto del Placeholder:");
-    }
-  };
-}
-
 /** An address the builder may put into a page: http(s) or a path of this site. */
 function siteAddress(text: string): boolean {
   if (text.startsWith("/")) return !text.startsWith("//");
@@ -79,6 +70,18 @@ function chooseImage(done: (address: string) => void): void {
 }
 
 const BUTTON_LIKE = 'button, a, .btn-waitlist-submit, [type="submit"]';
+/** Canvas documents that carry the opening's handler below. */
+const answeringDocs = new WeakSet<Document>();
+
+export function markOpeningHandler(doc: Document): void {
+  answeringDocs.add(doc);
+}
+
+/** Whether the opening's handler answers a double-click on this element. */
+export function openingAnswers(target: Element): boolean {
+  if (!answeringDocs.has(target.ownerDocument)) return false;
+  return target.tagName === "IMG" || target.tagName === "INPUT" || target.closest(BUTTON_LIKE) !== null;
+}
 
 /**
  * The opening's double-click handler (capture phase at the canvas document): images take a new

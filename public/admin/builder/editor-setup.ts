@@ -6,8 +6,9 @@ import { themeKey } from "../../modules/storage-keys";
 import { publishGlobals } from "../page-globals";
 import { recordsOf, requestJson } from "../request";
 import { installBuilderAids } from "./builder-aids";
-import { installCanvasKeys, placeholderListener } from "./canvas-editing";
+import { installCanvasKeys } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
+import { doubleClickListener } from "./double-click-edit";
 import {
   BUTTON_TITLES,
   CANVAS_DEVICE_RULES,
@@ -19,6 +20,10 @@ import {
   SELECTOR_STATES,
   STYLE_SECTORS,
 } from "./editor-config";
+import { registerFormLinkTypes } from "./form-link-types";
+import { registerQuickStyle } from "./quick-style";
+import { registerRichTextActions } from "./rich-text-actions";
+import { registerSelectionToolbar } from "./selection-toolbar";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
 /** The default showcase user and its option's label (a deployment setting). */
@@ -120,7 +125,7 @@ function registerHooks(ed: Editor): void {
     ed.Keymaps.remove("core:component-delete");
     const doc = ed.Canvas.getDocument();
     if (!doc) return;
-    doc.addEventListener("dblclick", placeholderListener(ed));
+    doc.addEventListener("dblclick", doubleClickListener(ed), true);
     installCanvasKeys(doc);
   });
   ed.on("load", () => {
@@ -183,6 +188,10 @@ export function initBuilderEditor(): Editor {
   publishGlobals({ builderEditor: made });
   registerHooks(made);
   installBuilderAids(made);
+  registerFormLinkTypes(made);
+  registerRichTextActions(made);
+  registerQuickStyle(made);
+  registerSelectionToolbar(made);
   void loadShowcaseUsers(made);
   return made;
 }
