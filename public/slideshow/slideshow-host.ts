@@ -56,11 +56,11 @@ export function setUpSlideshow(element: HTMLElement | null): void {
     const all = slidesOf(track);
     if (all.length === 0) return;
     const index = n < 0 ? all.length - 1 : n >= all.length ? 0 : n;
-    all.forEach((slide, i) => markShown(slide, i === index));
+    for (const [i, slide] of all.entries()) markShown(slide, i === index);
     current = index;
-    [...dotBox.querySelectorAll(".slideshow-dot")].forEach((dot, i) =>
-      dot.classList.toggle("active", i === index),
-    );
+    for (const [i, dot] of [...dotBox.querySelectorAll(".slideshow-dot")].entries()) {
+      dot.classList.toggle("active", i === index);
+    }
   };
   const stop = (): void => {
     if (timer !== undefined) window.clearInterval(timer);
