@@ -17,6 +17,9 @@ import {
   SELECTOR_STATES,
   STYLE_SECTORS,
 } from "./editor-config";
+import { registerSlideshowBlock } from "./slideshow-block";
+import { installSlideshowTools } from "./slideshow-tools";
+import { registerSlideshowTypes } from "./slideshow-types";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
 /** The default showcase user and its option's label (a deployment setting). */
@@ -191,7 +194,10 @@ export function initBuilderEditor(): Editor {
   });
   editor = made;
   publishGlobals({ builderEditor: made });
+  registerSlideshowTypes(made);
+  installSlideshowTools(made);
   registerHooks(made);
+  registerSlideshowBlock(made);
   void loadShowcaseUsers(made);
   return made;
 }
