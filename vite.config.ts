@@ -12,7 +12,14 @@ import { workerBuild } from "./scripts/vite-worker-build.ts";
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "ostrel-tracker", "updater-widget"]);
+const STABLE_ENTRIES = new Set([
+  "auth-widget",
+  "auth-i18n",
+  "sw",
+  "ostrel-tracker",
+  "updater-widget",
+  "slideshow-widget",
+]);
 const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css", "site.css"]);
 
 export default defineConfig({
@@ -47,6 +54,7 @@ export default defineConfig({
         sw: path.join(root, "sw.ts"),
         "ostrel-tracker": path.join(root, "ostrel-tracker.ts"),
         "updater-widget": path.join(root, "updater-widget.ts"),
+        "slideshow-widget": path.join(root, "slideshow-widget.ts"),
         // The public site's sheet, at /site.css for the service's pages and the builder's canvas.
         site: path.join(root, "styles", "site.css"),
       },

@@ -10,6 +10,7 @@ import { offlineBench } from "./offline";
 import { powBench } from "./pow";
 import { quickStyleBench } from "./quick-style";
 import { serviceBench } from "./service";
+import { slideshowBench } from "./slideshow";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
@@ -33,6 +34,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["snapshot", snapshotBench],
   ["users", usersBench],
   ["tracker", trackerBench],
+  ["slideshow", slideshowBench],
   ["analytics", analyticsBench],
   ["pow", powBench],
   // Part of "city"; on its own with `npm run bench city-models`.

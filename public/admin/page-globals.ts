@@ -1,6 +1,6 @@
 // The names the console publishes on the page, all of them here: only those another script calls
 // through the page. Everything else reaches its callers by import or through the view registry.
-import type { Editor } from "grapesjs";
+import type { Component, Editor } from "grapesjs";
 
 export interface PageGlobals {
   /** The users list, which the users benchmark reloads through the page. */
@@ -37,7 +37,21 @@ export interface PageGlobals {
   handleBuilderKeydown: (event: KeyboardEvent) => void;
   setupCanvasFeatures: () => void;
   /** The media picker: calls back with the chosen address, or nothing when closed without one. */
-  openMediaUploader: (target: (address: string) => void) => void;
+  openMediaUploader: {
+    (target: (address: string) => void): void;
+    /** With `multiple`, the callback receives the whole list of chosen addresses. */
+    (target: (picked: string | string[]) => void, options: { multiple?: boolean }): void;
+  };
+  /** The builder's slideshow tools, which its menu, trait buttons and selection toolbar call. */
+  cycleSlideshowSlide: (slideshow?: Component | null, direction?: number) => void;
+  triggerAddSlideshowSlide: (slideshow?: Component | null) => void;
+  triggerChangeSlideImage: (component?: Component | null) => void;
+  deleteCurrentSlideshowSlide: () => void;
+  toggleSlideshowOverlay: () => void;
+  toggleSlideshowCaptions: () => void;
+  setSlideshowDimensions: (width?: string | null, height?: string | null) => void;
+  toggleSlideshowMenuDropdown: (force?: boolean) => void;
+  updateTopSlideshowButtons: () => void;
   /** The builder's one short notice. */
   showBuilderToast: (message: string, kind?: string) => void;
   /** The builder's openers, which the blog and the navigation view reach through the page. */

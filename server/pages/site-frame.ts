@@ -5,7 +5,11 @@ import { pageShell } from "./page-shell";
 import { siteChromeOf } from "./site-chrome";
 
 /** Scripts every public page loads; each widget joins this list once. */
-export const SITE_SCRIPTS: readonly string[] = ["/auth-widget.js", "/ostrel-tracker.js"];
+export const SITE_SCRIPTS: readonly string[] = [
+  "/auth-widget.js",
+  "/slideshow-widget.js",
+  "/ostrel-tracker.js",
+];
 
 export interface SitePage {
   title: string;

@@ -371,6 +371,34 @@ const CONSOLE_GROUPS: Group[] = [
   },
   {
     face: "console",
+    name: "builder slideshow menu",
+    start: startConsole,
+    screens: [
+      {
+        name: "slideshow menu open",
+        show: async (page) => {
+          await page.goto("/admin#cms-navigation");
+          await page.click("#btn-open-footer-builder-card");
+          await expect(page.locator("#cms-visual-builder-overlay")).toBeVisible();
+          // The stored content loads into an emptied editor first; the slideshow joins it afterwards.
+          await expect(
+            page.frameLocator("#builder-editor-mount iframe.gjs-frame").locator("p, footer, section").first(),
+          ).toBeVisible();
+          await page.evaluate(() => {
+            const ed = window.builderEditor;
+            const content = ed?.Blocks.get("slideshowWidget")?.get("content");
+            if (!ed || typeof content !== "string") return;
+            const show = ed.getWrapper()?.append(content)[0];
+            if (show) ed.select(show);
+          });
+          await page.click("#btn-slideshow-menu-trigger");
+          await expect(page.locator("#slideshow-menu-popover")).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    face: "console",
     name: "waiting-list harness",
     start: async (page, service) => {
       service.ctx.db

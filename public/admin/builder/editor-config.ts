@@ -352,8 +352,10 @@ export const CANVAS_STYLES = ["/site.css"];
 export const CANVAS_DEVICE_RULES = `
 @media (max-width: 768px) { .hide-on-mobile { display: none !important; } }
 @media (min-width: 769px) { .hide-on-desktop { display: none !important; } }`;
-/** The public widgets' runtimes join the canvas here as they are built. */
-export const CANVAS_SCRIPTS: string[] = [];
+/** The public widgets' runtimes join the canvas here as they are built; as modules, each keeps its own scope. */
+export const CANVAS_SCRIPTS: Array<string | { src: string; type: "module" }> = [
+  { src: "/slideshow-widget.js", type: "module" },
+];
 
 /** The buttons' titles, so the library's own English titles give way to ours. */
 export const BUTTON_TITLES: Record<string, string> = Object.fromEntries(

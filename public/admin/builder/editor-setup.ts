@@ -24,6 +24,9 @@ import { registerFormLinkTypes } from "./form-link-types";
 import { registerQuickStyle } from "./quick-style";
 import { registerRichTextActions } from "./rich-text-actions";
 import { registerSelectionToolbar } from "./selection-toolbar";
+import { registerSlideshowBlock } from "./slideshow-block";
+import { installSlideshowTools } from "./slideshow-tools";
+import { registerSlideshowTypes } from "./slideshow-types";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
 /** The default showcase user and its option's label (a deployment setting). */
@@ -186,12 +189,15 @@ export function initBuilderEditor(): Editor {
   });
   editor = made;
   publishGlobals({ builderEditor: made });
+  registerSlideshowTypes(made);
+  installSlideshowTools(made);
   registerHooks(made);
   installBuilderAids(made);
   registerFormLinkTypes(made);
   registerRichTextActions(made);
   registerQuickStyle(made);
   registerSelectionToolbar(made);
+  registerSlideshowBlock(made);
   void loadShowcaseUsers(made);
   return made;
 }
