@@ -112,9 +112,10 @@ test("a first visit opens the dashboard under the policy, and every id the scrip
     early: [...(window.__idsMissed ?? [])].filter((id) => document.getElementById(id)),
   }));
   // The waiting list's and help's operations look for elements only their harness page holds; the
-  // metadata form looks for its three share fields, which the page lacks, and leaves them out.
-  const shareFields = ["seo-og-title", "seo-og-description", "seo-og-image"];
-  const harnessIds = [...WAITLIST_HARNESS_IDS, ...HELP_HARNESS_IDS, ...shareFields];
+  // metadata form looks for its three share fields, which the page lacks, and leaves them out; the
+  // mail status colours the sidebar's status dot only where a page has one (this one has none).
+  const absentByDesign = ["seo-og-title", "seo-og-description", "seo-og-image", "nav-email-status-dot"];
+  const harnessIds = [...WAITLIST_HARNESS_IDS, ...HELP_HARNESS_IDS, ...absentByDesign];
   expect(missing.filter((id) => !harnessIds.includes(id))).toEqual([]);
   // No script looks for another view's controls before they arrive, but for the top bar's version,
   // which finds the versions card absent at the start; the versions script fills it when it comes.
@@ -393,7 +394,7 @@ test("Cancelar closes every overlay, a click inside a window keeps it, the dimme
   // The windows arrive with their views' markup.
   await openEveryView(page);
   const overlays = page.locator(".admin-modal-overlay");
-  await expect(overlays).toHaveCount(8);
+  await expect(overlays).toHaveCount(12);
   const openAll = () =>
     page.evaluate(() => {
       for (const o of document.querySelectorAll(".admin-modal-overlay")) o.classList.add("active");
@@ -403,7 +404,7 @@ test("Cancelar closes every overlay, a click inside a window keeps it, the dimme
   // The last overlay lies on top of the others.
   await page.click("#modal-create-invoice .admin-modal-header h2");
   await page.click("#modal-create-invoice .admin-modal-body");
-  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(8);
+  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(12);
   await page.click("#modal-create-invoice .btn-close-modal");
   await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(0);
   for (const id of await overlays.evaluateAll((all) => all.map((o) => o.id))) {
