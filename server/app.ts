@@ -41,6 +41,7 @@ import { dayReconcileRoutes } from "./routes/day-reconcile";
 import { habitRoutes } from "./routes/habits";
 import { medalRoutes } from "./routes/medals";
 import { mediaRoutes } from "./routes/media";
+import { adminMediaRoutes, mediaImageRoutes } from "./routes/media-images";
 import { noteRoutes } from "./routes/notes";
 import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
@@ -83,6 +84,8 @@ const FAMILIES: readonly RouteFamily[] = [
   analyticsRoutes,
   versionRoutes,
   mediaRoutes,
+  mediaImageRoutes,
+  adminMediaRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,
