@@ -36,20 +36,20 @@ it.each([
   expect(shown()).toEqual(left);
 });
 
-const escape = () =>
+const pressEscape = () =>
   document
     .getElementById("modal-a-input")
     ?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
 
 it("Escape closes the topmost window alone: the later one among equals, else the higher stacking order", () => {
-  escape();
+  pressEscape();
   expect(shown()).toEqual(["modal-a"]);
   click("opener-label");
   const lower = document.getElementById("modal-a");
   if (lower) lower.style.zIndex = "2000";
-  escape();
+  pressEscape();
   expect(shown()).toEqual(["modal-create-user"]);
-  escape();
+  pressEscape();
   expect(shown()).toEqual([]);
 });
 
