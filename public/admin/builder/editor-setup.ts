@@ -17,6 +17,7 @@ import {
   SELECTOR_STATES,
   STYLE_SECTORS,
 } from "./editor-config";
+import { imageBlock } from "./media-insert";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
 /** The default showcase user and its option's label (a deployment setting). */
@@ -111,6 +112,7 @@ function registerHooks(ed: Editor): void {
       window.openMediaUploader?.((address) => {
         e.AssetManager.add(address);
         if (target?.is?.("image")) target.set("src", address);
+        else e.addComponents(imageBlock(address));
       });
     },
   });
