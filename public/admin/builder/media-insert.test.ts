@@ -3,20 +3,17 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type InsertComponent, type InsertEditor, insertMedia } from "./media-insert";
 
 function fakeComponent(type: string) {
-  return {
-    type,
-    src: "",
-    style: {} as Record<string, string>,
-    is(t: string) {
-      return t === type;
+  const made = { src: "", style: {} as Record<string, string> };
+  const component: InsertComponent = {
+    is: (t) => t === type,
+    set: (_key, value) => {
+      made.src = value;
     },
-    set(_key: "src", value: string) {
-      this.src = value;
+    addStyle: (style) => {
+      Object.assign(made.style, style);
     },
-    addStyle(style: Record<string, string>) {
-      Object.assign(this.style, style);
-    },
-  } satisfies InsertComponent;
+  };
+  return Object.assign(made, component);
 }
 
 function fakeEditor(selected: InsertComponent | undefined) {
