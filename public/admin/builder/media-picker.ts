@@ -91,7 +91,12 @@ function refreshInsert(): void {
   );
 }
 
+/** More than a large screen shows; the rest follow in the next frames. */
+const CARDS_PER_FRAME = 60;
+let drawings = 0;
+
 function gridMessage(grid: HTMLElement, text: string, iconClass?: string): void {
+  drawings += 1;
   grid.replaceChildren(el("p", "media-gallery-message", [iconClass ? icon(iconClass) : null, text]));
 }
 
@@ -99,24 +104,43 @@ function isChosen(url: string): boolean {
   return currentUploadedMediaUrls.includes(url) || url === currentUploadedMediaUrl;
 }
 
+/** The cards of the library held, made once per load, so a keystroke only re-arranges them. */
+let cards = new Map<MediaItem, HTMLButtonElement>();
+
 function mediaCard(item: MediaItem): HTMLButtonElement {
   const thumb = el("img", "media-gallery-thumb");
   thumb.alt = "";
   thumb.loading = "lazy";
   thumb.addEventListener("error", () => thumb.setAttribute("src", FALLBACK_THUMB), { once: true });
   thumb.src = item.url;
-  const chosen = isChosen(item.url);
-  const card = el("button", `media-gallery-item-card${chosen ? " is-chosen" : ""}`, [
+  const card = el("button", "media-gallery-item-card", [
     thumb,
     el("span", "media-gallery-name", item.filename),
-    chosen ? el("span", "media-gallery-check", [icon("fa-solid fa-check")]) : null,
   ]);
   card.type = "button";
   card.dataset.url = item.url;
   card.dataset.name = item.filename;
   card.title = item.filename;
-  card.setAttribute("aria-pressed", String(chosen));
   card.addEventListener("click", () => selectMediaItem(item.url, item.filename));
+  return card;
+}
+
+/** The green border and the check badge of a chosen card. */
+function markCard(card: HTMLButtonElement, chosen: boolean): void {
+  if (card.classList.contains("is-chosen") === chosen && card.hasAttribute("aria-pressed")) return;
+  card.classList.toggle("is-chosen", chosen);
+  card.setAttribute("aria-pressed", String(chosen));
+  card.querySelector(".media-gallery-check")?.remove();
+  if (chosen) card.append(el("span", "media-gallery-check", [icon("fa-solid fa-check")]));
+}
+
+function cardOf(item: MediaItem): HTMLButtonElement {
+  let card = cards.get(item);
+  if (!card) {
+    card = mediaCard(item);
+    cards.set(item, card);
+  }
+  markCard(card, isChosen(item.url));
   return card;
 }
 
@@ -133,7 +157,16 @@ export function renderMediaGalleryGrid(searchQuery = ""): void {
     );
     return;
   }
-  grid.replaceChildren(...found.map(mediaCard));
+  // The first cards at once and the rest frame by frame, so a keystroke in a large library
+  // answers as fast as in a small one; a newer drawing stops an older one's remaining frames.
+  const drawing = ++drawings;
+  grid.replaceChildren(...found.slice(0, CARDS_PER_FRAME).map(cardOf));
+  const more = (from: number) => {
+    if (drawing !== drawings || from >= found.length) return;
+    grid.append(...found.slice(from, from + CARDS_PER_FRAME).map(cardOf));
+    requestAnimationFrame(() => more(from + CARDS_PER_FRAME));
+  };
+  requestAnimationFrame(() => more(CARDS_PER_FRAME));
 }
 
 export async function loadMediaGallery(searchQuery = ""): Promise<void> {
@@ -147,6 +180,7 @@ export async function loadMediaGallery(searchQuery = ""): Promise<void> {
       url: textOf(item.url),
       filename: textOf(item.filename),
     }));
+    cards = new Map();
     renderMediaGalleryGrid(searchQuery);
   } catch {
     gridMessage(grid, "Error al conectar con la biblioteca de medios.", "fa-solid fa-circle-exclamation");
