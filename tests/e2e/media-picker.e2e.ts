@@ -14,6 +14,20 @@ declare global {
   }
 }
 
+/** Opens the picker for a callback that keeps the chosen list, once the console has published it. */
+async function openForList(page: Page) {
+  await page.waitForFunction(() => typeof window.openMediaUploader === "function");
+  await page.evaluate(() =>
+    window.openMediaUploader?.(
+      (list) => {
+        window.pickedMedia = list;
+      },
+      { multiple: true },
+    ),
+  );
+  await expect(page.locator("#modal-cms-media-uploader")).toBeVisible();
+}
+
 /** Drops files on the zone as the browser would: two images and markup under an image's name. */
 async function dropFiles(page: Page, files: Array<{ name: string; base64: string; type: string }>) {
   const transfer = await page.evaluateHandle((list) => {
@@ -33,14 +47,7 @@ test("three dropped files, one refused by the service: two stored, the refused o
 }) => {
   await signInByStorage(page, await service.createUser({ role: "superadmin" }));
   await page.goto("/admin#dashboard");
-  await page.evaluate(() =>
-    window.openMediaUploader?.(
-      (list) => {
-        window.pickedMedia = list;
-      },
-      { multiple: true },
-    ),
-  );
+  await openForList(page);
   const grid = page.locator("#media-gallery-grid");
   await expect(grid).toHaveText("No hay imágenes guardadas aún. Sube una en la pestaña 2.");
   await page.click("#tab-media-upload-btn");
@@ -83,14 +90,7 @@ test("two library images chosen for a callback arrive in the order chosen; a sec
     });
     stored.push((await res.json()).url);
   }
-  await page.evaluate(() =>
-    window.openMediaUploader?.(
-      (list) => {
-        window.pickedMedia = list;
-      },
-      { multiple: true },
-    ),
-  );
+  await openForList(page);
   const card = (name: string) => page.locator(`.media-gallery-item-card[data-name="${name}"]`);
   await card("a.png").click();
   await card("c.png").click();
