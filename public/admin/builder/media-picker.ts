@@ -232,6 +232,9 @@ export function openMediaUploader(target: MediaTarget = null, options: MediaOpti
   if (picker) picker.value = "";
   const direct = byId(DIRECT_URL, HTMLInputElement);
   if (direct) direct.value = "";
+  // The first drawing shows the whole library, so the field says so too.
+  const search = byId(SEARCH, HTMLInputElement);
+  if (search) search.value = "";
   showPreviewRow(false);
   setPreview("", "");
   setStatus("");
