@@ -83,7 +83,7 @@ test("two library images chosen for a callback arrive in the order chosen; a sec
   await signInByStorage(page, operator);
   await page.goto("/admin#dashboard");
   const stored: string[] = [];
-  for (const name of ["a.png", "b.png", "c.png"]) {
+  for (const name of ["gato.png", "perro.png", "zorro.png"]) {
     const res = await page.request.post("/api/admin/cms/upload", {
       headers: { Authorization: `Bearer ${operator.token}` },
       data: { filename: name, base64Data: `data:image/png;base64,${PNG_BASE64}` },
@@ -92,12 +92,13 @@ test("two library images chosen for a callback arrive in the order chosen; a sec
   }
   await openForList(page);
   const card = (name: string) => page.locator(`.media-gallery-item-card[data-name="${name}"]`);
-  await card("a.png").click();
-  await card("c.png").click();
-  await card("b.png").click();
-  await card("c.png").click();
+  await card("gato.png").click();
+  await card("zorro.png").click();
+  await card("perro.png").click();
+  await card("zorro.png").click();
   await expect(page.locator("#btn-insert-media-action")).toHaveText("Insertar 2 Imágenes");
-  await page.fill("#input-media-gallery-search", " B.PNG ");
+  // Letters outside the hex digits, so no generated address matches too.
+  await page.fill("#input-media-gallery-search", " PERRO ");
   await expect(page.locator(".media-gallery-item-card")).toHaveCount(1);
   await page.click("#btn-insert-media-action");
   expect(await page.evaluate(() => window.pickedMedia)).toEqual([stored[0], stored[1]]);
