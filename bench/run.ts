@@ -6,6 +6,7 @@ import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
 import { iconPickerBench } from "./icon-picker";
 import { mailBench } from "./mail";
+import { mediaLibraryBench } from "./media-library";
 import { offlineBench } from "./offline";
 import { powBench } from "./pow";
 import { quickStyleBench } from "./quick-style";
@@ -30,6 +31,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["quick-style", quickStyleBench],
   ["icon-picker", iconPickerBench],
   ["mail", mailBench],
+  ["media-library", mediaLibraryBench],
   ["offline", offlineBench],
   ["snapshot", snapshotBench],
   ["users", usersBench],

@@ -51,6 +51,7 @@ import { habitRoutes } from "./routes/habits";
 import { adminHelpRoutes, helpRoutes } from "./routes/help";
 import { medalRoutes } from "./routes/medals";
 import { mediaRoutes } from "./routes/media";
+import { adminMediaRoutes, mediaImageRoutes } from "./routes/media-images";
 import { noteRoutes } from "./routes/notes";
 import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
@@ -93,6 +94,8 @@ const FAMILIES: readonly RouteFamily[] = [
   analyticsRoutes,
   versionRoutes,
   mediaRoutes,
+  mediaImageRoutes,
+  adminMediaRoutes,
   authChallengeRoutes,
   authRecoveryRoutes,
   waitingListRoutes,

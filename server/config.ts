@@ -101,6 +101,8 @@ export const BODY_LIMITS = {
   blogArticleBytes: 2 * 1024 * 1024,
   /** One audio file of at most 15 MB as Base64 inside JSON (four characters per three bytes). */
   audioUploadBytes: 21 * 1024 * 1024,
+  /** One image of at most 5 MB as Base64 inside JSON, with room to spare. */
+  imageUploadBytes: 15 * 1024 * 1024,
 } as const;
 
 /**

@@ -33,6 +33,7 @@ const PUBLIC = new Set([
   "GET /blog/:slug",
   "GET /downloads/ostrel-latest.apk",
   "GET /assets/audio/:name",
+  "GET /api/cms/media/:name",
   "GET /assets/*",
   // An unknown service path answers 404 to anyone; under /api/admin/ it is guarded.
   "* /api/*",

@@ -5,6 +5,7 @@ import { initConsoleTheme } from "./admin-theme";
 import { onDocumentReady } from "./document-ready";
 import { createFrame } from "./frame";
 import { attachIconStyles } from "./icon-styles";
+import { installMediaPicker } from "./media-picker-opener";
 import { wireMobileMenu } from "./mobile-menu";
 import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
@@ -33,6 +34,7 @@ function startConsole(): void {
   }
   document.addEventListener("click", handleConsoleClick);
   document.addEventListener("keydown", handleConsoleKey);
+  installMediaPicker(document);
   wireMobileMenu(document);
   // The waiting list has no view: its controls are bound now, where a page holds them.
   const waitlist = prepareView("waitlist");

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, it } from "vitest";
-import { handleConsoleClick, handleConsoleKey } from "./modals";
+import { handleConsoleClick, handleConsoleKey, OVERLAY_CLOSED_EVENT } from "./modals";
 
 beforeEach(() => {
   document.body.innerHTML = `
@@ -29,18 +29,43 @@ const shown = () =>
 const click = (id: string) => document.getElementById(id)?.click();
 
 it.each([
-  ["Cancelar", "modal-a-cancel"],
-  ["the close icon inside its button", "modal-create-user-x"],
-])("%s closes every open overlay", (_label, id) => {
+  ["Cancelar", "modal-a-cancel", ["modal-create-user"]],
+  ["the close icon inside its button", "modal-create-user-x", ["modal-a"]],
+])("%s closes only the window it sits in", (_label, id, left) => {
   click(id);
-  expect(shown()).toEqual([]);
+  expect(shown()).toEqual(left);
 });
 
-it("Escape closes them as the close buttons do", () => {
+const pressEscape = () =>
   document
     .getElementById("modal-a-input")
     ?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+
+it("Escape closes the topmost window alone: the later one among equals, else the higher stacking order", () => {
+  pressEscape();
+  expect(shown()).toEqual(["modal-a"]);
+  click("opener-label");
+  const lower = document.getElementById("modal-a");
+  if (lower) lower.style.zIndex = "2000";
+  pressEscape();
+  expect(shown()).toEqual(["modal-create-user"]);
+  pressEscape();
   expect(shown()).toEqual([]);
+});
+
+it("tells the closed window that it closed, once", () => {
+  let told = 0;
+  document.getElementById("modal-a")?.addEventListener(OVERLAY_CLOSED_EVENT, () => told++);
+  click("modal-a-cancel");
+  click("modal-a-cancel");
+  expect(told).toBe(1);
+});
+
+it("a window marked to stay open ignores a click on its dimmed area", () => {
+  const overlay = document.getElementById("modal-a");
+  if (overlay) overlay.dataset.keepOpen = "";
+  click("modal-a");
+  expect(shown()).toEqual(["modal-a", "modal-create-user"]);
 });
 
 it("a click inside a window keeps it; one on the dimmed area closes only that overlay", () => {

@@ -1,6 +1,7 @@
 // The names the console publishes on the page, all of them here: only those another script calls
 // through the page. Everything else reaches its callers by import or through the view registry.
 import type { Component, Editor } from "grapesjs";
+import type { OpenMediaUploader } from "./builder/media-types";
 
 export interface PageGlobals {
   /** The users list, which the users benchmark reloads through the page. */
@@ -36,12 +37,8 @@ export interface PageGlobals {
   deleteSelectedComponent: () => void;
   handleBuilderKeydown: (event: KeyboardEvent) => void;
   setupCanvasFeatures: () => void;
-  /** The media picker: calls back with the chosen address, or nothing when closed without one. */
-  openMediaUploader: {
-    (target: (address: string) => void): void;
-    /** With `multiple`, the callback receives the whole list of chosen addresses. */
-    (target: (picked: string | string[]) => void, options: { multiple?: boolean }): void;
-  };
+  /** The media picker: hands the chosen address (or list, in multiple mode) to the target. */
+  openMediaUploader: OpenMediaUploader;
   /** The builder's slideshow tools, which its menu, trait buttons and selection toolbar call. */
   cycleSlideshowSlide: (slideshow?: Component | null, direction?: number) => void;
   triggerAddSlideshowSlide: (slideshow?: Component | null) => void;

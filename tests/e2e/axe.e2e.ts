@@ -314,18 +314,24 @@ const consoleView = (id: string): Screen => ({
   },
 });
 
-/** A window opened by its button in its view; the one before it closes by Escape or its own button. */
-function consoleWindows(rows: Array<[view: string, opener: string, id: string, closer?: string]>): Screen[] {
+/**
+ * A window opened by its button in its view (or by a chain of buttons, for a window over another);
+ * the one before it closes by Escape or its own buttons.
+ */
+function consoleWindows(
+  rows: Array<[view: string, opener: string | string[], id: string, closer?: string | string[]]>,
+): Screen[] {
   return rows.map(([viewId, opener, windowId], i) => ({
     name: `window ${windowId}`,
     show: async (page, width) => {
       const before = rows[i - 1];
       if (before) {
-        await (before[3] ? page.click(before[3]) : page.keyboard.press("Escape"));
+        if (before[3]) for (const closer of [before[3]].flat()) await page.click(closer);
+        else await page.keyboard.press("Escape");
         await expect(page.locator(`#${before[2]}`)).toBeHidden();
       }
       await consoleView(viewId).show(page, width);
-      await page.click(opener);
+      for (const button of [opener].flat()) await page.click(button);
       await expect(page.locator(`#${windowId}`)).toBeVisible();
     },
   }));
@@ -366,6 +372,12 @@ const CONSOLE_GROUPS: Group[] = [
         "#btn-gdpr-close-inspector",
       ],
       ["cms-pages", "#btn-cms-new-page", "modal-cms-page-settings", "#btn-cms-settings-close"],
+      [
+        "cms-pages",
+        ["#btn-cms-new-page", "#btn-upload-og-image"],
+        "modal-cms-media-uploader",
+        ["#btn-cancel-media-modal", "#btn-cms-settings-close"],
+      ],
       ["cms-navigation", "#btn-open-footer-builder-card", "cms-visual-builder-overlay"],
     ]),
   },

@@ -204,7 +204,11 @@ test("the hover state shows on its element while edited, and the image button fi
 
   // A stand-in picker that chooses one address at once.
   await page.evaluate(() => {
-    window.openMediaUploader = (done) => done("/api/cms/media/nueva.png");
+    Object.assign(window, {
+      openMediaUploader: (done?: unknown) => {
+        if (typeof done === "function") done("/api/cms/media/nueva.png");
+      },
+    });
   });
   // The addresses are read from the page's markup: the canvas draws a missing file as a placeholder.
   const images = () =>

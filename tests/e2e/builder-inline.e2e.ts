@@ -11,10 +11,17 @@ const canvas = (page: Page) => page.frameLocator("#builder-editor-mount iframe.g
 const toast = (page: Page) => page.locator("#builder-action-toast");
 const LINK_REFUSED = "Enlace no permitido";
 
-/** A stand-in media picker: it answers every opening with one address. */
+/** A stand-in media picker: it answers every opening with one address, and the console's own stays out. */
 async function standInPicker(page: Page, address: string): Promise<void> {
   await page.addInitScript((chosen) => {
-    window.openMediaUploader = (done) => done(chosen);
+    const standIn = (target?: unknown) => {
+      if (typeof target === "function") target(chosen);
+    };
+    Object.defineProperty(window, "openMediaUploader", {
+      get: () => standIn,
+      set: () => {},
+      configurable: true,
+    });
   }, address);
 }
 

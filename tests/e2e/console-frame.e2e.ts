@@ -384,31 +384,35 @@ test("the refresh spins until 500 ms after the slowest loader, a failed one too"
   await expect(page.locator("#btn-refresh i")).not.toHaveClass(/fa-spin/);
 });
 
-test("Cancelar closes every overlay, a click inside a window keeps it, the dimmed area closes it", async ({
+test("a close control closes its own window and Escape the topmost; a click inside keeps it", async ({
   page,
   service,
 }) => {
   await signInByStorage(page, await service.createUser({ role: "superadmin" }));
   await page.goto("/admin");
   await expect(activePanel(page)).toHaveId("view-stats");
-  // The windows arrive with their views' markup.
+  // The windows arrive with their views' markup; the media picker, above them all, has its own test.
   await openEveryView(page);
-  const overlays = page.locator(".admin-modal-overlay");
+  const windows = ".admin-modal-overlay:not(#modal-cms-media-uploader)";
+  const overlays = page.locator(windows);
+  const open = page.locator(".admin-modal-overlay.active");
   await expect(overlays).toHaveCount(12);
-  const openAll = () =>
-    page.evaluate(() => {
-      for (const o of document.querySelectorAll(".admin-modal-overlay")) o.classList.add("active");
-    });
+  await page.evaluate((selector) => {
+    for (const o of document.querySelectorAll(selector)) o.classList.add("active");
+  }, windows);
 
-  await openAll();
   // The last overlay lies on top of the others.
   await page.click("#modal-create-invoice .admin-modal-header h2");
   await page.click("#modal-create-invoice .admin-modal-body");
-  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(12);
+  await expect(open).toHaveCount(12);
   await page.click("#modal-create-invoice .btn-close-modal");
-  await expect(page.locator(".admin-modal-overlay.active")).toHaveCount(0);
-  for (const id of await overlays.evaluateAll((all) => all.map((o) => o.id))) {
+  await expect(open).toHaveCount(7);
+  await expect(page.locator("#modal-create-invoice")).toBeHidden();
+  const shown = await open.evaluateAll((all) => all.map((o) => o.id));
+  for (const [i, id] of [...shown].reverse().entries()) {
+    await page.keyboard.press("Escape");
     await expect(page.locator(`#${id}`)).toBeHidden();
+    await expect(open).toHaveCount(shown.length - i - 1);
   }
 
   await page.evaluate(() => document.getElementById("modal-edit-user")?.classList.add("active"));

@@ -2,24 +2,10 @@
 // picker: the chosen address joins the editor's assets and replaces the source of an image
 // target; any other target gets a centred image block at the end of the page.
 import type { Component, Editor } from "grapesjs";
+import { imageBlock } from "./media-insert";
 
 const isImage = (target: Component | null | undefined): target is Component =>
   !!target && (target.is("image") || target.get("type") === "image");
-
-/** The block appended for a target that is no image; the address goes in as data, never as markup. */
-export function imageBlock(address: string) {
-  return {
-    tagName: "div",
-    style: { "text-align": "center", "margin-top": "24px", "margin-bottom": "24px" },
-    components: [
-      {
-        type: "image",
-        attributes: { src: address, alt: "Imagen Ostrel" },
-        style: { "max-width": "100%", "border-radius": "16px", border: "none", "box-shadow": "none" },
-      },
-    ],
-  };
-}
 
 export function insertChosenImage(
   editor: Editor | null | undefined,
