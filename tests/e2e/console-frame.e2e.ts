@@ -406,7 +406,7 @@ test("a close control closes its own window and Escape the topmost; a click insi
   await page.click("#modal-create-invoice .admin-modal-body");
   await expect(open).toHaveCount(12);
   await page.click("#modal-create-invoice .btn-close-modal");
-  await expect(open).toHaveCount(7);
+  await expect(open).toHaveCount(11);
   await expect(page.locator("#modal-create-invoice")).toBeHidden();
   const shown = await open.evaluateAll((all) => all.map((o) => o.id));
   for (const [i, id] of [...shown].reverse().entries()) {

@@ -363,7 +363,6 @@ function wireTopBar(): void {
   click("btn-builder-paste", () => window.pasteComponent?.());
   click("btn-builder-duplicate", () => window.duplicateSelectedComponent?.());
   click("btn-builder-delete", () => window.deleteSelectedComponent?.());
-  click("btn-builder-upload-asset", () => window.builderEditor?.runCommand("open-assets"));
   window.addEventListener("keydown", (event) => window.handleBuilderKeydown?.(event));
   // Back while the overlay shows closes it; the entry is already gone, so no second step.
   window.addEventListener("popstate", () => {
