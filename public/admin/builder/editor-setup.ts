@@ -4,6 +4,8 @@ import grapesjs, { type Editor } from "grapesjs";
 import "grapesjs/dist/css/grapes.min.css";
 import { publishGlobals } from "../page-globals";
 import { recordsOf, requestJson } from "../request";
+import { registerBlockLibrary } from "./blocks/block-library";
+import { BLOG_FEED_BLOCK_HTML, SLIDESHOW_BLOCK_HTML } from "./blocks/widget-blocks";
 import { installCanvasKeys, placeholderListener } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
 import {
@@ -192,6 +194,12 @@ export function initBuilderEditor(): Editor {
   editor = made;
   publishGlobals({ builderEditor: made });
   registerHooks(made);
+  // The blocks come last, once every type their markup becomes is known.
+  registerBlockLibrary(made, {
+    slideshow: SLIDESHOW_BLOCK_HTML,
+    blogFeed: BLOG_FEED_BLOCK_HTML,
+    showcaseUser: DEFAULT_SHOWCASE_USER.username,
+  });
   void loadShowcaseUsers(made);
   return made;
 }
