@@ -5,6 +5,7 @@ import { cityBench } from "./city";
 import { consoleBench } from "./console";
 import { dayReadBench } from "./day-read";
 import { iconPickerBench } from "./icon-picker";
+import { mailBench } from "./mail";
 import { offlineBench } from "./offline";
 import { powBench } from "./pow";
 import { serviceBench } from "./service";
@@ -25,6 +26,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["console", consoleBench],
   ["builder", builderBench],
   ["icon-picker", iconPickerBench],
+  ["mail", mailBench],
   ["offline", offlineBench],
   ["snapshot", snapshotBench],
   ["users", usersBench],

@@ -92,6 +92,7 @@ export const ALLOWED_ATTR: readonly string[] = [
   "alt",
   "autocomplete",
   "autoplay",
+  "border",
   "checked",
   "cite",
   "class",

@@ -12,6 +12,7 @@ import { registerRateLimits } from "./http/rate-limits";
 import { type RouteFamily, registerFamilies } from "./http/route-families";
 import { registerSecurityHeaders } from "./http/security-headers";
 import { servicePages } from "./pages/service-pages";
+import { rootPageAt, sitePublicRoutes } from "./pages/site-public";
 import { accountRoutes } from "./routes/account";
 import { adminAnalyticsRoutes } from "./routes/admin/analytics";
 import { billingRoutes } from "./routes/admin/billing";
@@ -20,6 +21,7 @@ import { adminCatalogRoutes } from "./routes/admin/catalog";
 import { adminDashboardRoutes } from "./routes/admin/dashboard";
 import { adminDeployRoutes } from "./routes/admin/deploy";
 import { districtReadRoutes, districtRoutes } from "./routes/admin/districts";
+import { adminEmailRoutes } from "./routes/admin/email";
 import { adminGdprRoutes } from "./routes/admin/gdpr";
 import { adminLegalRetentionRoutes } from "./routes/admin/legal-retention";
 import { adminMapConfigRoutes } from "./routes/admin/map-config";
@@ -28,6 +30,7 @@ import { adminOpsRoutes } from "./routes/admin/ops";
 import { adminSecurityRoutes } from "./routes/admin/security";
 import { adminSeoRoutes } from "./routes/admin/seo";
 import { sharedCategoryRoutes } from "./routes/admin/shared-categories";
+import { siteNavigationRoutes } from "./routes/admin/site-navigation";
 import { sitePageRoutes } from "./routes/admin/site-pages";
 import { adminSoundRoutes } from "./routes/admin/sounds";
 import { adminUserRoutes } from "./routes/admin/users";
@@ -114,6 +117,9 @@ const FAMILIES: readonly RouteFamily[] = [
   adminUserRoutes,
   adminGdprRoutes,
   adminLegalRetentionRoutes,
+  siteNavigationRoutes,
+  sitePublicRoutes,
+  adminEmailRoutes,
 ];
 
 export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -139,7 +145,7 @@ export async function buildServer(ctx: ServiceContext, opts: BuildOptions = {}):
 
   if (opts.onRoute) app.addHook("onRoute", opts.onRoute);
   installJsonBodyParser(app);
-  installErrorAnswers(app);
+  installErrorAnswers(app, (method, url) => rootPageAt(ctx, method, url));
   await registerSecurityHeaders(app, ctx.distDir);
   await registerRateLimits(app, ctx.db);
   await registerCompression(app);

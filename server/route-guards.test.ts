@@ -47,6 +47,7 @@ const PUBLIC = new Set([
   "GET /icon-192.png",
   "GET /icon-512.png",
   "GET /build/*",
+  "GET /p/*",
   "GET /*",
 ]);
 

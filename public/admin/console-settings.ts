@@ -10,6 +10,12 @@ export const CONSOLE_SETTINGS = {
   SUPPORT_EMAIL: "soporte@example.com",
   /** The example address in the builder's placeholder prompt. */
   EXAMPLE_EMAIL: "tu@correo.com",
+  /** The mail form's starting server and mailbox. */
+  DEFAULT_SMTP_HOST: "smtp.example.com",
+  DEFAULT_MAILBOX_ADDRESS: "correo@example.com",
+  /** The operator named in the mail footer's notices, and its contact address. */
+  OPERATOR_LEGAL_NAME: "Ostrel Example S.L.",
+  OPERATOR_CONTACT_ADDRESS: "privacidad@example.com",
   /** The owner named in the footer's rights notice. */
   OWNER_NAME: "Ostrel",
 } as const;

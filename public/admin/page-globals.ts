@@ -21,6 +21,11 @@ export interface PageGlobals {
   /** A page's promotion, which the pages table and the builder run once its script publishes it. */
   promoteCmsPageToProd: (id: string, slug: string) => Promise<void>;
   promoteActiveBuilderPageToProd: () => Promise<void>;
+  /** Every loaded page to production; published for operators, no control runs it. */
+  promoteAllCmsPagesToProd: () => Promise<void>;
+  /** The blog's article promotion and its loaded list, which the builder's promotion uses when present. */
+  promoteBlogPostToProd: (id: string, slug: string) => Promise<void>;
+  currentBlogPosts: readonly unknown[];
   /** The builder's clipboard and canvas aids, run by its top bar once their script publishes them. */
   copySelectedComponent: () => void;
   pasteComponent: () => void;

@@ -74,6 +74,10 @@ const seoScript: ViewScript = {
   style: () => import("../styles/admin-seo.css"),
   load: () => import("./views/seo/seo"),
 };
+const emailControlScript: ViewScript = {
+  style: () => Promise.all([import("quill/dist/quill.snow.css"), import("../styles/admin-mail.css")]),
+  load: () => import("./views/email-control/email-control"),
+};
 const deployScript: ViewScript = { load: () => import("./views/deploy/deploy") };
 const versionsScript: ViewScript = { load: () => import("./views/versions/versions") };
 const cmsStyle = () => Promise.all([mediaStyle(), import("../styles/admin-cms.css")]);
@@ -114,8 +118,7 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
     desc: "Gestiona la navegación, logotipo, botones de acción y enlaces del pie para todas las páginas públicas",
     markup: () => import("virtual:console-markup/cms-navigation"),
     script: cmsNavigationScript,
-    // The navigation record's loader (loadNavigationSettings) joins with its form.
-    loaders: [],
+    loaders: ["loadNavigationSettings"],
   },
   seo: {
     title: "Metadatos y SEO",
@@ -204,6 +207,8 @@ export const VIEWS: Readonly<Record<string, ViewRow>> = {
   "email-control": {
     title: "Servidor de Correo y Control SMTP",
     desc: "Supervisión en tiempo real, pruebas de entrega y registro de auditoría de correos",
+    markup: () => import("virtual:console-markup/email-control"),
+    script: emailControlScript,
     loaders: ["loadEmailControl"],
   },
   notifications: {

@@ -241,6 +241,8 @@ export const outsideTranslationKey = rawKey("googtrans");
 
 // The console.
 export const adminLastViewKey = rawKey("ostrel_admin_last_view");
+/** The builder's copied component, shared by every console tab of the site. */
+export const builderClipboardKey = jsonKey("ostrel_builder_clipboard");
 
 // Device preferences.
 export const themeKey = rawKey(THEME_KEY_NAME);

@@ -87,7 +87,10 @@ export function errorAnswer(error: unknown, req: FastifyRequest): ErrorAnswer {
   return { status: 500, body: { error: "Error interno del servicio.", code: "internal" } };
 }
 
-export function installErrorAnswers(app: FastifyInstance): void {
+/** A page the not-found handler may still serve for an unanswered path (the site's pages at /{slug}). */
+export type FallbackPage = (method: string, url: string) => string | null;
+
+export function installErrorAnswers(app: FastifyInstance, fallbackPage: FallbackPage = () => null): void {
   const failures = new WeakMap<FastifyRequest, unknown>();
   app.setErrorHandler((error, req, reply) => {
     const answer = errorAnswer(error, req);
@@ -97,7 +100,12 @@ export function installErrorAnswers(app: FastifyInstance): void {
   });
   // Set before any route or plugin, so every context inherits it: a missing built file, asset or
   // page answers the same shape as a refused request, never the static plugin's own.
-  app.setNotFoundHandler((_req, reply) => sendError(reply, 404, "not_found", "Ruta no encontrada."));
+  app.setNotFoundHandler((req, reply) => {
+    const page = fallbackPage(req.method, req.url);
+    if (page !== null)
+      return reply.code(200).header("Cache-Control", "no-cache").type("text/html; charset=utf-8").send(page);
+    return sendError(reply, 404, "not_found", "Ruta no encontrada.");
+  });
   // Logged once the answer is out, so that a 5xx a route sends itself is logged too.
   app.addHook("onResponse", async (req, reply) => {
     if (reply.statusCode < 500) return;

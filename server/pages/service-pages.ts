@@ -3,6 +3,8 @@
 // English texts with the saved language's at once.
 import { en } from "../../common/auth-i18n/tables/en";
 import { escapeHTML } from "../../common/escape-html";
+import { earlyAccessOn } from "../db/site-navigation";
+import { siteDb } from "../db/site-stores";
 import type { RouteFamily } from "../http/route-families";
 import { bottomControls, pageShell } from "./page-shell";
 import { privacyBody } from "./privacy-page";
@@ -58,6 +60,26 @@ ${BADGE}
 <p class="svc-switch"><span data-i18n="register_has_account">${text("register_has_account")}</span> <a href="/login" data-i18n="register_login_link">${text("register_login_link")}</a></p>
 </main>`;
 
+// While early access is on, accounts are not opened publicly: the page takes a request for the
+// waiting list instead, which /auth-widget.js sends with its proof of work.
+const EARLY_ACCESS_BODY = `<main class="svc-card auth-card">
+<a class="svc-brand" href="/"><img src="/logo.png" alt="" width="40" height="40"><span>OSTREL</span></a>
+<span class="svc-badge">Early access</span>
+<h1 class="svc-heading">Request your invitation</h1>
+<p class="svc-subtitle">Ostrel is opening step by step. Leave your address and we will write to you as soon as your place is ready.</p>
+<form class="ostrel-waitlist-form ostrel-auth-form" method="post" action="/api/waiting-list" novalidate>
+  <label for="svc-wl-name">Name (optional)</label>
+  <input id="svc-wl-name" name="name" type="text" autocomplete="name" maxlength="120">
+  <label for="svc-wl-email" data-i18n="field_email">${text("field_email")}</label>
+  <input id="svc-wl-email" name="email" type="email" autocomplete="email" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
+  <label class="svc-check"><input name="consent_gdpr" type="checkbox" required> <span><span data-i18n="register_gdpr_prefix">${text("register_gdpr_prefix")}</span> <a href="/privacy" target="_blank" rel="noopener" data-i18n="register_gdpr_link">${text("register_gdpr_link")}</a> <span data-i18n="register_gdpr_suffix">${text("register_gdpr_suffix")}</span></span></label>
+  <button type="submit" class="svc-primary btn-login-submit">Request Priority Invitation</button>
+</form>
+${STATUS}
+${BADGE}
+<p class="svc-switch"><span data-i18n="register_has_account">${text("register_has_account")}</span> <a href="/login" data-i18n="register_login_link">${text("register_login_link")}</a></p>
+</main>`;
+
 const RECOVER_BODY = `<main class="svc-card auth-card svc-card-recover">
 ${header("recover_badge", "recover_heading", "recover_title", "recover_subtitle")}
 <form class="ostrel-recover-form ostrel-auth-form" method="post" action="/api/auth/recover-password" novalidate>
@@ -80,7 +102,7 @@ const PRIVACY_BODY = privacyBody(text);
 
 export const servicePages: RouteFamily = {
   guard: "public",
-  routes(app) {
+  routes(app, ctx) {
     const page = (title: string, description: string, body: string) =>
       pageShell({
         title: `${title} | Ostrel`,
@@ -100,15 +122,23 @@ export const servicePages: RouteFamily = {
           ),
         ),
     );
+    // Built per request: the origin's store says whether registration is open.
     app.get("/register", async (_req, reply) =>
       reply
+        .header("Cache-Control", "no-cache")
         .type("text/html; charset=utf-8")
         .send(
-          page(
-            en.register_title,
-            "Create a free Ostrel account: plan your day, focus on your tasks and grow a living 3D city.",
-            REGISTER_BODY,
-          ),
+          earlyAccessOn(siteDb(ctx))
+            ? page(
+                "Early access",
+                "Ostrel is in early access: request your invitation to plan your day and grow a living 3D city.",
+                EARLY_ACCESS_BODY,
+              )
+            : page(
+                en.register_title,
+                "Create a free Ostrel account: plan your day, focus on your tasks and grow a living 3D city.",
+                REGISTER_BODY,
+              ),
         ),
     );
     app.get("/forgot-password", async (_req, reply) =>

@@ -1,7 +1,8 @@
 // The frame of the public site's pages (builder pages, blog): the page shell with the site's style
 // sheet, the widget scripts and the tracker, around the body of one page.
-import type { SiteOrigin, SiteStores } from "../db/site-stores";
+import { type SiteOrigin, type SiteStores, siteDb } from "../db/site-stores";
 import { pageShell } from "./page-shell";
+import { siteChromeOf } from "./site-chrome";
 
 /** Scripts every public page loads; each widget joins this list once. */
 export const SITE_SCRIPTS: readonly string[] = ["/auth-widget.js", "/ostrel-tracker.js"];
@@ -14,9 +15,9 @@ export interface SitePage {
   body: string;
 }
 
-/** The header and footer of the store the page is served from (none yet). */
-function siteChrome(_ctx: { stores: SiteStores; origin: SiteOrigin }): { header: string; footer: string } {
-  return { header: "", footer: "" };
+/** The header and footer of the store the page is served from. */
+function siteChrome(ctx: { stores: SiteStores; origin: SiteOrigin }): { header: string; footer: string } {
+  return siteChromeOf(siteDb(ctx));
 }
 
 export function sitePage(ctx: { stores: SiteStores; origin: SiteOrigin }, page: SitePage): string {
@@ -25,7 +26,7 @@ export function sitePage(ctx: { stores: SiteStores; origin: SiteOrigin }, page: 
     title: page.title,
     description: page.description,
     lang: page.lang,
-    body: `${chrome.header}\n<main class="site-main">\n${page.body}\n</main>\n${chrome.footer}`,
+    body: `<div class="site-frame">\n${chrome.header}\n<main class="site-main">\n${page.body}\n</main>\n${chrome.footer}\n</div>`,
     scripts: SITE_SCRIPTS,
     style: "/site.css",
   });

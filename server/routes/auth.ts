@@ -11,6 +11,8 @@ import {
 import { issueSession } from "../auth/tokens";
 import { readAccountLimits } from "../config";
 import { revokeSession, revokeUserSessions } from "../db/sessions";
+import { earlyAccessOn } from "../db/site-navigation";
+import { siteDb } from "../db/site-stores";
 import {
   deriveUsername,
   findUserByEmail,
@@ -51,6 +53,8 @@ const registerBody = {
 
 const logoutBody = { type: "object", properties: { all: { type: "boolean" } } } as const;
 
+const EARLY_ACCESS_CLOSED =
+  "El registro está en acceso anticipado: solicita tu invitación en la lista de espera.";
 const EMAIL_TAKEN = "Ya existe una cuenta con ese correo electrónico.";
 
 export const authRoutes: RouteFamily = {
@@ -140,6 +144,8 @@ export const authRoutes: RouteFamily = {
       "/api/auth/register",
       { config: clientCeiling("register"), schema: { body: registerBody } },
       async (req, reply) => {
+        // Early access takes requests for the waiting list only; no proof is spent on a closed door.
+        if (earlyAccessOn(siteDb(ctx))) return sendError(reply, 403, "forbidden", EARLY_ACCESS_CLOSED);
         const email = req.body.email.trim().toLowerCase();
         if (req.body.consent_gdpr !== true) {
           return sendError(

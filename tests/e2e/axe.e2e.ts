@@ -5,8 +5,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { themeKey } from "../../public/modules/storage-keys";
+import { writeSiteSetting } from "../../server/db/site-settings";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
+import { putPage, starterFooterHtml } from "./fixtures/site-support";
 import { expect, test } from "./fixtures/test";
 import { routeWaitlistHarness } from "./fixtures/waitlist-harness";
 import { localToday, seedDay } from "./seed-support";
@@ -405,6 +407,24 @@ const SERVICE_GROUPS: Group[] = [
     name: "public pages",
     start: async () => {},
     screens: ["/", "/login", "/register", "/forgot-password", "/privacy"].map(servicePage),
+  },
+  {
+    face: "service pages",
+    name: "a published site page",
+    start: async (_page, service) => {
+      const db = service.ctx.stores.dev;
+      putPage(db, {});
+      db.prepare("INSERT INTO cms_footer (id, footer_html, updated_at) VALUES (1, ?, '2026-01-01')").run(
+        starterFooterHtml(),
+      );
+      writeSiteSetting(db, "site_navigation", {
+        header_links: [
+          { label: "Inicio", url: "/" },
+          { label: "Precios", url: "/p/precios", device: "desktop" },
+        ],
+      });
+    },
+    screens: [servicePage("/p/precios")],
   },
 ];
 

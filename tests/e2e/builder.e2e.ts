@@ -7,7 +7,7 @@ import { insertPage } from "../../server/routes/admin/site-pages-store";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
-import { WAITLIST_HARNESS_IDS } from "./fixtures/waitlist-harness";
+import { HELP_HARNESS_IDS, WAITLIST_HARNESS_IDS } from "./fixtures/waitlist-harness";
 
 declare global {
   interface Window {
@@ -79,6 +79,7 @@ test("a new page opens on its template, the library arriving with that first ope
     "btn-builder-blog-template",
     "version-card-ver",
     ...WAITLIST_HARNESS_IDS,
+    ...HELP_HARNESS_IDS,
   ];
   const missing = await page.evaluate(() =>
     [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),

@@ -5,7 +5,7 @@ import { adminLastViewKey, adminTokenKey, themeKey } from "../../public/modules/
 import { holdClockAfter } from "./fixtures/clock";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
-import { WAITLIST_HARNESS_IDS } from "./fixtures/waitlist-harness";
+import { HELP_HARNESS_IDS, WAITLIST_HARNESS_IDS } from "./fixtures/waitlist-harness";
 
 declare global {
   interface Window {
@@ -111,8 +111,11 @@ test("a first visit opens the dashboard under the policy, and every id the scrip
     missing: [...(window.__idsLookedUp ?? [])].filter((id) => !document.getElementById(id)),
     early: [...(window.__idsMissed ?? [])].filter((id) => document.getElementById(id)),
   }));
-  // The waiting list's operations look for elements only their harness page holds.
-  expect(missing.filter((id) => !WAITLIST_HARNESS_IDS.includes(id))).toEqual([]);
+  // The waiting list's and help's operations look for elements only their harness page holds; the
+  // metadata form looks for its three share fields, which the page lacks, and leaves them out.
+  const shareFields = ["seo-og-title", "seo-og-description", "seo-og-image"];
+  const harnessIds = [...WAITLIST_HARNESS_IDS, ...HELP_HARNESS_IDS, ...shareFields];
+  expect(missing.filter((id) => !harnessIds.includes(id))).toEqual([]);
   // No script looks for another view's controls before they arrive, but for the top bar's version,
   // which finds the versions card absent at the start; the versions script fills it when it comes.
   expect(early).toEqual(["version-card-ver"]);

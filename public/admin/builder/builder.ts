@@ -7,6 +7,7 @@ import "../../styles/admin-builder.css";
 import { byId, icon } from "../elements";
 import { publishGlobals } from "../page-globals";
 import { failureText, requestJson, textOf } from "../request";
+import { promoteBuilderTarget } from "../site-promotion";
 import { findListedPage, loadCmsPages } from "../views/cms-pages/pages-list";
 import { type CmsPage, toCmsPage } from "../views/cms-pages/pages-model";
 import { installCanvasKeys, makeDoubleClickHandler } from "./canvas-editing";
@@ -320,6 +321,18 @@ async function store(target: SaveTarget, editor: Editor, button: HTMLButtonEleme
   }
 }
 
+/** Saves, then publishes whatever is open: a page, the footer or an article. */
+export function promoteActiveBuilderPageToProd(): Promise<void> {
+  if (!currentEditor()) return Promise.resolve();
+  const target = saveTargetOf({
+    pageId: activeBuilderPageId,
+    isFooter: activeBuilderIsFooter,
+    isBlog: window.activeBuilderIsBlog === true,
+    blogId: window.activeBuilderBlogId ?? null,
+  });
+  return promoteBuilderTarget(target, saveVisualBuilderContent);
+}
+
 export async function saveVisualBuilderContent(): Promise<boolean> {
   const editor = currentEditor();
   if (!editor) return false;
@@ -344,7 +357,7 @@ function wireTopBar(): void {
   const click = (id: string, run: () => void) => document.getElementById(id)?.addEventListener("click", run);
   click("btn-exit-builder", () => closeVisualBuilder(true));
   click("btn-builder-save", () => void saveVisualBuilderContent());
-  click("btn-builder-promote", () => void window.promoteActiveBuilderPageToProd?.());
+  click("btn-builder-promote", () => void promoteActiveBuilderPageToProd());
   click("btn-builder-copy", () => window.copySelectedComponent?.());
   click("btn-builder-paste", () => window.pasteComponent?.());
   click("btn-builder-duplicate", () => window.duplicateSelectedComponent?.());
@@ -362,4 +375,5 @@ publishGlobals({
   openFooterVisualBuilder,
   closeVisualBuilder,
   showBuilderToast,
+  promoteActiveBuilderPageToProd,
 });

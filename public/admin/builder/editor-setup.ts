@@ -2,10 +2,12 @@
 // storage of its own, icons from our icon font, and its hooks and commands registered once.
 import grapesjs, { type Editor } from "grapesjs";
 import "grapesjs/dist/css/grapes.min.css";
+import { themeKey } from "../../modules/storage-keys";
 import { publishGlobals } from "../page-globals";
 import { recordsOf, requestJson } from "../request";
 import { registerBlockLibrary } from "./blocks/block-library";
 import { BLOG_FEED_BLOCK_HTML, SLIDESHOW_BLOCK_HTML } from "./blocks/widget-blocks";
+import { installBuilderAids } from "./builder-aids";
 import { installCanvasKeys, placeholderListener } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
 import {
@@ -100,24 +102,12 @@ function registerHooks(ed: Editor): void {
   for (const device of DEVICES) {
     ed.Commands.add(`set-device-${device.id}`, { run: (e: Editor) => e.setDevice(device.name) });
   }
-  // Names as plain text: these replace the library's own commands of those names.
-  const openAssets: string = "open-assets";
+  // The name as plain text: this replaces the library's own command of that name.
   const guardedDelete: string = "core:component-delete";
-  ed.Commands.add(openAssets, {
-    run(
-      e: Editor,
-      _sender: unknown,
-      opts: { target?: { is?: (type: string) => boolean; set: (k: string, v: string) => void } } = {},
-    ) {
-      const target = opts.target ?? e.getSelected();
-      window.openMediaUploader?.((address) => {
-        e.AssetManager.add(address);
-        if (target?.is?.("image")) target.set("src", address);
-      });
-    },
-  });
   ed.on("load", () => {
-    window.syncThemeVisuals?.(document.documentElement.getAttribute("data-theme") ?? "dark");
+    window.syncThemeVisuals?.(
+      document.documentElement.getAttribute("data-theme") ?? themeKey.read() ?? "dark",
+    );
     ed.Panels.getButton("views", "open-blocks")?.set("active", true);
   });
   ed.Commands.add(guardedDelete, {
@@ -194,6 +184,7 @@ export function initBuilderEditor(): Editor {
   editor = made;
   publishGlobals({ builderEditor: made });
   registerHooks(made);
+  installBuilderAids(made);
   // The blocks come last, once every type their markup becomes is known.
   registerBlockLibrary(made, {
     slideshow: SLIDESHOW_BLOCK_HTML,

@@ -26,8 +26,22 @@ describe("cleanHtmlJunkAttributes", () => {
     expect(cleanHtmlJunkAttributes(42)).toBe(42);
   });
 
-  it("takes the wider set from a component tree", () => {
-    expect(["data-pm", "data-startx", "DATA-NODE", "data-is-lastly"].every(isTreeJunk)).toBe(true);
-    expect(["data-width", "data-interval", "class", "data-gjs-type"].some(isTreeJunk)).toBe(false);
+  it.each([
+    ["data-pm-slice", true],
+    ["DATA-NODE-ID", true],
+    ["data-path-to-node", true],
+    ["data-is-last-node", true],
+    ["data-start", true],
+    ["data-End", true],
+    ["data-endpoint", false],
+    ["data-start-time", false],
+    ["data-nodes", false],
+    ["data-node", false],
+    ["data-pm", false],
+    ["data-is-lastly", false],
+    ["data-interval", false],
+    ["data-gjs-type", false],
+  ])("the tree cleaner judges %s as junk: %s", (name, junk) => {
+    expect(isTreeJunk(name)).toBe(junk);
   });
 });

@@ -13,22 +13,12 @@ export function cleanHtmlJunkAttributes<T>(html: T): T | string {
   return html.replace(SUFFIXED_JUNK, "").replace(BOUNDARY_JUNK, "");
 }
 
-const TREE_STEMS = [
-  "data-path-to",
-  "data-index-in",
-  "data-node",
-  "data-pm",
-  "data-source",
-  "data-is-last",
-  "data-is-only",
-  "data-start",
-  "data-end",
-];
+// The same names the markup cleaner removes, whatever their quoting: a name that merely begins
+// like one (data-endpoint, data-start-time, data-nodes) belongs to a widget and stays.
+const TREE_JUNK =
+  /^data-(?:(?:path-to|index-in|node|pm|source)-[\w-]+|is-last-node|is-only-node|start|end)$/i;
 
-export const isTreeJunk = (name: string): boolean => {
-  const lower = name.toLowerCase();
-  return TREE_STEMS.some((stem) => lower.startsWith(stem));
-};
+export const isTreeJunk = (name: string): boolean => TREE_JUNK.test(name);
 
 /** The part of a component the tree cleaner uses. */
 export interface AttributedNode {
@@ -37,7 +27,7 @@ export interface AttributedNode {
   components(): { forEach(visit: (child: AttributedNode) => void): void };
 }
 
-/** Removes the wider set (every name that merely begins with a stem) from the node and all below it. */
+/** Removes those attributes from the node and all below it. */
 export function cleanComponentTreeJunk(node: AttributedNode | null | undefined): void {
   if (!node) return;
   try {

@@ -13,7 +13,8 @@ export interface TemplateNode {
 }
 
 const SITE_FONT = "'Plus Jakarta Sans', sans-serif";
-const ACCENT = "#10b981";
+// Dark enough for text on the site's light page.
+const ACCENT = "#047857";
 
 // Texts go in as text nodes, never as markup: the page title is the operator's text.
 const textNode = (content: string): TemplateNode => ({ type: "textnode", content });
@@ -108,7 +109,7 @@ const heading = (content: string) =>
     "text-transform": "uppercase",
     "letter-spacing": "0.06em",
   });
-const muted: Style = { display: "block", margin: "0 0 8px", color: "#94a3b8", "text-decoration": "none" };
+const muted: Style = { display: "block", margin: "0 0 8px", color: "#475569", "text-decoration": "none" };
 const column = (children: TemplateNode[]): TemplateNode => ({ tagName: "div", components: children });
 const external = { target: "_blank", rel: "noopener" };
 
@@ -142,7 +143,7 @@ export function footerTemplate(): TemplateNode {
             },
             text("p", "Plataforma Europea de Enfoque, Time-Blocking y Gamificación Urbana 3D.", {
               margin: "0 0 12px",
-              color: "#94a3b8",
+              color: "#475569",
             }),
             {
               tagName: "span",
@@ -151,7 +152,7 @@ export function footerTemplate(): TemplateNode {
                 gap: "6px",
                 padding: "4px 10px",
                 "border-radius": "999px",
-                border: "1px solid rgba(16,185,129,0.4)",
+                border: "1px solid rgba(4,120,87,0.4)",
                 color: ACCENT,
                 "font-size": "12px",
               },
@@ -185,7 +186,7 @@ export function footerTemplate(): TemplateNode {
       },
       text("p", `© ${s.OWNER_NAME}. Todos los derechos reservados.`, {
         margin: "32px 0 0",
-        color: "#94a3b8",
+        color: "#475569",
         "font-size": "13px",
         "text-align": "center",
       }),

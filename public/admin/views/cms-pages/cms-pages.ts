@@ -2,6 +2,16 @@
 // builder arrives with the first opening, in its own chunk.
 import { byId } from "../../elements";
 import { loadBuilder } from "../../open-builder";
+import { publishGlobals } from "../../page-globals";
+import { promoteCmsPageToProd } from "../../site-promotion";
+import {
+  copySelectedCmsUrls,
+  deleteSelectedCmsPages,
+  promoteAllCmsPagesToProd,
+  promoteSelectedCmsPages,
+  toggleCmsSelectAll,
+  updateCmsBatchBar,
+} from "./pages-batch";
 import { loadCmsPages, renderCmsPagesTable, setRowActions } from "./pages-list";
 import {
   closeCmsSettingsModal,
@@ -14,23 +24,10 @@ export async function openVisualBuilder(id: string): Promise<void> {
   await (await loadBuilder())?.openVisualBuilder(id);
 }
 
-/** The heading box is ticked exactly when every row's box is; the batch bar joins with its actions. */
-export function updateCmsBatchBar(): void {
-  const boxes = [...document.querySelectorAll<HTMLInputElement>("input.cms-select-item")];
-  const all = byId("cms-pages-select-all", HTMLInputElement);
-  if (all) all.checked = boxes.length > 0 && boxes.every((box) => box.checked);
-}
-
-function toggleCmsSelectAll(master: HTMLInputElement): void {
-  for (const box of document.querySelectorAll<HTMLInputElement>("input.cms-select-item"))
-    box.checked = master.checked;
-  updateCmsBatchBar();
-}
-
 export function wireView(): void {
   setRowActions({
     openBuilder: (id) => void openVisualBuilder(id),
-    promote: (id, slug) => void window.promoteCmsPageToProd?.(id, slug),
+    promote: (id, slug) => void promoteCmsPageToProd(id, slug),
     configure: (id) => openCmsSettingsModal(id),
     remove: (id) => void deleteCmsPage(id),
     selectionChanged: updateCmsBatchBar,
@@ -48,6 +45,14 @@ export function wireView(): void {
   }
   const all = byId("cms-pages-select-all", HTMLInputElement);
   all?.addEventListener("change", () => toggleCmsSelectAll(all));
+  for (const [id, run] of [
+    ["btn-cms-batch-promote", promoteSelectedCmsPages],
+    ["btn-cms-batch-copy", copySelectedCmsUrls],
+    ["btn-cms-batch-delete", deleteSelectedCmsPages],
+  ] as const) {
+    byId(id, HTMLButtonElement)?.addEventListener("click", () => void run());
+  }
+  publishGlobals({ promoteCmsPageToProd, promoteAllCmsPagesToProd });
 }
 
 export const loaders = { loadCmsPages };
