@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { cleanMarkup } from "../../../../server/http/clean-markup";
 import { blockLibrary, CATEGORY_LABELS } from "./block-library";
 
 const library = blockLibrary({
@@ -100,5 +101,33 @@ describe("the block library", () => {
     expect(host("loginBlock")?.getAttribute("data-redirect-url")).toBe("/app?view=app");
     expect(host("registerBlock")?.getAttribute("data-max-width")).toBe("480px");
     expect(host("city3DWidget")?.getAttribute("data-username")).toBe("ostrel");
+  });
+});
+
+/** Every element in document order: its tag and attributes, the style read as declarations. */
+function markupShape(html: string): string[] {
+  return [...parse(html).querySelectorAll("*")].map((el) => {
+    const attrs = [...el.attributes]
+      .map(({ name, value }) =>
+        name === "style"
+          ? `style=${value
+              .split(";")
+              .map((d) => d.trim().replace(/\s*:\s*/, ":"))
+              .filter(Boolean)
+              .join(";")}`
+          : `${name}=${value}`,
+      )
+      .sort();
+    return `${el.tagName.toLowerCase()} ${attrs.join(" ")}`;
+  });
+}
+
+// The console's half of the cleaner (dompurify) needs a real browser; the browser tests save and
+// publish every block through it.
+describe("the blocks and the service's cleaner", () => {
+  it("keeps every element, attribute and inline style of each block", () => {
+    for (const block of library) {
+      expect(markupShape(cleanMarkup(block.content)), block.id).toEqual(markupShape(block.content));
+    }
   });
 });
