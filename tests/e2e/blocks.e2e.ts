@@ -31,7 +31,7 @@ async function publishEveryBlock(page: Page, service: TestService): Promise<stri
     if (!editor) return [];
     // A blank page rather than the new page's template.
     editor.setComponents("");
-    return editor.Blocks.getAll().map((block) => {
+    return editor.Blocks.getAll().models.map((block) => {
       const content = String(block.get("content"));
       editor.addComponents(content);
       return content;

@@ -145,6 +145,7 @@ export const LOGIN_BLOCK: BlockDef = {
   id: "loginBlock",
   label: "Widget Login Completo",
   icon: "fa-solid fa-right-to-bracket",
+  tint: "green",
   category: "forms",
   content: login,
 };
@@ -152,6 +153,7 @@ export const REGISTER_BLOCK: BlockDef = {
   id: "registerBlock",
   label: "Widget Registro Completo",
   icon: "fa-solid fa-user-plus",
+  tint: "green",
   category: "forms",
   content: register,
 };
@@ -159,6 +161,7 @@ export const RECOVER_BLOCK: BlockDef = {
   id: "recoverPasswordBlock",
   label: "Widget Recuperar Contraseña",
   icon: "fa-solid fa-shield-halved",
+  tint: "amber",
   category: null,
   content: recover,
 };

@@ -68,8 +68,10 @@ export function blockLibrary(widgets: WidgetBlocks): BlockDef[] {
   ];
 }
 
-const labelOf = (block: BlockDef) =>
-  `<i class="${block.icon} builder-block-icon" aria-hidden="true"></i><div class="builder-block-label">${block.label}</div>`;
+const labelOf = (block: BlockDef) => {
+  const tint = block.tint ? ` builder-block-icon-${block.tint}` : "";
+  return `<i class="${block.icon} builder-block-icon${tint}" aria-hidden="true"></i><div class="builder-block-label">${block.label}</div>`;
+};
 
 export function registerBlockLibrary(ed: Editor, widgets: WidgetBlocks): void {
   for (const block of blockLibrary(widgets)) {

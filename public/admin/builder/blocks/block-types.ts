@@ -7,6 +7,8 @@ export interface BlockDef {
   label: string;
   /** Icon font classes. */
   icon: string;
+  /** A colour of its own for the icon in the blocks panel. */
+  tint?: "green" | "amber";
   /** None for a block listed outside the categories. */
   category: BlockCategory | null;
   content: string;

@@ -70,7 +70,7 @@ const question = (q: string, a: string) =>
   `<div style="${card}margin-bottom:16px;"><p style="margin:0 0 8px;color:${HEADING};font-weight:800;">${q}</p><p style="margin:0;color:${TEXT};line-height:1.6;">${a}</p></div>`;
 
 const faqSection = `<div style="max-width:800px;margin:40px auto;">
-<h3 style="margin:0 0 22px;color:${HEADING};font-size:1.8rem;font-weight:900;text-align:center;">Preguntas Frecuentes</h3>
+<h3 style="margin:0 0 22px;font-size:1.8rem;font-weight:900;text-align:center;">Preguntas Frecuentes</h3>
 ${question("¿Mis datos se almacenan en servidores europeos?", "Sí, Ostrel opera al 100% sobre centros de datos en la Unión Europea cumpliendo estrictamente el RGPD.")}
 ${question("¿Cómo influye la productividad en mi ciudad 3D?", "Cada bloque de enfoque completado genera recursos para desbloquear nuevos edificios y expandir tus distritos.")}
 </div>`;

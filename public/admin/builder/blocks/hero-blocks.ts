@@ -7,12 +7,15 @@ import {
   HEADING,
   MUTED,
   outlinedButton,
+  PANEL_BG,
   TEXT,
   WORKSPACE_PHOTO,
 } from "./block-styles";
 import type { BlockDef } from "./block-types";
 
-const heroCenter = `<div style="max-width:900px;margin:0 auto;padding:64px 20px;text-align:center;">
+const panel = `background:${PANEL_BG};color:${TEXT};border-radius:24px;`;
+
+const heroCenter = `<div style="max-width:900px;margin:24px auto;padding:64px 20px;text-align:center;${panel}">
 <span style="display:inline-block;padding:6px 16px;border-radius:999px;background:rgba(16,185,129,0.14);border:1px solid rgba(16,185,129,0.4);color:#6ee7b7;font-size:0.8rem;font-weight:700;letter-spacing:0.08em;">OSTREL • SOBERANÍA EUROPEA</span>
 <h1 style="margin:22px 0 16px;color:${HEADING};font-size:3rem;font-weight:900;line-height:1.1;">Tu Enfoque Diario, Elevado a Ciudad</h1>
 <p style="max-width:650px;margin:0 auto 30px;color:${MUTED};font-size:1.15rem;line-height:1.6;">Gestiona tus bloques de tiempo con fluidez nórdica, cero sombras y máxima privacidad RGPD.</p>
@@ -22,7 +25,7 @@ const heroCenter = `<div style="max-width:900px;margin:0 auto;padding:64px 20px;
 </div>
 </div>`;
 
-const heroSplit = `<div style="max-width:960px;margin:0 auto;padding:56px 20px;display:grid;grid-template-columns:1.1fr 0.9fr;gap:35px;align-items:center;">
+const heroSplit = `<div style="max-width:960px;margin:24px auto;padding:56px 28px;${panel}display:grid;grid-template-columns:1.1fr 0.9fr;gap:35px;align-items:center;">
 <div>
 <span style="display:block;margin-bottom:10px;color:${EMERALD};font-size:0.8rem;font-weight:800;letter-spacing:0.12em;text-transform:uppercase;">GESTIÓN DEL TIEMPO</span>
 <h2 style="margin:0 0 14px;color:${HEADING};font-size:2.2rem;font-weight:900;line-height:1.15;">El Método Que Cambia Tu Día</h2>
