@@ -63,7 +63,7 @@ function widget(w: Widget): string {
 </div>
 <form class="${w.form.className}" method="POST" action="${w.form.action}">
 ${w.fields}
-<button type="submit" class="btn-login-submit" style="display:block;width:100%;padding:14px;border:none;border-radius:12px;background:${w.button.fill};color:${w.button.dark ? "#0b1222" : "#ffffff"};font-size:1rem;font-weight:800;cursor:pointer;"><i class="${w.button.icon}" aria-hidden="true"></i> ${w.button.text}</button>
+<button type="submit" class="btn-login-submit" style="display:block;width:100%;padding:14px;border:none;border-radius:12px;background:${w.button.fill};color:${w.button.dark ? "#0b1222" : "#ffffff"};font-family:inherit;font-size:1rem;font-weight:800;cursor:pointer;"><i class="${w.button.icon}" aria-hidden="true"></i> ${w.button.text}</button>
 </form>
 <div class="login-status-box" style="display:none;"></div>
 <p style="margin:20px 0 0;color:${MUTED};font-size:0.9rem;text-align:center;">${w.footer.text} <a href="${w.footer.href}" style="color:#6ee7b7;font-weight:700;">${w.footer.link}</a></p>

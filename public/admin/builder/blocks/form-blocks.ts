@@ -19,7 +19,7 @@ function waitlistForm(fieldMinWidth: number, buttonIcon: string, buttonText: str
   return `<form class="ostrel-waitlist-form" method="POST" action="/api/waiting-list" style="max-width:480px;margin:0 auto;">
 <div style="display:flex;flex-wrap:wrap;gap:10px;">
 <div style="position:relative;flex:1 1 ${fieldMinWidth}px;min-width:${fieldMinWidth}px;"><i class="fa-solid fa-envelope" aria-hidden="true" style="position:absolute;left:14px;top:50%;transform:translateY(-50%);color:${MUTED};"></i><input type="email" name="email" required placeholder="${EXAMPLE_ADDRESS}" aria-label="Email" style="width:100%;box-sizing:border-box;padding:13px 14px 13px 40px;border-radius:12px;border:1px solid rgba(148,163,184,0.35);background:#0b1222;color:${TEXT};font-size:1rem;"></div>
-<button type="submit" class="btn-waitlist-submit" data-loading-btn-text="Please wait..." data-success-btn-text="Request sent" style="${filledButton(EMERALD)}border:none;cursor:pointer;"><i class="${buttonIcon}" aria-hidden="true"></i> ${buttonText}</button>
+<button type="submit" class="btn-waitlist-submit" data-loading-btn-text="Please wait..." data-success-btn-text="Request sent" style="${filledButton(EMERALD)}border:none;font-family:inherit;cursor:pointer;"><i class="${buttonIcon}" aria-hidden="true"></i> ${buttonText}</button>
 </div>
 <label class="waitlist-consent-label" style="display:flex;gap:8px;align-items:flex-start;margin-top:12px;color:${MUTED};font-size:0.85rem;text-align:left;"><input type="checkbox" required><span class="waitlist-consent-text">I have read and agree with Ostrel's <a href="/privacy" target="_blank" rel="noopener" style="color:#6ee7b7;">privacy policy</a>.</span></label>
 </form>`;
@@ -50,7 +50,8 @@ const price = (amount: string, colour: string) =>
 
 const wide = "display:block;width:100%;box-sizing:border-box;text-align:center;";
 
-const pricingCards = `<div style="max-width:850px;margin:40px auto;display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:24px;">
+// Two columns while both cards fit, one under the other on a phone.
+const pricingCards = `<div style="max-width:850px;margin:40px auto;padding:12px 16px 0;box-sizing:border-box;display:grid;grid-template-columns:repeat(auto-fit,minmax(min(100%,300px),1fr));gap:24px;">
 <div style="${card}text-align:center;">
 <h4 style="margin:0;color:${HEADING};font-size:1.3rem;font-weight:800;">Plan Gratuito</h4>
 ${price("0€", HEADING)}
@@ -69,7 +70,7 @@ ${price("4.99€", HEADING)}
 const question = (q: string, a: string) =>
   `<div style="${card}margin-bottom:16px;"><p style="margin:0 0 8px;color:${HEADING};font-weight:800;">${q}</p><p style="margin:0;color:${TEXT};line-height:1.6;">${a}</p></div>`;
 
-const faqSection = `<div style="max-width:800px;margin:40px auto;">
+const faqSection = `<div style="max-width:800px;margin:40px auto;padding:0 16px;box-sizing:border-box;">
 <h3 style="margin:0 0 22px;font-size:1.8rem;font-weight:900;text-align:center;">Preguntas Frecuentes</h3>
 ${question("¿Mis datos se almacenan en servidores europeos?", "Sí, Ostrel opera al 100% sobre centros de datos en la Unión Europea cumpliendo estrictamente el RGPD.")}
 ${question("¿Cómo influye la productividad en mi ciudad 3D?", "Cada bloque de enfoque completado genera recursos para desbloquear nuevos edificios y expandir tus distritos.")}

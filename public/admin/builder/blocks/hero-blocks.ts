@@ -25,14 +25,14 @@ const heroCenter = `<div style="max-width:900px;margin:24px auto;padding:64px 20
 </div>
 </div>`;
 
-const heroSplit = `<div style="max-width:960px;margin:24px auto;padding:56px 28px;${panel}display:grid;grid-template-columns:1.1fr 0.9fr;gap:35px;align-items:center;">
-<div>
+const heroSplit = `<div style="max-width:960px;margin:24px auto;padding:56px 28px;${panel}display:flex;flex-wrap:wrap;gap:35px;align-items:center;">
+<div style="flex:1.1 1 0;min-width:min(100%,300px);">
 <span style="display:block;margin-bottom:10px;color:${EMERALD};font-size:0.8rem;font-weight:800;letter-spacing:0.12em;text-transform:uppercase;">GESTIÓN DEL TIEMPO</span>
 <h2 style="margin:0 0 14px;color:${HEADING};font-size:2.2rem;font-weight:900;line-height:1.15;">El Método Que Cambia Tu Día</h2>
 <p style="margin:0 0 26px;color:${TEXT};font-size:1.05rem;line-height:1.65;">Transforma cada hora de trabajo en un avance visual. Sin distracciones, sin publicidad y con servidores 100% europeos.</p>
 <a href="/app" style="${blockButton(EMERALD)}">Probar Ahora ›</a>
 </div>
-<div style="text-align:center;"><img src="${WORKSPACE_PHOTO}" alt="Espacio de trabajo" style="max-width:100%;height:auto;border-radius:18px;"></div>
+<div style="flex:0.9 1 0;min-width:min(100%,240px);text-align:center;"><img src="${WORKSPACE_PHOTO}" alt="Espacio de trabajo" style="max-width:100%;height:auto;border-radius:18px;"></div>
 </div>`;
 
 export const HERO_BLOCKS: readonly BlockDef[] = [
