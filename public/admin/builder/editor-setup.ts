@@ -5,6 +5,8 @@ import "grapesjs/dist/css/grapes.min.css";
 import { themeKey } from "../../modules/storage-keys";
 import { publishGlobals } from "../page-globals";
 import { recordsOf, requestJson } from "../request";
+import { registerBlockLibrary } from "./blocks/block-library";
+import { BLOG_FEED_BLOCK_HTML } from "./blocks/widget-blocks";
 import { installBuilderAids } from "./builder-aids";
 import { installCanvasKeys } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
@@ -24,7 +26,7 @@ import { registerFormLinkTypes } from "./form-link-types";
 import { registerQuickStyle } from "./quick-style";
 import { registerRichTextActions } from "./rich-text-actions";
 import { registerSelectionToolbar } from "./selection-toolbar";
-import { registerSlideshowBlock } from "./slideshow-block";
+import { SLIDESHOW_BLOCK_CONTENT } from "./slideshow-block";
 import { installSlideshowTools } from "./slideshow-tools";
 import { registerSlideshowTypes } from "./slideshow-types";
 
@@ -197,7 +199,12 @@ export function initBuilderEditor(): Editor {
   registerRichTextActions(made);
   registerQuickStyle(made);
   registerSelectionToolbar(made);
-  registerSlideshowBlock(made);
+  // The blocks come last, once every type their markup becomes is known.
+  registerBlockLibrary(made, {
+    slideshow: SLIDESHOW_BLOCK_CONTENT,
+    blogFeed: BLOG_FEED_BLOCK_HTML,
+    showcaseUser: DEFAULT_SHOWCASE_USER.username,
+  });
   void loadShowcaseUsers(made);
   return made;
 }

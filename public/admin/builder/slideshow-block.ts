@@ -1,7 +1,5 @@
 // The slideshow block: a ready slideshow of three captioned photographs, and the photograph a
 // slide gets when it is added without a picked image.
-import type { Editor } from "grapesjs";
-
 export const SLIDE_PHOTOS = [
   "/assets/slideshow-mountains.webp",
   "/assets/slideshow-city.webp",
@@ -43,12 +41,3 @@ export const SLIDESHOW_BLOCK_CONTENT = `<div class="ostrel-slideshow-widget" dat
   </div>
   <div class="slideshow-dots" style="position:absolute;bottom:12px;left:50%;transform:translateX(-50%);z-index:10;"></div>
 </div>`;
-
-export function registerSlideshowBlock(ed: Editor): void {
-  ed.Blocks.add("slideshowWidget", {
-    label: "Slideshow Automático",
-    media: '<i class="fa-solid fa-images" aria-hidden="true"></i>',
-    category: { id: "media", label: "4. Multimedia & Vídeo", open: true },
-    content: SLIDESHOW_BLOCK_CONTENT,
-  });
-}
