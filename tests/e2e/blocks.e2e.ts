@@ -59,28 +59,34 @@ test("every block, saved and published, renders whole at its address with no gui
   await page.waitForLoadState("networkidle");
   await expect(page.locator("main .ostrel-login-form")).toBeVisible();
 
-  const { served, expected, guides } = await page.evaluate((contents) => {
-    // Tag and attributes of every element in order, without the editor's own ids and styles.
-    const shapeOf = (root: ParentNode) =>
-      [...root.querySelectorAll(":not(style)")].map((el) => {
-        const attrs = [...el.attributes]
-          .filter((a) => a.name !== "id" && a.name !== "style")
-          .map((a) => `${a.name}=${a.value}`)
-          .sort();
-        return [el.tagName.toLowerCase(), ...attrs].join(" ");
-      });
-    const box = document.createElement("div");
-    box.innerHTML = contents.join("");
-    const main = document.querySelector("main") ?? document.body;
-    const boxes = [...main.querySelectorAll(".cms-row, .cms-col")];
-    return {
-      served: shapeOf(main),
-      expected: shapeOf(box),
-      guides: boxes
-        .map((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el, "::after").content])
-        .filter(([outline, after]) => outline !== "none" || (after !== "none" && after !== "normal")),
-    };
-  }, contents);
+  // The markup as served, before the widgets' runtimes add their own parts (dots, cards, canvases).
+  const html = await (await page.request.get(`/p/${SLUG}`)).text();
+  const { served, expected, guides } = await page.evaluate(
+    ([contents, html]) => {
+      // Tag and attributes of every element in order, without the editor's own ids and styles.
+      const shapeOf = (root: ParentNode) =>
+        [...root.querySelectorAll(":not(style)")].map((el) => {
+          const attrs = [...el.attributes]
+            .filter((a) => a.name !== "id" && a.name !== "style")
+            .map((a) => `${a.name}=${a.value}`)
+            .sort();
+          return [el.tagName.toLowerCase(), ...attrs].join(" ");
+        });
+      const box = document.createElement("div");
+      box.innerHTML = contents.join("");
+      const page = new DOMParser().parseFromString(html, "text/html");
+      const main = document.querySelector("main") ?? document.body;
+      const boxes = [...main.querySelectorAll(".cms-row, .cms-col")];
+      return {
+        served: shapeOf(page.querySelector("main") ?? page.body),
+        expected: shapeOf(box),
+        guides: boxes
+          .map((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el, "::after").content])
+          .filter(([outline, after]) => outline !== "none" || (after !== "none" && after !== "normal")),
+      };
+    },
+    [contents, html] as const,
+  );
   expect(served).toEqual(expected);
   expect(guides).toEqual([]);
   // An empty row keeps its height on the published page.
