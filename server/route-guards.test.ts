@@ -15,6 +15,8 @@ const PUBLIC = new Set([
   "POST /api/auth/recover-password",
   "GET /api/auth/security-challenge",
   "POST /api/waiting-list",
+  "GET /api/public/showcase-users",
+  "GET /api/public/showcase-city",
   "GET /api/seo",
   "GET /api/sounds/config",
   "GET /api/city/map-config",
