@@ -12,7 +12,17 @@ import { workerBuild } from "./scripts/vite-worker-build.ts";
 const root = path.resolve(import.meta.dirname, "public");
 
 // Entries that other sites and the service's pages load by fixed address.
-const STABLE_ENTRIES = new Set(["auth-widget", "auth-i18n", "sw", "ostrel-tracker", "updater-widget"]);
+const STABLE_ENTRIES = new Set([
+  "auth-widget",
+  "auth-i18n",
+  "sw",
+  "ostrel-tracker",
+  "updater-widget",
+  "waitlist-widget",
+  "blog-widget",
+  "city-widget",
+  "city-engine",
+]);
 const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css", "site.css"]);
 
 export default defineConfig({
@@ -47,6 +57,11 @@ export default defineConfig({
         sw: path.join(root, "sw.ts"),
         "ostrel-tracker": path.join(root, "ostrel-tracker.ts"),
         "updater-widget": path.join(root, "updater-widget.ts"),
+        "waitlist-widget": path.join(root, "waitlist-widget.ts"),
+        "blog-widget": path.join(root, "blog-widget.ts"),
+        "city-widget": path.join(root, "city-widget.ts"),
+        // The engine at /city-engine for the showcase; the user page's import takes this same chunk.
+        "city-engine": path.join(root, "city-engine", "index.ts"),
         // The public site's sheet, at /site.css for the service's pages and the builder's canvas.
         site: path.join(root, "styles", "site.css"),
       },

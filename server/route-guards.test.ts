@@ -33,6 +33,7 @@ const PUBLIC = new Set([
   // An unknown service path answers 404 to anyone; under /api/admin/ it is guarded.
   "* /api/*",
   "GET /login",
+  "GET /city-engine",
   "GET /register",
   "GET /forgot-password",
   "GET /privacy",
