@@ -31,6 +31,7 @@ import { buildSkyBodies } from "./celestial-bodies";
 import { type CitizenRecord, createCitizenMesh, makeCitizens } from "./citizens";
 import * as loader from "./city-loader";
 import type { TrafficSide } from "./city-state";
+import { disposeObject } from "./dispose";
 import type {
   AnimatedObjectRecord,
   BlockedCallback,
@@ -68,7 +69,6 @@ import { completeRoundabouts, type RoundaboutMap } from "./roundabouts";
 import { initScene, isMiniCanvas } from "./scene-setup";
 import { applySeasonalMeshes } from "./seasonal";
 import * as selection from "./selection";
-import { disposeObject } from "./dispose";
 import { buildSidewalkGraph, type SidewalkNode } from "./sidewalk-graph";
 import * as sky from "./sky";
 import { spawnCelebrationSparks } from "./sparks";

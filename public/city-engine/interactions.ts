@@ -54,13 +54,17 @@ export function setupInteractions(e: CityEngine): void {
     },
     bound,
   );
-  e.canvas.addEventListener("pointerup", (ev) => {
-    const start = down;
-    down = null;
-    if (ev.button !== 0 || !start) return;
-    if (Math.hypot(ev.clientX - start.x, ev.clientY - start.y) < CLICK_SLOP) {
-      e.triggerGridAction(ev.clientX, ev.clientY);
-    }
-  }, bound);
+  e.canvas.addEventListener(
+    "pointerup",
+    (ev) => {
+      const start = down;
+      down = null;
+      if (ev.button !== 0 || !start) return;
+      if (Math.hypot(ev.clientX - start.x, ev.clientY - start.y) < CLICK_SLOP) {
+        e.triggerGridAction(ev.clientX, ev.clientY);
+      }
+    },
+    bound,
+  );
   window.addEventListener("keydown", (ev) => handleKey(ev, e), bound);
 }

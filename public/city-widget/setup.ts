@@ -1,7 +1,7 @@
 // Turns every showcase host into a live city view: frame, engine, city, orbit and drag. A host
 // removed from the document (a block deleted in the builder) has its engine stopped and disposed.
 import { isRecord } from "../../common/records";
-import { type ShowcaseEngine, loadEngine } from "./engine-module";
+import { loadEngine, type ShowcaseEngine } from "./engine-module";
 import { CANVAS_ID_PREFIX, fillHost, styleHost } from "./host-frame";
 import { cityAddress, readHostSettings } from "./host-settings";
 import { orbitFrame, placeCamera, startOrbit, wireDragging } from "./orbit";
