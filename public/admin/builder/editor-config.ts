@@ -353,7 +353,11 @@ export const CANVAS_DEVICE_RULES = `
 @media (max-width: 768px) { .hide-on-mobile { display: none !important; } }
 @media (min-width: 769px) { .hide-on-desktop { display: none !important; } }`;
 /** The public widgets' runtimes join the canvas here as they are built. */
-export const CANVAS_SCRIPTS: string[] = [];
+export const CANVAS_SCRIPTS: Array<string | { src: string; type: string }> = [
+  { src: "/city-widget.js", type: "module" },
+  { src: "/waitlist-widget.js", type: "module" },
+  { src: "/blog-widget.js", type: "module" },
+];
 
 /** The buttons' titles, so the library's own English titles give way to ours. */
 export const BUTTON_TITLES: Record<string, string> = Object.fromEntries(

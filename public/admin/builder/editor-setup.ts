@@ -3,9 +3,10 @@
 import grapesjs, { type Editor } from "grapesjs";
 import "grapesjs/dist/css/grapes.min.css";
 import { publishGlobals } from "../page-globals";
-import { recordsOf, requestJson } from "../request";
+import { registerBlogFeedBlock } from "./blog-feed-block";
 import { installCanvasKeys, placeholderListener } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
+import { registerCityType } from "./city-type";
 import {
   BUTTON_TITLES,
   CANVAS_DEVICE_RULES,
@@ -17,10 +18,9 @@ import {
   SELECTOR_STATES,
   STYLE_SECTORS,
 } from "./editor-config";
+import { registerWaitlistType } from "./waitlist-type";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
-/** The default showcase user and its option's label (a deployment setting). */
-const DEFAULT_SHOWCASE_USER = { username: "ostrel", label: "Ciudad Ostrel" };
 
 let editor: Editor | null = null;
 let loaded = false;
@@ -59,34 +59,6 @@ function canvasFeaturesSoon(): void {
     featuresPending = false;
     window.setupCanvasFeatures?.();
   }, CANVAS_FEATURES_DELAY_MS);
-}
-
-/** The showcase widget's user choice, from the service; every failure leaves the built-in options. */
-async function loadShowcaseUsers(ed: Editor): Promise<void> {
-  try {
-    const answer = await requestJson("/api/public/showcase-users");
-    const users = recordsOf(answer.body.users);
-    const type = ed.DomComponents.getType("city-3d-widget");
-    if (answer.body.success !== true || users.length === 0 || !type) return;
-    const options = [
-      { value: "", name: "Automático (Top Nivel)" },
-      ...users.map((user) => {
-        const name = String(user.username ?? "");
-        const level = Number(user.level) || 1;
-        const handle =
-          name === DEFAULT_SHOWCASE_USER.username ? `@${name} (${DEFAULT_SHOWCASE_USER.label})` : `@${name}`;
-        return { value: name, name: `${handle} [Nv. ${level}]` };
-      }),
-    ];
-    const traits: unknown = type.model.prototype.defaults.traits;
-    if (!Array.isArray(traits)) return;
-    for (const trait of traits) {
-      if (trait && typeof trait === "object" && "name" in trait && trait.name === "data-username")
-        trait.options = options;
-    }
-  } catch {
-    // the trait keeps its own options
-  }
 }
 
 function registerHooks(ed: Editor): void {
@@ -192,6 +164,8 @@ export function initBuilderEditor(): Editor {
   editor = made;
   publishGlobals({ builderEditor: made });
   registerHooks(made);
-  void loadShowcaseUsers(made);
+  registerCityType(made);
+  registerWaitlistType(made);
+  registerBlogFeedBlock(made);
   return made;
 }
