@@ -8,6 +8,7 @@ import { iconPickerBench } from "./icon-picker";
 import { offlineBench } from "./offline";
 import { powBench } from "./pow";
 import { serviceBench } from "./service";
+import { showcaseBench } from "./showcase";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
 import { statsBench } from "./stats";
@@ -21,6 +22,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["day-read", dayReadBench],
   ["stats", statsBench],
   ["city", cityBench],
+  ["showcase", showcaseBench],
   ["service", serviceBench],
   ["console", consoleBench],
   ["builder", builderBench],
