@@ -19,6 +19,10 @@ const STABLE_ENTRIES = new Set([
   "ostrel-tracker",
   "updater-widget",
   "slideshow-widget",
+  "waitlist-widget",
+  "blog-widget",
+  "city-widget",
+  "city-engine",
 ]);
 const STABLE_STYLES = new Set(["auth-widget.css", "updater-widget.css", "site.css"]);
 
@@ -55,6 +59,11 @@ export default defineConfig({
         "ostrel-tracker": path.join(root, "ostrel-tracker.ts"),
         "updater-widget": path.join(root, "updater-widget.ts"),
         "slideshow-widget": path.join(root, "slideshow-widget.ts"),
+        "waitlist-widget": path.join(root, "waitlist-widget.ts"),
+        "blog-widget": path.join(root, "blog-widget.ts"),
+        "city-widget": path.join(root, "city-widget.ts"),
+        // The engine at /city-engine for the showcase; the user page's import takes this same chunk.
+        "city-engine": path.join(root, "city-engine", "index.ts"),
         // The public site's sheet, at /site.css for the service's pages and the builder's canvas.
         site: path.join(root, "styles", "site.css"),
       },

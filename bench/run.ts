@@ -11,6 +11,7 @@ import { offlineBench } from "./offline";
 import { powBench } from "./pow";
 import { quickStyleBench } from "./quick-style";
 import { serviceBench } from "./service";
+import { showcaseBench } from "./showcase";
 import { slideshowBench } from "./slideshow";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
@@ -25,6 +26,7 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["day-read", dayReadBench],
   ["stats", statsBench],
   ["city", cityBench],
+  ["showcase", showcaseBench],
   ["service", serviceBench],
   ["console", consoleBench],
   ["builder", builderBench],

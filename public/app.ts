@@ -72,7 +72,7 @@ Object.assign(
 );
 
 setCityEngineLoader(async () => {
-  const { CityEngine } = await import("./city-engine");
+  const { CityEngine } = await import("./city-engine/index");
   return (id) => new CityEngine(id);
 });
 function createApp(): void {

@@ -56,6 +56,7 @@ import { noteRoutes } from "./routes/notes";
 import { pomodoroRoutes } from "./routes/pomodoro";
 import { reminderRoutes } from "./routes/reminders";
 import { settingsRoutes } from "./routes/settings";
+import { showcaseRoutes } from "./routes/showcase";
 import { siteConfigRoutes } from "./routes/site-config";
 import { staticRoutes } from "./routes/static-files";
 import { versionRoutes } from "./routes/version";
@@ -100,6 +101,7 @@ const FAMILIES: readonly RouteFamily[] = [
   authRecoveryRoutes,
   waitingListRoutes,
   waitingListOperatorRoutes,
+  showcaseRoutes,
   servicePages,
   staticRoutes,
   adminOpsRoutes,

@@ -131,3 +131,12 @@ export function readFixedWeather(env: NodeJS.ProcessEnv = process.env): FixedWea
     dayEndHour: 20,
   };
 }
+
+/** The showcase's default user and its option's label in the builder; null when unset. */
+export function readShowcaseDefault(
+  env: NodeJS.ProcessEnv = process.env,
+): { username: string; label: string } | null {
+  const username = env.OSTREL_SHOWCASE_USER?.trim() ?? "";
+  if (!username) return null;
+  return { username, label: env.OSTREL_SHOWCASE_LABEL?.trim() || username };
+}

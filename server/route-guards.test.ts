@@ -15,6 +15,8 @@ const PUBLIC = new Set([
   "POST /api/auth/recover-password",
   "GET /api/auth/security-challenge",
   "POST /api/waiting-list",
+  "GET /api/public/showcase-users",
+  "GET /api/public/showcase-city",
   "GET /api/seo",
   "GET /api/landing",
   "GET /api/help",
@@ -38,6 +40,7 @@ const PUBLIC = new Set([
   // An unknown service path answers 404 to anyone; under /api/admin/ it is guarded.
   "* /api/*",
   "GET /login",
+  "GET /city-engine",
   "GET /register",
   "GET /forgot-password",
   "GET /privacy",

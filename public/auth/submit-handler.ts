@@ -1,6 +1,7 @@
 // One submit listener for the whole document: recognises the public forms, waits for the proof
 // where needed, checks, sends, and tells the outcome.
 import { isRecord } from "../../common/records";
+import { claimForm } from "../waitlist/form-claim";
 import { formParts, hideStatus, restoreButton, setBusy, showStatus } from "./form-feedback";
 import { type FormKind, formKind } from "./form-kinds";
 import { getT } from "./get-t";
@@ -61,6 +62,8 @@ export function onDocumentSubmit(event: SubmitEvent): void {
   if (!(form instanceof HTMLFormElement)) return;
   const kind = formKind(form);
   if (!kind) return;
+  // A waiting-list form that the waiting-list widget answers on this page is left to it.
+  if (kind.name === "waitlist" && !claimForm(form, "auth-widget")) return;
   event.preventDefault();
   if (inFlight.has(form)) return;
   inFlight.add(form);

@@ -31,6 +31,7 @@ import { buildSkyBodies } from "./celestial-bodies";
 import { type CitizenRecord, createCitizenMesh, makeCitizens } from "./citizens";
 import * as loader from "./city-loader";
 import type { TrafficSide } from "./city-state";
+import { disposeObject } from "./dispose";
 import type {
   AnimatedObjectRecord,
   BlockedCallback,
@@ -167,6 +168,12 @@ export class CityEngine {
   awakeUntil = 0;
   /** Inside the viewport, as the intersection observer last saw it; true where none watches. */
   onScreen = true;
+  /** Aborted by `dispose`: every listener the engine adds is bound to it. */
+  readonly lifetime = new AbortController();
+  /** The observers the engine puts on its canvas and container, disconnected by `dispose`. */
+  readonly watchers: Array<{ disconnect(): void }> = [];
+  /** Set by `dispose`: no frame is drawn afterwards. */
+  stopped = false;
 
   constructor(canvasId: string) {
     const canvas = document.getElementById(canvasId);
@@ -203,6 +210,21 @@ export class CityEngine {
     this.setupInteractions();
     watchOnScreen(this);
     this.animate(0);
+  }
+
+  /**
+   * Stops the frame loop, removes the engine's listeners and observers and frees what it holds on
+   * the graphics card, its drawing context included. The engine is not used again afterwards.
+   */
+  dispose(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.lifetime.abort();
+    for (const watcher of this.watchers) watcher.disconnect();
+    this.controls.dispose();
+    disposeObject(this.scene);
+    this.renderer.dispose();
+    this.renderer.forceContextLoss();
   }
 
   /** Something the view shows has changed: a view drawn on demand draws for a while. */

@@ -29,7 +29,7 @@ function onScreen(e: CityEngine): boolean {
 
 /** Keeps exactly one frame request pending, so a frame driven by hand starts no second loop. */
 function requestNextFrame(e: CityEngine): void {
-  if (e._frameQueued) return;
+  if (e._frameQueued || e.stopped) return;
   e._frameQueued = true;
   requestAnimationFrame((t) => {
     e._frameQueued = false;
@@ -46,15 +46,18 @@ export function wake(e: CityEngine, ms = WAKE_MS): void {
 /** The loop stops while the canvas is hidden or scrolled away and starts again when it shows. */
 export function watchOnScreen(e: CityEngine): void {
   if (typeof IntersectionObserver === "undefined") return;
-  new IntersectionObserver((entries) => {
+  const observer = new IntersectionObserver((entries) => {
     const last = entries[entries.length - 1];
     if (!last) return;
     e.onScreen = last.isIntersecting;
     if (e.onScreen) wake(e);
-  }).observe(e.canvas);
+  });
+  observer.observe(e.canvas);
+  e.watchers.push(observer);
 }
 
 export function animate(e: CityEngine, time: number): void {
+  if (e.stopped) return;
   if (onScreen(e) && (!e.drawOnDemand || time < e.awakeUntil)) requestNextFrame(e);
   e.controls.update();
   turnSpinningParts(e.animatedObjects, time);

@@ -38,20 +38,33 @@ export function getGridTileFromPointer(e: CityEngine, clientX: number, clientY: 
 export function setupInteractions(e: CityEngine): void {
   watchContainerSize(e);
   let down: { x: number; y: number } | null = null;
-  e.canvas.addEventListener("pointermove", (ev) => {
-    deviceCoordinates(ev.clientX, ev.clientY, e.canvas.getBoundingClientRect(), e.mouse);
-    e.updateRaycasting();
-  });
-  e.canvas.addEventListener("pointerdown", (ev) => {
-    down = { x: ev.clientX, y: ev.clientY };
-  });
-  e.canvas.addEventListener("pointerup", (ev) => {
-    const start = down;
-    down = null;
-    if (ev.button !== 0 || !start) return;
-    if (Math.hypot(ev.clientX - start.x, ev.clientY - start.y) < CLICK_SLOP) {
-      e.triggerGridAction(ev.clientX, ev.clientY);
-    }
-  });
-  window.addEventListener("keydown", (ev) => handleKey(ev, e));
+  const bound = { signal: e.lifetime.signal };
+  e.canvas.addEventListener(
+    "pointermove",
+    (ev) => {
+      deviceCoordinates(ev.clientX, ev.clientY, e.canvas.getBoundingClientRect(), e.mouse);
+      e.updateRaycasting();
+    },
+    bound,
+  );
+  e.canvas.addEventListener(
+    "pointerdown",
+    (ev) => {
+      down = { x: ev.clientX, y: ev.clientY };
+    },
+    bound,
+  );
+  e.canvas.addEventListener(
+    "pointerup",
+    (ev) => {
+      const start = down;
+      down = null;
+      if (ev.button !== 0 || !start) return;
+      if (Math.hypot(ev.clientX - start.x, ev.clientY - start.y) < CLICK_SLOP) {
+        e.triggerGridAction(ev.clientX, ev.clientY);
+      }
+    },
+    bound,
+  );
+  window.addEventListener("keydown", (ev) => handleKey(ev, e), bound);
 }

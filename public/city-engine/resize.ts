@@ -17,6 +17,9 @@ export function handleResize(e: CityEngine): void {
 /** Window resizes and size changes of the container, skipped while the container is hidden. */
 export function watchContainerSize(e: CityEngine): void {
   const follow = () => handleResize(e);
-  window.addEventListener("resize", follow);
-  if (typeof ResizeObserver !== "undefined") new ResizeObserver(follow).observe(e.container);
+  window.addEventListener("resize", follow, { signal: e.lifetime.signal });
+  if (typeof ResizeObserver === "undefined") return;
+  const observer = new ResizeObserver(follow);
+  observer.observe(e.container);
+  e.watchers.push(observer);
 }

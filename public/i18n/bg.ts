@@ -1203,6 +1203,7 @@ export const bg: TranslationTable = {
   pref_city_off: "Без град",
   pref_city_off_line: "Чиста продуктивност",
   pref_points_note: "Спечелените точки винаги се трупат в профила ви, дори ако изключите града.",
+  pref_public_showcase: "Показвай моя град в публичния сайт",
   pref_sched_title: "Часове за достъп до града",
   pref_sched_free_title: "По всяко време",
   pref_sched_free_line: "Достъп до града без ограничение на часовете",

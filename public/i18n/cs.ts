@@ -1198,6 +1198,7 @@ export const cs: TranslationTable = {
   pref_city_off: "Bez města",
   pref_city_off_line: "Čistá produktivita",
   pref_points_note: "Získané body se vždy sčítají ve vašem účtu, i když město vypnete.",
+  pref_public_showcase: "Zobrazovat mé město na veřejném webu",
   pref_sched_title: "Hodiny přístupu do města",
   pref_sched_free_title: "Kdykoli",
   pref_sched_free_line: "Přístup do města bez časového omezení",

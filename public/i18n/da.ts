@@ -1199,6 +1199,7 @@ export const da: TranslationTable = {
   pref_city_off: "Uden by",
   pref_city_off_line: "Ren produktivitet",
   pref_points_note: "De point, du optjener, samles altid på din konto, også hvis du slår byen fra.",
+  pref_public_showcase: "Vis min by på det offentlige website",
   pref_sched_title: "Adgangstider til byen",
   pref_sched_free_title: "Når som helst",
   pref_sched_free_line: "Adgang til byen uden tidsbegrænsning",

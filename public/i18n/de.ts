@@ -1208,6 +1208,7 @@ export const de: TranslationTable = {
   pref_city_off_line: "Reine Produktivität",
   pref_points_note:
     "Deine gesammelten Punkte bleiben immer in deinem Konto, auch wenn du die Stadt ausschaltest.",
+  pref_public_showcase: "Meine Stadt auf der öffentlichen Website zeigen",
   pref_sched_title: "Zugangszeiten zur Stadt",
   pref_sched_free_title: "Jederzeit",
   pref_sched_free_line: "Zugang zur Stadt ohne zeitliche Begrenzung",

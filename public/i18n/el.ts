@@ -1209,6 +1209,7 @@ export const el: TranslationTable = {
   pref_city_off_line: "Καθαρή παραγωγικότητα",
   pref_points_note:
     "Οι πόντοι που κερδίζετε συγκεντρώνονται πάντα στον λογαριασμό σας, ακόμη κι αν απενεργοποιήσετε την πόλη.",
+  pref_public_showcase: "Εμφάνιση της πόλης μου στον δημόσιο ιστότοπο",
   pref_sched_title: "Ώρες πρόσβασης στην πόλη",
   pref_sched_free_title: "Οποιαδήποτε ώρα",
   pref_sched_free_line: "Πρόσβαση στην πόλη χωρίς χρονικούς περιορισμούς",

@@ -1197,6 +1197,7 @@ export const en: TranslationTable = {
   pref_city_off: "No city",
   pref_city_off_line: "Pure productivity",
   pref_points_note: "The points you earn always add up in your account, even if you turn the city off.",
+  pref_public_showcase: "Show my city on the public website",
   pref_sched_title: "City access hours",
   pref_sched_free_title: "Any time",
   pref_sched_free_line: "Enter the city at any hour, without limits",

@@ -1204,6 +1204,7 @@ export const es: TranslationTable = {
   pref_city_off_line: "Productividad limpia",
   pref_points_note:
     "Tus puntos conseguidos se acumulan y aparecen siempre en tu cuenta, incluso si desactivas la ciudad.",
+  pref_public_showcase: "Mostrar mi ciudad en la web pública",
   pref_sched_title: "Horario de acceso a la ciudad",
   pref_sched_free_title: "Horario libre",
   pref_sched_free_line: "Acceso a la ciudad sin restricción de horario",

@@ -1198,6 +1198,7 @@ export const et: TranslationTable = {
   pref_city_off: "Ilma linnata",
   pref_city_off_line: "Puhas tootlikkus",
   pref_points_note: "Teenitud punktid kogunevad alati sinu kontole, isegi kui linna välja lülitad.",
+  pref_public_showcase: "Näita minu linna avalikul veebilehel",
   pref_sched_title: "Linna ligipääsuajad",
   pref_sched_free_title: "Igal ajal",
   pref_sched_free_line: "Ligipääs linnale ilma ajapiiranguta",

@@ -1200,6 +1200,7 @@ export const fi: TranslationTable = {
   pref_city_off: "Ilman kaupunkia",
   pref_city_off_line: "Pelkkää tuottavuutta",
   pref_points_note: "Ansaitsemasi pisteet kertyvät aina tilillesi, vaikka poistaisit kaupungin käytöstä.",
+  pref_public_showcase: "Näytä kaupunkini julkisella verkkosivustolla",
   pref_sched_title: "Kaupungin käyttöajat",
   pref_sched_free_title: "Milloin tahansa",
   pref_sched_free_line: "Pääsy kaupunkiin ilman aikarajoituksia",

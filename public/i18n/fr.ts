@@ -1213,6 +1213,7 @@ export const fr: TranslationTable = {
   pref_city_off_line: "Productivité pure",
   pref_points_note:
     "Les points gagnés s'accumulent toujours dans votre compte, même si vous désactivez la ville.",
+  pref_public_showcase: "Afficher ma ville sur le site public",
   pref_sched_title: "Horaires d'accès à la ville",
   pref_sched_free_title: "À tout moment",
   pref_sched_free_line: "Accès à la ville sans restriction horaire",

@@ -1207,6 +1207,7 @@ export const ga: TranslationTable = {
   pref_city_off_line: "Táirgiúlacht ghlan",
   pref_points_note:
     "Carnann na pointí a thuilleann tú i do chuntas i gcónaí, fiú má chasann tú an chathair as.",
+  pref_public_showcase: "Taispeáin mo chathair ar an suíomh gréasáin poiblí",
   pref_sched_title: "Uaireanta rochtana ar an gcathair",
   pref_sched_free_title: "Am ar bith",
   pref_sched_free_line: "Rochtain ar an gcathair gan srian ama",

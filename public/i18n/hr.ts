@@ -1197,6 +1197,7 @@ export const hr: TranslationTable = {
   pref_city_off: "Bez grada",
   pref_city_off_line: "Čista produktivnost",
   pref_points_note: "Osvojeni bodovi uvijek se zbrajaju na vašem računu, čak i ako isključite grad.",
+  pref_public_showcase: "Prikaži moj grad na javnoj web-stranici",
   pref_sched_title: "Vrijeme pristupa gradu",
   pref_sched_free_title: "Bilo kada",
   pref_sched_free_line: "Pristup gradu bez vremenskog ograničenja",

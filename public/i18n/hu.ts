@@ -1202,6 +1202,7 @@ export const hu: TranslationTable = {
   pref_city_off: "Város nélkül",
   pref_city_off_line: "Tiszta produktivitás",
   pref_points_note: "A megszerzett pontok mindig gyűlnek a fiókodban, akkor is, ha kikapcsolod a várost.",
+  pref_public_showcase: "A városom megjelenítése a nyilvános weboldalon",
   pref_sched_title: "A város hozzáférési ideje",
   pref_sched_free_title: "Bármikor",
   pref_sched_free_line: "Hozzáférés a városhoz időkorlát nélkül",

@@ -1203,6 +1203,7 @@ export const it: TranslationTable = {
   pref_city_off: "Senza città",
   pref_city_off_line: "Produttività pura",
   pref_points_note: "I punti guadagnati si accumulano sempre nel tuo account, anche se disattivi la città.",
+  pref_public_showcase: "Mostra la mia città sul sito pubblico",
   pref_sched_title: "Orari di accesso alla città",
   pref_sched_free_title: "In qualsiasi momento",
   pref_sched_free_line: "Accesso alla città senza limiti di orario",

@@ -1198,6 +1198,7 @@ export const lt: TranslationTable = {
   pref_city_off: "Be miesto",
   pref_city_off_line: "Grynas produktyvumas",
   pref_points_note: "Uždirbti taškai visada kaupiasi jūsų paskyroje, net jei išjungsite miestą.",
+  pref_public_showcase: "Rodyti mano miestą viešoje svetainėje",
   pref_sched_title: "Prieigos prie miesto laikas",
   pref_sched_free_title: "Bet kuriuo metu",
   pref_sched_free_line: "Prieiga prie miesto be laiko apribojimų",

@@ -1200,6 +1200,7 @@ export const lv: TranslationTable = {
   pref_city_off: "Bez pilsētas",
   pref_city_off_line: "Tīra produktivitāte",
   pref_points_note: "Nopelnītie punkti vienmēr krājas jūsu kontā, pat ja izslēdzat pilsētu.",
+  pref_public_showcase: "Rādīt manu pilsētu publiskajā vietnē",
   pref_sched_title: "Piekļuves laiks pilsētai",
   pref_sched_free_title: "Jebkurā laikā",
   pref_sched_free_line: "Piekļuve pilsētai bez laika ierobežojuma",

@@ -1203,6 +1203,7 @@ export const mt: TranslationTable = {
   pref_city_off: "Mingħajr belt",
   pref_city_off_line: "Produttività pura",
   pref_points_note: "Il-punti li taqla' dejjem jinġabru fil-kont tiegħek, anke jekk titfi l-belt.",
+  pref_public_showcase: "Uri l-belt tiegħi fuq is-sit pubbliku",
   pref_sched_title: "Ħinijiet ta' aċċess għall-belt",
   pref_sched_free_title: "Kull ħin",
   pref_sched_free_line: "Aċċess għall-belt mingħajr limitu ta' ħin",

@@ -1205,6 +1205,7 @@ export const nl: TranslationTable = {
   pref_city_off: "Zonder stad",
   pref_city_off_line: "Pure productiviteit",
   pref_points_note: "Je verdiende punten blijven altijd in je account staan, ook als je de stad uitzet.",
+  pref_public_showcase: "Mijn stad tonen op de openbare website",
   pref_sched_title: "Toegangstijden van de stad",
   pref_sched_free_title: "Altijd",
   pref_sched_free_line: "Toegang tot de stad zonder tijdslimiet",

@@ -1199,6 +1199,7 @@ export const no: TranslationTable = {
   pref_city_off: "Uten by",
   pref_city_off_line: "Ren produktivitet",
   pref_points_note: "Poengene du tjener samles alltid på kontoen din, også hvis du slår av byen.",
+  pref_public_showcase: "Vis byen min på det offentlige nettstedet",
   pref_sched_title: "Tilgangstider til byen",
   pref_sched_free_title: "Når som helst",
   pref_sched_free_line: "Tilgang til byen uten tidsbegrensning",

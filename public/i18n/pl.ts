@@ -1202,6 +1202,7 @@ export const pl: TranslationTable = {
   pref_city_off: "Bez miasta",
   pref_city_off_line: "Czysta produktywność",
   pref_points_note: "Zdobyte punkty zawsze sumują się na koncie, nawet gdy wyłączysz miasto.",
+  pref_public_showcase: "Pokazuj moje miasto na publicznej stronie",
   pref_sched_title: "Godziny dostępu do miasta",
   pref_sched_free_title: "O dowolnej porze",
   pref_sched_free_line: "Dostęp do miasta bez ograniczeń czasowych",

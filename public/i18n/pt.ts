@@ -1203,6 +1203,7 @@ export const pt: TranslationTable = {
   pref_city_off: "Sem cidade",
   pref_city_off_line: "Produtividade pura",
   pref_points_note: "Os pontos que ganha acumulam-se sempre na sua conta, mesmo que desative a cidade.",
+  pref_public_showcase: "Mostrar a minha cidade no site público",
   pref_sched_title: "Horário de acesso à cidade",
   pref_sched_free_title: "A qualquer hora",
   pref_sched_free_line: "Acesso à cidade sem restrição de horário",

@@ -1201,6 +1201,7 @@ export const ro: TranslationTable = {
   pref_city_off: "Fără oraș",
   pref_city_off_line: "Productivitate pură",
   pref_points_note: "Punctele câștigate se adună mereu în cont, chiar dacă dezactivezi orașul.",
+  pref_public_showcase: "Afișează orașul meu pe site-ul public",
   pref_sched_title: "Programul de acces în oraș",
   pref_sched_free_title: "Oricând",
   pref_sched_free_line: "Acces în oraș fără restricții de program",

@@ -1199,6 +1199,7 @@ export const sk: TranslationTable = {
   pref_city_off: "Bez mesta",
   pref_city_off_line: "Čistá produktivita",
   pref_points_note: "Získané body sa vždy sčítavajú vo vašom účte, aj keď mesto vypnete.",
+  pref_public_showcase: "Zobrazovať moje mesto na verejnom webe",
   pref_sched_title: "Hodiny prístupu do mesta",
   pref_sched_free_title: "Kedykoľvek",
   pref_sched_free_line: "Prístup do mesta bez časového obmedzenia",

@@ -1199,6 +1199,7 @@ export const sl: TranslationTable = {
   pref_city_off: "Brez mesta",
   pref_city_off_line: "Čista produktivnost",
   pref_points_note: "Pridobljene točke se vedno seštevajo v vašem računu, tudi če mesto izklopite.",
+  pref_public_showcase: "Prikaži moje mesto na javni spletni strani",
   pref_sched_title: "Čas dostopa do mesta",
   pref_sched_free_title: "Kadar koli",
   pref_sched_free_line: "Dostop do mesta brez časovne omejitve",

@@ -1199,6 +1199,7 @@ export const sv: TranslationTable = {
   pref_city_off: "Utan stad",
   pref_city_off_line: "Ren produktivitet",
   pref_points_note: "Poängen du tjänar samlas alltid på ditt konto, även om du stänger av staden.",
+  pref_public_showcase: "Visa min stad på den offentliga webbplatsen",
   pref_sched_title: "Åtkomsttider till staden",
   pref_sched_free_title: "När som helst",
   pref_sched_free_line: "Tillgång till staden utan tidsbegränsning",

@@ -20,7 +20,7 @@ const get = async () =>
 
 describe("/api/auth/settings", () => {
   it("starts empty and merges the top-level fields of each patch", async () => {
-    expect(await get()).toEqual({ settings: {} });
+    expect(await get()).toEqual({ settings: { public_showcase: false } });
     expect(
       (await put({ city_enabled: false, city_access_slots: { morning: true, night: true } })).statusCode,
     ).toBe(200);
@@ -29,6 +29,7 @@ describe("/api/auth/settings", () => {
       city_enabled: false,
       theme: "light",
       city_access_slots: { afternoon: true },
+      public_showcase: false,
     });
   });
 
@@ -42,7 +43,10 @@ describe("/api/auth/settings", () => {
   it("keeps the first completion once set and ignores unknown fields", async () => {
     await put({ onboarding_completed_at: "2026-01-01T10:00:00.000Z", surprise: 1 });
     await put({ onboarding_completed_at: "2026-02-02T10:00:00.000Z" });
-    expect((await get()).settings).toEqual({ onboarding_completed_at: "2026-01-01T10:00:00.000Z" });
+    expect((await get()).settings).toEqual({
+      onboarding_completed_at: "2026-01-01T10:00:00.000Z",
+      public_showcase: false,
+    });
   });
 
   it.each([

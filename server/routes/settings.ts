@@ -4,6 +4,7 @@ import { sendError } from "../http/error-codes";
 import { realInstant } from "../http/instants";
 import { callerOf, type RouteFamily } from "../http/route-families";
 import { readSettings, writeSettings } from "./settings-store";
+import { readPublicShowcase, setPublicShowcase } from "./showcase-store";
 
 const BOOLEAN_FIELDS = [
   "city_enabled",
@@ -35,6 +36,8 @@ const settingsSchema = {
       },
     },
     onboarding_completed_at: { type: "string", maxLength: 40 },
+    // Kept on the account, not in the record, so the public showcase reads one place.
+    public_showcase: { type: "boolean" },
   },
 } as const;
 
@@ -44,7 +47,7 @@ const KNOWN = new Set(Object.keys(settingsSchema.properties));
 function cleanedFields(body: Readonly<Record<string, unknown>>): Array<[string, unknown]> | string {
   const out: Array<[string, unknown]> = [];
   for (const [key, value] of Object.entries(body)) {
-    if (!KNOWN.has(key)) continue;
+    if (!KNOWN.has(key) || key === "public_showcase") continue;
     if (key === "onboarding_completed_at" && typeof value === "string") {
       const instant = realInstant(value);
       if (instant === null) return "«onboarding_completed_at» no es un instante válido.";
@@ -59,7 +62,8 @@ export const settingsRoutes: RouteFamily = {
   routes(app, ctx) {
     app.get("/api/auth/settings", async (req) => {
       const auth = callerOf(req);
-      return { settings: readSettings(ctx.db, auth.user.id) };
+      const settings = readSettings(ctx.db, auth.user.id);
+      return { settings: { ...settings, public_showcase: readPublicShowcase(ctx.db, auth.user.id) } };
     });
 
     // Unknown fields are ignored; a completion once recorded is kept. The account's own user name
@@ -78,7 +82,9 @@ export const settingsRoutes: RouteFamily = {
           current[key] = value;
         }
         writeSettings(ctx.db, auth.user.id, current);
-        return current;
+        const showcase = req.body.public_showcase;
+        if (showcase !== undefined) setPublicShowcase(ctx.db, auth.user.id, showcase);
+        return { ...current, public_showcase: readPublicShowcase(ctx.db, auth.user.id) };
       })();
       return { settings: merged };
     });

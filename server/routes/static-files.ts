@@ -51,6 +51,13 @@ export const staticRoutes: RouteFamily = {
       // Without a build the icons below are still sent: the plugin only lends its sendFile.
       app.register(fastifyStatic, { root: ctx.assetsDir, serve: false });
     }
+    // The showcase widget imports the engine by this address, without the file's extension.
+    app.get("/city-engine", async (_req, reply) =>
+      reply
+        .header("Cache-Control", "no-cache")
+        .type("text/javascript; charset=utf-8")
+        .sendFile("city-engine.js", ctx.distDir),
+    );
     app.get("/logo.png", async (_req, reply) => reply.sendFile("logo.png", ctx.assetsDir));
     app.get("/logo.svg", async (_req, reply) => reply.sendFile("logo.svg", ctx.assetsDir));
     // Browsers ask for this address on pages that link no icon: the application's icon answers.

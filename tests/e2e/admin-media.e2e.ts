@@ -22,7 +22,7 @@ async function openConsole(page: Page, service: TestService, view: string): Prom
 /** A page of its own for a user, kept from loading the city engine as the fixture's page is. */
 async function userPage(browser: Browser, service: TestService, seeded: SeededUser): Promise<Page> {
   const context = await browser.newContext({ baseURL: service.url });
-  await context.route(/\/build\/city-engine-[\w-]+\.js$/, (route) => route.abort());
+  await context.route(/\/city-engine(\.js)?$/, (route) => route.abort());
   const page = await context.newPage();
   await signInByStorage(page, seeded);
   return page;

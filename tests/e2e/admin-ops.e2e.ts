@@ -63,7 +63,7 @@ test("publishing 1.4.2 updates the top bar, and the app announces it at its next
   // The user's application, on its own clock, has seen the version before.
   const appContext = await browser.newContext({ baseURL: service.url });
   // As the fixture does for every page: the city's engine stays unloaded.
-  await appContext.route(/\/build\/city-engine-[\w-]+\.js$/, (route) => route.abort());
+  await appContext.route(/\/city-engine(\.js)?$/, (route) => route.abort());
   const app = await appContext.newPage();
   await app.clock.install();
   await bootSignedIn(app, await service.createUser());

@@ -88,7 +88,7 @@ test("granted: the drawer switch alternates between on and paused, and muted not
 
 test("a focus session that runs out shows one notice through the worker", async ({ page, service }) => {
   const failures = initFailures(page);
-  await page.context().route(/\/build\/city-engine-[\w-]+\.js$/, (route) => route.abort());
+  await page.context().route(/\/city-engine(\.js)?$/, (route) => route.abort());
   await fakeWebNotices(page);
   await openOnClock(page, await dayOldUser(service), new Date(new Date().setHours(10, 0, 0, 0)));
   await waitForOfflineReady(page);

@@ -17,7 +17,8 @@ test("a visitor sees only the welcome screen; no session check is sent and neith
 }) => {
   const meRequests: string[] = [];
   page.on("request", (r) => {
-    if (/\/api\/auth\/me|\/build\/(city-engine|app)-(?!info-)/.test(r.url())) meRequests.push(r.url());
+    if (/\/api\/auth\/me|\/city-engine(\.js)?$|\/build\/app-(?!info-)/.test(r.url()))
+      meRequests.push(r.url());
   });
   await page.goto("/");
   await expect(page.locator("#view-public-welcome")).toBeVisible();

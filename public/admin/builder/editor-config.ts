@@ -355,6 +355,9 @@ export const CANVAS_DEVICE_RULES = `
 /** The public widgets' runtimes join the canvas here as they are built; as modules, each keeps its own scope. */
 export const CANVAS_SCRIPTS: Array<string | { src: string; type: "module" }> = [
   { src: "/slideshow-widget.js", type: "module" },
+  { src: "/city-widget.js", type: "module" },
+  { src: "/waitlist-widget.js", type: "module" },
+  { src: "/blog-widget.js", type: "module" },
 ];
 
 /** The buttons' titles, so the library's own English titles give way to ours. */

@@ -6,10 +6,11 @@ import { themeKey } from "../../modules/storage-keys";
 import { publishGlobals } from "../page-globals";
 import { recordsOf, requestJson } from "../request";
 import { registerBlockLibrary } from "./blocks/block-library";
-import { BLOG_FEED_BLOCK_HTML } from "./blocks/widget-blocks";
+import { BLOG_FEED_CONTENT } from "./blog-feed-block";
 import { installBuilderAids } from "./builder-aids";
 import { installCanvasKeys } from "./canvas-editing";
 import { isEditingNode } from "./canvas-nodes";
+import { registerCityType } from "./city-type";
 import { doubleClickListener } from "./double-click-edit";
 import {
   BUTTON_TITLES,
@@ -29,10 +30,9 @@ import { registerSelectionToolbar } from "./selection-toolbar";
 import { SLIDESHOW_BLOCK_CONTENT } from "./slideshow-block";
 import { installSlideshowTools } from "./slideshow-tools";
 import { registerSlideshowTypes } from "./slideshow-types";
+import { registerWaitlistType } from "./waitlist-type";
 
 const CANVAS_FEATURES_DELAY_MS = 50;
-/** The default showcase user and its option's label (a deployment setting). */
-const DEFAULT_SHOWCASE_USER = { username: "ostrel", label: "Ciudad Ostrel" };
 
 let editor: Editor | null = null;
 let loaded = false;
@@ -71,34 +71,6 @@ function canvasFeaturesSoon(): void {
     featuresPending = false;
     window.setupCanvasFeatures?.();
   }, CANVAS_FEATURES_DELAY_MS);
-}
-
-/** The showcase widget's user choice, from the service; every failure leaves the built-in options. */
-async function loadShowcaseUsers(ed: Editor): Promise<void> {
-  try {
-    const answer = await requestJson("/api/public/showcase-users");
-    const users = recordsOf(answer.body.users);
-    const type = ed.DomComponents.getType("city-3d-widget");
-    if (answer.body.success !== true || users.length === 0 || !type) return;
-    const options = [
-      { value: "", name: "Automático (Top Nivel)" },
-      ...users.map((user) => {
-        const name = String(user.username ?? "");
-        const level = Number(user.level) || 1;
-        const handle =
-          name === DEFAULT_SHOWCASE_USER.username ? `@${name} (${DEFAULT_SHOWCASE_USER.label})` : `@${name}`;
-        return { value: name, name: `${handle} [Nv. ${level}]` };
-      }),
-    ];
-    const traits: unknown = type.model.prototype.defaults.traits;
-    if (!Array.isArray(traits)) return;
-    for (const trait of traits) {
-      if (trait && typeof trait === "object" && "name" in trait && trait.name === "data-username")
-        trait.options = options;
-    }
-  } catch {
-    // the trait keeps its own options
-  }
 }
 
 function registerHooks(ed: Editor): void {
@@ -199,12 +171,13 @@ export function initBuilderEditor(): Editor {
   registerRichTextActions(made);
   registerQuickStyle(made);
   registerSelectionToolbar(made);
+  registerCityType(made);
+  registerWaitlistType(made);
   // The blocks come last, once every type their markup becomes is known.
   registerBlockLibrary(made, {
     slideshow: SLIDESHOW_BLOCK_CONTENT,
-    blogFeed: BLOG_FEED_BLOCK_HTML,
-    showcaseUser: DEFAULT_SHOWCASE_USER.username,
+    blogFeed: BLOG_FEED_CONTENT,
+    showcaseUser: "",
   });
-  void loadShowcaseUsers(made);
   return made;
 }

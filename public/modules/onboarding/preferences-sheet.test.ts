@@ -114,6 +114,7 @@ describe("saving", () => {
         notif_apk_tasks: true,
         notif_apk_pomodoro: true,
         notif_apk_goodnight: true,
+        public_showcase: false,
       },
     ]);
     expect(JSON.parse(localStorage.getItem("ostrel_user_settings_5") ?? "{}").city_enabled).toBe(false);

@@ -84,6 +84,8 @@ function fillSheet(
     const box = noticeBox(sheet, kind);
     if (box) box.checked = start[`notif_inapp_${kind}`];
   }
+  const showcase = inputIn(sheet, "#pref-public-showcase");
+  if (showcase) showcase.checked = start.public_showcase;
 }
 
 function wireChoices(app: OstrelApp, sheet: HTMLElement, choices: SheetChoices): void {
@@ -168,6 +170,7 @@ async function saveSheet(
         city_access_slots: readSlots(scheduleBlockIn(sheet), choices.free),
         ...switches,
       }),
+      public_showcase: !!inputIn(sheet, "#pref-public-showcase")?.checked,
     };
     const saved = await app.saveSettingsDualWrite(patch);
     // Unsent or refused settings keep the sheet open, saying why; the device copy stays as it was.

@@ -3,7 +3,7 @@ import { notificationsDisabledKey } from "../storage-keys";
 import type { UserSettings } from "./settings";
 import { type EditingValues, NOTICE_KINDS, type NoticeSwitches, noSlots } from "./starting-values";
 
-export type PatchChoices = Omit<EditingValues, "username" | "email">;
+export type PatchChoices = Omit<EditingValues, "username" | "email" | "public_showcase">;
 
 /** Theme, city, schedule and notices; the schedule's slots are all off while it is free. */
 export function settingsPatchFrom(choices: PatchChoices): UserSettings {

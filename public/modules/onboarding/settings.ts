@@ -26,6 +26,7 @@ export interface UserSettings {
   notif_apk_pomodoro?: boolean;
   notif_apk_goodnight?: boolean;
   onboarding_completed_at?: string;
+  public_showcase?: boolean;
   [field: string]: unknown;
 }
 

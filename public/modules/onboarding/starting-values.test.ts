@@ -25,6 +25,7 @@ describe("starting values", () => {
       notif_inapp_tasks: true,
       notif_inapp_pomodoro: true,
       notif_inapp_goodnight: true,
+      public_showcase: false,
     });
     const muted = startingValuesFrom({ ...base, muted: true });
     expect([muted.notif_inapp_reminders, muted.notif_inapp_tasks, muted.notif_inapp_goodnight]).toEqual([

@@ -24,6 +24,8 @@ export interface EditingValues extends NoticeSwitches {
   city_enabled: boolean;
   city_access_time_pro: boolean;
   city_access_slots: SlotChoice;
+  /** The user's city may be shown on the public site's showcase. */
+  public_showcase: boolean;
 }
 
 export interface StartingInputs {
@@ -87,6 +89,7 @@ export function startingValuesFrom({
     notif_inapp_tasks: flag(combined.notif_inapp_tasks, true),
     notif_inapp_pomodoro: flag(combined.notif_inapp_pomodoro, true),
     notif_inapp_goodnight: flag(combined.notif_inapp_goodnight, true),
+    public_showcase: combined.public_showcase === true,
   };
 }
 

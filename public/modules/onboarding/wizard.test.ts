@@ -236,6 +236,7 @@ describe("the steps", () => {
       city_enabled: false,
       city_access_time_pro: true,
       city_access_slots: { morning: true, afternoon: false, night: true },
+      public_showcase: false,
       notif_inapp_reminders: false,
       notif_inapp_tasks: true,
       notif_inapp_pomodoro: true,

@@ -6,6 +6,7 @@ import { findUserById, takenColumn } from "../../db/users";
 import { sendError } from "../../http/error-codes";
 import { callerOf, type FamilyScope } from "../../http/route-families";
 import { idParams } from "../../http/schemas";
+import { setPublicShowcase } from "../showcase-store";
 import { recordOperatorAction } from "./users-audit";
 import {
   EMAIL_PATTERN,
@@ -38,6 +39,7 @@ export function userEditRoute(app: FamilyScope, ctx: ServiceContext): void {
             status: { type: "string", enum: [...STATUSES] },
             level: { type: "integer", minimum: 1, maximum: 100 },
             resources_points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
+            public_showcase: { type: "boolean" },
           },
         },
       },
@@ -66,11 +68,12 @@ export function userEditRoute(app: FamilyScope, ctx: ServiceContext): void {
           setStatus(ctx.db, target.id, body.status);
           setCityLevel(ctx.db, target.id, body.level);
           setPoints(ctx.db, target.id, body.resources_points, auth.user.email);
+          if (body.public_showcase !== undefined) setPublicShowcase(ctx.db, target.id, body.public_showcase);
           recordOperatorAction(ctx.db, {
             operator: auth.user,
             action: "edit_user",
             target: { id: target.id, email: target.email },
-            detail: `role=${body.role} status=${body.status} level=${body.level} points=${body.resources_points}${passwordHash ? " password" : ""}${email !== target.email ? ` email=${email}` : ""}`,
+            detail: `role=${body.role} status=${body.status} level=${body.level} points=${body.resources_points}${body.public_showcase === undefined ? "" : ` showcase=${body.public_showcase}`}${passwordHash ? " password" : ""}${email !== target.email ? ` email=${email}` : ""}`,
             ip: req.ip,
           });
         })();

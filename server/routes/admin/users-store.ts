@@ -13,13 +13,14 @@ export interface AdminUserRecord {
   role: Role;
   status: AccountStatus;
   is_pro: boolean;
+  public_showcase: boolean;
   city_level: number;
   resources_points: number;
   habits_count: number;
   created_at: string;
 }
 
-type Row = Omit<AdminUserRecord, "is_pro"> & { is_pro: number };
+type Row = Omit<AdminUserRecord, "is_pro" | "public_showcase"> & { is_pro: number; public_showcase: number };
 
 /** The accounts narrowed by a LIKE pattern and a role and a status; null narrows nothing. */
 export function listUsers(
@@ -28,7 +29,7 @@ export function listUsers(
 ): AdminUserRecord[] {
   const rows = db
     .prepare<[{ search: string | null; role: string | null; status: string | null }], Row>(
-      `SELECT u.id, u.email, u.username, u.role, u.status, u.is_pro,
+      `SELECT u.id, u.email, u.username, u.role, u.status, u.is_pro, u.public_showcase,
               COALESCE(c.level, 1) AS city_level, COALESCE(c.resources_points, 0) AS resources_points,
               (SELECT COUNT(*) FROM habits h WHERE h.user_id = u.id) AS habits_count, u.created_at
        FROM users u LEFT JOIN cities c ON c.user_id = u.id
@@ -38,7 +39,11 @@ export function listUsers(
        ORDER BY u.id DESC`,
     )
     .all(filter);
-  return rows.map((row) => ({ ...row, is_pro: row.is_pro === 1 }));
+  return rows.map((row) => ({
+    ...row,
+    is_pro: row.is_pro === 1,
+    public_showcase: row.public_showcase === 1,
+  }));
 }
 
 /** Address, handle and role; the password hash only when a new one is given. */

@@ -1,5 +1,6 @@
 // The slideshow, a centred image, the video box and the 3D city showcase host.
 
+import { escapeHTML } from "../../../../common/escape-html";
 import { VIDEO_POSTER, WORKSPACE_PHOTO } from "./block-styles";
 import type { BlockDef } from "./block-types";
 
@@ -10,7 +11,7 @@ const videoBox = `<div style="position:relative;max-width:800px;height:0;margin:
 </div>`;
 
 export function cityShowcaseBlock(username: string): string {
-  return `<div class="ostrel-3d-city-widget" data-username="${username}" data-width="100%" data-max-width="720px" data-height="380" data-radius="16px" style="max-width:720px;min-height:280px;margin:32px auto;border-radius:16px;overflow:hidden;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;padding:24px;text-align:center;background:linear-gradient(160deg,#0f172a,#1e3a5f);border:1px solid rgba(56,189,248,0.35);">
+  return `<div class="ostrel-3d-city-widget" data-username="${escapeHTML(username)}" data-width="100%" data-max-width="720px" data-height="380" data-radius="16px" style="max-width:720px;min-height:280px;margin:32px auto;border-radius:16px;overflow:hidden;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;padding:24px;text-align:center;background:linear-gradient(160deg,#0f172a,#1e3a5f);border:1px solid rgba(56,189,248,0.35);">
 <span style="font-size:3rem;" aria-hidden="true">🏙️</span>
 <strong style="color:#f8fafc;font-size:1.25rem;">Widget Ciudad 3D en Vivo</strong>
 <p style="margin:0;max-width:460px;color:#a3b1c6;line-height:1.5;">En el editor se muestra esta vista previa; el motor 3D interactivo se ejecuta en la página publicada.</p>

@@ -26,6 +26,8 @@ export function openEditUserModal(userId: string): void {
   selectKeeping("edit-user-status", user.status || "active");
   setFieldValue("edit-user-level", String(user.city_level ?? 1));
   setFieldValue("edit-user-points", String(user.resources_points ?? 0));
+  const showcase = byId("edit-user-showcase", HTMLInputElement);
+  if (showcase) showcase.checked = user.public_showcase === true;
   modal.classList.add("active");
 }
 
@@ -40,6 +42,7 @@ export async function saveEditedUser(): Promise<void> {
     status: fieldValue("edit-user-status"),
     level: fieldValue("edit-user-level"),
     points: fieldValue("edit-user-points"),
+    showcase: byId("edit-user-showcase", HTMLInputElement)?.checked === true,
   });
   if ("refusal" in built) {
     window.alert(built.refusal);

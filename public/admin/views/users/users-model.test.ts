@@ -47,6 +47,7 @@ describe("edit body", () => {
     status: "active",
     level: "",
     points: "12",
+    showcase: true,
   };
   it("strips the leading @, gives level 1 when empty and keeps the role as it stands", () => {
     expect(buildEditBody(fields)).toEqual({
@@ -57,6 +58,7 @@ describe("edit body", () => {
         status: "active",
         level: 1,
         resources_points: 12,
+        public_showcase: true,
       },
     });
   });

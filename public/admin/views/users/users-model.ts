@@ -11,6 +11,7 @@ export interface AdminUserRecord {
   resources_points?: number;
   habits_count?: number;
   created_at?: string;
+  public_showcase?: boolean;
 }
 
 export const MIN_PASSWORD = 8;
@@ -59,6 +60,8 @@ export interface EditFields {
   status: string;
   level: string;
   points: string;
+  /** The city may be shown on the public site's showcase. */
+  showcase: boolean;
 }
 
 export interface EditBody {
@@ -69,6 +72,7 @@ export interface EditBody {
   status: string;
   level: number;
   resources_points: number;
+  public_showcase: boolean;
 }
 
 /** The edit request, or a refusal: a password too short is never dropped without a word. */
@@ -85,6 +89,7 @@ export function buildEditBody(fields: EditFields): { body: EditBody } | { refusa
       status: fields.status,
       level: wholeOr(fields.level, 1),
       resources_points: wholeOr(fields.points, 0),
+      public_showcase: fields.showcase,
     },
   };
 }
