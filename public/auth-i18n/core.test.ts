@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AUTH_KEYS, EXTRA_KEY_NAMES } from "../../common/auth-i18n/auth-keys";
+import { enExtra } from "../../common/auth-i18n/tables/en";
 import { LANGUAGES } from "../i18n/languages";
 import { applyLanguage, getSavedLang, initBottomControls, t, toggleTheme } from "./core";
 import { EXTRA_KEYS } from "./extra-keys";
 import { LANG_COUNTRY_CODES, SUPPORTED_LANGUAGES } from "./languages";
-import { AUTH_TRANSLATIONS } from "./translations";
+import { AUTH_TRANSLATIONS, mergeExtraKeys } from "./translations";
 
 const CONTROLS = `
   <h1 id="heading" data-i18n="login_heading" data-i18n-page-title="login_title">x</h1>
@@ -54,19 +55,25 @@ describe("the tables", () => {
     },
   );
 
-  it("gives the languages without additional texts the English ones", () => {
-    const own = Object.keys(EXTRA_KEYS).sort();
-    expect(own).toEqual(["de", "en", "es", "fr", "it", "pt"]);
-    for (const code of Object.keys(AUTH_TRANSLATIONS).filter((c) => !own.includes(c))) {
-      for (const key of EXTRA_KEY_NAMES) expect(AUTH_TRANSLATIONS[code]?.[key]).toBe(EXTRA_KEYS.en?.[key]);
+  it("gives every language its own additional texts", () => {
+    expect(Object.keys(EXTRA_KEYS).sort()).toEqual(Object.keys(AUTH_TRANSLATIONS).sort());
+    // A copied English row would read the same as English.
+    for (const code of Object.keys(AUTH_TRANSLATIONS).filter((c) => c !== "en")) {
+      const same = EXTRA_KEY_NAMES.filter((key) => AUTH_TRANSLATIONS[code]?.[key] === enExtra[key]);
+      expect(same, code).toEqual([]);
     }
+  });
+
+  it("falls back to English for a language whose additional texts are missing", () => {
+    const merged = mergeExtraKeys({ en: {}, xx: {} }, { en: enExtra });
+    expect(merged.xx?.early_access_btn).toBe("Request Priority Invitation");
   });
 });
 
 describe("t and the saved language", () => {
   it.each([
     ["status_pass_min", "de", "Das Passwort muss mindestens 8 Zeichen lang sein."],
-    ["early_access_btn", "nl", "Request Priority Invitation"],
+    ["early_access_btn", "nl", "Voorrangsuitnodiging aanvragen"],
     ["login_title", "xx", "Sign In"],
     ["no_such_key", "es", "no_such_key"],
   ])("t(%s, %s)", (key, lang, expected) => {

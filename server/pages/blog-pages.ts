@@ -33,10 +33,11 @@ function meta(post: PublicPostRow): string {
   }<span><i class="fa-regular fa-clock" aria-hidden="true"></i> ${escapeHTML(String(post.reading_time_min || 4))} min</span></p>`;
 }
 
+// The cover repeats the title's link: one stop for the keyboard and for screen readers.
 function card(post: PublicPostRow): string {
   const path = postPath(post.slug);
   return `<article class="blog-card">
-<a class="blog-card-cover" href="${path}"><img src="${escapeHTML(cover(post))}" alt="" loading="lazy"></a>
+<a class="blog-card-cover" href="${path}" tabindex="-1" aria-hidden="true"><img src="${escapeHTML(cover(post))}" alt="" loading="lazy"></a>
 <div class="blog-card-body">
 <span class="blog-chip">${escapeHTML(post.category || "General")}</span>
 <h2 class="blog-card-title"><a href="${path}">${escapeHTML(post.title)}</a></h2>

@@ -1,4 +1,7 @@
+import { Window } from "happy-dom";
 import { describe, expect, it } from "vitest";
+import { en, enExtra } from "../../common/auth-i18n/tables/en";
+import { writeSiteSetting } from "../db/site-settings";
 import { injectService } from "../test-support";
 
 // What search engines and readers take from a page's head: its language, title, description and
@@ -22,5 +25,43 @@ describe("the service's public pages", () => {
     // Long enough to say what the page is, short enough not to be cut in results.
     expect(description.length, description).toBeGreaterThanOrEqual(40);
     expect(description.length, description).toBeLessThanOrEqual(160);
+  });
+});
+
+describe("the sign-in pages' texts", () => {
+  const english: Readonly<Record<string, string>> = { ...en, ...enExtra };
+
+  // Every text a visitor reads sits in an element keyed to the tables, so the translation module
+  // can replace it; the English markup is the table's own text.
+  it.each([
+    ["/login", false],
+    ["/register", false],
+    ["/register", true],
+    ["/forgot-password", false],
+  ])("%s (early access %s) shows only table texts", async (url, early) => {
+    const svc = await injectService();
+    if (early) writeSiteSetting(svc.ctx.stores.dev, "site_navigation", { early_access_mode: true });
+    const body = (await svc.app.inject({ method: "GET", url })).body;
+    const doc = new Window().document;
+    doc.write(body);
+    const main = doc.querySelector("main");
+    expect(main?.querySelector("form")?.className).toContain(early ? "ostrel-waitlist-form" : "ostrel-");
+
+    const unkeyed: string[] = [];
+    const walker = doc.createTreeWalker(main ?? doc.body, 4);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const owner = node.parentElement?.closest("[data-i18n]");
+      if (text && !owner && !node.parentElement?.closest(".svc-brand")) unkeyed.push(text);
+    }
+    expect(unkeyed).toEqual([]);
+    for (const el of main?.querySelectorAll("[data-i18n]") ?? []) {
+      expect(el.textContent?.trim()).toBe(english[el.getAttribute("data-i18n") ?? ""]);
+    }
+    for (const el of main?.querySelectorAll("[placeholder]") ?? []) {
+      expect(el.getAttribute("placeholder")).toBe(english[el.getAttribute("data-i18n-ph") ?? ""]);
+    }
+    const titleKey = main?.querySelector("[data-i18n-page-title]")?.getAttribute("data-i18n-page-title");
+    expect(doc.title).toBe(`${english[titleKey ?? ""]} | Ostrel`);
   });
 });

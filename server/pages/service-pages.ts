@@ -1,7 +1,7 @@
 // The service's own sign-in, registration and recovery pages. Their forms are driven by /auth-widget.js and
 // their texts, language menu and theme switch by /auth-i18n.js, which replaces the markup's
 // English texts with the saved language's at once.
-import { en } from "../../common/auth-i18n/tables/en";
+import { en, enExtra } from "../../common/auth-i18n/tables/en";
 import { escapeHTML } from "../../common/escape-html";
 import { earlyAccessOn } from "../db/site-navigation";
 import { siteDb } from "../db/site-stores";
@@ -9,25 +9,22 @@ import type { RouteFamily } from "../http/route-families";
 import { bottomControls, pageShell } from "./page-shell";
 import { privacyBody } from "./privacy-page";
 
-// The English table gives the markup its texts, so a page read without scripts is complete.
-const text = (key: keyof typeof en): string => escapeHTML(en[key]);
+// The English tables give the markup its texts, so a page read without scripts is complete.
+const EN = { ...en, ...enExtra };
+type TextKey = keyof typeof EN;
+const text = (key: TextKey): string => escapeHTML(EN[key]);
 
 const SCRIPTS = ["/auth-i18n.js", "/auth-widget.js", "/ostrel-tracker.js"];
 const WIDGET_STYLE = "/auth-widget.css";
 
-function header(
-  badge: keyof typeof en,
-  heading: keyof typeof en,
-  titleKey: keyof typeof en,
-  subtitle: keyof typeof en,
-): string {
+function header(badge: TextKey, heading: TextKey, titleKey: TextKey, subtitle: TextKey): string {
   return `<a class="svc-brand" href="/"><img src="/logo.png" alt="" width="40" height="40"><span>OSTREL</span></a>
 <span class="svc-badge" data-i18n="${badge}">${text(badge)}</span>
 <h1 class="svc-heading" data-i18n="${heading}" data-i18n-page-title="${titleKey}">${text(heading)}</h1>
 <p class="svc-subtitle" data-i18n="${subtitle}">${text(subtitle)}</p>`;
 }
 
-const BADGE = `<p class="auth-security-badge" data-i18n="security_verifying">Verifying anti-bot proof-of-work...</p>`;
+const BADGE = `<p class="auth-security-badge" data-i18n="security_verifying">${text("security_verifying")}</p>`;
 const STATUS = `<p class="auth-status-box svc-error" role="alert" hidden></p>`;
 
 const LOGIN_BODY = `<main class="svc-card auth-card">
@@ -63,21 +60,18 @@ ${BADGE}
 // While early access is on, accounts are not opened publicly: the page takes a request for the
 // waiting list instead, which /auth-widget.js sends with its proof of work.
 const EARLY_ACCESS_BODY = `<main class="svc-card auth-card">
-<a class="svc-brand" href="/"><img src="/logo.png" alt="" width="40" height="40"><span>OSTREL</span></a>
-<span class="svc-badge">Early access</span>
-<h1 class="svc-heading">Request your invitation</h1>
-<p class="svc-subtitle">Ostrel is opening step by step. Leave your address and we will write to you as soon as your place is ready.</p>
+${header("early_access_badge", "early_access_heading", "early_access_title", "early_access_subtitle")}
 <form class="ostrel-waitlist-form ostrel-auth-form" method="post" action="/api/waiting-list" novalidate>
-  <label for="svc-wl-name">Name (optional)</label>
-  <input id="svc-wl-name" name="name" type="text" autocomplete="name" maxlength="120">
+  <label for="svc-wl-name" data-i18n="field_name">${text("field_name")}</label>
+  <input id="svc-wl-name" name="name" type="text" autocomplete="name" maxlength="120" data-i18n-ph="placeholder_name" placeholder="${text("placeholder_name")}">
   <label for="svc-wl-email" data-i18n="field_email">${text("field_email")}</label>
   <input id="svc-wl-email" name="email" type="email" autocomplete="email" required data-i18n-ph="placeholder_email" placeholder="${text("placeholder_email")}">
   <label class="svc-check"><input name="consent_gdpr" type="checkbox" required> <span><span data-i18n="register_gdpr_prefix">${text("register_gdpr_prefix")}</span> <a href="/privacy" target="_blank" rel="noopener" data-i18n="register_gdpr_link">${text("register_gdpr_link")}</a> <span data-i18n="register_gdpr_suffix">${text("register_gdpr_suffix")}</span></span></label>
-  <button type="submit" class="svc-primary btn-login-submit">Request Priority Invitation</button>
+  <button type="submit" class="svc-primary btn-login-submit" data-i18n="early_access_btn">${text("early_access_btn")}</button>
 </form>
 ${STATUS}
 ${BADGE}
-<p class="svc-switch"><span data-i18n="register_has_account">${text("register_has_account")}</span> <a href="/login" data-i18n="register_login_link">${text("register_login_link")}</a></p>
+<p class="svc-switch"><span data-i18n="early_access_has_account">${text("early_access_has_account")}</span> <a href="/login" data-i18n="early_access_login_link">${text("early_access_login_link")}</a></p>
 </main>`;
 
 const RECOVER_BODY = `<main class="svc-card auth-card svc-card-recover">
@@ -130,7 +124,7 @@ export const servicePages: RouteFamily = {
         .send(
           earlyAccessOn(siteDb(ctx))
             ? page(
-                "Early access",
+                enExtra.early_access_title,
                 "Ostrel is in early access: request your invitation to plan your day and grow a living 3D city.",
                 EARLY_ACCESS_BODY,
               )

@@ -6,6 +6,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { themeKey } from "../../public/modules/storage-keys";
 import { writeSiteSetting } from "../../server/db/site-settings";
+import { insertPost } from "../../server/routes/blog-store";
 import type { TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
 import { putPage, starterFooterHtml } from "./fixtures/site-support";
@@ -465,6 +466,31 @@ const SERVICE_GROUPS: Group[] = [
       });
     },
     screens: [servicePage("/p/precios")],
+  },
+  {
+    face: "service pages",
+    name: "the blog",
+    start: async (_page, service) => {
+      insertPost(service.ctx.stores.dev, {
+        title: "Cómo empezar un hábito",
+        slug: "empezar-un-habito",
+        status: "published",
+        visibility: "public",
+        category: "Productividad",
+        summary: "Tres ideas sencillas para empezar hoy.",
+        content_html:
+          "<h2>1. Empieza por lo pequeño</h2><p>Una tarea de dos minutos, cada día.</p><blockquote>Hecho es mejor que perfecto.</blockquote>",
+      });
+    },
+    screens: [servicePage("/blog"), servicePage("/blog/empezar-un-habito")],
+  },
+  {
+    face: "service pages",
+    name: "registration in early access",
+    start: async (_page, service) => {
+      writeSiteSetting(service.ctx.stores.dev, "site_navigation", { early_access_mode: true });
+    },
+    screens: [servicePage("/register")],
   },
 ];
 

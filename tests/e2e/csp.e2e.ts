@@ -1,5 +1,7 @@
 // Every page runs whole under the service's content security policy: no violation, no console error.
 import type { Page } from "@playwright/test";
+import { writeSiteSetting } from "../../server/db/site-settings";
+import { insertPost } from "../../server/routes/blog-store";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
@@ -56,6 +58,34 @@ test.describe("signed out", () => {
       expect(trouble).toEqual({ violations: [], errors: [] });
     });
   }
+});
+
+test.describe("the public site", () => {
+  test("the blog, an article and the early-access registration run with the policy on", async ({
+    page,
+    service,
+  }) => {
+    const trouble = await watch(page);
+    const db = service.ctx.stores.dev;
+    insertPost(db, {
+      title: "Cómo empezar un hábito",
+      slug: "empezar-un-habito",
+      status: "published",
+      visibility: "public",
+      content_html: "<h2>Empieza por lo pequeño</h2><p>Una tarea de dos minutos.</p>",
+    });
+    writeSiteSetting(db, "site_navigation", { early_access_mode: true });
+    for (const url of ["/blog", "/blog/empezar-un-habito", "/register"]) {
+      await expectPolicyOn(page, url);
+      await page.waitForLoadState("networkidle");
+    }
+    // The waiting-list form's language menu and theme switch answer through listeners.
+    await page.click("#btn-auth-lang-toggle");
+    await page.click('.auth-lang-item[data-code="de"]');
+    await page.click("#btn-auth-theme-toggle");
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+    expect(trouble).toEqual({ violations: [], errors: [] });
+  });
 });
 
 test.describe("signed in, with the city", () => {

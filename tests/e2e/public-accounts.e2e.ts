@@ -1,4 +1,5 @@
 // The service's sign-in, registration and recovery pages, driven as a visitor would.
+import { writeSiteSetting } from "../../server/db/site-settings";
 import { fetchProof } from "../../server/routes/auth-challenge-solve";
 import { logApiRequests } from "./fixtures/request-log";
 import { expect, test } from "./fixtures/test";
@@ -184,4 +185,29 @@ test("after a stranger's ten failures the owner signs in through the form, solvi
   await page.waitForURL((url) => url.pathname !== "/login");
   expect(answers).toEqual([428, 200]);
   expect(await page.evaluate(() => localStorage.getItem("ostrel_auth_token"))).toBeTruthy();
+});
+
+test("the early-access registration speaks the chosen language, down to its title and placeholders", async ({
+  page,
+  service,
+}) => {
+  writeSiteSetting(service.ctx.stores.dev, "site_navigation", { early_access_mode: true });
+  await page.goto("/register");
+  const form = page.locator("form.ostrel-waitlist-form");
+  await expect(page.locator("h1")).toHaveText("Join the Ostrel waitlist");
+  await expect(page).toHaveTitle("Early Access | Ostrel");
+  await expect(form.locator("button[type=submit]")).toHaveText("Request Priority Invitation");
+
+  await page.click("#btn-auth-lang-toggle");
+  await page.click('.auth-lang-item[data-code="de"]');
+  await expect(page.locator("h1")).toHaveText("Tritt der Ostrel-Warteliste bei");
+  await expect(page).toHaveTitle("Früher Zugang | Ostrel");
+  await expect(page.locator(".svc-badge")).toHaveText("Bevorzugter Zugang");
+  await expect(page.locator('label[for="svc-wl-name"]')).toHaveText("Name oder Alias (optional)");
+  await expect(page.locator("#svc-wl-name")).toHaveAttribute("placeholder", "Dein Name");
+  await expect(form.locator("button[type=submit]")).toHaveText("Bevorzugte Einladung anfordern");
+  await expect(page.locator(".svc-switch a")).toHaveText("Anmelden");
+  // The choice outlives the page.
+  await page.reload();
+  await expect(page.locator("h1")).toHaveText("Tritt der Ostrel-Warteliste bei");
 });

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Български.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const bg: AuthTable = {
   login_title: "Вход",
@@ -80,4 +80,25 @@ export const bg: AuthTable = {
   privacy_closing:
     "Не продаваме данните ти и не ги споделяме с трети страни за реклама. Можеш да изтеглиш или изтриеш профила си от настройките на приложението. Записите, които законът изисква, пазим само за законовия срок и след това ги изтриваме.",
   privacy_back: "Обратно към регистрацията",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const bgExtra: ExtraTable = {
+  early_access_title: "Ранен достъп",
+  early_access_heading: "Запишете се в списъка на чакащите за Ostrel",
+  early_access_subtitle:
+    "Ostrel в момента се пуска ексклузивно. Запишете се в приоритетния списък на чакащите, за да получите първи поканата си.",
+  early_access_badge: "Приоритетен достъп",
+  early_access_btn: "Заявете приоритетна покана",
+  early_access_success_title: "Заявката е изпратена!",
+  early_access_success_desc:
+    "Добавихме ви в приоритетния списък за ранен достъп. Ще ви уведомим веднага щом се освободят места.",
+  early_access_btn_home: "Към началната страница",
+  early_access_has_account: "Вече имате акаунт?",
+  early_access_login_link: "Вход",
+  field_name: "Име или псевдоним (по избор)",
+  placeholder_name: "Вашето име",
+  security_verifying: "Проверка на защитата срещу ботове...",
+  security_verified: "Защитата срещу ботове е активна (PoW)",
+  login_request_early: "Заявете ранен достъп",
 };

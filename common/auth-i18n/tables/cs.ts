@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Čeština.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const cs: AuthTable = {
   login_title: "Přihlášení",
@@ -80,4 +80,25 @@ export const cs: AuthTable = {
   privacy_closing:
     "Vaše údaje neprodáváme ani je nesdílíme s třetími stranami pro reklamu. Účet si můžete stáhnout nebo smazat v nastavení aplikace. Záznamy, které vyžaduje zákon, uchováváme jen po zákonnou dobu a poté je mažeme.",
   privacy_back: "Zpět k registraci",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const csExtra: ExtraTable = {
+  early_access_title: "Předběžný přístup",
+  early_access_heading: "Přidejte se na čekací listinu Ostrel",
+  early_access_subtitle:
+    "Ostrel se nyní zpřístupňuje postupně. Přidejte se na prioritní čekací listinu a pozvánku dostanete mezi prvními.",
+  early_access_badge: "Prioritní přístup",
+  early_access_btn: "Požádat o prioritní pozvánku",
+  early_access_success_title: "Žádost odeslána!",
+  early_access_success_desc:
+    "Přidali jsme vás na prioritní seznam předběžného přístupu. Jakmile se uvolní místa, dáme vám vědět.",
+  early_access_btn_home: "Zpět na úvod",
+  early_access_has_account: "Už máte účet?",
+  early_access_login_link: "Přihlásit se",
+  field_name: "Jméno nebo přezdívka (nepovinné)",
+  placeholder_name: "Vaše jméno",
+  security_verifying: "Ověřování ochrany proti botům...",
+  security_verified: "Ochrana proti botům aktivní (PoW)",
+  login_request_early: "Požádat o předběžný přístup",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Dansk.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const da: AuthTable = {
   login_title: "Log ind",
@@ -80,4 +80,25 @@ export const da: AuthTable = {
   privacy_closing:
     "Vi sælger ikke dine data og deler dem ikke med tredjeparter til reklame. Du kan downloade eller slette din konto i appens indstillinger. Registreringer, som loven kræver, gemmer vi kun i den lovpligtige opbevaringsperiode og sletter dem derefter.",
   privacy_back: "Tilbage til tilmelding",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const daExtra: ExtraTable = {
+  early_access_title: "Tidlig adgang",
+  early_access_heading: "Skriv dig op på Ostrels venteliste",
+  early_access_subtitle:
+    "Ostrel udrulles lige nu eksklusivt. Skriv dig op på den prioriterede venteliste for at få din invitation først.",
+  early_access_badge: "Prioriteret adgang",
+  early_access_btn: "Anmod om prioriteret invitation",
+  early_access_success_title: "Anmodningen er sendt!",
+  early_access_success_desc:
+    "Vi har tilføjet dig til vores prioriterede liste for tidlig adgang. Vi giver besked, så snart der bliver pladser ledige.",
+  early_access_btn_home: "Tilbage til forsiden",
+  early_access_has_account: "Har du allerede en konto?",
+  early_access_login_link: "Log ind",
+  field_name: "Navn eller alias (valgfrit)",
+  placeholder_name: "Dit navn",
+  security_verifying: "Bekræfter beskyttelsen mod bots...",
+  security_verified: "Beskyttelse mod bots aktiv (PoW)",
+  login_request_early: "Anmod om tidlig adgang",
 };

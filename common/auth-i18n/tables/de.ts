@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Deutsch.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const de: AuthTable = {
   login_title: "Anmelden",
@@ -82,4 +82,25 @@ export const de: AuthTable = {
   privacy_closing:
     "Wir verkaufen deine Daten nicht und geben sie nicht zu Werbezwecken an Dritte weiter. Du kannst dein Konto in den Einstellungen der App herunterladen oder löschen. Gesetzlich vorgeschriebene Aufzeichnungen bewahren wir nur für die gesetzliche Aufbewahrungsfrist auf und löschen sie danach.",
   privacy_back: "Zurück zur Registrierung",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const deExtra: ExtraTable = {
+  early_access_title: "Früher Zugang",
+  early_access_heading: "Tritt der Ostrel-Warteliste bei",
+  early_access_subtitle:
+    "Ostrel wird derzeit exklusiv eingeführt. Tritt der bevorzugten Warteliste bei, um deine Einladung als Erstes zu erhalten.",
+  early_access_badge: "Bevorzugter Zugang",
+  early_access_btn: "Bevorzugte Einladung anfordern",
+  early_access_success_title: "Anfrage erfolgreich gesendet!",
+  early_access_success_desc:
+    "Wir haben dich auf unsere bevorzugte Liste für den frühen Zugang gesetzt. Wir benachrichtigen dich, sobald Plätze frei werden.",
+  early_access_btn_home: "Zur Startseite",
+  early_access_has_account: "Schon ein Konto?",
+  early_access_login_link: "Anmelden",
+  field_name: "Name oder Alias (optional)",
+  placeholder_name: "Dein Name",
+  security_verifying: "Anti-Bot-Proof-of-Work wird geprüft...",
+  security_verified: "Anti-Bot-Schutz aktiv (PoW)",
+  login_request_early: "Frühen Zugang anfordern",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Ελληνικά.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const el: AuthTable = {
   login_title: "Σύνδεση",
@@ -80,4 +80,25 @@ export const el: AuthTable = {
   privacy_closing:
     "Δεν πουλάμε τα δεδομένα σου ούτε τα μοιραζόμαστε με τρίτους για διαφήμιση. Μπορείς να κατεβάσεις ή να διαγράψεις τον λογαριασμό σου από τις ρυθμίσεις της εφαρμογής. Τα αρχεία που απαιτεί ο νόμος τα κρατάμε μόνο για τη νόμιμη περίοδο διατήρησης και μετά τα διαγράφουμε.",
   privacy_back: "Επιστροφή στην εγγραφή",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const elExtra: ExtraTable = {
+  early_access_title: "Πρώιμη πρόσβαση",
+  early_access_heading: "Μπες στη λίστα αναμονής του Ostrel",
+  early_access_subtitle:
+    "Το Ostrel διατίθεται προς το παρόν αποκλειστικά. Μπες στη λίστα αναμονής προτεραιότητας για να λάβεις πρώτος την πρόσκλησή σου.",
+  early_access_badge: "Πρόσβαση προτεραιότητας",
+  early_access_btn: "Αίτηση πρόσκλησης προτεραιότητας",
+  early_access_success_title: "Το αίτημα στάλθηκε!",
+  early_access_success_desc:
+    "Σε προσθέσαμε στη λίστα προτεραιότητας για πρώιμη πρόσβαση. Θα σε ειδοποιήσουμε μόλις ανοίξουν θέσεις.",
+  early_access_btn_home: "Επιστροφή στην αρχική",
+  early_access_has_account: "Έχεις ήδη λογαριασμό;",
+  early_access_login_link: "Σύνδεση",
+  field_name: "Όνομα ή ψευδώνυμο (προαιρετικό)",
+  placeholder_name: "Το όνομά σου",
+  security_verifying: "Έλεγχος προστασίας από bots...",
+  security_verified: "Προστασία από bots ενεργή (PoW)",
+  login_request_early: "Αίτηση πρώιμης πρόσβασης",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in English, the fallback of every lookup.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const en: AuthTable = {
   login_title: "Sign In",
@@ -79,4 +79,25 @@ export const en: AuthTable = {
   privacy_closing:
     "We do not sell your data or share it with third parties for advertising. You can download or delete your account in the app's settings. We keep the records the law requires only for the legal retention period and delete them afterwards.",
   privacy_back: "Back to registration",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const enExtra: ExtraTable = {
+  early_access_title: "Early Access",
+  early_access_heading: "Join the Ostrel waitlist",
+  early_access_subtitle:
+    "Ostrel is currently in exclusive rollout. Join the priority waitlist to get your invitation first.",
+  early_access_badge: "Priority Access",
+  early_access_btn: "Request Priority Invitation",
+  early_access_success_title: "Request Submitted Successfully!",
+  early_access_success_desc:
+    "We have added you to our early access priority list. We will notify you as soon as spots open up.",
+  early_access_btn_home: "Return to Home",
+  early_access_has_account: "Already have an account?",
+  early_access_login_link: "Sign in",
+  field_name: "Name or Alias (Optional)",
+  placeholder_name: "Your name",
+  security_verifying: "Verifying anti-bot proof-of-work...",
+  security_verified: "Anti-bot protection active (PoW)",
+  login_request_early: "Request early access",
 };

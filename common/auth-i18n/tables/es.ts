@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Español.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const es: AuthTable = {
   login_title: "Iniciar sesión",
@@ -81,4 +81,25 @@ export const es: AuthTable = {
   privacy_closing:
     "No vendemos tus datos ni los compartimos con terceros para publicidad. Puedes descargar o borrar tu cuenta desde los ajustes de la aplicación. Conservamos los registros que la ley obliga a guardar solo durante el plazo legal de conservación y los borramos después.",
   privacy_back: "Volver al registro",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const esExtra: ExtraTable = {
+  early_access_title: "Acceso anticipado",
+  early_access_heading: "Únete a la lista de espera de Ostrel",
+  early_access_subtitle:
+    "Ostrel está en un despliegue exclusivo. Únete a la lista de espera prioritaria para recibir tu invitación antes que nadie.",
+  early_access_badge: "Acceso prioritario",
+  early_access_btn: "Solicitar invitación prioritaria",
+  early_access_success_title: "¡Solicitud enviada con éxito!",
+  early_access_success_desc:
+    "Te hemos añadido a nuestra lista prioritaria de acceso anticipado. Te avisaremos en cuanto se abran plazas.",
+  early_access_btn_home: "Volver al inicio",
+  early_access_has_account: "¿Ya tienes cuenta?",
+  early_access_login_link: "Inicia sesión",
+  field_name: "Nombre o alias (opcional)",
+  placeholder_name: "Tu nombre",
+  security_verifying: "Verificando la prueba de trabajo antibots...",
+  security_verified: "Protección antibots activa (PoW)",
+  login_request_early: "Solicitar acceso anticipado",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Eesti.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const et: AuthTable = {
   login_title: "Logi sisse",
@@ -80,4 +80,25 @@ export const et: AuthTable = {
   privacy_closing:
     "Me ei müü sinu andmeid ega jaga neid reklaami jaoks kolmandate osapooltega. Saad oma konto rakenduse seadetes alla laadida või kustutada. Seadusega nõutud logisid hoiame ainult seadusliku säilitusaja jooksul ja kustutame need seejärel.",
   privacy_back: "Tagasi registreerumise juurde",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const etExtra: ExtraTable = {
+  early_access_title: "Varajane ligipääs",
+  early_access_heading: "Liitu Ostreli ootenimekirjaga",
+  early_access_subtitle:
+    "Ostrelit võetakse praegu kasutusele järk-järgult. Liitu eelisootenimekirjaga, et saada oma kutse esimesena.",
+  early_access_badge: "Eelisjuurdepääs",
+  early_access_btn: "Taotle eeliskutset",
+  early_access_success_title: "Taotlus saadetud!",
+  early_access_success_desc:
+    "Lisasime sind varajase ligipääsu eelisnimekirja. Anname teada kohe, kui kohti vabaneb.",
+  early_access_btn_home: "Tagasi avalehele",
+  early_access_has_account: "Kas sul on juba konto?",
+  early_access_login_link: "Logi sisse",
+  field_name: "Nimi või hüüdnimi (valikuline)",
+  placeholder_name: "Sinu nimi",
+  security_verifying: "Robotikaitset kontrollitakse...",
+  security_verified: "Robotikaitse aktiivne (PoW)",
+  login_request_early: "Taotle varajast ligipääsu",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Suomi.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const fi: AuthTable = {
   login_title: "Kirjaudu sisään",
@@ -80,4 +80,25 @@ export const fi: AuthTable = {
   privacy_closing:
     "Emme myy tietojasi emmekä jaa niitä kolmansille osapuolille mainontaa varten. Voit ladata tai poistaa tilisi sovelluksen asetuksista. Lain vaatimia tietoja säilytämme vain lakisääteisen säilytysajan ja poistamme ne sen jälkeen.",
   privacy_back: "Takaisin rekisteröitymiseen",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const fiExtra: ExtraTable = {
+  early_access_title: "Ennakkokäyttö",
+  early_access_heading: "Liity Ostrelin odotuslistalle",
+  early_access_subtitle:
+    "Ostrelia otetaan parhaillaan käyttöön vaiheittain. Liity etusijaiselle odotuslistalle ja saat kutsusi ensimmäisten joukossa.",
+  early_access_badge: "Etusijainen pääsy",
+  early_access_btn: "Pyydä etusijaista kutsua",
+  early_access_success_title: "Pyyntö lähetetty!",
+  early_access_success_desc:
+    "Lisäsimme sinut ennakkokäytön etusijalistalle. Ilmoitamme heti, kun paikkoja vapautuu.",
+  early_access_btn_home: "Takaisin etusivulle",
+  early_access_has_account: "Onko sinulla jo tili?",
+  early_access_login_link: "Kirjaudu sisään",
+  field_name: "Nimi tai nimimerkki (valinnainen)",
+  placeholder_name: "Nimesi",
+  security_verifying: "Tarkistetaan bottisuojausta...",
+  security_verified: "Bottisuojaus käytössä (PoW)",
+  login_request_early: "Pyydä ennakkokäyttöä",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Français.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const fr: AuthTable = {
   login_title: "Connexion",
@@ -81,4 +81,25 @@ export const fr: AuthTable = {
   privacy_closing:
     "Nous ne vendons pas vos données et ne les partageons pas avec des tiers à des fins publicitaires. Vous pouvez télécharger ou supprimer votre compte dans les réglages de l'application. Nous conservons les journaux exigés par la loi uniquement pendant la durée légale de conservation, puis nous les supprimons.",
   privacy_back: "Retour à l'inscription",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const frExtra: ExtraTable = {
+  early_access_title: "Accès anticipé",
+  early_access_heading: "Rejoignez la liste d'attente d'Ostrel",
+  early_access_subtitle:
+    "Ostrel est actuellement en déploiement exclusif. Rejoignez la liste d'attente prioritaire pour recevoir votre invitation en premier.",
+  early_access_badge: "Accès prioritaire",
+  early_access_btn: "Demander une invitation prioritaire",
+  early_access_success_title: "Demande envoyée avec succès !",
+  early_access_success_desc:
+    "Nous vous avons ajouté à notre liste prioritaire d'accès anticipé. Nous vous préviendrons dès que des places se libéreront.",
+  early_access_btn_home: "Retour à l'accueil",
+  early_access_has_account: "Vous avez déjà un compte ?",
+  early_access_login_link: "Se connecter",
+  field_name: "Nom ou pseudo (facultatif)",
+  placeholder_name: "Votre nom",
+  security_verifying: "Vérification de la preuve de travail anti-bot...",
+  security_verified: "Protection anti-bot active (PoW)",
+  login_request_early: "Demander un accès anticipé",
 };

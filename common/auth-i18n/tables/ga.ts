@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Gaeilge.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const ga: AuthTable = {
   login_title: "Sínigh isteach",
@@ -81,4 +81,25 @@ export const ga: AuthTable = {
   privacy_closing:
     "Ní dhíolaimid do shonraí agus ní roinnimid iad le tríú páirtithe le haghaidh fógraíochta. Is féidir leat do chuntas a íoslódáil nó a scriosadh i socruithe na haipe. Ní choinnímid na taifid a éilíonn an dlí ach ar feadh na tréimhse coinneála dlíthiúla agus scriosaimid iad ina dhiaidh sin.",
   privacy_back: "Ar ais chuig an gclárú",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const gaExtra: ExtraTable = {
+  early_access_title: "Rochtain luath",
+  early_access_heading: "Cláraigh ar liosta feithimh Ostrel",
+  early_access_subtitle:
+    "Tá Ostrel á sheoladh go heisiach faoi láthair. Cláraigh ar an liosta feithimh tosaíochta chun do chuireadh a fháil ar dtús.",
+  early_access_badge: "Rochtain tosaíochta",
+  early_access_btn: "Iarr cuireadh tosaíochta",
+  early_access_success_title: "Seoladh an t-iarratas!",
+  early_access_success_desc:
+    "Chuireamar thú ar ár liosta tosaíochta don rochtain luath. Cuirfimid in iúl duit chomh luath agus a bheidh áiteanna ar fáil.",
+  early_access_btn_home: "Ar ais go dtí an baile",
+  early_access_has_account: "An bhfuil cuntas agat cheana?",
+  early_access_login_link: "Sínigh isteach",
+  field_name: "Ainm nó ailias (roghnach)",
+  placeholder_name: "D'ainm",
+  security_verifying: "Cosaint frith-bhot á fíorú...",
+  security_verified: "Cosaint frith-bhot gníomhach (PoW)",
+  login_request_early: "Iarr rochtain luath",
 };

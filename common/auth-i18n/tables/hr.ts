@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Hrvatski.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const hr: AuthTable = {
   login_title: "Prijava",
@@ -80,4 +80,25 @@ export const hr: AuthTable = {
   privacy_closing:
     "Ne prodajemo vaše podatke niti ih dijelimo s trećim stranama radi oglašavanja. Račun možete preuzeti ili izbrisati u postavkama aplikacije. Zapise koje zakon nalaže čuvamo samo tijekom zakonskog roka čuvanja i zatim ih brišemo.",
   privacy_back: "Natrag na registraciju",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const hrExtra: ExtraTable = {
+  early_access_title: "Rani pristup",
+  early_access_heading: "Pridružite se listi čekanja za Ostrel",
+  early_access_subtitle:
+    "Ostrel se trenutačno uvodi postupno. Pridružite se prioritetnoj listi čekanja i prvi dobijte svoju pozivnicu.",
+  early_access_badge: "Prioritetni pristup",
+  early_access_btn: "Zatražite prioritetnu pozivnicu",
+  early_access_success_title: "Zahtjev je poslan!",
+  early_access_success_desc:
+    "Dodali smo vas na prioritetni popis za rani pristup. Javit ćemo vam čim se oslobode mjesta.",
+  early_access_btn_home: "Natrag na početnu",
+  early_access_has_account: "Već imate račun?",
+  early_access_login_link: "Prijavite se",
+  field_name: "Ime ili nadimak (neobavezno)",
+  placeholder_name: "Vaše ime",
+  security_verifying: "Provjera zaštite od botova...",
+  security_verified: "Zaštita od botova aktivna (PoW)",
+  login_request_early: "Zatražite rani pristup",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Magyar.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const hu: AuthTable = {
   login_title: "Bejelentkezés",
@@ -80,4 +80,25 @@ export const hu: AuthTable = {
   privacy_closing:
     "Nem adjuk el az adataidat, és nem osztjuk meg harmadik felekkel reklámcélra. A fiókodat az alkalmazás beállításaiban letöltheted vagy törölheted. A törvény által előírt naplókat csak a törvényes megőrzési ideig tartjuk meg, utána töröljük.",
   privacy_back: "Vissza a regisztrációhoz",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const huExtra: ExtraTable = {
+  early_access_title: "Korai hozzáférés",
+  early_access_heading: "Csatlakozz az Ostrel várólistájához",
+  early_access_subtitle:
+    "Az Ostrel jelenleg fokozatosan indul. Csatlakozz a kiemelt várólistához, hogy elsőként kapd meg a meghívódat.",
+  early_access_badge: "Kiemelt hozzáférés",
+  early_access_btn: "Kiemelt meghívó kérése",
+  early_access_success_title: "A kérés elküldve!",
+  early_access_success_desc:
+    "Felvettünk a korai hozzáférés kiemelt listájára. Értesítünk, amint helyek szabadulnak fel.",
+  early_access_btn_home: "Vissza a kezdőlapra",
+  early_access_has_account: "Már van fiókod?",
+  early_access_login_link: "Bejelentkezés",
+  field_name: "Név vagy becenév (nem kötelező)",
+  placeholder_name: "A neved",
+  security_verifying: "A robotok elleni védelem ellenőrzése...",
+  security_verified: "Robotok elleni védelem aktív (PoW)",
+  login_request_early: "Korai hozzáférés kérése",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Italiano.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const it: AuthTable = {
   login_title: "Accedi",
@@ -80,4 +80,25 @@ export const it: AuthTable = {
   privacy_closing:
     "Non vendiamo i tuoi dati né li condividiamo con terzi a fini pubblicitari. Puoi scaricare o eliminare il tuo account dalle impostazioni dell'app. Conserviamo i registri richiesti dalla legge solo per il periodo legale di conservazione e poi li cancelliamo.",
   privacy_back: "Torna alla registrazione",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const itExtra: ExtraTable = {
+  early_access_title: "Accesso anticipato",
+  early_access_heading: "Unisciti alla lista d'attesa di Ostrel",
+  early_access_subtitle:
+    "Ostrel è attualmente in distribuzione esclusiva. Unisciti alla lista d'attesa prioritaria per ricevere per primo il tuo invito.",
+  early_access_badge: "Accesso prioritario",
+  early_access_btn: "Richiedi un invito prioritario",
+  early_access_success_title: "Richiesta inviata con successo!",
+  early_access_success_desc:
+    "Ti abbiamo aggiunto alla nostra lista prioritaria di accesso anticipato. Ti avviseremo appena si libereranno dei posti.",
+  early_access_btn_home: "Torna alla home",
+  early_access_has_account: "Hai già un account?",
+  early_access_login_link: "Accedi",
+  field_name: "Nome o alias (facoltativo)",
+  placeholder_name: "Il tuo nome",
+  security_verifying: "Verifica della prova di lavoro anti-bot...",
+  security_verified: "Protezione anti-bot attiva (PoW)",
+  login_request_early: "Richiedi accesso anticipato",
 };

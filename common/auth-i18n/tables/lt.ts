@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Lietuvių.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const lt: AuthTable = {
   login_title: "Prisijungimas",
@@ -80,4 +80,25 @@ export const lt: AuthTable = {
   privacy_closing:
     "Neparduodame jūsų duomenų ir nesidaliname jais su trečiosiomis šalimis reklamai. Paskyrą galite atsisiųsti arba ištrinti programėlės nustatymuose. Įstatymo reikalaujamus įrašus saugome tik teisės aktuose nustatytą laiką ir vėliau juos ištriname.",
   privacy_back: "Atgal į registraciją",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const ltExtra: ExtraTable = {
+  early_access_title: "Ankstyvoji prieiga",
+  early_access_heading: "Prisijunkite prie Ostrel laukiančiųjų sąrašo",
+  early_access_subtitle:
+    "Ostrel šiuo metu diegiamas palaipsniui. Prisijunkite prie prioritetinio laukiančiųjų sąrašo ir gaukite kvietimą pirmieji.",
+  early_access_badge: "Prioritetinė prieiga",
+  early_access_btn: "Prašyti prioritetinio kvietimo",
+  early_access_success_title: "Užklausa išsiųsta!",
+  early_access_success_desc:
+    "Įtraukėme jus į prioritetinį ankstyvosios prieigos sąrašą. Pranešime, kai tik atsiras laisvų vietų.",
+  early_access_btn_home: "Grįžti į pradžią",
+  early_access_has_account: "Jau turite paskyrą?",
+  early_access_login_link: "Prisijungti",
+  field_name: "Vardas arba slapyvardis (neprivaloma)",
+  placeholder_name: "Jūsų vardas",
+  security_verifying: "Tikrinama apsauga nuo robotų...",
+  security_verified: "Apsauga nuo robotų įjungta (PoW)",
+  login_request_early: "Prašyti ankstyvosios prieigos",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Latviešu.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const lv: AuthTable = {
   login_title: "Pieteikšanās",
@@ -80,4 +80,25 @@ export const lv: AuthTable = {
   privacy_closing:
     "Mēs nepārdodam tavus datus un nedalāmies ar tiem ar trešajām personām reklāmai. Kontu vari lejupielādēt vai dzēst lietotnes iestatījumos. Likumā prasītos žurnālus glabājam tikai likumā noteikto laiku un pēc tam tos dzēšam.",
   privacy_back: "Atpakaļ uz reģistrāciju",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const lvExtra: ExtraTable = {
+  early_access_title: "Agrīnā piekļuve",
+  early_access_heading: "Pievienojieties Ostrel gaidīšanas sarakstam",
+  early_access_subtitle:
+    "Ostrel pašlaik tiek ieviests pakāpeniski. Pievienojieties prioritārajam gaidīšanas sarakstam, lai ielūgumu saņemtu pirmie.",
+  early_access_badge: "Prioritārā piekļuve",
+  early_access_btn: "Pieprasīt prioritāru ielūgumu",
+  early_access_success_title: "Pieprasījums nosūtīts!",
+  early_access_success_desc:
+    "Mēs jūs pievienojām agrīnās piekļuves prioritārajam sarakstam. Paziņosim, tiklīdz atbrīvosies vietas.",
+  early_access_btn_home: "Atpakaļ uz sākumu",
+  early_access_has_account: "Jums jau ir konts?",
+  early_access_login_link: "Pieteikties",
+  field_name: "Vārds vai segvārds (nav obligāts)",
+  placeholder_name: "Jūsu vārds",
+  security_verifying: "Pārbauda aizsardzību pret robotiem...",
+  security_verified: "Aizsardzība pret robotiem aktīva (PoW)",
+  login_request_early: "Pieprasīt agrīno piekļuvi",
 };

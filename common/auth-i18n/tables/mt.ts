@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Malti.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const mt: AuthTable = {
   login_title: "Idħol",
@@ -80,4 +80,25 @@ export const mt: AuthTable = {
   privacy_closing:
     "Ma nbigħux id-data tiegħek u ma naqsmuhiex ma' terzi għar-reklamar. Tista' tniżżel jew tħassar il-kont tiegħek mis-settings tal-app. Ir-reġistri li titlob il-liġi nżommuhom biss għall-perjodu legali taż-żamma u mbagħad inħassruhom.",
   privacy_back: "Lura għar-reġistrazzjoni",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const mtExtra: ExtraTable = {
+  early_access_title: "Aċċess bikri",
+  early_access_heading: "Ingħaqad mal-lista ta' stennija ta' Ostrel",
+  early_access_subtitle:
+    "Ostrel qed jitnieda b'mod esklużiv bħalissa. Ingħaqad mal-lista ta' stennija prijoritarja biex tirċievi l-istedina tiegħek l-ewwel.",
+  early_access_badge: "Aċċess prijoritarju",
+  early_access_btn: "Itlob stedina prijoritarja",
+  early_access_success_title: "It-talba ntbagħtet!",
+  early_access_success_desc:
+    "Żidniek fil-lista prijoritarja tagħna għall-aċċess bikri. Ninfurmawk hekk kif jinfetħu postijiet.",
+  early_access_btn_home: "Lura għall-paġna ewlenija",
+  early_access_has_account: "Diġà għandek kont?",
+  early_access_login_link: "Idħol",
+  field_name: "Isem jew psewdonimu (mhux obbligatorju)",
+  placeholder_name: "Ismek",
+  security_verifying: "Qed tiġi vverifikata l-protezzjoni kontra l-bots...",
+  security_verified: "Protezzjoni kontra l-bots attiva (PoW)",
+  login_request_early: "Itlob aċċess bikri",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Nederlands.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const nl: AuthTable = {
   login_title: "Inloggen",
@@ -80,4 +80,25 @@ export const nl: AuthTable = {
   privacy_closing:
     "We verkopen je gegevens niet en delen ze niet met derden voor reclame. Je kunt je account downloaden of verwijderen in de instellingen van de app. Gegevens die de wet voorschrijft bewaren we alleen gedurende de wettelijke bewaartermijn en daarna wissen we ze.",
   privacy_back: "Terug naar registratie",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const nlExtra: ExtraTable = {
+  early_access_title: "Vroege toegang",
+  early_access_heading: "Schrijf je in op de wachtlijst van Ostrel",
+  early_access_subtitle:
+    "Ostrel wordt momenteel exclusief uitgerold. Schrijf je in op de voorrangswachtlijst om als eerste je uitnodiging te krijgen.",
+  early_access_badge: "Voorrangstoegang",
+  early_access_btn: "Voorrangsuitnodiging aanvragen",
+  early_access_success_title: "Aanvraag verzonden!",
+  early_access_success_desc:
+    "We hebben je toegevoegd aan onze voorrangslijst voor vroege toegang. We laten het je weten zodra er plaatsen vrijkomen.",
+  early_access_btn_home: "Terug naar de startpagina",
+  early_access_has_account: "Heb je al een account?",
+  early_access_login_link: "Inloggen",
+  field_name: "Naam of alias (optioneel)",
+  placeholder_name: "Je naam",
+  security_verifying: "Anti-botbewijs wordt gecontroleerd...",
+  security_verified: "Anti-botbeveiliging actief (PoW)",
+  login_request_early: "Vroege toegang aanvragen",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Norsk.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const no: AuthTable = {
   login_title: "Logg inn",
@@ -81,4 +81,25 @@ export const no: AuthTable = {
   privacy_closing:
     "Vi selger ikke dataene dine og deler dem ikke med tredjeparter for reklame. Du kan laste ned eller slette kontoen din i appens innstillinger. Logger som loven krever, beholder vi bare i den lovpålagte oppbevaringstiden og sletter dem deretter.",
   privacy_back: "Tilbake til registreringen",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const noExtra: ExtraTable = {
+  early_access_title: "Tidlig tilgang",
+  early_access_heading: "Bli med på Ostrels venteliste",
+  early_access_subtitle:
+    "Ostrel rulles for øyeblikket ut eksklusivt. Bli med på den prioriterte ventelisten for å få invitasjonen din først.",
+  early_access_badge: "Prioritert tilgang",
+  early_access_btn: "Be om prioritert invitasjon",
+  early_access_success_title: "Forespørselen er sendt!",
+  early_access_success_desc:
+    "Vi har lagt deg til på vår prioriterte liste for tidlig tilgang. Vi gir beskjed så snart det blir ledige plasser.",
+  early_access_btn_home: "Tilbake til forsiden",
+  early_access_has_account: "Har du allerede en konto?",
+  early_access_login_link: "Logg inn",
+  field_name: "Navn eller alias (valgfritt)",
+  placeholder_name: "Navnet ditt",
+  security_verifying: "Bekrefter beskyttelsen mot roboter...",
+  security_verified: "Beskyttelse mot roboter aktiv (PoW)",
+  login_request_early: "Be om tidlig tilgang",
 };

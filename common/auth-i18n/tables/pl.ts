@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Polski.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const pl: AuthTable = {
   login_title: "Logowanie",
@@ -80,4 +80,25 @@ export const pl: AuthTable = {
   privacy_closing:
     "Nie sprzedajemy Twoich danych ani nie udostępniamy ich osobom trzecim w celach reklamowych. Konto możesz pobrać lub usunąć w ustawieniach aplikacji. Rejestry wymagane przez prawo przechowujemy tylko przez ustawowy okres i potem je usuwamy.",
   privacy_back: "Powrót do rejestracji",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const plExtra: ExtraTable = {
+  early_access_title: "Wczesny dostęp",
+  early_access_heading: "Dołącz do listy oczekujących Ostrel",
+  early_access_subtitle:
+    "Ostrel jest obecnie udostępniany stopniowo. Dołącz do priorytetowej listy oczekujących, aby jako pierwszy otrzymać zaproszenie.",
+  early_access_badge: "Dostęp priorytetowy",
+  early_access_btn: "Poproś o priorytetowe zaproszenie",
+  early_access_success_title: "Zgłoszenie wysłane!",
+  early_access_success_desc:
+    "Dodaliśmy Cię do priorytetowej listy wczesnego dostępu. Powiadomimy Cię, gdy tylko zwolnią się miejsca.",
+  early_access_btn_home: "Powrót do strony głównej",
+  early_access_has_account: "Masz już konto?",
+  early_access_login_link: "Zaloguj się",
+  field_name: "Imię lub pseudonim (opcjonalnie)",
+  placeholder_name: "Twoje imię",
+  security_verifying: "Weryfikacja zabezpieczenia antybotowego...",
+  security_verified: "Ochrona antybotowa aktywna (PoW)",
+  login_request_early: "Poproś o wczesny dostęp",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Português.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const pt: AuthTable = {
   login_title: "Iniciar sessão",
@@ -80,4 +80,25 @@ export const pt: AuthTable = {
   privacy_closing:
     "Não vendemos os teus dados nem os partilhamos com terceiros para publicidade. Podes descarregar ou eliminar a tua conta nas definições da aplicação. Guardamos os registos exigidos por lei apenas durante o prazo legal de conservação e apagamo-los depois.",
   privacy_back: "Voltar ao registo",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const ptExtra: ExtraTable = {
+  early_access_title: "Acesso antecipado",
+  early_access_heading: "Junte-se à lista de espera do Ostrel",
+  early_access_subtitle:
+    "O Ostrel está em lançamento exclusivo. Junte-se à lista de espera prioritária para receber o seu convite primeiro.",
+  early_access_badge: "Acesso prioritário",
+  early_access_btn: "Pedir convite prioritário",
+  early_access_success_title: "Pedido enviado com sucesso!",
+  early_access_success_desc:
+    "Adicionámo-lo à nossa lista prioritária de acesso antecipado. Avisamos assim que houver vagas.",
+  early_access_btn_home: "Voltar ao início",
+  early_access_has_account: "Já tem conta?",
+  early_access_login_link: "Iniciar sessão",
+  field_name: "Nome ou alcunha (opcional)",
+  placeholder_name: "O seu nome",
+  security_verifying: "A verificar a prova de trabalho anti-bot...",
+  security_verified: "Proteção anti-bot ativa (PoW)",
+  login_request_early: "Pedir acesso antecipado",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Română.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const ro: AuthTable = {
   login_title: "Autentificare",
@@ -80,4 +80,25 @@ export const ro: AuthTable = {
   privacy_closing:
     "Nu vindem datele tale și nu le împărtășim cu terți în scop publicitar. Poți descărca sau șterge contul din setările aplicației. Păstrăm jurnalele cerute de lege doar pe durata legală de păstrare și apoi le ștergem.",
   privacy_back: "Înapoi la înregistrare",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const roExtra: ExtraTable = {
+  early_access_title: "Acces anticipat",
+  early_access_heading: "Înscrie-te pe lista de așteptare Ostrel",
+  early_access_subtitle:
+    "Ostrel este lansat acum în mod exclusiv. Înscrie-te pe lista de așteptare prioritară ca să primești primul invitația.",
+  early_access_badge: "Acces prioritar",
+  early_access_btn: "Solicită o invitație prioritară",
+  early_access_success_title: "Cerere trimisă cu succes!",
+  early_access_success_desc:
+    "Te-am adăugat pe lista noastră prioritară de acces anticipat. Te anunțăm imediat ce se eliberează locuri.",
+  early_access_btn_home: "Înapoi la pagina principală",
+  early_access_has_account: "Ai deja un cont?",
+  early_access_login_link: "Conectează-te",
+  field_name: "Nume sau pseudonim (opțional)",
+  placeholder_name: "Numele tău",
+  security_verifying: "Se verifică protecția anti-bot...",
+  security_verified: "Protecție anti-bot activă (PoW)",
+  login_request_early: "Solicită acces anticipat",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Slovenčina.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const sk: AuthTable = {
   login_title: "Prihlásenie",
@@ -80,4 +80,25 @@ export const sk: AuthTable = {
   privacy_closing:
     "Vaše údaje nepredávame ani ich nezdieľame s tretími stranami na reklamu. Účet si môžete stiahnuť alebo zmazať v nastaveniach aplikácie. Záznamy, ktoré vyžaduje zákon, uchovávame len počas zákonnej lehoty a potom ich mažeme.",
   privacy_back: "Späť na registráciu",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const skExtra: ExtraTable = {
+  early_access_title: "Predbežný prístup",
+  early_access_heading: "Pridajte sa na čakaciu listinu Ostrel",
+  early_access_subtitle:
+    "Ostrel sa teraz sprístupňuje postupne. Pridajte sa na prioritnú čakaciu listinu a pozvánku dostanete medzi prvými.",
+  early_access_badge: "Prioritný prístup",
+  early_access_btn: "Požiadať o prioritnú pozvánku",
+  early_access_success_title: "Žiadosť odoslaná!",
+  early_access_success_desc:
+    "Pridali sme vás na prioritný zoznam predbežného prístupu. Hneď ako sa uvoľnia miesta, dáme vám vedieť.",
+  early_access_btn_home: "Späť na úvod",
+  early_access_has_account: "Už máte účet?",
+  early_access_login_link: "Prihlásiť sa",
+  field_name: "Meno alebo prezývka (nepovinné)",
+  placeholder_name: "Vaše meno",
+  security_verifying: "Overuje sa ochrana proti botom...",
+  security_verified: "Ochrana proti botom aktívna (PoW)",
+  login_request_early: "Požiadať o predbežný prístup",
 };

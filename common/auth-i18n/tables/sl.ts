@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Slovenščina.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const sl: AuthTable = {
   login_title: "Prijava",
@@ -79,4 +79,25 @@ export const sl: AuthTable = {
   privacy_closing:
     "Vaših podatkov ne prodajamo in jih ne delimo s tretjimi osebami za oglaševanje. Račun lahko prenesete ali izbrišete v nastavitvah aplikacije. Zapise, ki jih zahteva zakon, hranimo le v zakonskem roku hrambe in jih nato izbrišemo.",
   privacy_back: "Nazaj na registracijo",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const slExtra: ExtraTable = {
+  early_access_title: "Zgodnji dostop",
+  early_access_heading: "Pridružite se čakalni listi za Ostrel",
+  early_access_subtitle:
+    "Ostrel se trenutno uvaja postopoma. Pridružite se prednostni čakalni listi in prvi prejmite svoje povabilo.",
+  early_access_badge: "Prednostni dostop",
+  early_access_btn: "Zaprosite za prednostno povabilo",
+  early_access_success_title: "Zahteva je poslana!",
+  early_access_success_desc:
+    "Dodali smo vas na prednostni seznam za zgodnji dostop. Obvestili vas bomo, takoj ko se sprostijo mesta.",
+  early_access_btn_home: "Nazaj na začetno stran",
+  early_access_has_account: "Že imate račun?",
+  early_access_login_link: "Prijavite se",
+  field_name: "Ime ali vzdevek (neobvezno)",
+  placeholder_name: "Vaše ime",
+  security_verifying: "Preverjanje zaščite pred boti...",
+  security_verified: "Zaščita pred boti je dejavna (PoW)",
+  login_request_early: "Zaprosite za zgodnji dostop",
 };

@@ -1,5 +1,5 @@
 // The sign-in pages' texts in Svenska.
-import type { AuthTable } from "../auth-keys";
+import type { AuthTable, ExtraTable } from "../auth-keys";
 
 export const sv: AuthTable = {
   login_title: "Logga in",
@@ -80,4 +80,25 @@ export const sv: AuthTable = {
   privacy_closing:
     "Vi säljer inte dina uppgifter och delar dem inte med tredje part för reklam. Du kan ladda ner eller radera ditt konto i appens inställningar. Loggar som lagen kräver sparar vi bara under den lagstadgade lagringstiden och raderar dem sedan.",
   privacy_back: "Tillbaka till registreringen",
+};
+
+/** The early-access form, the optional name field, the anti-bot check and the waiting-list link. */
+export const svExtra: ExtraTable = {
+  early_access_title: "Tidig åtkomst",
+  early_access_heading: "Gå med i Ostrels väntelista",
+  early_access_subtitle:
+    "Ostrel lanseras just nu stegvis. Gå med i den prioriterade väntelistan för att få din inbjudan först.",
+  early_access_badge: "Prioriterad åtkomst",
+  early_access_btn: "Begär prioriterad inbjudan",
+  early_access_success_title: "Förfrågan skickad!",
+  early_access_success_desc:
+    "Vi har lagt till dig på vår prioriterade lista för tidig åtkomst. Vi hör av oss så snart platser blir lediga.",
+  early_access_btn_home: "Tillbaka till startsidan",
+  early_access_has_account: "Har du redan ett konto?",
+  early_access_login_link: "Logga in",
+  field_name: "Namn eller alias (valfritt)",
+  placeholder_name: "Ditt namn",
+  security_verifying: "Verifierar skyddet mot botar...",
+  security_verified: "Skydd mot botar aktivt (PoW)",
+  login_request_early: "Begär tidig åtkomst",
 };
