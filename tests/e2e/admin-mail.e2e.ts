@@ -84,6 +84,19 @@ test("typing in the header updates the sandboxed preview; a stored or typed oner
   ).not.toBe("pwned");
 });
 
+test("the preview tab draws the assembled mail across its frame", async ({ page, service }) => {
+  storeTemplate(service, "<p>Cabecera de prueba</p>");
+  await openMail(page, service);
+  await page.click("#tab-btn-email-preview");
+  await expect(previewBody(page)).toContainText("Cabecera de prueba");
+  // A frame first laid out while its panel was hidden keeps a page of no width: drawn blank.
+  const width = () => previewBody(page).evaluate((b) => b.getBoundingClientRect().width);
+  await expect.poll(width).toBeGreaterThan(300);
+  await page.click("#tab-btn-email-header");
+  await page.click("#tab-btn-email-preview");
+  await expect.poll(width).toBeGreaterThan(300);
+});
+
 test("save and reload keep the converted markup and the quick objects' inline styles", async ({
   page,
   service,

@@ -379,8 +379,36 @@ const CONSOLE_GROUPS: Group[] = [
         "modal-cms-media-uploader",
         ["#btn-cancel-media-modal", "#btn-cms-settings-close"],
       ],
+      ["blog", "#btn-blog-new", "modal-blog-post", "#btn-blog-post-cancel"],
+      ["blog", "#btn-blog-hero", "modal-blog-settings", "#btn-blog-settings-cancel"],
+      ["blog", "#btn-blog-authors", "modal-blog-authors", "#btn-blog-authors-close"],
+      ["blog", "#btn-blog-categories", "modal-blog-categories", "#btn-blog-categories-close"],
       ["cms-navigation", "#btn-open-footer-builder-card", "cms-visual-builder-overlay"],
     ]),
+  },
+  {
+    face: "console",
+    name: "builder quick style popover",
+    start: startConsole,
+    screens: [
+      {
+        name: "quick style popover open",
+        show: async (page) => {
+          await page.goto("/admin#cms-navigation");
+          await page.click("#btn-open-footer-builder-card");
+          await expect(
+            page.frameLocator("#builder-editor-mount iframe.gjs-frame").locator("p, footer, section").first(),
+          ).toBeVisible();
+          await page.evaluate(() => {
+            const ed = window.builderEditor;
+            const first = ed?.getWrapper()?.components().at(0);
+            if (first) ed?.select(first);
+          });
+          await page.locator('.gjs-toolbar-item[title="Color / Fondo / Borde (1 Clic)"]').click();
+          await expect(page.locator("#builder-quick-color-popover")).toBeVisible();
+        },
+      },
+    ],
   },
   {
     face: "console",

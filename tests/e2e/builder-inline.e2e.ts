@@ -100,6 +100,41 @@ test("the popover writes the normal rule, a hover colour only under :hover, and 
   expect(await css(page)).not.toContain("url(x)");
 });
 
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`the popover covers none of the builder's buttons at ${size.width}x${size.height}`, async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize(size);
+    await openPage(page, service, '<div id="card"><p id="deep">Texto</p></div>');
+    await expect(canvas(page).locator("#deep")).toBeVisible();
+    await page.evaluate(() => {
+      const card = window.builderEditor?.getWrapper()?.find("#card")[0];
+      if (card) window.builderEditor?.select(card);
+    });
+    await page.locator('.gjs-toolbar-item[title="Color / Fondo / Borde (1 Clic)"]').click();
+    const popover = page.locator("#builder-quick-color-popover");
+    await expect(popover).toBeVisible();
+    const covered = await popover.evaluate((pop) => {
+      const own = pop.getBoundingClientRect();
+      const controls = document.querySelectorAll<HTMLElement>(
+        "#cms-visual-builder-overlay .builder-topbar button, #builder-editor-mount .gjs-pn-btn",
+      );
+      return Array.from(controls)
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return false;
+          return r.left < own.right && r.right > own.left && r.top < own.bottom && r.bottom > own.top;
+        })
+        .map((c) => c.id || c.title || c.className);
+    });
+    expect(covered).toEqual([]);
+  });
+}
+
 test("a javascript: address is refused with a notice, from the link's traits and from the rich-text bar", async ({
   page,
   service,

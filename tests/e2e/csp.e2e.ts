@@ -124,3 +124,34 @@ test.describe("the console's builder", () => {
     expect(trouble).toEqual({ violations: [], errors: [] });
   });
 });
+
+test.describe("the console's site views", () => {
+  test("the blog, mail, metadata and navigation views and the article builder run with the policy on", async ({
+    page,
+    service,
+  }) => {
+    const trouble = await watch(page);
+    insertPost(service.ctx.stores.dev, { title: "Guía", slug: "guia", status: "published" });
+    await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+    await expectPolicyOn(page, "/admin#blog");
+    await expect(page.locator("#blog-kpi-total")).toHaveText("1");
+    const open = async (view: string, shown: string) => {
+      await page.click(`.admin-nav-item[data-view="${view}"]`);
+      await expect(page.locator(shown).first()).toBeVisible();
+    };
+    await open("email-control", "#email-header-editor .ql-editor");
+    // The preview's sandboxed frame runs under the page's policy too.
+    await page.click("#tab-btn-email-preview");
+    await expect(page.frameLocator("#email-live-preview-frame").locator("body")).not.toBeEmpty();
+    await open("seo", "#preview-seo-title");
+    await open("cms-navigation", "#nav-brand-name");
+    await open("blog", "#blog-posts-table-body tr");
+    await page.click("#btn-blog-open-builder");
+    await expect(page.locator("#btn-builder-blog-template")).toBeVisible();
+    await expect(
+      page.frameLocator("#builder-editor-mount iframe.gjs-frame").locator("h1, h2, p").first(),
+    ).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    expect(trouble).toEqual({ violations: [], errors: [] });
+  });
+});

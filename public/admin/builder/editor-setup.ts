@@ -24,6 +24,7 @@ import {
   STYLE_SECTORS,
 } from "./editor-config";
 import { registerFormLinkTypes } from "./form-link-types";
+import { registerPanelLabels } from "./panel-labels";
 import { registerQuickStyle } from "./quick-style";
 import { registerRichTextActions } from "./rich-text-actions";
 import { registerSelectionToolbar } from "./selection-toolbar";
@@ -170,6 +171,7 @@ export function initBuilderEditor(): Editor {
   registerFormLinkTypes(made);
   registerRichTextActions(made);
   registerQuickStyle(made);
+  registerPanelLabels(made);
   registerSelectionToolbar(made);
   registerCityType(made);
   registerWaitlistType(made);

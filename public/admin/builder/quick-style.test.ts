@@ -2,26 +2,30 @@ import { describe, expect, it } from "vitest";
 import { popoverPosition } from "./quick-style";
 
 describe("popoverPosition", () => {
-  const win = { width: 1280, height: 800 };
+  // A desktop canvas under the top and device bars, beside the style panel.
+  const canvas = { top: 108, left: 0, right: 1088, bottom: 800 };
   it.each([
-    ["far down and right", { top: 2000, left: 2000 }, win, 70, { top: 460, left: 940 }],
-    ["at the very top left", { top: 0, left: 0 }, win, 70, { top: 70, left: 20 }],
     [
-      "in a window under 410 px high",
+      "far down and right stays off the style panel",
+      { top: 2000, left: 2000 },
+      canvas,
+      { top: 460, left: 748 },
+    ],
+    ["at the very top left stays under the device bar", { top: 0, left: 0 }, canvas, { top: 108, left: 20 }],
+    [
+      "in an area under 450 px high",
       { top: 300, left: 100 },
-      { width: 800, height: 400 },
-      70,
-      { top: 70, left: 120 },
+      { top: 108, left: 0, right: 800, bottom: 400 },
+      { top: 108, left: 120 },
     ],
     [
-      "below a two-line top bar",
+      "on a phone below a two-line top bar",
       { top: 0, left: 0 },
-      { width: 390, height: 844 },
-      118,
-      { top: 118, left: 20 },
+      { top: 190, left: 0, right: 390, bottom: 520 },
+      { top: 190, left: 20 },
     ],
-    ["without a box", null, win, 70, { top: 80, left: 80 }],
-  ])("%s", (_name, box, size, minTop, expected) => {
-    expect(popoverPosition(box, size, minTop)).toEqual(expected);
+    ["without a box", null, canvas, { top: 108, left: 80 }],
+  ])("%s", (_name, box, area, expected) => {
+    expect(popoverPosition(box, area)).toEqual(expected);
   });
 });

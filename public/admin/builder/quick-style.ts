@@ -118,16 +118,39 @@ export function setQuickState(editor: Editor, state?: string): void {
   updateQuickColorActiveIndicator(editor);
 }
 
-/** Near the component's box, kept inside the window (the lower bounds win in a small window). */
+/** The part of the window the popover may cover: the canvas, below every bar of buttons. */
+export interface PopoverArea {
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+}
+
+/** Near the component's box, kept inside the free area (the lower bounds win in a small one). */
 export function popoverPosition(
   box: { top: number; left: number } | null,
-  win: { width: number; height: number },
-  minTop = 70,
+  area: PopoverArea,
 ): { top: number; left: number } {
-  if (!box) return { top: Math.max(80, minTop), left: 80 };
+  if (!box) return { top: Math.max(80, area.top), left: area.left + 80 };
   return {
-    top: Math.max(minTop, Math.min(box.top + 50, win.height - 340)),
-    left: Math.max(20, Math.min(box.left + 20, win.width - 340)),
+    top: Math.max(area.top, Math.min(box.top + 50, area.bottom - 340)),
+    left: Math.max(area.left + 20, Math.min(box.left + 20, area.right - 340)),
+  };
+}
+
+/**
+ * The canvas's box, below the top bar (which wraps onto two lines in narrow windows): the device
+ * and undo buttons above it, the style panel beside it and the panels' buttons under it (phones)
+ * stay uncovered.
+ */
+function freeArea(): PopoverArea {
+  const bar = document.querySelector(".builder-topbar")?.getBoundingClientRect().bottom ?? 0;
+  const canvas = document.querySelector("#builder-editor-mount .gjs-cv-canvas")?.getBoundingClientRect();
+  return {
+    top: Math.max(70, bar + 8, (canvas?.top ?? 0) + 8),
+    left: canvas?.left ?? 0,
+    right: canvas ? Math.min(canvas.right, window.innerWidth) : window.innerWidth,
+    bottom: canvas ? Math.min(canvas.bottom, window.innerHeight) : window.innerHeight,
   };
 }
 
@@ -142,17 +165,14 @@ export function openComponentQuickPopover(editor: Editor, component: Component |
   } catch {
     box = null;
   }
-  // A top bar that wraps onto two lines (narrow windows) keeps its buttons uncovered.
-  const bar = document.querySelector(".builder-topbar")?.getBoundingClientRect().bottom ?? 0;
-  const place = popoverPosition(
-    box,
-    { width: window.innerWidth, height: window.innerHeight },
-    Math.max(70, bar + 8),
-  );
+  const area = freeArea();
+  const place = popoverPosition(box, area);
   pop.style.top = `${place.top}px`;
   pop.style.left = `${place.left}px`;
   pop.style.right = "auto";
   pop.style.bottom = "auto";
+  // What does not fit above the area's lower edge scrolls inside the popover.
+  pop.style.maxHeight = `${Math.max(200, area.bottom - place.top - 8)}px`;
   pop.hidden = false;
   setQuickState(editor, editorState(editor));
 }

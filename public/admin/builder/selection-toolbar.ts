@@ -257,6 +257,8 @@ function addOwnTools(editor: Editor, component: Component): void {
       id: item.id,
       attributes: {
         class: item.icon,
+        // The editor draws its items as plain boxes; the role lets them carry their name.
+        role: "button",
         title: item.title,
         "aria-label": item.title,
         ...(item.style ? { style: item.style } : {}),

@@ -116,11 +116,14 @@ export function renderBlogPostsTable(): void {
       };
       return el("tr", "", [
         el("td", "", [box]),
-        el("td", "blog-cell-article", [
-          cover,
-          el("div", "cms-cell-title", [
-            link(path, post.title, "blog-title-link"),
-            el("span", "cms-link", path),
+        // The flex box sits inside the cell: a flex cell leaves the table's row lines.
+        el("td", "", [
+          el("div", "blog-cell-article", [
+            cover,
+            el("div", "cms-cell-title", [
+              link(path, post.title, "blog-title-link"),
+              el("span", "cms-link", path),
+            ]),
           ]),
         ]),
         el("td", "", [el("span", "blog-chip", post.category || "General")]),

@@ -174,7 +174,24 @@ export function switchEmailTemplateTab(tab: Tab): void {
     button?.classList.toggle("admin-btn-primary", shown);
     button?.setAttribute("aria-pressed", String(shown));
   }
-  if (tab === "preview") updateEmailLivePreview();
+  if (tab === "preview") {
+    renewPreviewFrame();
+    updateEmailLivePreview();
+  }
+}
+
+/**
+ * A sandboxed frame whose page was first laid out inside the hidden panel keeps a page of no width
+ * once the panel shows (the browser draws it blank), so each showing starts from a fresh frame.
+ */
+function renewPreviewFrame(): void {
+  const old = byId("email-live-preview-frame", HTMLIFrameElement);
+  if (!old) return;
+  const frame = document.createElement("iframe");
+  for (const { name, value } of Array.from(old.attributes)) {
+    if (name !== "srcdoc") frame.setAttribute(name, value);
+  }
+  old.replaceWith(frame);
 }
 
 export function toggleEmailSourceMode(part: Part): void {
