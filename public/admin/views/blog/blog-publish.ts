@@ -2,6 +2,7 @@
 // category, the whole blog, and the batch bar over the ticked articles. Batch loops count an
 // answer as done only with a success status and `success` together, and never stop on a failure.
 import { CONSOLE_SETTINGS } from "../../console-settings";
+import { COPY_FAILED_TEXT, copyText } from "../../copy-text";
 import { byId, setText, whileBusy } from "../../elements";
 import { failureText, requestJson, textOf } from "../../request";
 import { hideModal } from "./blog-records";
@@ -171,10 +172,9 @@ export async function deleteSelectedBlogPosts(reload: () => Promise<void>): Prom
   void reload();
 }
 
-export function copySelectedBlogUrls(): void {
+export async function copySelectedBlogUrls(): Promise<void> {
   const boxes = ticked();
   if (!boxes) return;
   const text = boxes.map((b) => `${PROD()}/blog/${b.dataset.slug || b.value}`).join("\n");
-  void navigator.clipboard?.writeText(text).catch(() => {});
-  alert(`${boxes.length} enlaces copiados al portapapeles.`);
+  alert((await copyText(text)) ? `${boxes.length} enlaces copiados al portapapeles.` : COPY_FAILED_TEXT);
 }

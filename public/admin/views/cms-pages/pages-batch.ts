@@ -1,6 +1,8 @@
 // The pages table's batch bar: the ticked rows' count, and promoting, deleting or copying the
 // addresses of the ticked pages, one request after another in table order. A promotion counts
 // only when its status is a success and the answer says `success`; a failed row never stops the loop.
+
+import { COPY_FAILED_TEXT, copyText } from "../../copy-text";
 import { byId, setText } from "../../elements";
 import { productionOrigin } from "../../production-origin";
 import { requestJson } from "../../request";
@@ -89,30 +91,17 @@ export async function deleteSelectedCmsPages(): Promise<void> {
   void loadCmsPages();
 }
 
-function writeClipboard(text: string): void {
-  if (navigator.clipboard?.writeText) {
-    navigator.clipboard.writeText(text).catch(() => {});
-    return;
-  }
-  const area = document.createElement("textarea");
-  area.value = text;
-  document.body.append(area);
-  area.select();
-  document.execCommand("copy");
-  area.remove();
-}
-
 export async function copySelectedCmsUrls(): Promise<void> {
   const boxes = tickedBoxes();
   if (noneTicked(boxes)) return;
   const origin = await productionOrigin();
-  writeClipboard(
+  const copied = await copyText(
     copiedAddresses(
       origin,
       boxes.map((box) => ({ value: box.value, slug: box.dataset.slug ?? "" })),
     ),
   );
-  alert(`${boxes.length} URLs copiadas al portapapeles.`);
+  alert(copied ? `${boxes.length} URLs copiadas al portapapeles.` : COPY_FAILED_TEXT);
 }
 
 export async function promoteAllCmsPagesToProd(): Promise<void> {

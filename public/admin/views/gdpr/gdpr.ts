@@ -2,6 +2,7 @@
 // inspector with its download and copy, and the operator's own export.
 import { nowDate } from "../../../../common/clock";
 import { adminTokenKey, authTokenKey } from "../../../modules/storage-keys";
+import { COPY_FAILED_TEXT, copyText } from "../../copy-text";
 import { downloadAttachment } from "../../downloads";
 import { byId, fieldValue, messageRow, setText } from "../../elements";
 import { failureText, type JsonRecord, recordOf, recordsOf, requestJson } from "../../request";
@@ -69,10 +70,10 @@ async function loadGdpr(): Promise<void> {
   await loadGdprUsers();
 }
 
-function copyDossier(): void {
+async function copyDossier(): Promise<void> {
   if (!inspectedDossier) return;
-  void navigator.clipboard?.writeText(JSON.stringify(inspectedDossier, null, 2)).catch(() => undefined);
-  window.alert("📋 JSON copiado al portapapeles.");
+  const copied = await copyText(JSON.stringify(inspectedDossier, null, 2));
+  window.alert(copied ? "📋 JSON copiado al portapapeles." : COPY_FAILED_TEXT);
 }
 
 async function toggleInspectGdprUser(userId: string): Promise<void> {

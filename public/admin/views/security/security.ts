@@ -1,6 +1,7 @@
 // The security perimeter's script: loads the status when the console starts, wires the panel's and
 // the history window's buttons. It comes with the entry, as the top bar's alert shows on every view.
 
+import { copyText } from "../../copy-text";
 import { byId, icon } from "../../elements";
 import { closeAllOverlays } from "../../modals";
 import { failureText, recordOf, requestJson, textOf } from "../../request";
@@ -81,8 +82,7 @@ async function exportSecurityReport(): Promise<void> {
       null,
       2,
     );
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(report);
+    if (await copyText(report)) {
       window.alert(
         "Diagnóstico técnico copiado al portapapeles con éxito.\n\nPuedes pegárselo directamente al Asistente para resolver cualquier incidencia.",
       );

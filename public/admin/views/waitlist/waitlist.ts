@@ -1,6 +1,8 @@
 // The waiting list's operations. The console page offers no view for them: they run on whichever
 // of their elements a page holds (none on the console), bound once at the console's start, and
 // the list is loaded once after the start view.
+
+import { COPY_FAILED_TEXT, copyText } from "../../copy-text";
 import { saveBlob } from "../../downloads";
 import { byId, el, icon, messageRow, setText } from "../../elements";
 import { answerText, failureText, type JsonRecord, recordsOf, requestJson, textOf } from "../../request";
@@ -24,9 +26,8 @@ function updateWaitlistBatchBar(): void {
 
 const selectedSubscribers = () => waitlistData.filter((s) => selectedWaitlistIds.has(Number(s.id)));
 
-function copyEmail(email: string): void {
-  void navigator.clipboard?.writeText(email).catch(() => undefined);
-  window.alert(`Correo copiado: ${email}`);
+async function copyEmail(email: string): Promise<void> {
+  window.alert((await copyText(email)) ? `Correo copiado: ${email}` : COPY_FAILED_TEXT);
 }
 
 async function deleteOne(id: string): Promise<void> {
@@ -67,7 +68,7 @@ function subscriberRow(subscriber: JsonRecord, position: number): HTMLTableRowEl
   });
   const copy = rowButton("Copiar", "fa-solid fa-copy", "Copiar correo", "btn-copy-email");
   copy.dataset.email = email;
-  copy.addEventListener("click", () => copyEmail(email));
+  copy.addEventListener("click", () => void copyEmail(email));
   const remove = rowButton(
     "Eliminar",
     "fa-solid fa-trash",
@@ -135,11 +136,13 @@ function selectAll(master: HTMLInputElement): void {
   updateWaitlistBatchBar();
 }
 
-function copySelected(): void {
+async function copySelected(): Promise<void> {
   const chosen = selectedSubscribers();
   if (chosen.length === 0) return;
-  void navigator.clipboard?.writeText(chosen.map((s) => textOf(s.email)).join(", ")).catch(() => undefined);
-  window.alert(`${chosen.length} correos seleccionados copiados al portapapeles.`);
+  const copied = await copyText(chosen.map((s) => textOf(s.email)).join(", "));
+  window.alert(
+    copied ? `${chosen.length} correos seleccionados copiados al portapapeles.` : COPY_FAILED_TEXT,
+  );
 }
 
 function exportSelected(): void {
