@@ -7,7 +7,7 @@ import { habitsOfDay } from "../server/db/habits-of-day";
 import { bearer, injectService } from "../server/test-support";
 import { startTestService } from "../tests/e2e/fixtures/service";
 import { median, printTable, QUICK, type Row } from "./lib";
-import { type Figure, printFigures, sequentialMs, underLoad } from "./load";
+import { type Figure, printFigures, readAfterWriteMs, sequentialMs, underLoad } from "./load";
 import { landedDayRead } from "./tasks-baselines/landed-day-read";
 import { plainDayRead } from "./tasks-baselines/plain-day-read";
 
@@ -81,6 +81,17 @@ async function dayOverHttp(): Promise<void> {
     const seqDay = await sequentialMs(day, runs);
     const seqLanded = await sequentialMs(landed, runs);
     const seqMe = await sequentialMs(me, runs);
+    // A page's edit of one of the day's tasks, then the day read again, as the list does.
+    const firstId = db
+      .prepare<[number], { id: number }>("SELECT min(id) AS id FROM habits WHERE user_id = ?")
+      .get(user.id)?.id;
+    const rename = {
+      url: `${service.url}/api/habits/${firstId}`,
+      headers,
+      method: "PUT" as const,
+      body: (run: number) => ({ title: `Tarea renombrada ${run}` }),
+    };
+    const afterWrite = await readAfterWriteMs(rename, day, runs);
     const loadDay = await underLoad(day, CONNECTIONS, loadMs);
     const loadLanded = await underLoad(landed, CONNECTIONS, loadMs);
     const loadMe = await underLoad(me, CONNECTIONS, loadMs);
@@ -88,6 +99,14 @@ async function dayOverHttp(): Promise<void> {
       {
         label: "day, one at a time (vs /api/auth/me)",
         value: seqDay,
+        baseline: seqMe,
+        target: 10,
+        atMost: true,
+        unit: "ms",
+      },
+      {
+        label: "day, first read after a write (vs /api/auth/me)",
+        value: afterWrite,
         baseline: seqMe,
         target: 10,
         atMost: true,

@@ -11,10 +11,19 @@ export interface Target {
 /** What a browser asks with on every request. */
 export const BROWSER_ACCEPT = { "accept-encoding": "gzip, deflate, br, zstd" };
 
-function once(agent: http.Agent, target: Target): Promise<number> {
+/** A request with a body, as a page's write sends it. */
+export interface Write extends Target {
+  method: "POST" | "PUT" | "PATCH" | "DELETE";
+  /** A fresh body for each write, so that every one changes what it touches. */
+  body: (run: number) => unknown;
+}
+
+function once(agent: http.Agent, target: Target, write?: { method: string; body: string }): Promise<number> {
   return new Promise((resolve, reject) => {
     const started = performance.now();
-    const req = http.get(target.url, { agent, headers: { ...BROWSER_ACCEPT, ...target.headers } }, (res) => {
+    const headers: Record<string, string> = { ...BROWSER_ACCEPT, ...target.headers };
+    if (write) headers["content-type"] = "application/json";
+    const req = http.request(target.url, { agent, method: write?.method ?? "GET", headers }, (res) => {
       res.on("data", () => {});
       res.on("end", () => {
         if ((res.statusCode ?? 0) >= 400) reject(new Error(`${target.url}: answer ${res.statusCode}`));
@@ -23,6 +32,7 @@ function once(agent: http.Agent, target: Target): Promise<number> {
       res.on("error", reject);
     });
     req.on("error", reject);
+    req.end(write?.body);
   });
 }
 
@@ -33,6 +43,25 @@ export async function sequentialMs(target: Target, runs: number): Promise<number
     await once(agent, target);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) times.push(await once(agent, target));
+    return median(times);
+  } finally {
+    agent.destroy();
+  }
+}
+
+/** Median latency of `read` when each one follows `write` on the same connection (the write untimed). */
+export async function readAfterWriteMs(write: Write, read: Target, runs: number): Promise<number> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const send = (run: number) =>
+    once(agent, write, { method: write.method, body: JSON.stringify(write.body(run)) });
+  try {
+    await send(-1);
+    await once(agent, read);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      await send(i);
+      times.push(await once(agent, read));
+    }
     return median(times);
   } finally {
     agent.destroy();
