@@ -1,8 +1,19 @@
+import { copyFileSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { Window } from "happy-dom";
 import { describe, expect, it } from "vitest";
 import { en, enExtra } from "../../common/auth-i18n/tables/en";
 import { writeSiteSetting } from "../db/site-settings";
+import { PROJECT_ROOT } from "../service";
 import { injectService } from "../test-support";
+
+/** A client folder holding the user page's source, so `/` answers without a production build. */
+function pageOnlyDist(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), "ostrel-page-"));
+  copyFileSync(path.join(PROJECT_ROOT, "public", "index.html"), path.join(dir, "index.html"));
+  return dir;
+}
 
 // What search engines and readers take from a page's head: its language, title, description and
 // a viewport for phones.
@@ -14,7 +25,7 @@ describe("the service's public pages", () => {
     ["/forgot-password", "en"],
     ["/privacy", "en"],
   ])("%s names its language, title and description", async (url, lang) => {
-    const { app } = await injectService();
+    const { app } = await injectService({ distDir: pageOnlyDist() });
     const res = await app.inject({ method: "GET", url });
     expect(res.statusCode).toBe(200);
     const head = res.body.slice(0, res.body.indexOf("</head>"));
