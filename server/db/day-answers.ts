@@ -86,7 +86,8 @@ function changedTasks(db: Db, userId: number, version: number): number[] | null 
 function partsOf(tasks: AnsweredHabit[], serialise: DaySerialiser): Part[] {
   return tasks.map((task) => {
     const made = serialise([task]);
-    const whole = typeof made === "string" ? made : Buffer.from(made).toString("utf8");
+    const whole =
+      typeof made === "string" ? made : (Buffer.isBuffer(made) ? made : Buffer.from(made)).toString("utf8");
     if (!whole.startsWith(OPEN) || !whole.endsWith(CLOSE)) throw new Error("The day's answer lost its frame");
     return {
       id: task.id,
