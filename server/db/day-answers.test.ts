@@ -200,3 +200,112 @@ describe("the kept day's answer", () => {
     expect(JSON.parse(brotliDecompressSync(first.rawPayload).toString("utf8"))).toEqual(plain.json());
   });
 });
+
+describe("the kept day's answer brought up to date", () => {
+  const url = `/api/habits?date=${TODAY}`;
+  const plainBody = async (token: string) => {
+    const res = await svc.app.inject({ method: "GET", url, headers: bearer(token) });
+    expect(res.statusCode).toBe(200);
+    return res.body;
+  };
+  const freshBody = (userId: number) => JSON.stringify({ data: habitsOfDay(svc.ctx.db, userId, TODAY) });
+
+  /** A day of a dozen tasks around the mixed day's two, so a rebuilt task sits between kept ones. */
+  async function fullDay(): Promise<Day & { tasks: number[] }> {
+    const day = await mixedDay();
+    const db = svc.ctx.db;
+    const tasks = Array.from({ length: 10 }, (_, i) =>
+      insertHabit(db, day.userId, {
+        title: `T${i}`,
+        due_date: TODAY,
+        category_id: i % 2 ? day.category : null,
+      }),
+    );
+    tasks.push(insertHabit(db, day.userId, { title: "otro día", due_date: "2024-02-28" }));
+    // Creation order apart from id order, some of it tied.
+    const created = db.prepare("UPDATE habits SET created_at = ? WHERE id = ?");
+    for (const [i, id] of tasks.entries()) created.run(`2024-02-0${(i * 7) % 9}T08:00:00Z`, id);
+    return { ...day, tasks };
+  }
+
+  const db = () => svc.ctx.db;
+  const STEPS: Array<[string, (d: Day & { tasks: number[] }) => Promise<unknown> | unknown]> = [
+    ["a task added", (d) => ok(send(d.token, "POST", "/api/habits", { title: "Nueva", due_date: TODAY }))],
+    [
+      "a task of another day added",
+      (d) => insertHabit(db(), d.userId, { title: "mañana", due_date: "2024-03-01" }),
+    ],
+    ["a task removed", (d) => ok(send(d.token, "DELETE", `/api/habits/${d.tasks[3]}`))],
+    [
+      "a task moved to another day",
+      (d) => ok(send(d.token, "PUT", `/api/habits/${d.tasks[4]}`, { due_date: "2024-03-02" })),
+    ],
+    [
+      "a task moved into the day",
+      (d) => ok(send(d.token, "PUT", `/api/habits/${d.tasks[10]}`, { due_date: TODAY })),
+    ],
+    [
+      "a task moved in the creation order",
+      (d) =>
+        db().prepare("UPDATE habits SET created_at = '2023-01-01T00:00:00Z' WHERE id = ?").run(d.tasks[7]),
+    ],
+    [
+      "a task renamed with text to escape",
+      (d) => ok(send(d.token, "PUT", `/api/habits/${d.tasks[5]}`, { title: 'a "b" \\ ñ 🏠' })),
+    ],
+    [
+      "a category renamed",
+      (d) => ok(send(d.token, "PUT", `/api/categories/${d.category}`, { name: "Hogar" })),
+    ],
+    [
+      "a step ticked",
+      (d) =>
+        ok(
+          send(d.token, "POST", `/api/habits/${d.daily}/subtask-toggle`, {
+            subtaskId: "st_2",
+            isDone: true,
+            date: TODAY,
+          }),
+        ),
+    ],
+    ["a task completed", (d) => ok(send(d.token, "POST", `/api/habits/${d.once}/toggle`, { date: TODAY }))],
+    [
+      "a completion undone",
+      (d) => ok(send(d.token, "POST", `/api/habits/${d.once}/toggle`, { date: TODAY })),
+    ],
+    ["the category deleted", (d) => ok(send(d.token, "DELETE", `/api/categories/${d.category}`))],
+    [
+      "many tasks changed in one statement",
+      (d) => db().prepare("UPDATE habits SET priority = 'p1' WHERE user_id = ?").run(d.userId),
+    ],
+  ];
+
+  it("answers the bytes of a fresh read after each write, and leaves another user's answer as it was", async () => {
+    const day = await fullDay();
+    const other = await fullDay();
+    await plainBody(day.token);
+    const otherBefore = await plainBody(other.token);
+    expect(otherBefore).toBe(freshBody(other.userId));
+    for (const [name, write] of STEPS) {
+      await write(day);
+      expect(await plainBody(day.token), name).toBe(freshBody(day.userId));
+      expect(await plainBody(other.token), name).toBe(otherBefore);
+    }
+  });
+
+  it("reads the day whole when the record of moves no longer reaches back to the kept answer", async () => {
+    const day = await fullDay();
+    await plainBody(day.token);
+    const rename = db().prepare("UPDATE habits SET title = ? WHERE id = ?");
+    // The first move falls out of the record; the later ones name another task.
+    rename.run("primera", day.tasks[0]);
+    for (let i = 0; i < 100; i++) rename.run(`T${i}`, day.tasks[1]);
+    const kept = db()
+      .prepare<[number], { n: number }>(
+        "SELECT count(DISTINCT version) AS n FROM day_answer_changes WHERE user_id = ?",
+      )
+      .get(day.userId);
+    expect(kept?.n).toBeLessThanOrEqual(64);
+    expect(await plainBody(day.token)).toBe(freshBody(day.userId));
+  });
+});

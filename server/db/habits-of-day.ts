@@ -80,21 +80,34 @@ function tupleStatement<P extends unknown[]>(where: string) {
 }
 
 // Stored dates are YYYY-MM-DD; a longer date-time text still sorts inside [day, day + "~").
-const datedOnDay = tupleStatement<[number, string, string]>(
-  `h.user_id = ? AND h.due_date >= ? AND h.due_date < ? AND ${ONE_OFF_DATED}`,
-);
+const DATED_ON_DAY = `h.user_id = ? AND h.due_date >= ? AND h.due_date < ? AND ${ONE_OFF_DATED}`;
+const NOT_DATED_ONE_OFF = `h.user_id = ? AND NOT ${ONE_OFF_DATED} AND (h.end_date IS NULL OR substr(h.end_date, 1, 10) >= ?)`;
+// The same choices among some of the user's tasks, given as a JSON array of ids.
+const AMONG = "h.id IN (SELECT value FROM json_each(?))";
 
-const notDatedOneOff = tupleStatement<[number, string]>(
-  `h.user_id = ? AND NOT ${ONE_OFF_DATED} AND (h.end_date IS NULL OR substr(h.end_date, 1, 10) >= ?)`,
-);
+const datedOnDay = tupleStatement<[number, string, string]>(DATED_ON_DAY);
+const notDatedOneOff = tupleStatement<[number, string]>(NOT_DATED_ONE_OFF);
+const datedOnDayAmong = tupleStatement<[number, string, string, string]>(`${DATED_ON_DAY} AND ${AMONG}`);
+const notDatedOneOffAmong = tupleStatement<[number, string, string]>(`${NOT_DATED_ONE_OFF} AND ${AMONG}`);
 
 const completionsOn = preparedOnce<[number, string], { habit_id: number }>(
   "SELECT habit_id FROM habit_completions WHERE user_id = ? AND completed_date = ?",
+);
+const completionsOnAmong = preparedOnce<[number, string, string], { habit_id: number }>(
+  `SELECT habit_id FROM habit_completions WHERE user_id = ? AND completed_date = ?
+    AND habit_id IN (SELECT value FROM json_each(?))`,
 );
 
 const stepTicksOfUserOn = preparedOnce<[string, number], { habit_id: number; subtask_id: string }>(
   `SELECT d.habit_id, d.subtask_id FROM habit_subtask_days d JOIN habits h ON h.id = d.habit_id
     WHERE d.day = ? AND h.user_id = ?`,
+);
+const stepTicksOfUserOnAmong = preparedOnce<
+  [string, number, string],
+  { habit_id: number; subtask_id: string }
+>(
+  `SELECT d.habit_id, d.subtask_id FROM habit_subtask_days d JOIN habits h ON h.id = d.habit_id
+    WHERE d.day = ? AND h.user_id = ? AND d.habit_id IN (SELECT value FROM json_each(?))`,
 );
 
 function byCreation(a: HabitRow, b: HabitRow): number {
@@ -102,26 +115,36 @@ function byCreation(a: HabitRow, b: HabitRow): number {
   return a.id - b.id;
 }
 
-/** The day's tasks as the list answers them, in creation order. */
-export function habitsOfDay(db: Db, userId: number, day: string) {
+/**
+ * The day's tasks as the list answers them, in creation order; with `among`, only those of the
+ * day whose ids it lists, read by the very same choices.
+ */
+export function habitsOfDay(db: Db, userId: number, day: string, among?: readonly number[]) {
+  const ids = among === undefined ? null : JSON.stringify(among);
+  const dated =
+    ids === null
+      ? datedOnDay(db).all(userId, day, `${day}~`)
+      : datedOnDayAmong(db).all(userId, day, `${day}~`, ids);
   // The index has chosen these by their date already: no day rule is left to check.
-  const rows = datedOnDay(db)
-    .all(userId, day, `${day}~`)
-    .map((t) => ({ row: rowOf(t), config: parseConfig(t[15]) }));
-  for (const t of notDatedOneOff(db).all(userId, day)) {
+  const rows = dated.map((t) => ({ row: rowOf(t), config: parseConfig(t[15]) }));
+  const rest =
+    ids === null ? notDatedOneOff(db).all(userId, day) : notDatedOneOffAmong(db).all(userId, day, ids);
+  for (const t of rest) {
     const row = rowOf(t);
     const config = parseConfig(row.recurrence_config);
     if (belongsToDay({ ...row, recurrence_config: config }, day, storedDateOf)) rows.push({ row, config });
   }
   rows.sort((a, b) => byCreation(a.row, b.row));
-  const done = new Set(
-    completionsOn(db)
-      .all(userId, day)
-      .map((r) => r.habit_id),
-  );
+  const completed =
+    ids === null ? completionsOn(db).all(userId, day) : completionsOnAmong(db).all(userId, day, ids);
+  const done = new Set(completed.map((r) => r.habit_id));
   const ticks = new Map<number, Set<string>>();
   if (rows.some((r) => isRecurring(r.row))) {
-    for (const t of stepTicksOfUserOn(db).all(day, userId)) {
+    const ticked =
+      ids === null
+        ? stepTicksOfUserOn(db).all(day, userId)
+        : stepTicksOfUserOnAmong(db).all(day, userId, ids);
+    for (const t of ticked) {
       const set = ticks.get(t.habit_id) ?? new Set<string>();
       set.add(t.subtask_id);
       ticks.set(t.habit_id, set);

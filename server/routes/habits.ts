@@ -17,7 +17,7 @@ import {
   stepTicksOn,
   updateHabitColumns,
 } from "../db/habits";
-import { dayAnswerSchema, habitsOfDay } from "../db/habits-of-day";
+import { dayAnswerSchema } from "../db/habits-of-day";
 import { applyPoints, balanceOf, InsufficientPointsError, lastChangeFor } from "../economy/ledger";
 import { sendError } from "../http/error-codes";
 import { callerOf, type RouteFamily } from "../http/route-families";
@@ -83,9 +83,7 @@ export const habitRoutes: RouteFamily = {
         const auth = callerOf(req);
         const day = req.query.date;
         if (!isRealDate(day)) return sendError(reply, 400, "date_invalid", "La fecha no existe.");
-        const answer = dayAnswer(ctx.db, auth.user.id, day, () =>
-          reply.serialize({ data: habitsOfDay(ctx.db, auth.user.id, day) }),
-        );
+        const answer = dayAnswer(ctx.db, auth.user.id, day, (data) => reply.serialize({ data }));
         return answer.send(req, reply, "application/json; charset=utf-8");
       },
     );
