@@ -3,7 +3,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { SeededUser, TestService } from "../tests/e2e/fixtures/service";
 import { signInByStorage } from "../tests/e2e/fixtures/session";
-import { benchService, launchBrowser, median, printTable, QUICK } from "./lib";
+import { benchService, launchBrowser, median, printTable, QUICK, searchKeystrokes } from "./lib";
 
 const QUERIES = [
   "a",
@@ -44,35 +44,15 @@ async function openPicker(
   return { page, fetches: () => fetches, close: () => ctx.close() };
 }
 
-/** Milliseconds from each keystroke's input event to the grid's redraw, in the page. */
 async function keystrokes(page: Page, rounds: number): Promise<number[]> {
   await page.waitForSelector("#medal-icon-picker-grid .icon-picker-cell");
-  return page.evaluate(
-    async ({ queries, rounds }) => {
-      const input = document.getElementById("medal-icon-picker-search");
-      const grid = document.getElementById("medal-icon-picker-grid");
-      if (!(input instanceof HTMLInputElement) || !grid) throw new Error("no picker");
-      const times: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        for (const q of queries) {
-          const redrawn = new Promise<void>((resolve) => {
-            const watch = new MutationObserver(() => {
-              watch.disconnect();
-              resolve();
-            });
-            watch.observe(grid, { childList: true });
-          });
-          input.value = q;
-          const started = performance.now();
-          input.dispatchEvent(new Event("input"));
-          await redrawn;
-          times.push(performance.now() - started);
-        }
-      }
-      return times;
-    },
-    { queries: QUERIES, rounds },
-  );
+  return searchKeystrokes(page, {
+    input: "medal-icon-picker-search",
+    grid: "medal-icon-picker-grid",
+    queries: QUERIES,
+    rounds,
+    layout: false,
+  });
 }
 
 const small = Array.from({ length: 100 }, (_, i) => ({

@@ -1,5 +1,5 @@
 // Shared pieces of the benchmarks: a service of their own, a browser, statistics and the table.
-import type { Browser } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "../scripts/find-chromium";
 import { startTestService, type TestService } from "../tests/e2e/fixtures/service";
@@ -50,4 +50,42 @@ export function printTable(title: string, unit: string, rows: Row[]): void {
     const ratio = r.baseline ? (r.median / r.baseline).toFixed(2) : "—";
     console.log(`${r.label.padEnd(w)}  ${r.median.toFixed(1).padStart(14)}  ${ratio.padStart(11)}`);
   }
+}
+
+/**
+ * Milliseconds from each keystroke's input event to the grid's redraw, in the page: each query
+ * typed into the search field in turn, `rounds` times. With `layout`, laying out the new grid
+ * counts as part of the keystroke.
+ */
+export function searchKeystrokes(
+  page: Page,
+  opts: { input: string; grid: string; queries: readonly string[]; rounds: number; layout: boolean },
+): Promise<number[]> {
+  return page.evaluate(
+    async ({ input: inputId, grid: gridId, queries, rounds, layout }) => {
+      const input = document.getElementById(inputId);
+      const grid = document.getElementById(gridId);
+      if (!(input instanceof HTMLInputElement) || !grid) throw new Error("no picker");
+      const times: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        for (const q of queries) {
+          const redrawn = new Promise<void>((resolve) => {
+            const watch = new MutationObserver(() => {
+              watch.disconnect();
+              resolve();
+            });
+            watch.observe(grid, { childList: true });
+          });
+          input.value = q;
+          const started = performance.now();
+          input.dispatchEvent(new Event("input"));
+          await redrawn;
+          if (layout) grid.getBoundingClientRect();
+          times.push(performance.now() - started);
+        }
+      }
+      return times;
+    },
+    { ...opts, queries: [...opts.queries] },
+  );
 }

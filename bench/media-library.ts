@@ -3,7 +3,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { SeededUser, TestService } from "../tests/e2e/fixtures/service";
 import { signInByStorage } from "../tests/e2e/fixtures/session";
-import { benchService, launchBrowser, median, printTable, QUICK } from "./lib";
+import { benchService, launchBrowser, median, printTable, QUICK, searchKeystrokes } from "./lib";
 
 const QUERIES = ["f", "fo", "foto", "foto-1", "foto-12", "foto-1", "foto", "", "png", " PNG ", "9", "99", ""];
 const TARGET_RATIO = 5;
@@ -25,37 +25,15 @@ async function openPicker(browser: Browser, service: TestService, operator: Seed
   return { page, close: () => ctx.close() };
 }
 
-/** Milliseconds from each keystroke's input event to the grid's redraw, in the page. */
-function keystrokes(page: Page, rounds: number): Promise<number[]> {
-  return page.evaluate(
-    async ({ queries, rounds }) => {
-      const input = document.getElementById("input-media-gallery-search");
-      const grid = document.getElementById("media-gallery-grid");
-      if (!(input instanceof HTMLInputElement) || !grid) throw new Error("no picker");
-      const times: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        for (const q of queries) {
-          const redrawn = new Promise<void>((resolve) => {
-            const watch = new MutationObserver(() => {
-              watch.disconnect();
-              resolve();
-            });
-            watch.observe(grid, { childList: true });
-          });
-          input.value = q;
-          const started = performance.now();
-          input.dispatchEvent(new Event("input"));
-          await redrawn;
-          // Layout of the new grid is part of the keystroke's cost.
-          grid.getBoundingClientRect();
-          times.push(performance.now() - started);
-        }
-      }
-      return times;
-    },
-    { queries: QUERIES, rounds },
-  );
-}
+/** Layout of the new grid is part of the keystroke's cost. */
+const keystrokes = (page: Page, rounds: number) =>
+  searchKeystrokes(page, {
+    input: "input-media-gallery-search",
+    grid: "media-gallery-grid",
+    queries: QUERIES,
+    rounds,
+    layout: true,
+  });
 
 export async function mediaLibraryBench(): Promise<void> {
   const rounds = QUICK ? 1 : 10;

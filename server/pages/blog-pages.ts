@@ -4,8 +4,9 @@
 import { escapeHTML } from "../../common/escape-html";
 import { siteDb } from "../db/site-stores";
 import { sendError } from "../http/error-codes";
+import { siteAddress } from "../http/publication-fields";
 import type { RouteFamily } from "../http/route-families";
-import { cleanArticle, siteAddress } from "../routes/blog-input";
+import { cleanArticle } from "../routes/blog-input";
 import { type PublicPostRow, readablePost, readablePosts, readBlogSettings } from "../routes/blog-store";
 import { sitePage } from "./site-frame";
 

@@ -6,11 +6,8 @@
 import type { FromSchema } from "json-schema-to-ts";
 import { cleanMarkup } from "../http/clean-markup";
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
-import { realInstant } from "../http/instants";
+import { PUBLICATION_STATUSES, publishedAt, siteAddress, VISIBILITIES } from "../http/publication-fields";
 import type { PostColumns } from "./blog-store";
-
-export const POST_STATUSES = ["published", "draft"] as const;
-export const POST_VISIBILITIES = ["public", "registered", "admin"] as const;
 
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const CATEGORY_SLUG = /^[a-z0-9]+(?:-+[a-z0-9]+)*$/;
@@ -24,7 +21,7 @@ export const postBody = {
     title: text(300),
     slug: text(200),
     category: text(120),
-    status: { type: "string", enum: POST_STATUSES },
+    status: { type: "string", enum: PUBLICATION_STATUSES },
     author: text(200),
     author_id: { type: ["string", "null"], maxLength: 64 },
     reading_time_min: { type: "integer", minimum: 1, maximum: 600 },
@@ -32,7 +29,7 @@ export const postBody = {
     summary: text(4000),
     content_html: { type: "string" },
     published_at: { type: ["string", "null"], maxLength: 40 },
-    visibility: { type: "string", enum: POST_VISIBILITIES },
+    visibility: { type: "string", enum: VISIBILITIES },
     lang: { type: "string", pattern: "^[a-z]{2}$" },
   },
 } as const;
@@ -71,18 +68,6 @@ export const settingsBody = {
   },
 } as const;
 export type SettingsWrite = FromSchema<typeof settingsBody>;
-
-/** An address the page may name: http(s), or a path of this site. */
-export function siteAddress(address: string): boolean {
-  if (address === "") return true;
-  if (address.startsWith("/")) return !address.startsWith("//") && !address.startsWith("/\\");
-  try {
-    const url = new URL(address);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
 
 const LEADING_STYLE = /^\s*<style\b[^>]*>([\s\S]*?)<\/style\s*>/i;
 
@@ -127,12 +112,9 @@ export function postColumns(body: PostWrite): Checked<PostColumns> {
   if (body.summary !== undefined) cols.summary = cleanLines(body.summary);
   if (body.content_html !== undefined) cols.content_html = cleanArticle(body.content_html);
   if (body.published_at !== undefined) {
-    if (body.published_at === null || body.published_at === "") cols.published_at = null;
-    else {
-      const instant = realInstant(body.published_at);
-      if (!instant) return { ok: false, error: "La fecha de publicación no es válida." };
-      cols.published_at = instant;
-    }
+    const date = publishedAt(body.published_at);
+    if (!date.ok) return date;
+    cols.published_at = date.value;
   }
   if (body.visibility !== undefined) cols.visibility = body.visibility;
   if (body.lang !== undefined) cols.lang = body.lang;

@@ -1,7 +1,9 @@
 // The SQL of the blog: articles, authors and categories in either store (the caller passes the
 // working or the production one), each article's reads summed from the tracker's daily totals of
 // its public address. Bound parameters only; column names come from the lists below.
+
 import { randomBytes } from "node:crypto";
+import { type BlogSettings, DEFAULT_BLOG_SETTINGS } from "../../common/blog-settings";
 import { nowDate } from "../../common/clock";
 import type { Db } from "../db/connection";
 import { readSiteSetting, writeSiteSetting } from "../db/site-settings";
@@ -278,19 +280,6 @@ export const deleteCategory = (db: Db, id: string): boolean =>
   db.prepare("DELETE FROM blog_categories WHERE id = ?").run(id).changes > 0;
 
 export const BLOG_SETTINGS_KEY = "blog_settings";
-
-export interface BlogSettings {
-  blog_hero_badge: string;
-  blog_hero_title: string;
-  blog_hero_desc: string;
-}
-
-export const DEFAULT_BLOG_SETTINGS: BlogSettings = {
-  blog_hero_badge: "Official Blog",
-  blog_hero_title: "Nordic Productivity & Digital Sovereignty",
-  blog_hero_desc:
-    "Explore deep work strategies, the science of 3D time-blocking, and why the future of European software must respect your privacy.",
-};
 
 const textField = (record: unknown, name: keyof BlogSettings): string | undefined => {
   if (typeof record !== "object" || record === null) return undefined;

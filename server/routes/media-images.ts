@@ -2,7 +2,6 @@
 // most 5 MB, kept 0600 under generated names) and list them; the site's pages read them at
 // /api/cms/media/{name} with their stored type.
 import path from "node:path";
-import type { FastifyReply } from "fastify";
 import { now } from "../../common/clock";
 import { BODY_LIMITS } from "../config";
 import type { ServiceContext } from "../context";
@@ -11,14 +10,14 @@ import type { RouteFamily } from "../http/route-families";
 import { sniffImage } from "./media-image-type";
 import { type ImageUpload, imageRow, insertImageRow, listImages } from "./media-images-store";
 import {
-  decodeDataUrl,
-  generatedName,
   generatedNamePattern,
-  keepFile,
+  keepUpload,
   type Refusal,
   readKeptFile,
+  refuseLibraryRequest,
   sendKeptFile,
-  uploadLabel,
+  type UploadKind,
+  uploadBody,
 } from "./media-upload-checks";
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -31,48 +30,26 @@ export function imageFolder(ctx: ServiceContext): string {
 
 const imageUrl = (file: ImageUpload) => `${MEDIA_PATH}${encodeURIComponent(file.filename)}`;
 
+const IMAGE: UploadKind = {
+  prefix: "image",
+  maxBytes: MAX_IMAGE_BYTES,
+  tooLarge: "La imagen supera el máximo de 5 MB.",
+  sniff: sniffImage,
+  unsupported: "Formato no admitido: sube una imagen PNG, JPG, WebP, GIF o AVIF.",
+};
+
 /** Decodes, checks and stores one image; the given name is kept only as a label. */
 export function storeImage(
   ctx: ServiceContext,
   givenName: string,
   dataUrl: string,
 ): { ok: true; file: ImageUpload } | Refusal {
-  const decoded = decodeDataUrl(dataUrl, MAX_IMAGE_BYTES, "La imagen supera el máximo de 5 MB.");
-  if (!decoded.ok) return decoded;
-  const type = sniffImage(decoded.bytes);
-  if (!type) {
-    return {
-      ok: false,
-      status: 415,
-      message: "Formato no admitido: sube una imagen PNG, JPG, WebP, GIF o AVIF.",
-    };
-  }
-  const file: ImageUpload = {
-    filename: generatedName("image", type.ext),
-    original_name: uploadLabel(givenName),
-    media_type: type.mediaType,
-    size_bytes: decoded.bytes.length,
-  };
-  keepFile(imageFolder(ctx), file.filename, decoded.bytes);
-  insertImageRow(ctx.db, file, now());
-  return { ok: true, file };
+  const kept = keepUpload(imageFolder(ctx), IMAGE, givenName, dataUrl);
+  if (kept.ok) insertImageRow(ctx.db, kept.file, now());
+  return kept;
 }
-
-const uploadBody = {
-  type: "object",
-  required: ["filename", "base64Data"],
-  properties: {
-    filename: { type: "string", maxLength: 255 },
-    base64Data: { type: "string", maxLength: BODY_LIMITS.imageUploadBytes },
-  },
-} as const;
 
 const nameParams = { type: "object", required: ["name"], properties: { name: { type: "string" } } } as const;
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  const code = status === 413 ? "body_too_large" : status === 415 ? "unsupported_media" : "invalid_input";
-  return sendError(reply, status, code, message, { success: false, message });
-}
 
 export const adminMediaRoutes: RouteFamily = {
   guard: "operator",
@@ -88,10 +65,10 @@ export const adminMediaRoutes: RouteFamily = {
     app.post(
       "/api/admin/cms/upload",
       // The family's guard runs before the body is read, so only operators can make the service take in 15 MB.
-      { bodyLimit: BODY_LIMITS.imageUploadBytes, schema: { body: uploadBody } },
+      { bodyLimit: BODY_LIMITS.imageUploadBytes, schema: { body: uploadBody(BODY_LIMITS.imageUploadBytes) } },
       async (req, reply) => {
         const stored = storeImage(ctx, req.body.filename, req.body.base64Data);
-        if (!stored.ok) return refuse(reply, stored.status, stored.message);
+        if (!stored.ok) return refuseLibraryRequest(reply, stored.status, stored.message);
         reply.header("X-Content-Type-Options", "nosniff");
         return { success: true, url: imageUrl(stored.file), filename: stored.file.original_name };
       },

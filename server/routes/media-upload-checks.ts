@@ -5,9 +5,44 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { FastifyReply } from "fastify";
 import { cleanLine } from "../http/clean-text";
+import { sendError } from "../http/error-codes";
 
 export type Refusal = { ok: false; status: number; message: string };
 export type Decoded = { ok: true; bytes: Buffer } | Refusal;
+
+/** A stored upload as its library's row holds it. */
+export interface KeptUpload {
+  filename: string;
+  original_name: string;
+  media_type: string;
+  size_bytes: number;
+}
+
+/** What one library takes: its names' prefix, its size limit and the types its content may be. */
+export interface UploadKind {
+  prefix: string;
+  maxBytes: number;
+  tooLarge: string;
+  sniff(bytes: Uint8Array): { ext: string; mediaType: string } | null;
+  unsupported: string;
+}
+
+/** The upload route's body: the uploader's name and the data URL, no longer than the route takes. */
+export const uploadBody = (maxLength: number) =>
+  ({
+    type: "object",
+    required: ["filename", "base64Data"],
+    properties: {
+      filename: { type: "string", maxLength: 255 },
+      base64Data: { type: "string", maxLength },
+    },
+  }) as const;
+
+/** A library request refused as the console reads it, with the code its status stands for. */
+export function refuseLibraryRequest(reply: FastifyReply, status: number, message: string): FastifyReply {
+  const code = status === 413 ? "body_too_large" : status === 415 ? "unsupported_media" : "invalid_input";
+  return sendError(reply, status, code, message, { success: false, message });
+}
 
 const DATA_URL = /^data:[^,;]{0,100}(?:;[^,;]{0,100})*;base64,/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -62,4 +97,25 @@ export function sendKeptFile(reply: FastifyReply, mediaType: string, bytes: Buff
     .header("X-Content-Type-Options", "nosniff")
     .header("Cache-Control", "no-cache")
     .send(bytes);
+}
+
+/** Decodes, judges by content and keeps one upload; the given name is kept only as a label. */
+export function keepUpload(
+  folder: string,
+  kind: UploadKind,
+  givenName: string,
+  dataUrl: string,
+): { ok: true; file: KeptUpload } | Refusal {
+  const decoded = decodeDataUrl(dataUrl, kind.maxBytes, kind.tooLarge);
+  if (!decoded.ok) return decoded;
+  const type = kind.sniff(decoded.bytes);
+  if (!type) return { ok: false, status: 415, message: kind.unsupported };
+  const file: KeptUpload = {
+    filename: generatedName(kind.prefix, type.ext),
+    original_name: uploadLabel(givenName),
+    media_type: type.mediaType,
+    size_bytes: decoded.bytes.length,
+  };
+  keepFile(folder, file.filename, decoded.bytes);
+  return { ok: true, file };
 }

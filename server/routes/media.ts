@@ -9,14 +9,12 @@ import type { RouteFamily } from "../http/route-families";
 import { sniffAudio } from "./media-audio-type";
 import { type AudioUpload, audioRow, deleteAudioRow, insertAudioRow } from "./media-store";
 import {
-  decodeDataUrl,
-  generatedName,
   generatedNamePattern,
-  keepFile,
+  keepUpload,
   type Refusal,
   readKeptFile,
   sendKeptFile,
-  uploadLabel,
+  type UploadKind,
 } from "./media-upload-checks";
 
 // The console's sound library reads the list through this module.
@@ -43,28 +41,19 @@ export function findAudio(db: Db, filename: string): AudioUpload | undefined {
   return audioRow(db, filename);
 }
 
+const AUDIO: UploadKind = {
+  prefix: "audio",
+  maxBytes: MAX_AUDIO_BYTES,
+  tooLarge: "El archivo supera el máximo de 15 MB.",
+  sniff: sniffAudio,
+  unsupported: "Formato no admitido: sube un archivo .mp3, .wav, .ogg, .m4a o .aac.",
+};
+
 /** Decodes, checks and stores one upload; the given name is kept only as a label. */
 export function storeAudio(ctx: ServiceContext, givenName: string, dataUrl: string): StoreResult {
-  const decoded = decodeDataUrl(dataUrl, MAX_AUDIO_BYTES, "El archivo supera el máximo de 15 MB.");
-  if (!decoded.ok) return decoded;
-  const bytes = decoded.bytes;
-  const type = sniffAudio(bytes);
-  if (!type) {
-    return {
-      ok: false,
-      status: 415,
-      message: "Formato no admitido: sube un archivo .mp3, .wav, .ogg, .m4a o .aac.",
-    };
-  }
-  const file: AudioUpload = {
-    filename: generatedName("audio", type.ext),
-    original_name: uploadLabel(givenName),
-    media_type: type.mediaType,
-    size_bytes: bytes.length,
-  };
-  keepFile(audioFolder(ctx), file.filename, bytes);
-  insertAudioRow(ctx.db, file);
-  return { ok: true, file };
+  const kept = keepUpload(audioFolder(ctx), AUDIO, givenName, dataUrl);
+  if (kept.ok) insertAudioRow(ctx.db, kept.file);
+  return kept;
 }
 
 /** Removes a listed file; false when the name is not one the library holds. */

@@ -3,6 +3,7 @@
 // The first two come from the operators' stored records (site_settings `seo` and `sounds_config`);
 // a new install, or a field the operators never set, answers the defaults below.
 import { isRecord } from "../../common/records";
+import { SEO_MEMBERS, type SeoMember } from "../../common/seo-members";
 import { readSiteSetting } from "../db/site-settings";
 import { siteDb } from "../db/site-stores";
 import type { RouteFamily } from "../http/route-families";
@@ -11,17 +12,7 @@ import { landingContent } from "./landing-record";
 export const SEO_SETTING = "seo";
 export const SOUNDS_SETTING = "sounds_config";
 
-const SEO_FIELDS = [
-  "meta_title",
-  "meta_description",
-  "meta_keywords",
-  "og_title",
-  "og_description",
-  "og_image",
-  "canonical_url",
-] as const;
-
-type SeoAnswer = Record<(typeof SEO_FIELDS)[number], string>;
+type SeoAnswer = Record<SeoMember, string>;
 
 export const SEO_DEFAULTS: Readonly<SeoAnswer> = {
   meta_title: "Ostrel - Time management and productivity",
@@ -37,7 +28,7 @@ export const SEO_DEFAULTS: Readonly<SeoAnswer> = {
 export function seoAnswer(stored: unknown): SeoAnswer {
   const answer = { ...SEO_DEFAULTS };
   if (!isRecord(stored)) return answer;
-  for (const field of SEO_FIELDS) {
+  for (const field of SEO_MEMBERS) {
     const v = stored[field];
     if (typeof v === "string") answer[field] = v;
   }

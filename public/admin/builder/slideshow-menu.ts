@@ -2,20 +2,22 @@
 // size fields and switch labels kept up to date, and its popover's controls bound to the tools.
 import type { Component, Editor } from "grapesjs";
 import "../../styles/admin-slideshow.css";
-import { publishGlobals } from "../page-globals";
+import { type PageGlobals, publishGlobals } from "../page-globals";
 import { getSlideshowComponent, isSwitchedOff, marksOf, slidesOf } from "./slideshow-finders";
 import { currentSlideIndex } from "./slideshow-rules";
 
-export interface SlideshowTools {
-  cycleSlideshowSlide: (slideshow?: Component | null, direction?: number) => void;
-  triggerAddSlideshowSlide: (slideshow?: Component | null) => void;
-  triggerChangeSlideImage: (component?: Component | null) => void;
-  deleteCurrentSlideshowSlide: () => void;
-  toggleSlideshowOverlay: () => void;
-  toggleSlideshowCaptions: () => void;
-  setSlideshowDimensions: (width?: string | null, height?: string | null) => void;
-  updateTopSlideshowButtons: () => void;
-}
+/** The tools the menu's controls run: the page globals the slideshow tools publish. */
+export type SlideshowTools = Pick<
+  PageGlobals,
+  | "cycleSlideshowSlide"
+  | "triggerAddSlideshowSlide"
+  | "triggerChangeSlideImage"
+  | "deleteCurrentSlideshowSlide"
+  | "toggleSlideshowOverlay"
+  | "toggleSlideshowCaptions"
+  | "setSlideshowDimensions"
+  | "updateTopSlideshowButtons"
+>;
 
 const MENU_ID = "slideshow-top-menu";
 const POPOVER_ID = "slideshow-menu-popover";

@@ -4,11 +4,8 @@
 import type { FromSchema } from "json-schema-to-ts";
 import { cleanMarkup } from "../../http/clean-markup";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
-import { realInstant } from "../../http/instants";
+import { PUBLICATION_STATUSES, publishedAt, siteAddress, VISIBILITIES } from "../../http/publication-fields";
 import type { PageColumns } from "./site-pages-store";
-
-export const PAGE_STATUSES = ["published", "draft"] as const;
-export const PAGE_VISIBILITIES = ["public", "registered", "admin"] as const;
 
 const SLUG_SEGMENT = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 /** First segments the service answers itself, so a page there could never be reached. */
@@ -34,13 +31,13 @@ const pageFields = {
   title: { type: "string", maxLength: 300 },
   meta_title: { type: "string", maxLength: 300 },
   slug: { type: "string", maxLength: 200 },
-  status: { type: "string", enum: PAGE_STATUSES },
+  status: { type: "string", enum: PUBLICATION_STATUSES },
   lang: { type: "string", pattern: "^[a-z]{2}$" },
   og_image: { type: "string", maxLength: 2000 },
   meta_description: { type: "string", maxLength: 2000 },
   description: { type: "string", maxLength: 2000 },
   published_at: { type: ["string", "null"], maxLength: 40 },
-  visibility: { type: "string", enum: PAGE_VISIBILITIES },
+  visibility: { type: "string", enum: VISIBILITIES },
   content_html: { type: "string" },
   content_css: { type: "string" },
   content_components: structure,
@@ -72,18 +69,6 @@ export function slugProblem(slug: string): string | null {
   return null;
 }
 
-/** An address the page may name: http(s), or a path of this site. */
-function siteAddress(text: string): boolean {
-  if (text === "") return true;
-  if (text.startsWith("/")) return !text.startsWith("//") && !text.startsWith("/\\");
-  try {
-    const url = new URL(text);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
-
 export type Checked = { ok: true; cols: PageColumns } | { ok: false; error: string };
 
 /** The stored columns of a page write: only the fields sent, cleaned; markup through the cleaner. */
@@ -112,12 +97,9 @@ export function pageColumns(body: PageWrite): Checked {
   if (body.meta_description !== undefined) cols.meta_description = cleanLines(body.meta_description);
   if (body.description !== undefined) cols.description = cleanLines(body.description);
   if (body.published_at !== undefined) {
-    if (body.published_at === null || body.published_at === "") cols.published_at = null;
-    else {
-      const instant = realInstant(body.published_at);
-      if (!instant) return { ok: false, error: "La fecha de publicación no es válida." };
-      cols.published_at = instant;
-    }
+    const date = publishedAt(body.published_at);
+    if (!date.ok) return date;
+    cols.published_at = date.value;
   }
   if (body.content_html !== undefined) cols.content_html = cleanMarkup(body.content_html);
   if (body.content_css !== undefined) cols.content_css = body.content_css;

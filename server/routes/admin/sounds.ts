@@ -1,10 +1,10 @@
 // The console's sound library: the list of keys and files, one section saved at a time, uploads
 // and deletions. Assignments may name only files the library lists.
-import type { FastifyReply } from "fastify";
 import { BODY_LIMITS } from "../../config";
 import { sendError } from "../../http/error-codes";
 import type { RouteFamily } from "../../http/route-families";
 import { type AudioUpload, deleteAudio, findAudio, formatSize, listAudio, storeAudio } from "../media";
+import { refuseLibraryRequest, uploadBody } from "../media-upload-checks";
 import { isSoundKey } from "./sounds-catalogue";
 import {
   readSoundChoices,
@@ -42,15 +42,6 @@ const configBody = {
   properties: { sfx: sectionSchema, atmospheres: sectionSchema },
 } as const;
 
-const uploadBody = {
-  type: "object",
-  required: ["filename", "base64Data"],
-  properties: {
-    filename: { type: "string", maxLength: 255 },
-    base64Data: { type: "string", maxLength: BODY_LIMITS.audioUploadBytes },
-  },
-} as const;
-
 const fileParams = { type: "object", required: ["name"], properties: { name: { type: "string" } } } as const;
 
 const fileOut = (file: AudioUpload) => ({
@@ -59,11 +50,6 @@ const fileOut = (file: AudioUpload) => ({
   url: `/assets/audio/${encodeURIComponent(file.filename)}`,
   sizeFormatted: formatSize(file.size_bytes),
 });
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  const code = status === 413 ? "body_too_large" : status === 415 ? "unsupported_media" : "invalid_input";
-  return sendError(reply, status, code, message, { success: false, message });
-}
 
 export const adminSoundRoutes: RouteFamily = {
   guard: "operator",
@@ -80,14 +66,15 @@ export const adminSoundRoutes: RouteFamily = {
     app.post(`${BASE}/config`, { schema: { body: configBody } }, async (req, reply) => {
       const section = SECTIONS.find((name) => req.body[name] !== undefined);
       const entries = section ? req.body[section] : undefined;
-      if (!section || !entries) return refuse(reply, 400, "Envía una sección: sfx o atmospheres.");
+      if (!section || !entries)
+        return refuseLibraryRequest(reply, 400, "Envía una sección: sfx o atmospheres.");
       const choices = new Map<string, StoredChoice>();
       for (const [key, entry] of Object.entries(entries)) {
         // Keys the service does not offer are dropped, as is every field but the three choices.
         if (!isSoundKey(section, key)) continue;
         const customFile = entry.customFile ?? null;
         if (customFile !== null && !findAudio(ctx.db, customFile)) {
-          return refuse(reply, 400, `El archivo asignado a ${key} no está en la biblioteca.`);
+          return refuseLibraryRequest(reply, 400, `El archivo asignado a ${key} no está en la biblioteca.`);
         }
         const choice: StoredChoice = { mode: entry.mode, customFile };
         if (entry.volume !== undefined) choice.volume = entry.volume;
@@ -102,10 +89,10 @@ export const adminSoundRoutes: RouteFamily = {
     app.post(
       `${BASE}/upload`,
       // The family's guard runs before the body is read, so only operators can make the service take in 21 MB.
-      { bodyLimit: BODY_LIMITS.audioUploadBytes, schema: { body: uploadBody } },
+      { bodyLimit: BODY_LIMITS.audioUploadBytes, schema: { body: uploadBody(BODY_LIMITS.audioUploadBytes) } },
       async (req, reply) => {
         const stored = storeAudio(ctx, req.body.filename, req.body.base64Data);
-        if (!stored.ok) return refuse(reply, stored.status, stored.message);
+        if (!stored.ok) return refuseLibraryRequest(reply, stored.status, stored.message);
         return { success: true, file: fileOut(stored.file) };
       },
     );

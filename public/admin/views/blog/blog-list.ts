@@ -3,16 +3,9 @@
 import { now } from "../../../../common/clock";
 import { CONSOLE_SETTINGS } from "../../console-settings";
 import { byId, el, fieldValue, icon, messageRow, setText } from "../../elements";
+import { actionButton, badgeElement, visibilityBadge } from "../../record-table-cells";
 import { recordsOf, requestJson } from "../../request";
-import {
-  type Badge,
-  blogKpis,
-  matchingPosts,
-  statusBadge,
-  tableDate,
-  toBlogPost,
-  visibilityBadge,
-} from "./blog-model";
+import { blogKpis, matchingPosts, statusBadge, tableDate, toBlogPost } from "./blog-model";
 import { blogState } from "./blog-state";
 
 const COLUMNS = 7;
@@ -51,23 +44,6 @@ export function updateBlogKPIs(): void {
   setText("blog-kpi-published", String(k.published));
   setText("blog-kpi-drafts", String(k.drafts));
   setText("blog-kpi-views", k.views.toLocaleString());
-}
-
-const badge = (b: Badge) => el("span", `cms-badge cms-badge-${b.tone}`, [icon(b.icon), ` ${b.text}`]);
-
-function button(
-  label: string,
-  title: string,
-  iconClass: string,
-  run: () => void,
-  extra = "",
-): HTMLButtonElement {
-  const b = el("button", `admin-btn cms-action ${extra}`.trim(), [icon(iconClass), label ? ` ${label}` : ""]);
-  b.type = "button";
-  b.title = title;
-  if (!label) b.setAttribute("aria-label", title);
-  b.addEventListener("click", run);
-  return b;
 }
 
 function link(href: string, content: string | Node[], className: string, title = ""): HTMLAnchorElement {
@@ -129,31 +105,31 @@ export function renderBlogPostsTable(): void {
         el("td", "", [el("span", "blog-chip", post.category || "General")]),
         el("td", "", [
           el("div", "cms-cell-status", [
-            badge(statusBadge(post, nowMs)),
-            badge(visibilityBadge(post.visibility)),
+            badgeElement(statusBadge(post, nowMs)),
+            badgeElement(visibilityBadge(post.visibility)),
           ]),
         ]),
         el("td", "", String(post.views_count)),
         el("td", "cms-cell-date", tableDate(post)),
         el("td", "", [
           el("div", "cms-cell-actions", [
-            button(
+            actionButton(
+              "fa-solid fa-wand-magic-sparkles",
               "Maquetar",
               "Maquetar con editor visual",
-              "fa-solid fa-wand-magic-sparkles",
               open((a) => a.openBuilder(post.id)),
             ),
-            button(
+            actionButton(
+              "fa-solid fa-rocket",
               "A Prod",
               `Enviar a Producción (${CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN})`,
-              "fa-solid fa-rocket",
               open((a) => a.promote(post.id, post.slug)),
               "blog-btn-prod",
             ),
-            button(
+            actionButton(
+              "fa-solid fa-gear",
               "",
               "Configurar",
-              "fa-solid fa-gear",
               open((a) => a.configure(post.id)),
             ),
             link(
@@ -162,10 +138,10 @@ export function renderBlogPostsTable(): void {
               "admin-btn cms-action",
               "Ver en web pública",
             ),
-            button(
+            actionButton(
+              "fa-solid fa-trash",
               "",
               "Borrar",
-              "fa-solid fa-trash",
               open((a) => a.remove(post.id)),
               "cms-delete",
             ),

@@ -1,6 +1,7 @@
 // The blog's records as the console reads them, and the rules its screens apply: slugs, badges,
 // dates (local form fields and UTC instants), the search and filter, the figures. No DOM here.
 import { pad2 } from "../../../../common/pad2";
+import type { Badge } from "../../record-table-cells";
 import { type JsonRecord, textOf } from "../../request";
 
 export interface BlogPost {
@@ -36,19 +37,6 @@ export interface BlogCategory {
   slug: string;
   posts_count: number;
 }
-
-export interface BlogSettings {
-  blog_hero_badge: string;
-  blog_hero_title: string;
-  blog_hero_desc: string;
-}
-
-export const DEFAULT_BLOG_SETTINGS: BlogSettings = {
-  blog_hero_badge: "Official Blog",
-  blog_hero_title: "Nordic Productivity & Digital Sovereignty",
-  blog_hero_desc:
-    "Explore deep work strategies, the science of 3D time-blocking, and why the future of European software must respect your privacy.",
-};
 
 const count = (value: unknown): number => {
   const n = Number(value);
@@ -107,12 +95,6 @@ export const categorySlug = (name: string): string =>
 
 export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
-export interface Badge {
-  text: string;
-  icon: string;
-  tone: "green" | "amber" | "sky";
-}
-
 export function statusBadge(post: Pick<BlogPost, "status" | "published_at">, nowMs: number): Badge {
   if (post.status === "published") {
     const at = Date.parse(post.published_at);
@@ -121,12 +103,6 @@ export function statusBadge(post: Pick<BlogPost, "status" | "published_at">, now
     return { text: "Publicado", icon: "fa-solid fa-circle-check", tone: "green" };
   }
   return { text: "Borrador", icon: "fa-solid fa-pen-ruler", tone: "amber" };
-}
-
-export function visibilityBadge(visibility: string): Badge {
-  if (visibility === "registered") return { text: "Registrados", icon: "fa-solid fa-users", tone: "sky" };
-  if (visibility === "admin") return { text: "Admin", icon: "fa-solid fa-shield-halved", tone: "amber" };
-  return { text: "Pública", icon: "fa-solid fa-globe", tone: "green" };
 }
 
 const US_DATE = new Intl.DateTimeFormat("en-US", { month: "short", day: "2-digit", year: "numeric" });

@@ -1,15 +1,9 @@
 // The hero texts, the authors and the categories: their windows, lists, the post form's selects and
 // the filter's options. Texts of a record go in as text; row buttons get values.
+import { DEFAULT_BLOG_SETTINGS } from "../../../../common/blog-settings";
 import { byId, el, fieldValue, icon, setFieldValue } from "../../elements";
 import { failureText, recordOf, recordsOf, requestJson, textOf } from "../../request";
-import {
-  articleSlug,
-  categorySlug,
-  DEFAULT_BLOG_SETTINGS,
-  sameId,
-  toBlogAuthor,
-  toBlogCategory,
-} from "./blog-model";
+import { articleSlug, categorySlug, sameId, toBlogAuthor, toBlogCategory } from "./blog-model";
 import { blogState, findBlogAuthor } from "./blog-state";
 
 export const DEFAULT_AUTHOR = "Equipo Ostrel";

@@ -1,13 +1,7 @@
 // The blog's lists as last loaded, held for the page's life and replaced whole by each load; the
 // builder's blog mode reads and refreshes the articles here.
-import {
-  type BlogAuthor,
-  type BlogCategory,
-  type BlogPost,
-  type BlogSettings,
-  DEFAULT_BLOG_SETTINGS,
-  sameId,
-} from "./blog-model";
+import { type BlogSettings, DEFAULT_BLOG_SETTINGS } from "../../../../common/blog-settings";
+import { type BlogAuthor, type BlogCategory, type BlogPost, sameId } from "./blog-model";
 
 export const blogState: {
   posts: BlogPost[];

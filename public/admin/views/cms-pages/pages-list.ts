@@ -3,6 +3,7 @@
 import { now } from "../../../../common/clock";
 import { CONSOLE_SETTINGS } from "../../console-settings";
 import { byId, el, fieldValue, icon, messageRow, setText } from "../../elements";
+import { actionButton, type Badge, badgeElement, visibilityBadge } from "../../record-table-cells";
 import { answerText, requestJson } from "../../request";
 import {
   type CmsPage,
@@ -59,40 +60,11 @@ export function updateCmsKPIs(): void {
   setText("cms-kpi-views", kpis.views.toLocaleString());
 }
 
-function badge(kind: string, iconClass: string, label: string): HTMLElement {
-  return el("span", `cms-badge cms-badge-${kind}`, [
-    iconClass ? icon(iconClass) : null,
-    iconClass ? ` ${label}` : label,
-  ]);
-}
-
-function statusBadge(page: CmsPage): HTMLElement {
-  if (isScheduled(page, now())) return badge("amber", "fa-solid fa-clock", "Programada");
-  return page.status === "published" ? badge("green", "", "Publicada") : badge("amber", "", "Borrador");
-}
-
-function visibilityBadge(page: CmsPage): HTMLElement {
-  if (page.visibility === "registered") return badge("sky", "fa-solid fa-users", "Registrados");
-  if (page.visibility === "admin") return badge("amber", "fa-solid fa-shield-halved", "Admin");
-  return badge("green", "fa-solid fa-globe", "Pública");
-}
-
-function actionButton(
-  iconClass: string,
-  label: string,
-  tip: string,
-  run: () => void,
-  extra = "",
-): HTMLButtonElement {
-  const button = el("button", `admin-btn cms-action ${extra}`.trim(), [
-    icon(iconClass),
-    label ? ` ${label}` : null,
-  ]);
-  button.type = "button";
-  button.title = tip;
-  if (!label) button.setAttribute("aria-label", tip);
-  button.addEventListener("click", run);
-  return button;
+function statusBadge(page: CmsPage): Badge {
+  if (isScheduled(page, now())) return { text: "Programada", icon: "fa-solid fa-clock", tone: "amber" };
+  return page.status === "published"
+    ? { text: "Publicada", icon: "", tone: "green" }
+    : { text: "Borrador", icon: "", tone: "amber" };
 }
 
 function pageRow(page: CmsPage): HTMLTableRowElement {
@@ -130,7 +102,12 @@ function pageRow(page: CmsPage): HTMLTableRowElement {
     ]),
     el("td", "", [link]),
     el("td", "", [img]),
-    el("td", "", [el("div", "cms-cell-status", [statusBadge(page), visibilityBadge(page)])]),
+    el("td", "", [
+      el("div", "cms-cell-status", [
+        badgeElement(statusBadge(page)),
+        badgeElement(visibilityBadge(page.visibility)),
+      ]),
+    ]),
     el("td", "", String(page.views_count || 0)),
     el("td", "cms-cell-date", updatedText(page)),
     el("td", "", [

@@ -1,7 +1,9 @@
 // The metadata form's rules without the page: the preview's fallbacks, the load and the save body.
+import { SEO_MEMBERS, type SeoMember } from "../../../../common/seo-members";
 import { type JsonRecord, textOf } from "../../request";
 
-export const SEO_FIELDS = {
+/** The form's field for each member of the record. */
+export const SEO_FIELDS: Readonly<Record<SeoMember, string>> = {
   meta_title: "seo-meta-title",
   meta_description: "seo-meta-description",
   meta_keywords: "seo-meta-keywords",
@@ -9,19 +11,7 @@ export const SEO_FIELDS = {
   og_description: "seo-og-description",
   og_image: "seo-og-image",
   canonical_url: "seo-canonical-url",
-} as const;
-
-export type SeoMember = keyof typeof SEO_FIELDS;
-
-const SEO_MEMBERS: readonly SeoMember[] = [
-  "meta_title",
-  "meta_description",
-  "meta_keywords",
-  "og_title",
-  "og_description",
-  "og_image",
-  "canonical_url",
-];
+};
 
 export const PREVIEW_TITLE = "Ostrel — European Time-Blocking & Focus Ciudad";
 export const PREVIEW_DESCRIPTION =
