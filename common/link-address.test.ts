@@ -35,4 +35,14 @@ describe("link addresses", () => {
   ])("navigation: %s → %s", (address, allowed) => {
     expect(isAllowedLinkAddress(address, "navigation")).toBe(allowed);
   });
+
+  it.each([
+    ["/logo.png", true],
+    ["https://a.example/x.png", true],
+    ["/\\evil.example/x.png", false],
+    ["mailto:a@b.example", false],
+    ["foto.png", false],
+  ])("image: %s → %s", (address, allowed) => {
+    expect(isAllowedLinkAddress(address, "image")).toBe(allowed);
+  });
 });
