@@ -35,4 +35,17 @@ describe("link addresses", () => {
   ])("navigation: %s → %s", (address, allowed) => {
     expect(isAllowedLinkAddress(address, "navigation")).toBe(allowed);
   });
+
+  // A tab or line break after the first slash is dropped by the browser: "//" another host.
+  it.each([
+    ["/uploads/a.png", true],
+    ["https://cdn.example/a.png", true],
+    ["/\t/evil.example/a.png", false],
+    ["/\n\\evil.example", false],
+    ["mailto:a@b.example", false],
+    ["data:image/png;base64,AAAA", false],
+    ["a.png", false],
+  ])("resource: %j → %s", (address, allowed) => {
+    expect(isAllowedLinkAddress(address, "resource")).toBe(allowed);
+  });
 });

@@ -4,9 +4,11 @@
 // hyphens; slugs are unique; addresses are http(s) or a path of this site; markup passes the one
 // cleaner, an article keeping the style element that leads its body.
 import type { FromSchema } from "json-schema-to-ts";
+import { isAllowedLinkAddress } from "../../common/link-address";
 import { cleanMarkup } from "../http/clean-markup";
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { realInstant } from "../http/instants";
+import { styleBlock } from "../pages/site-chrome";
 import type { PostColumns } from "./blog-store";
 
 export const POST_STATUSES = ["published", "draft"] as const;
@@ -72,17 +74,9 @@ export const settingsBody = {
 } as const;
 export type SettingsWrite = FromSchema<typeof settingsBody>;
 
-/** An address the page may name: http(s), or a path of this site. */
-export function siteAddress(address: string): boolean {
-  if (address === "") return true;
-  if (address.startsWith("/")) return !address.startsWith("//") && !address.startsWith("/\\");
-  try {
-    const url = new URL(address);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
+/** An address the page may name: http(s), or a path of this site (empty: none). */
+export const siteAddress = (address: string): boolean =>
+  address === "" || isAllowedLinkAddress(address, "resource");
 
 const LEADING_STYLE = /^\s*<style\b[^>]*>([\s\S]*?)<\/style\s*>/i;
 
@@ -93,9 +87,9 @@ const LEADING_STYLE = /^\s*<style\b[^>]*>([\s\S]*?)<\/style\s*>/i;
 export function cleanArticle(html: string): string {
   const style = LEADING_STYLE.exec(html);
   if (!style) return cleanMarkup(html);
-  const rules = (style[1] ?? "").replace(/<\/?(style|script)/gi, "");
+  const block = styleBlock(style[1] ?? "");
   const rest = cleanMarkup(html.slice(style[0].length));
-  return rules.trim() ? `<style>${rules}</style>\n${rest.replace(/^\s+/, "")}` : rest;
+  return block ? `${block}\n${rest.replace(/^\s+/, "")}` : rest;
 }
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: string };

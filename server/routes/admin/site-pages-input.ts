@@ -2,6 +2,7 @@
 // content, and the footer's. Rules of our own: a slug is lower-case letters, digits and hyphens in
 // "/"-separated segments, unique, and its first segment is none of the service's own paths.
 import type { FromSchema } from "json-schema-to-ts";
+import { isAllowedLinkAddress } from "../../../common/link-address";
 import { cleanMarkup } from "../../http/clean-markup";
 import { cleanLine, cleanLines, isBlank } from "../../http/clean-text";
 import { realInstant } from "../../http/instants";
@@ -72,17 +73,8 @@ export function slugProblem(slug: string): string | null {
   return null;
 }
 
-/** An address the page may name: http(s), or a path of this site. */
-function siteAddress(text: string): boolean {
-  if (text === "") return true;
-  if (text.startsWith("/")) return !text.startsWith("//") && !text.startsWith("/\\");
-  try {
-    const url = new URL(text);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
+/** An address the page may name: http(s), or a path of this site (empty: none). */
+const siteAddress = (text: string): boolean => text === "" || isAllowedLinkAddress(text, "resource");
 
 export type Checked = { ok: true; cols: PageColumns } | { ok: false; error: string };
 
