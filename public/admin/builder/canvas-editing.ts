@@ -2,6 +2,7 @@
 // its keys: one capture listener per canvas document for Backspace/Delete inside an edited text
 // and for bold, italic and underline.
 import type { Component, Editor } from "grapesjs";
+import { isAllowedLinkAddress } from "../../../common/link-address";
 import { CONSOLE_SETTINGS } from "../console-settings";
 import { isEditingNode, isElementNode } from "./canvas-nodes";
 
@@ -49,24 +50,14 @@ function setPlaceholder(editor: Editor, field: Element, question: string): void 
   editor.getSelected()?.addAttributes({ placeholder: answer });
 }
 
-/** An address the builder may put into a page: http(s) or a path of this site. */
-function siteAddress(text: string): boolean {
-  if (text.startsWith("/")) return !text.startsWith("//");
-  try {
-    const url = new URL(text);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
-
 function chooseImage(done: (address: string) => void): void {
   if (window.openMediaUploader) {
     window.openMediaUploader(done);
     return;
   }
   const answer = prompt("Introduce la URL de la imagen (ej: /logo.png o https://...):", "/logo.png")?.trim();
-  if (answer && siteAddress(answer)) done(answer);
+  // The one link rule: http(s) or a path of this site, never another host in disguise.
+  if (answer && isAllowedLinkAddress(answer, "resource")) done(answer);
 }
 
 const BUTTON_LIKE = 'button, a, .btn-waitlist-submit, [type="submit"]';
