@@ -36,13 +36,16 @@ describe("link addresses", () => {
     expect(isAllowedLinkAddress(address, "navigation")).toBe(allowed);
   });
 
+  // A tab or line break after the first slash is dropped by the browser: "//" another host.
   it.each([
-    ["/logo.png", true],
-    ["https://a.example/x.png", true],
-    ["/\\evil.example/x.png", false],
+    ["/uploads/a.png", true],
+    ["https://cdn.example/a.png", true],
+    ["/\t/evil.example/a.png", false],
+    ["/\n\\evil.example", false],
     ["mailto:a@b.example", false],
-    ["foto.png", false],
-  ])("image: %s → %s", (address, allowed) => {
-    expect(isAllowedLinkAddress(address, "image")).toBe(allowed);
+    ["data:image/png;base64,AAAA", false],
+    ["a.png", false],
+  ])("resource: %j → %s", (address, allowed) => {
+    expect(isAllowedLinkAddress(address, "resource")).toBe(allowed);
   });
 });

@@ -3,12 +3,12 @@
 // relative addresses. Anything else (javascript:, data:, another scheme, another host written
 // as "//host" or "\\host") is refused. The text is read as a browser reads an address: tabs and
 // line breaks inside it vanish and the ends are trimmed, so they cannot hide a scheme.
-export type LinkScope = "navigation" | "content" | "image";
+export type LinkScope = "navigation" | "content" | "resource";
 
 const SCHEMES: Readonly<Record<LinkScope, readonly string[]>> = {
   navigation: ["http", "https", "mailto"],
   content: ["http", "https", "mailto", "tel"],
-  image: ["http", "https"],
+  resource: ["http", "https"],
 };
 
 const asBrowserReads = (address: string) =>

@@ -44,6 +44,9 @@ describe("the feed's card", () => {
     expect(src("https://cdn.example.com/a.png")).toBe("https://cdn.example.com/a.png");
     expect(src("javascript:alert(1)")).toBe("/logo.png");
     expect(src("//elsewhere.example/a.png")).toBe("/logo.png");
+    // The browser drops the tab and the line break: these name another host too.
+    expect(src("/\t/elsewhere.example/a.png")).toBe("/logo.png");
+    expect(src("/\n\\elsewhere.example/a.png")).toBe("/logo.png");
   });
 
   it("cuts the summary past 135 units and writes the date as dd/mm/yyyy", () => {

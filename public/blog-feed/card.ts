@@ -2,6 +2,7 @@
 // before it is placed into markup; the cover must be an address of this site or the web.
 import { nowDate } from "../../common/clock";
 import { escapeHTML } from "../../common/escape-html";
+import { isAllowedLinkAddress } from "../../common/link-address";
 import { pad2 } from "../../common/pad2";
 
 export interface FeedPost {
@@ -41,8 +42,7 @@ export function cardDate(value: unknown): string {
 /** A cover from this site ("/...") or the web (http, https); anything else shows the logo. */
 export function coverAddress(value: unknown): string {
   const raw = text(value).trim();
-  if (/^\/(?![/\\])/.test(raw) || /^https?:\/\//i.test(raw)) return raw;
-  return "/logo.png";
+  return raw !== "" && isAllowedLinkAddress(raw, "resource") ? raw : "/logo.png";
 }
 
 const arrow = '<i class="fa-solid fa-arrow-right" aria-hidden="true"></i>';

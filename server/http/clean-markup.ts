@@ -3,6 +3,7 @@
 // parser decodes entities before addresses are checked, so an entity-hidden `javascript:` goes.
 import sanitizeHtml from "sanitize-html";
 import { ALLOWED_ATTR, ALLOWED_TAGS, FORBIDDEN_ATTR, FORBIDDEN_TAGS } from "../../common/markup-allow-list";
+import { keepStyleAddresses } from "../../common/style-addresses";
 
 const attributes = ALLOWED_ATTR.filter((name) => !FORBIDDEN_ATTR.includes(name));
 
@@ -17,6 +18,18 @@ const OPTIONS: sanitizeHtml.IOptions = {
   // What a refused element held is dropped with it when it is code, kept as text otherwise.
   nonTextTags: [...FORBIDDEN_TAGS, "noscript", "textarea", "option"],
   disallowedTagsMode: "discard",
+  // An inline style's addresses pass the same link rule as every other address.
+  transformTags: {
+    "*": (tagName, attribs) => {
+      if (attribs.style === undefined) return { tagName, attribs };
+      const kept = keepStyleAddresses(attribs.style);
+      // Rebuilt in place, so the attributes keep their order.
+      const entries = Object.entries(attribs).flatMap(([name, value]): [string, string][] =>
+        name !== "style" ? [[name, value]] : kept === "" ? [] : [[name, kept]],
+      );
+      return { tagName, attribs: Object.fromEntries(entries) };
+    },
+  },
 };
 
 export function cleanMarkup(html: string): string {

@@ -8,14 +8,17 @@ import {
   type NavigationSettings,
   navigationText,
 } from "../../common/site-navigation";
+import { keepStyleAddresses } from "../../common/style-addresses";
 import type { Db } from "../db/connection";
 import { readNavigation } from "../db/site-navigation";
 import { cleanMarkup } from "../http/clean-markup";
 import { readFooter } from "../routes/admin/site-pages-store";
 
-/** Style rules inside a style element: nothing in them may close it. */
-export const styleBlock = (css: string): string =>
-  css.trim() === "" ? "" : `<style>${css.replaceAll("<", "\\3c ")}</style>`;
+/** Style rules inside a style element: nothing in them may close it, their addresses within the link rule. */
+export function styleBlock(css: string): string {
+  const rules = keepStyleAddresses(css);
+  return rules.trim() === "" ? "" : `<style>${rules.replaceAll("<", "\\3c ")}</style>`;
+}
 
 // The device filter rides on the site sheet's visibility rules.
 const DEVICE_RULE = { desktop: "desktop-only", mobile: "mobile-only" } as const;

@@ -166,6 +166,20 @@ describe("public site", () => {
     expect(res.body).toContain("/site.css");
   });
 
+  it("keeps another host's addresses out of a page's rules and inline styles", async () => {
+    putPage(svc.ctx.stores.dev, {
+      content_html:
+        '<section style="background:url(//evil.example/a.png) center"><p style="background:url(/logo.png)">Hola</p></section>',
+      content_css:
+        '@import "//evil.example/s.css";.hero{background-image:url("https://cdn.example/a.png"), url(//evil.example/b.png)}',
+    });
+    const body = (await get(svc.app, "/precios")).body;
+    expect(body).not.toContain("evil.example");
+    expect(body).toContain('<section style="background:none center">');
+    expect(body).toContain('<p style="background:url(/logo.png)">Hola</p>');
+    expect(body).toContain('.hero{background-image:url("https://cdn.example/a.png"), none}');
+  });
+
   it.each([
     ["a draft", { status: "draft" }],
     ["a page published in the future", { published_at: "2026-07-01T00:00:00.000Z" }],

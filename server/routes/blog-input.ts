@@ -7,6 +7,7 @@ import type { FromSchema } from "json-schema-to-ts";
 import { cleanMarkup } from "../http/clean-markup";
 import { cleanLine, cleanLines, isBlank } from "../http/clean-text";
 import { PUBLICATION_STATUSES, publishedAt, siteAddress, VISIBILITIES } from "../http/publication-fields";
+import { styleBlock } from "../pages/site-chrome";
 import type { PostColumns } from "./blog-store";
 
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
@@ -78,9 +79,9 @@ const LEADING_STYLE = /^\s*<style\b[^>]*>([\s\S]*?)<\/style\s*>/i;
 export function cleanArticle(html: string): string {
   const style = LEADING_STYLE.exec(html);
   if (!style) return cleanMarkup(html);
-  const rules = (style[1] ?? "").replace(/<\/?(style|script)/gi, "");
+  const block = styleBlock(style[1] ?? "");
   const rest = cleanMarkup(html.slice(style[0].length));
-  return rules.trim() ? `<style>${rules}</style>\n${rest.replace(/^\s+/, "")}` : rest;
+  return block ? `${block}\n${rest.replace(/^\s+/, "")}` : rest;
 }
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: string };

@@ -56,7 +56,8 @@ function chooseImage(done: (address: string) => void): void {
     return;
   }
   const answer = prompt("Introduce la URL de la imagen (ej: /logo.png o https://...):", "/logo.png")?.trim();
-  if (answer && isAllowedLinkAddress(answer, "image")) done(answer);
+  // The one link rule: http(s) or a path of this site, never another host in disguise.
+  if (answer && isAllowedLinkAddress(answer, "resource")) done(answer);
 }
 
 const BUTTON_LIKE = 'button, a, .btn-waitlist-submit, [type="submit"]';

@@ -34,6 +34,9 @@ it.each([
   ["HTTPS://example.com/a.png", false],
   ["javascript:alert(1)", false],
   ["data:text/html,<script>", false],
+  ["//elsewhere.example/a.png", false],
+  ["/\\elsewhere.example/a.png", false],
+  ["/\t/elsewhere.example/a.png", false],
   ["", false],
 ])("the direct address %j is taken: %s", (text, taken) => {
   expect(isDirectAddress(text)).toBe(taken);

@@ -1,5 +1,6 @@
 // The picker's plain rules: which library items a search finds, which typed addresses it takes,
 // and which files it sends to the service at all.
+import { isAllowedLinkAddress } from "../../../common/link-address";
 import type { MediaItem } from "./media-types";
 
 export function matchingMedia(list: readonly MediaItem[], searchQuery: string): MediaItem[] {
@@ -10,10 +11,15 @@ export function matchingMedia(list: readonly MediaItem[], searchQuery: string): 
   );
 }
 
-const DIRECT_PREFIXES = ["http://", "https://", "/", "data:image/"];
+const DIRECT_PREFIXES = ["http://", "https://", "/"];
 
-/** An address typed into the direct tab, compared as written (an upper-case scheme does not match). */
-export const isDirectAddress = (text: string): boolean => DIRECT_PREFIXES.some((p) => text.startsWith(p));
+/**
+ * An address typed into the direct tab, compared as written (an upper-case scheme does not match),
+ * and, but for a pasted picture, within the link rule: "//host" and its disguises name another host.
+ */
+export const isDirectAddress = (text: string): boolean =>
+  text.startsWith("data:image/") ||
+  (DIRECT_PREFIXES.some((p) => text.startsWith(p)) && isAllowedLinkAddress(text, "resource"));
 
 /** The service's limit, told before sending so a large file is not read and posted in vain. */
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;

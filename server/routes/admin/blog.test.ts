@@ -145,6 +145,32 @@ describe("the public blog", () => {
     expect(page).toContain('<p class="cita">Hola</p>');
   });
 
+  // Each piece is harmless alone; stripping the closers once would join them into a closer.
+  it("an article's style element cannot be closed early by pieces that join when cut", async () => {
+    const id = await createPost({ slug: "cerrado" });
+    const rules = ".a{color:red}</sty</stylele><img src=x onerror=alert(1)><a href=javascript:alert(2)>x</a>";
+    await send("PUT", `/api/admin/blog/posts/${id}`, { content_html: `<style>${rules}</style><p>Hola</p>` });
+    const page = (await svc.app.inject({ url: "/blog/cerrado" })).body;
+    const article = page.slice(page.indexOf('<div class="article-content">'));
+    expect(article.match(/<\/style/gi)).toHaveLength(1);
+    expect(article).not.toMatch(/<img|<a /);
+    expect(article).toContain("<p>Hola</p>");
+  });
+
+  it.each(["/\t/evil.example/x.png", "/\n\\evil.example/x.png"])(
+    "refuses a cover or a portrait that a browser reads as another host (%j)",
+    async (address) => {
+      const post = await send("POST", "/api/admin/blog/posts", { ...SETTINGS_FIELDS, cover_image: address });
+      expect(post.statusCode).toBe(400);
+      const author = await send("POST", "/api/admin/blog/authors", {
+        name: "Ana",
+        slug: "ana",
+        avatar_url: address,
+      });
+      expect(author.statusCode).toBe(400);
+    },
+  );
+
   it("two tracker hits on an article raise its reads by two; reading it raises nothing", async () => {
     const id = await createPost({ slug: "leido" });
     for (let i = 0; i < 3; i += 1) await svc.app.inject({ url: "/blog/leido" });

@@ -39,6 +39,17 @@ describe("metadata, landing and help routes", () => {
     }
   });
 
+  it.each([
+    { og_image: "javascript:alert(1)" },
+    { canonical_url: "//evil.example/" },
+    { og_image: "/\t/evil.example/og.png" },
+  ])("refuse a share or canonical address outside the link rule: %j", async (fields) => {
+    const res = await send("PUT", "/api/admin/seo", { meta_title: "x", ...fields });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, code: "invalid_input" });
+    expect((await svc.app.inject({ url: "/api/seo" })).json().meta_title).not.toBe("x");
+  });
+
   it("change only the metadata sent, keep the share fields, and publish only when promoted", async () => {
     await send("PUT", "/api/admin/seo", { og_title: "Compartir", meta_title: "Viejo" });
     expect((await send("PUT", "/api/admin/seo", { meta_title: "Nuevo", canonical_url: "" })).statusCode).toBe(

@@ -1,9 +1,11 @@
 // The site's search metadata and landing text, written by operators. Metadata lands in the working
 // store until it is promoted; the landing text is published with its save.
+import { isAllowedLinkAddress } from "../../../common/link-address";
 import { isRecord } from "../../../common/records";
 import { readSiteSetting, writeSiteSetting } from "../../db/site-settings";
 import { promoteRows } from "../../db/site-stores";
 import { cleanMarkup } from "../../http/clean-markup";
+import { sendError } from "../../http/error-codes";
 import type { RouteFamily } from "../../http/route-families";
 import { LANDING_SETTING } from "../landing-record";
 import { SEO_SETTING } from "../site-config";
@@ -40,7 +42,14 @@ export const adminSeoRoutes: RouteFamily = {
   guard: "operator",
   routes(app, ctx) {
     // Only the members sent change: the console sends no share fields, which keep their values.
-    app.put("/api/admin/seo", { schema: { body: seoBody } }, async (req) => {
+    app.put("/api/admin/seo", { schema: { body: seoBody } }, async (req, reply) => {
+      // Shared and canonical addresses end up in other sites' links and previews.
+      for (const address of [req.body.og_image, req.body.canonical_url]) {
+        if (address && !isAllowedLinkAddress(address, "resource")) {
+          const message = "Las direcciones deben ser http(s) o una ruta del sitio.";
+          return sendError(reply, 400, "invalid_input", message, { success: false, message });
+        }
+      }
       const stored = readSiteSetting(ctx.db, SEO_SETTING);
       writeSiteSetting(ctx.db, SEO_SETTING, { ...(isRecord(stored) ? stored : {}), ...req.body });
       return { success: true };

@@ -120,6 +120,7 @@ describe("site pages", () => {
     ["an unlisted visibility", { visibility: "friends" }],
     ["a date that does not exist", { published_at: "2026-02-31T10:00:00.000Z" }],
     ["a script address as image", { og_image: "javascript:alert(1)" }],
+    ["an image on another host behind a tab", { og_image: "/\t/evil.example/og.png" }],
     ["a blank title", { title: "  " }],
   ])("refuses %s with 400 and success false", async (_name, fields) => {
     const res = await call(operator, "POST", "/api/admin/cms/pages", settings(fields));
