@@ -3,7 +3,7 @@
 // promotion counts when the status is a success and `success` is true.
 import { isRecord } from "../../common/records";
 import { productionOrigin } from "./production-origin";
-import { failureText, recordOf, requestJson } from "./request";
+import { failureText, requestJson } from "./request";
 import { findListedPage } from "./views/cms-pages/pages-list";
 
 export const hostOf = (origin: string): string => origin.replace(/^[a-z]+:\/\//i, "");

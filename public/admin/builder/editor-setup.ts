@@ -4,7 +4,6 @@ import grapesjs, { type Editor } from "grapesjs";
 import "grapesjs/dist/css/grapes.min.css";
 import { themeKey } from "../../modules/storage-keys";
 import { publishGlobals } from "../page-globals";
-import { recordsOf, requestJson } from "../request";
 import { registerBlockLibrary } from "./blocks/block-library";
 import { BLOG_FEED_CONTENT } from "./blog-feed-block";
 import { installBuilderAids } from "./builder-aids";
