@@ -1,0 +1,181 @@
+// The public site's flows across its pieces, as an operator and then a visitor go through them: a
+// page built from blocks and an image of the library, published and visited on production; an
+// article written in the builder read on production; the navigation promoted; the footer built in
+// the builder shown on every production page.
+import type { Page } from "@playwright/test";
+import { insertPost } from "../../server/routes/blog-store";
+import type { SeededUser, TestService } from "./fixtures/service";
+import { signInByStorage } from "./fixtures/session";
+import { putPage, recordDialogs, siteTest as test } from "./fixtures/site-support";
+import { expect } from "./fixtures/test";
+
+const PNG_BASE64 =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==";
+const START = new Date(2026, 4, 4, 10, 0, 0);
+
+const canvas = (page: Page) => page.frameLocator("#builder-editor-mount iframe.gjs-frame");
+
+/** Console errors, uncaught errors and policy violations of every page the test opens from here. */
+async function watchFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  page.on("pageerror", (err) => faults.push(`error ${err.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") faults.push(`console ${message.text()}`);
+  });
+  await page.exposeFunction("__siteViolation", (text: string) => faults.push(`policy ${text}`));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      Reflect.get(window, "__siteViolation")?.(`${e.effectiveDirective} ${e.blockedURI}`);
+    });
+  });
+  return faults;
+}
+
+async function uploadImage(page: Page, operator: SeededUser, name: string): Promise<string> {
+  const res = await page.request.post("/api/admin/cms/upload", {
+    headers: { Authorization: `Bearer ${operator.token}` },
+    data: { filename: name, base64Data: `data:image/png;base64,${PNG_BASE64}` },
+  });
+  return (await res.json()).url;
+}
+
+async function promote(page: Page, operator: SeededUser, path: string): Promise<void> {
+  const res = await page.request.post(path, { headers: { Authorization: `Bearer ${operator.token}` } });
+  expect(res.ok(), path).toBe(true);
+}
+
+/** Picks a stored image for the canvas image found by `selector`, through its double-click. */
+async function pickLibraryImage(page: Page, selector: string, name: string): Promise<void> {
+  await canvas(page).locator(selector).first().dblclick();
+  const picker = page.locator("#modal-cms-media-uploader");
+  await expect(picker).toBeVisible();
+  await page.locator(`.media-gallery-item-card[data-name="${name}"]`).click();
+  await page.click("#btn-insert-media-action");
+  await expect(picker).toBeHidden();
+}
+
+/** Opens the builder on the page of the cms list with that title. */
+async function openPageBuilder(page: Page, title: string): Promise<void> {
+  await page.goto("/admin#cms-pages");
+  await page
+    .locator("#cms-pages-table-body tr", { hasText: title })
+    .getByRole("button", { name: "Maquetar" })
+    .click();
+  await expect(page.locator("#cms-visual-builder-overlay")).toBeVisible();
+  await expect(canvas(page).locator("body")).toBeAttached();
+}
+
+/** Replaces the page with the registered blocks of these ids, inserted as their drops would. */
+async function placeBlocks(page: Page, ids: string[]): Promise<void> {
+  await page.evaluate((list) => {
+    const editor = window.builderEditor;
+    if (!editor) throw new Error("no editor");
+    editor.setComponents("");
+    for (const id of list) editor.addComponents(String(editor.Blocks.get(id)?.get("content")));
+  }, ids);
+}
+
+async function seedShowcaseUser(service: TestService, username: string): Promise<void> {
+  const seeded = await service.createUser({ username });
+  const buildings = [{ id: "b1", type: "cottage", x: 2, y: 3, rotation: 0, level: 1 }];
+  service.ctx.db.prepare("UPDATE users SET public_showcase = 1 WHERE id = ?").run(seeded.user.id);
+  service.ctx.db
+    .prepare(
+      `INSERT INTO cities (user_id, building_state_json) VALUES (?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET building_state_json = excluded.building_state_json`,
+    )
+    .run(seeded.user.id, JSON.stringify({ buildings, grid: { width: 9, height: 9 } }));
+}
+
+test.describe("a page built from blocks", () => {
+  test.use({ withCity: true });
+
+  test("published to production plays, lists, posts and draws for a visitor, without a fault", async ({
+    page,
+    service,
+  }) => {
+    const dev = service.ctx.stores.dev;
+    const articleIds = ["primero", "segundo"].map((slug, i) =>
+      insertPost(dev, {
+        title: `Artículo ${slug}`,
+        slug,
+        status: "published",
+        published_at: `2026-01-0${i + 1}T10:00:00Z`,
+      }),
+    );
+    insertPost(dev, { title: "Borrador", slug: "borrador", status: "draft" });
+    await seedShowcaseUser(service, "nora");
+    await service.createUser({ username: "otra" });
+    putPage(dev, { title: "Inicio", slug: "inicio", content_html: "" });
+    const operator = await service.createUser({ role: "superadmin" });
+    const dialogs = recordDialogs(page);
+    await signInByStorage(page, operator);
+    const photo = await uploadImage(page, operator, "portada.png");
+
+    await openPageBuilder(page, "Inicio");
+    await placeBlocks(page, [
+      "heroCenter",
+      "slideshowWidget",
+      "imageBlock",
+      "blogFeedBlock",
+      "waitlistCard",
+      "city3DWidget",
+    ]);
+    // The showcase's user, chosen in its trait.
+    await page.evaluate(() => {
+      const editor = window.builderEditor;
+      const [city] = editor?.getWrapper()?.find(".ostrel-3d-city-widget") ?? [];
+      city?.getTrait("data-username")?.setValue("nora");
+    });
+    await pickLibraryImage(page, 'img[alt="Espacio de trabajo"]', "portada.png");
+    await expect(canvas(page).locator('img[alt="Espacio de trabajo"]')).toHaveAttribute("src", photo);
+    await page.click("#btn-builder-save");
+    await expect(page.locator("#builder-action-toast")).toHaveText("¡Página guardada con éxito en DEV!");
+    await page.click("#btn-builder-promote");
+    await expect.poll(() => dialogs.at(-1)).toContain(`${service.prodUrl}/p/inicio`);
+    for (const id of articleIds) await promote(page, operator, `/api/admin/blog/posts/${id}/promote-to-prod`);
+
+    const faults = await watchFaults(page);
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(START.getTime() + 1000);
+    const city = page.waitForResponse((r) => r.url().includes("/api/public/showcase-city"));
+    await page.goto(`${service.prodUrl}/p/inicio`);
+    await expect(page.locator(".site-header .site-brand")).toBeVisible();
+    await expect(page.locator(".site-footer")).toBeVisible();
+    await expect(page.locator("main h1").first()).toBeVisible();
+    await expect(page.locator(`main img[src="${photo}"]`)).toBeVisible();
+
+    const slides = page.locator("main .ostrel-slideshow-widget .slideshow-slide.active");
+    await expect(slides).toHaveCount(1);
+    const first = await slides.locator("h3").textContent();
+    await page.clock.runFor(4000);
+    await expect(slides.locator("h3")).not.toHaveText(first ?? "");
+
+    const cards = page.locator("main .ostrel-blog-feed-widget .blog-feed-card");
+    await expect(cards.locator(".blog-feed-title")).toHaveText(["Artículo segundo", "Artículo primero"]);
+
+    const answered = await city;
+    expect(new URL(answered.url()).searchParams.get("username")).toBe("nora");
+    expect(await answered.json()).toMatchObject({
+      data: { building_state_json: { buildings: [{ type: "cottage" }] } },
+    });
+    await expect(page.locator("main .ostrel-3d-city-widget")).toHaveAttribute(
+      "data-city-initialized",
+      "true",
+    );
+    await expect(page.locator("main .ostrel-3d-city-widget canvas")).toBeAttached();
+
+    let posts = 0;
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === "/api/waiting-list") posts += 1;
+    });
+    const waitlist = page.locator("main .ostrel-waitlist-widget").first();
+    await waitlist.locator('input[type="email"]').fill("espera@example.com");
+    await waitlist.locator('input[type="checkbox"]').check();
+    await waitlist.locator(".btn-waitlist-submit").click();
+    await expect(waitlist).toContainText("Request Registered Successfully!");
+    expect(posts).toBe(1);
+    expect(dev.prepare("SELECT email FROM waiting_list").all()).toEqual([{ email: "espera@example.com" }]);
+    expect(faults).toEqual([]);
+  });
+});
