@@ -179,3 +179,48 @@ test.describe("a page built from blocks", () => {
     expect(faults).toEqual([]);
   });
 });
+
+test("an article written in the builder with a slideshow and a library image reads on production with its styles", async ({
+  page,
+  service,
+}) => {
+  const operator = await service.createUser({ role: "superadmin" });
+  const dialogs = recordDialogs(page);
+  await signInByStorage(page, operator);
+  const photo = await uploadImage(page, operator, "articulo.png");
+  await page.goto("/admin#blog");
+  await expect(page.locator("#blog-kpi-total")).not.toHaveText("—");
+  await page.click("#btn-blog-new");
+  await page.fill("#blog-post-title", "Ciudades que crecen");
+  await page.click("#btn-blog-post-builder");
+  await expect(page.locator("#builder-page-slug-badge")).toHaveText("/blog/ciudades-que-crecen");
+  await expect(canvas(page).locator("h2").first()).toBeVisible();
+  await page.evaluate(() => {
+    const editor = window.builderEditor;
+    if (!editor) throw new Error("no editor");
+    for (const id of ["slideshowWidget", "imageBlock"])
+      editor.addComponents(String(editor.Blocks.get(id)?.get("content")));
+    // A style of the operator's own, kept as a rule of the article.
+    const [heading] = editor.getWrapper()?.find("h2") ?? [];
+    heading?.addStyle({ color: "rgb(200, 30, 90)" });
+  });
+  await pickLibraryImage(page, 'img[alt="Espacio de trabajo"]', "articulo.png");
+  await page.click("#btn-builder-promote");
+  await expect.poll(() => dialogs.some((d) => d.startsWith('Article "ciudades-que-crecen" published'))).toBe(true);
+
+  const faults = await watchFaults(page);
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START.getTime() + 1000);
+  await page.goto(`${service.prodUrl}/blog/ciudades-que-crecen`);
+  await expect(page.locator("h1").first()).toHaveText("Ciudades que crecen");
+  await expect(page.locator("main h2").first()).toHaveCSS("color", "rgb(200, 30, 90)");
+  await expect(page.locator(`main img[src="${photo}"]`)).toBeVisible();
+  const slides = page.locator("main .ostrel-slideshow-widget .slideshow-slide.active");
+  await expect(slides).toHaveCount(1);
+  await expect(page.locator("main .ostrel-slideshow-widget .slideshow-dot").first()).toBeVisible();
+  const first = await slides.locator("h3").textContent();
+  await page.clock.runFor(4000);
+  await expect(slides.locator("h3")).not.toHaveText(first ?? "");
+  await expect(page.locator(".site-footer")).toBeVisible();
+  expect(faults).toEqual([]);
+});
