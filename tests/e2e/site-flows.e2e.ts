@@ -206,7 +206,9 @@ test("an article written in the builder with a slideshow and a library image rea
   });
   await pickLibraryImage(page, 'img[alt="Espacio de trabajo"]', "articulo.png");
   await page.click("#btn-builder-promote");
-  await expect.poll(() => dialogs.some((d) => d.startsWith('Article "ciudades-que-crecen" published'))).toBe(true);
+  await expect
+    .poll(() => dialogs.some((d) => d.startsWith('Article "ciudades-que-crecen" published')))
+    .toBe(true);
 
   const faults = await watchFaults(page);
   await page.clock.install({ time: START });
@@ -223,4 +225,48 @@ test("an article written in the builder with a slideshow and a library image rea
   await expect(slides.locator("h3")).not.toHaveText(first ?? "");
   await expect(page.locator(".site-footer")).toBeVisible();
   expect(faults).toEqual([]);
+});
+
+test("the header's links and the early-access switch reach production's pages and /register once promoted", async ({
+  page,
+  service,
+}) => {
+  for (const db of [service.ctx.stores.dev, service.ctx.stores.prod]) putPage(db, {});
+  insertPost(service.ctx.stores.prod, { title: "Ya publicado", slug: "ya-publicado", status: "published" });
+  const dialogs = recordDialogs(page);
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  await page.goto("/admin#cms-navigation");
+  await expect(page.locator("#nav-early-access-label")).toHaveText("Registro Abierto Directo");
+  await page.click("#btn-add-header-link");
+  const row = page.locator("#header-links-container .cms-nav-link-row");
+  await row.locator(".cms-nav-link-label").fill("Precios");
+  await row.locator(".cms-nav-link-url").fill("/p/precios");
+  await page.click("label:has(#nav-early-access-mode)");
+  await expect(page.locator("#nav-early-access-label")).toHaveText("Acceso Anticipado Activado");
+  await page.click("#btn-save-navigation-settings");
+  await expect.poll(() => dialogs.at(-1)).toBe("¡Cabecera y Pie de página actualizados con éxito!");
+
+  const earlyAccess = page.locator('[data-i18n="early_access_btn"]');
+  const headerLinks = page.locator(".site-header .site-nav-link");
+  /** What one origin's page, blog and /register show of the navigation. */
+  async function expectNavigation(origin: string, promoted: boolean): Promise<void> {
+    for (const path of ["/p/precios", "/blog"]) {
+      await page.goto(`${origin}${path}`);
+      await expect(page.locator(".site-header")).toBeVisible();
+      await expect(headerLinks).toHaveText(promoted ? ["Precios"] : []);
+    }
+    await page.goto(`${origin}/register`);
+    await expect(page.locator("form").first()).toBeVisible();
+    await expect(earlyAccess).toHaveCount(promoted ? 1 : 0);
+  }
+
+  // Saved: the working site follows, production not yet.
+  await expectNavigation(service.url, true);
+  await expectNavigation(service.prodUrl ?? "", false);
+
+  await page.goto("/admin#cms-navigation");
+  await expect(page.locator("#nav-early-access-label")).toHaveText("Acceso Anticipado Activado");
+  await page.click("#btn-promote-navigation-settings");
+  await expect.poll(() => dialogs.at(-1)).toMatch(/^¡Cabecera y Pie de página publicados en PRODUCCIÓN/);
+  await expectNavigation(service.prodUrl ?? "", true);
 });
