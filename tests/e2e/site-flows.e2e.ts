@@ -270,3 +270,36 @@ test("the header's links and the early-access switch reach production's pages an
   await expect.poll(() => dialogs.at(-1)).toMatch(/^¡Cabecera y Pie de página publicados en PRODUCCIÓN/);
   await expectNavigation(service.prodUrl ?? "", true);
 });
+
+test("the footer built in the builder and published shows on every production page and the blog", async ({
+  page,
+  service,
+}) => {
+  putPage(service.ctx.stores.prod, {});
+  putPage(service.ctx.stores.prod, { title: "Equipo", slug: "equipo" });
+  insertPost(service.ctx.stores.prod, { title: "Ya publicado", slug: "ya-publicado", status: "published" });
+  const dialogs = recordDialogs(page);
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  await page.goto("/admin#cms-navigation");
+  await page.click("#btn-open-footer-builder-top");
+  await expect(page.locator("#cms-visual-builder-overlay")).toBeVisible();
+  await expect(canvas(page).getByText("Todos los derechos reservados")).toBeVisible();
+  await page.evaluate(() => {
+    const editor = window.builderEditor;
+    const [added] = editor?.getWrapper()?.append('<p class="pie-taller">Hecho en el taller</p>') ?? [];
+    added?.addStyle({ color: "rgb(20, 120, 60)" });
+  });
+  await page.click("#btn-builder-promote");
+  await expect.poll(() => dialogs.at(-1)).toMatch(/PRODUCCIÓN/);
+
+  const faults = await watchFaults(page);
+  for (const path of ["/p/precios", "/equipo", "/blog", "/blog/ya-publicado"]) {
+    await page.goto(`${service.prodUrl}${path}`);
+    const mark = page.locator(".site-footer .pie-taller");
+    await expect(mark, path).toHaveText("Hecho en el taller");
+    await expect(mark, path).toHaveCSS("color", "rgb(20, 120, 60)");
+    // The starter's own rows arrive with it.
+    await expect(page.locator(".site-footer"), path).toContainText("Todos los derechos reservados");
+  }
+  expect(faults).toEqual([]);
+});
