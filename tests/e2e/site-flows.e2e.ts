@@ -2,7 +2,9 @@
 // page built from blocks and an image of the library, published and visited on production; an
 // article written in the builder read on production; the navigation promoted; the footer built in
 // the builder shown on every production page.
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { themeKey } from "../../public/modules/storage-keys";
 import { insertPost } from "../../server/routes/blog-store";
 import type { SeededUser, TestService } from "./fixtures/service";
 import { signInByStorage } from "./fixtures/session";
@@ -225,6 +227,20 @@ test("an article written in the builder with a slideshow and a library image rea
   await expect(slides.locator("h3")).not.toHaveText(first ?? "");
   await expect(page.locator(".site-footer")).toBeVisible();
   expect(faults).toEqual([]);
+
+  // The starter's texts read in both themes of the article page (the audit runs on timers).
+  await page.clock.resume();
+  for (const theme of ["light", "dark"]) {
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [themeKey.name, theme] as const);
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    const { violations } = await new AxeBuilder({ page })
+      .include(".article-content")
+      .exclude(".ostrel-slideshow-widget")
+      .withRules(["color-contrast"])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => `${theme} ${n.target}`))).toEqual([]);
+  }
 });
 
 test("the header's links and the early-access switch reach production's pages and /register once promoted", async ({
