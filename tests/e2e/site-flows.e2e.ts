@@ -77,6 +77,28 @@ async function placeBlocks(page: Page, ids: string[]): Promise<void> {
   }, ids);
 }
 
+/** No text of `within` under the contrast it needs, in each theme (the page reloaded in it). */
+async function expectReadable(page: Page, within: string): Promise<void> {
+  // The audit runs on timers.
+  await page.clock.resume();
+  for (const theme of ["light", "dark"]) {
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [themeKey.name, theme] as const);
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    await page.waitForLoadState("networkidle");
+    const { violations } = await new AxeBuilder({ page })
+      .include(within)
+      // Text over a photograph or the city's canvas has no single background to measure.
+      .exclude(".ostrel-slideshow-widget")
+      .exclude(".ostrel-3d-city-widget")
+      .withRules(["color-contrast"])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => `${theme} ${n.target} ${n.failureSummary}`))).toEqual(
+      [],
+    );
+  }
+}
+
 async function seedShowcaseUser(service: TestService, username: string): Promise<void> {
   const seeded = await service.createUser({ username });
   const buildings = [{ id: "b1", type: "cottage", x: 2, y: 3, rotation: 0, level: 1 }];
@@ -179,6 +201,7 @@ test.describe("a page built from blocks", () => {
     expect(posts).toBe(1);
     expect(dev.prepare("SELECT email FROM waiting_list").all()).toEqual([{ email: "espera@example.com" }]);
     expect(faults).toEqual([]);
+    await expectReadable(page, "main");
   });
 });
 
@@ -228,19 +251,8 @@ test("an article written in the builder with a slideshow and a library image rea
   await expect(page.locator(".site-footer")).toBeVisible();
   expect(faults).toEqual([]);
 
-  // The starter's texts read in both themes of the article page (the audit runs on timers).
-  await page.clock.resume();
-  for (const theme of ["light", "dark"]) {
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [themeKey.name, theme] as const);
-    await page.reload();
-    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-    const { violations } = await new AxeBuilder({ page })
-      .include(".article-content")
-      .exclude(".ostrel-slideshow-widget")
-      .withRules(["color-contrast"])
-      .analyze();
-    expect(violations.flatMap((v) => v.nodes.map((n) => `${theme} ${n.target}`))).toEqual([]);
-  }
+  // The starter's texts read in both themes of the article page.
+  await expectReadable(page, ".article-content");
 });
 
 test("the header's links and the early-access switch reach production's pages and /register once promoted", async ({
