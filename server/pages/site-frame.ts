@@ -8,6 +8,10 @@ import { siteChromeOf } from "./site-chrome";
 export const SITE_SCRIPTS: readonly string[] = [
   "/auth-widget.js",
   "/slideshow-widget.js",
+  "/waitlist-widget.js",
+  "/blog-widget.js",
+  // Loads the 3D engine only for a page with a showcase host.
+  "/city-widget.js",
   "/ostrel-tracker.js",
 ];
 

@@ -9,6 +9,8 @@ import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
 const SLUG = "bloques";
+// The page carries the city showcase, whose runtime loads the engine on the published page.
+test.use({ withCity: true });
 const canvas = (page: Page) => page.frameLocator("#builder-editor-mount iframe.gjs-frame");
 
 /** Inserts every registered block, in order, as its drop would; returns their markup. */
@@ -48,6 +50,9 @@ test("every block, saved and published, renders whole at its address with no gui
   page,
   service,
 }) => {
+  // A city the showcase may show, as a deployment with a showcase has.
+  const shown = await service.createUser({ username: "vitrina" });
+  service.ctx.db.prepare("UPDATE users SET public_showcase = 1 WHERE id = ?").run(shown.user.id);
   const contents = await publishEveryBlock(page, service);
   expect(contents).toHaveLength(29);
   const errors: string[] = [];

@@ -12,14 +12,15 @@ export function isEmptyArticleBody(body: string): boolean {
 const LEAD_PLACEHOLDER =
   "Escribe aquí un párrafo introductorio conciso que presente el valor principal del artículo para los lectores de Ostrel.";
 
+// No text colour of its own: the article page and the builder's sheet give it their theme's.
 export function getBlogArticleStarterTemplate(post: { summary?: string } | null): string {
   const lead = post?.summary ? escapeHTML(post.summary) : LEAD_PLACEHOLDER;
   return `
-<p style="font-size:1.25rem;line-height:1.8;color:#cbd5e1;font-weight:500;margin-bottom:2rem">${lead}</p>
+<p style="font-size:1.25rem;line-height:1.8;font-weight:500;margin-bottom:2rem">${lead}</p>
 <h2>1. El valor del foco profundo e ininterrumpido</h2>
 <p>Cada notificación rompe una cadena de pensamiento que tarda minutos en volver a formarse. Reservar bloques largos y protegidos para una sola tarea no es un lujo: es la condición para producir trabajo del que te sientas orgulloso. El foco profundo convierte horas dispersas en avances visibles.</p>
 <p>Empieza por medir cuánto tiempo real de concentración tienes hoy. La mayoría descubre que apenas suma una hora al día sin interrupciones; duplicarla cambia por completo el ritmo de cualquier proyecto.</p>
-<blockquote style="border-left:4px solid #10b981;background:rgba(16,185,129,0.12);color:#f1f5f9;font-size:1.18rem;line-height:1.75;padding:1.2rem 1.6rem;border-radius:0 14px 14px 0">«La atención es el recurso más escaso de tu día: protégela como protegerías tu tiempo libre.»</blockquote>
+<blockquote style="border-left:4px solid #10b981;background:rgba(16,185,129,0.12);font-size:1.18rem;line-height:1.75;padding:1.2rem 1.6rem;border-radius:0 14px 14px 0">«La atención es el recurso más escaso de tu día: protégela como protegerías tu tiempo libre.»</blockquote>
 <h2>2. Método y hábitos esenciales</h2>
 <p>Un buen método no depende de la fuerza de voluntad, sino de un entorno que haga fácil lo correcto. Estos tres hábitos sostienen la práctica semana tras semana:</p>
 <ul>

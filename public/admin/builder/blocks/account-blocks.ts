@@ -1,6 +1,6 @@
 // The sign-in, registration and recovery widgets: hosts that the public forms' script answers.
 
-import { CARD_BG, EMERALD, EXAMPLE_ADDRESS, GOLD, HEADING, MUTED, TEXT } from "./block-styles";
+import { CARD_BG, EMERALD, EMERALD_FILL, EXAMPLE_ADDRESS, GOLD, HEADING, MUTED, TEXT } from "./block-styles";
 import type { BlockDef } from "./block-types";
 
 /** The service's minimum password length. */
@@ -98,7 +98,7 @@ const login = widget({
       icon: "fa-solid fa-lock",
       aside: { href: "/forgot-password", text: "¿Olvidaste tu contraseña?" },
     }),
-  button: { icon: "fa-solid fa-right-to-bracket", text: "Entrar a Ostrel", fill: EMERALD, dark: false },
+  button: { icon: "fa-solid fa-right-to-bracket", text: "Entrar a Ostrel", fill: EMERALD_FILL, dark: false },
   footer: { text: "¿Aún no tienes cuenta?", href: "/register", link: "Crear cuenta gratis" },
 });
 
@@ -114,7 +114,7 @@ const register = widget({
     field(password("password", "Contraseña", `Mínimo ${PASSWORD_MIN} caracteres`)) +
     field(password("password_confirm", "Confirmar Contraseña", "Repite tu contraseña")) +
     consent,
-  button: { icon: "fa-solid fa-user-plus", text: "Crear Cuenta Gratis", fill: EMERALD, dark: false },
+  button: { icon: "fa-solid fa-user-plus", text: "Crear Cuenta Gratis", fill: EMERALD_FILL, dark: false },
   footer: { text: "¿Ya tienes cuenta?", href: "/login", link: "Inicia sesión aquí" },
 });
 

@@ -2,6 +2,8 @@
 // of bare text take the page's own colour, since the public site is light and the canvas follows
 // the console's theme; everything in a light colour sits on a dark panel or card of its own.
 export const EMERALD = "#10b981";
+/** The green under white text: deep enough for it, as the site header's own button. */
+export const EMERALD_FILL = "#047857";
 export const GOLD = "#fbbf24";
 export const CARD_BG = "#111827";
 export const TEXT = "#e2e8f0";

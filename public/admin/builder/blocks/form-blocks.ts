@@ -5,6 +5,7 @@ import {
   CARD_BG,
   card,
   EMERALD,
+  EMERALD_FILL,
   EXAMPLE_ADDRESS,
   filledButton,
   GOLD,
@@ -19,7 +20,7 @@ function waitlistForm(fieldMinWidth: number, buttonIcon: string, buttonText: str
   return `<form class="ostrel-waitlist-form" method="POST" action="/api/waiting-list" style="max-width:480px;margin:0 auto;">
 <div style="display:flex;flex-wrap:wrap;gap:10px;">
 <div style="position:relative;flex:1 1 ${fieldMinWidth}px;min-width:${fieldMinWidth}px;"><i class="fa-solid fa-envelope" aria-hidden="true" style="position:absolute;left:14px;top:50%;transform:translateY(-50%);color:${MUTED};"></i><input type="email" name="email" required placeholder="${EXAMPLE_ADDRESS}" aria-label="Email" style="width:100%;box-sizing:border-box;padding:13px 14px 13px 40px;border-radius:12px;border:1px solid rgba(148,163,184,0.35);background:#0b1222;color:${TEXT};font-size:1rem;"></div>
-<button type="submit" class="btn-waitlist-submit" data-loading-btn-text="Please wait..." data-success-btn-text="Request sent" style="${filledButton(EMERALD)}border:none;font-family:inherit;cursor:pointer;"><i class="${buttonIcon}" aria-hidden="true"></i> ${buttonText}</button>
+<button type="submit" class="btn-waitlist-submit" data-loading-btn-text="Please wait..." data-success-btn-text="Request sent" style="${filledButton(EMERALD_FILL)}border:none;font-family:inherit;cursor:pointer;"><i class="${buttonIcon}" aria-hidden="true"></i> ${buttonText}</button>
 </div>
 <label class="waitlist-consent-label" style="display:flex;gap:8px;align-items:flex-start;margin-top:12px;color:${MUTED};font-size:0.85rem;text-align:left;"><input type="checkbox" required><span class="waitlist-consent-text">I have read and agree with Ostrel's <a href="/privacy" target="_blank" rel="noopener" style="color:#6ee7b7;">privacy policy</a>.</span></label>
 </form>`;
@@ -96,7 +97,7 @@ export const FORM_BLOCKS: readonly BlockDef[] = [
     label: "Botón Esmeralda",
     icon: "fa-solid fa-arrow-up-right-from-square",
     category: "forms",
-    content: centredCta(blockButton(EMERALD), "⚡ Probar Ostrel Ahora ›"),
+    content: centredCta(blockButton(EMERALD_FILL), "⚡ Probar Ostrel Ahora ›"),
   },
   {
     id: "ctaButtonGold",
@@ -110,7 +111,7 @@ export const FORM_BLOCKS: readonly BlockDef[] = [
     label: "2 Botones Centrados",
     icon: "fa-solid fa-arrows-split-up-and-left",
     category: "forms",
-    content: `<div style="margin:28px 0;display:flex;flex-wrap:wrap;justify-content:center;gap:14px;"><a href="/app" style="${filledButton(EMERALD)}">Crear Cuenta Gratis</a><a href="/p/que-es-dravo" style="${outlinedButton}">Saber Más</a></div>`,
+    content: `<div style="margin:28px 0;display:flex;flex-wrap:wrap;justify-content:center;gap:14px;"><a href="/app" style="${filledButton(EMERALD_FILL)}">Crear Cuenta Gratis</a><a href="/p/que-es-dravo" style="${outlinedButton}">Saber Más</a></div>`,
   },
   {
     id: "pricingCards",
