@@ -1,5 +1,6 @@
 // bootApp: the one-time start of the signed-in application.
 import type { Camera, Object3D, WebGLRenderer } from "three";
+import { warmUpGraphics } from "./graphics-warm-up";
 import type { CityEngineLike } from "./records";
 import type { OstrelApp } from "./types";
 import { applyWeatherToEngine } from "./weather-report";
@@ -219,14 +220,18 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
       return;
     }
     await afterPaint();
-    await loadCityEngine();
+    const warmUp = warmUpGraphics();
+    await Promise.all([warmUp.ready, loadCityEngine()]);
     // The main view waits until it is opened: one WebGL context at the start, the preview's.
     const factory = engineFactory;
     const miniCanvas = document.getElementById("city-mini-canvas");
-    if (!factory || !miniCanvas) return;
+    if (!factory || !miniCanvas) {
+      warmUp.release();
+      return;
+    }
     try {
       await afterPaint();
-      const mini = await makeEngine(factory, "city-mini-canvas");
+      const mini = await makeEngine(factory, "city-mini-canvas").finally(() => warmUp.release());
       // The preview draws after its city, size or sky changes, not every frame behind the day.
       mini.drawOnDemand = true;
       if (mini.camera) {
