@@ -1,23 +1,28 @@
 // @vitest-environment happy-dom
+import type { Material } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootOps, type CityEngineFactory, provideCityEngine } from "./boot";
 import type { OstrelApp } from "./types";
 
-type Made = ReturnType<CityEngineFactory>;
+type Made = Awaited<ReturnType<CityEngineFactory>>;
 
-function fakeEngine(onCompile: () => Promise<void>): Made {
+function fakeEngine(onCompile: () => void): Made {
+  const drawn = { material: {} };
   return {
     buildings: [],
     setCityState: vi.fn(),
     handleResize: vi.fn(),
     setCameraPreset: vi.fn(),
     renderer: {
-      compileAsync: vi.fn(async (scene) => {
-        await onCompile();
-        return scene;
+      compile: vi.fn(() => {
+        onCompile();
+        return new Set<Material>();
       }),
+      info: { programs: [] },
     },
-    scene: Object.create(null),
+    scene: Object.assign(Object.create(null), {
+      traverseVisible: (visit: (o: typeof drawn) => void) => visit(drawn),
+    }),
     camera: Object.assign(Object.create(null), { position: { set: vi.fn() }, lookAt: vi.fn() }),
   };
 }
@@ -41,7 +46,7 @@ describe("making the city engines", () => {
   it("makes the preview at the start and the main view only when first needed, each canvas hidden while it compiles", async () => {
     const seen: string[] = [];
     provideCityEngine((id) =>
-      fakeEngine(async () => {
+      fakeEngine(() => {
         seen.push(`${id}:${document.getElementById(id)?.style.display}`);
       }),
     );
@@ -66,7 +71,7 @@ describe("making the city engines", () => {
     const made: Made[] = [];
     provideCityEngine(() => {
       const engine = Object.assign(
-        fakeEngine(async () => {}),
+        fakeEngine(() => {}),
         { setSeason: vi.fn(), setTimeAndWeather: vi.fn() },
       );
       made.push(engine);
