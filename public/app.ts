@@ -73,7 +73,7 @@ Object.assign(
 
 setCityEngineLoader(async () => {
   const { buildEngineInSteps } = await import("./city-engine/index");
-  return (id) => buildEngineInSteps(id, nextTask);
+  return (id, state) => buildEngineInSteps(id, nextTask, state);
 });
 function createApp(): void {
   insertSignedInMarkup();

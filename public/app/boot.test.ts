@@ -69,7 +69,9 @@ describe("making the city engines", () => {
 
   it("hands a main view made late the stored city and the last weather report", async () => {
     const made: Made[] = [];
-    provideCityEngine(() => {
+    const given: unknown[] = [];
+    provideCityEngine((_id, stored) => {
+      given.push(stored);
       const engine = Object.assign(
         fakeEngine(() => {}),
         { setSeason: vi.fn(), setTimeAndWeather: vi.fn() },
@@ -85,7 +87,7 @@ describe("making the city engines", () => {
     });
     await app.mainEngineReady();
     const main = made.at(-1);
-    expect(main?.setCityState).toHaveBeenCalledWith(state);
+    expect(given.at(-1)).toBe(state);
     expect(main?.setSeason).toHaveBeenCalledWith("winter");
     expect(main?.setTimeAndWeather).toHaveBeenCalledWith(21, "rain");
   });

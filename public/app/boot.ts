@@ -58,8 +58,14 @@ type EngineShape = CityEngineLike & {
   };
 };
 
-/** The engine may build in steps, handing the thread back between them. */
-export type CityEngineFactory = (canvasId: string) => EngineShape | Promise<EngineShape>;
+/**
+ * Makes an engine holding the stored city, if one is given; it may build in steps, handing the
+ * thread back between them.
+ */
+export type CityEngineFactory = (
+  canvasId: string,
+  state: CityState | null,
+) => EngineShape | Promise<EngineShape>;
 
 let engineFactory: CityEngineFactory | null = null;
 let engineLoader: (() => Promise<CityEngineFactory>) | null = null;
@@ -120,14 +126,9 @@ async function makeEngine(
   const display = canvas?.style.display ?? "";
   if (canvas) canvas.style.display = "none";
   try {
-    const engine = await factory(canvasId);
-    // The stored city rebuilds the ground and brings its own materials: it goes in before the
-    // programs are readied, or the first frame would make them all again in one go.
-    const state = stored();
-    if (state) {
-      await nextTask();
-      engine.setCityState(state);
-    }
+    // The stored city brings its own ground and materials: it goes in before the programs are
+    // readied, or the first frame would make them all again in one go.
+    const engine = await factory(canvasId, stored());
     const { renderer, scene, camera } = engine;
     if (renderer && typeof renderer.compile === "function" && scene && camera) {
       await afterPaint();

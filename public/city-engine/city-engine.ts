@@ -206,10 +206,15 @@ export class CityEngine {
     if (!opts.deferWorld) for (const step of this.worldSteps()) step();
   }
 
-  /** The world around the scene, in the order it is built; the last step starts the frames. */
-  worldSteps(): Array<() => void> {
+  /**
+   * The world around the scene, in the order it is built; the last step starts the frames. Without
+   * `island` the ground waits for the city state, which builds its own.
+   */
+  worldSteps(opts: { island?: boolean } = {}): Array<() => void> {
     return [
-      () => this.buildWorldIsland(),
+      () => {
+        if (opts.island !== false) this.buildWorldIsland();
+      },
       () => this.buildCelestialBodies(),
       () => this.buildWeatherSystems(),
       () => this.buildBirdsAndLife(),
