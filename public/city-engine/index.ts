@@ -1,6 +1,7 @@
 // The city engine module.
 import type { CityState } from "../app/records";
 import { CityEngine } from "./city-engine";
+import { cityStateSteps } from "./city-loader";
 
 export { CityEngine };
 
@@ -19,9 +20,11 @@ export async function buildEngineInSteps(
     step();
   }
   if (state) {
-    await pause();
     try {
-      engine.setCityState(state);
+      for (const step of cityStateSteps(engine, state)) {
+        await pause();
+        step();
+      }
     } finally {
       // A state that could not be read leaves the default island rather than none.
       if (!engine.islandGroup) engine.buildWorldIsland();
