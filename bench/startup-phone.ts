@@ -32,7 +32,7 @@ declare global {
 }
 
 /** Blocking time of the tasks after first paint: only the part of a task after it counts. */
-export function blockingTime(tasks: PhoneWatch["tasks"], from: number, until: number): number {
+function blockingTime(tasks: PhoneWatch["tasks"], from: number, until: number): number {
   let sum = 0;
   for (const t of tasks) {
     const start = Math.max(t.start, from);
@@ -52,13 +52,10 @@ async function watchPhone(page: Page): Promise<void> {
       }).observe({ type: "longtask", buffered: true });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
-          // Shift entries carry these two fields; the typings of the page's library lack them.
-          const { value, hadRecentInput } = e as PerformanceEntry & {
-            value: number;
-            hadRecentInput: boolean;
-          };
-          if (hadRecentInput) continue;
-          watch.shift += value;
+          // Shift entries carry these two fields; the page's typings have no class for them.
+          if (!("value" in e) || typeof e.value !== "number") continue;
+          if ("hadRecentInput" in e && e.hadRecentInput === true) continue;
+          watch.shift += e.value;
           watch.shifts += 1;
         }
       }).observe({ type: "layout-shift", buffered: true });
