@@ -15,6 +15,7 @@ import { showcaseBench } from "./showcase";
 import { slideshowBench } from "./slideshow";
 import { snapshotBench } from "./snapshot";
 import { startupBench } from "./startup";
+import { phoneStartBench } from "./startup-phone";
 import { statsBench } from "./stats";
 import { tasksBench } from "./tasks";
 import { trackerBench } from "./tracker";
@@ -43,10 +44,12 @@ const BENCHES: ReadonlyArray<[string, () => Promise<void>]> = [
   ["pow", powBench],
   // Part of "city"; on its own with `npm run bench city-models`.
   ["city-models", () => cityBench({ modelsOnly: true })],
+  // Part of "startup"; on its own with `npm run bench startup-phone`.
+  ["startup-phone", phoneStartBench],
 ];
 
 const only = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 for (const [name, bench] of BENCHES) {
-  if (only.length ? !only.includes(name) : name === "city-models") continue;
+  if (only.length ? !only.includes(name) : name === "city-models" || name === "startup-phone") continue;
   await bench();
 }

@@ -8,6 +8,7 @@ import type { SeededUser } from "../tests/e2e/fixtures/service";
 import { signInByStorage } from "../tests/e2e/fixtures/session";
 import { benchService, launchBrowser, median, printTable, QUICK, type Row } from "./lib";
 import { seedDayRecords } from "./seed";
+import { phoneStartBench } from "./startup-phone";
 
 const DELAY_MS = 20;
 const TASKS = 200;
@@ -393,4 +394,5 @@ export async function startupBench(): Promise<void> {
     await fast.close();
     await slow.close();
   }
+  await phoneStartBench();
 }

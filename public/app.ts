@@ -1,6 +1,6 @@
 // The application: composes OstrelApp from its operation files, puts the signed-in screens into
 // the page and creates `app`. The page's entry (user-page.ts) loads it once a session is found.
-import { bootOps, setCityEngineLoader } from "./app/boot";
+import { bootOps, nextTask, setCityEngineLoader } from "./app/boot";
 import { cityGateOps } from "./app/city-gate";
 import { dataRoadOps } from "./app/data-road";
 import { dayEndOps } from "./app/day-end";
@@ -72,8 +72,8 @@ Object.assign(
 );
 
 setCityEngineLoader(async () => {
-  const { CityEngine } = await import("./city-engine/index");
-  return (id) => new CityEngine(id);
+  const { buildEngineInSteps } = await import("./city-engine/index");
+  return (id, state) => buildEngineInSteps(id, nextTask, state);
 });
 function createApp(): void {
   insertSignedInMarkup();

@@ -1,23 +1,28 @@
 // @vitest-environment happy-dom
+import type { Material } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootOps, type CityEngineFactory, provideCityEngine } from "./boot";
 import type { OstrelApp } from "./types";
 
-type Made = ReturnType<CityEngineFactory>;
+type Made = Awaited<ReturnType<CityEngineFactory>>;
 
-function fakeEngine(onCompile: () => Promise<void>): Made {
+function fakeEngine(onCompile: () => void): Made {
+  const drawn = { material: {} };
   return {
     buildings: [],
     setCityState: vi.fn(),
     handleResize: vi.fn(),
     setCameraPreset: vi.fn(),
     renderer: {
-      compileAsync: vi.fn(async (scene) => {
-        await onCompile();
-        return scene;
+      compile: vi.fn(() => {
+        onCompile();
+        return new Set<Material>();
       }),
+      info: { programs: [] },
     },
-    scene: Object.create(null),
+    scene: Object.assign(Object.create(null), {
+      traverseVisible: (visit: (o: typeof drawn) => void) => visit(drawn),
+    }),
     camera: Object.assign(Object.create(null), { position: { set: vi.fn() }, lookAt: vi.fn() }),
   };
 }
@@ -41,7 +46,7 @@ describe("making the city engines", () => {
   it("makes the preview at the start and the main view only when first needed, each canvas hidden while it compiles", async () => {
     const seen: string[] = [];
     provideCityEngine((id) =>
-      fakeEngine(async () => {
+      fakeEngine(() => {
         seen.push(`${id}:${document.getElementById(id)?.style.display}`);
       }),
     );
@@ -64,9 +69,11 @@ describe("making the city engines", () => {
 
   it("hands a main view made late the stored city and the last weather report", async () => {
     const made: Made[] = [];
-    provideCityEngine(() => {
+    const given: unknown[] = [];
+    provideCityEngine((_id, stored) => {
+      given.push(stored);
       const engine = Object.assign(
-        fakeEngine(async () => {}),
+        fakeEngine(() => {}),
         { setSeason: vi.fn(), setTimeAndWeather: vi.fn() },
       );
       made.push(engine);
@@ -80,7 +87,7 @@ describe("making the city engines", () => {
     });
     await app.mainEngineReady();
     const main = made.at(-1);
-    expect(main?.setCityState).toHaveBeenCalledWith(state);
+    expect(given.at(-1)).toBe(state);
     expect(main?.setSeason).toHaveBeenCalledWith("winter");
     expect(main?.setTimeAndWeather).toHaveBeenCalledWith(21, "rain");
   });

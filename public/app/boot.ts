@@ -1,6 +1,8 @@
 // bootApp: the one-time start of the signed-in application.
-import type { Camera, Object3D, WebGLRenderer } from "three";
-import type { CityEngineLike } from "./records";
+import type { Camera, Scene } from "three";
+import { compileInSlices, type SliceCompiler } from "./compile-in-slices";
+import { warmUpGraphics } from "./graphics-warm-up";
+import type { CityEngineLike, CityState } from "./records";
 import type { OstrelApp } from "./types";
 import { applyWeatherToEngine } from "./weather-report";
 
@@ -42,10 +44,10 @@ export const SECOND_INITIALISERS = [
 export type InitialiserName = (typeof FIRST_INITIALISERS)[number] | (typeof SECOND_INITIALISERS)[number];
 
 /** What the boot needs to make a city engine; the engine module provides it once it exists. */
-export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
+type EngineShape = CityEngineLike & {
   drawOnDemand?: boolean;
-  renderer?: Pick<WebGLRenderer, "compileAsync">;
-  scene?: Object3D;
+  renderer?: SliceCompiler;
+  scene?: Scene;
   camera?: Camera;
   controls?: {
     target: { set(x: number, y: number, z: number): void };
@@ -55,6 +57,15 @@ export type CityEngineFactory = (canvasId: string) => CityEngineLike & {
     enablePan: boolean;
   };
 };
+
+/**
+ * Makes an engine holding the stored city, if one is given; it may build in steps, handing the
+ * thread back between them.
+ */
+export type CityEngineFactory = (
+  canvasId: string,
+  state: CityState | null,
+) => EngineShape | Promise<EngineShape>;
 
 let engineFactory: CityEngineFactory | null = null;
 let engineLoader: (() => Promise<CityEngineFactory>) | null = null;
@@ -92,27 +103,36 @@ export function engineSubstitute(): CityEngineLike {
 /** Set where the booted application can be used: every control wired, the day's road started. */
 export const BOOTED_MARK = "ostrel-booted";
 
-type MadeEngine = ReturnType<CityEngineFactory>;
-
 /** Lets the page paint what it has drawn before the next long piece of work starts. */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Hands the thread back for one turn, without waiting for a frame. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
  * Makes one engine with its canvas hidden, so that its first frames draw nothing while its
  * shaders compile in the background; the canvas shows once they are ready.
  */
-async function makeEngine(factory: CityEngineFactory, canvasId: string): Promise<MadeEngine> {
+async function makeEngine(
+  factory: CityEngineFactory,
+  canvasId: string,
+  stored: () => CityState | null,
+): Promise<EngineShape> {
   const canvas = document.getElementById(canvasId);
   const display = canvas?.style.display ?? "";
   if (canvas) canvas.style.display = "none";
   try {
-    const engine = factory(canvasId);
+    // The stored city brings its own ground and materials: it goes in before the programs are
+    // readied, or the first frame would make them all again in one go.
+    const engine = await factory(canvasId, stored());
     const { renderer, scene, camera } = engine;
-    if (renderer && typeof renderer.compileAsync === "function" && scene && camera) {
+    if (renderer && typeof renderer.compile === "function" && scene && camera) {
       await afterPaint();
-      await renderer.compileAsync(scene, camera);
+      await compileInSlices(renderer, scene, camera, nextTask);
     }
     return engine;
   } finally {
@@ -219,14 +239,22 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
       return;
     }
     await afterPaint();
-    await loadCityEngine();
+    const warmUp = warmUpGraphics();
+    await Promise.all([warmUp.ready, loadCityEngine()]);
     // The main view waits until it is opened: one WebGL context at the start, the preview's.
     const factory = engineFactory;
     const miniCanvas = document.getElementById("city-mini-canvas");
-    if (!factory || !miniCanvas) return;
+    if (!factory || !miniCanvas) {
+      warmUp.release();
+      return;
+    }
     try {
       await afterPaint();
-      const mini = await makeEngine(factory, "city-mini-canvas");
+      const mini = await makeEngine(
+        factory,
+        "city-mini-canvas",
+        () => this.cityData.building_state_json,
+      ).finally(() => warmUp.release());
       // The preview draws after its city, size or sky changes, not every frame behind the day.
       mini.drawOnDemand = true;
       if (mini.camera) {
@@ -270,11 +298,12 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
     if (this.engine) return;
     try {
       if (!engineFactory) throw new Error("the city engine is not available");
-      const engine = await makeEngine(engineFactory, "city-canvas");
+      // What arrived before the engine stood: the stored city and the last weather report.
+      const engine = await makeEngine(engineFactory, "city-canvas", () =>
+        this.cityRecordLoaded ? this.cityData.building_state_json : null,
+      );
       this.engine = engine;
       this.initEngineCallbacks?.();
-      // What arrived before the engine stood: the stored city and the last weather report.
-      if (this.cityRecordLoaded) engine.setCityState(this.cityData.building_state_json);
       if (this.weatherReport) applyWeatherToEngine(engine, this.weatherReport);
     } catch (error) {
       console.warn("CityEngine initialization note:", error);

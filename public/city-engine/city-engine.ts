@@ -175,7 +175,8 @@ export class CityEngine {
   /** Set by `dispose`: no frame is drawn afterwards. */
   stopped = false;
 
-  constructor(canvasId: string) {
+  /** With `deferWorld` the caller builds the world afterwards with `worldSteps`, pausing between them. */
+  constructor(canvasId: string, opts: { deferWorld?: boolean } = {}) {
     const canvas = document.getElementById(canvasId);
     if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`no canvas with the id "${canvasId}"`);
     const container = canvas.parentElement;
@@ -202,14 +203,28 @@ export class CityEngine {
     this.movers = new PartBatch(this.scene);
     this.buildingBatches = new BuildingBatches(this.scene);
 
-    this.buildWorldIsland();
-    this.buildCelestialBodies();
-    this.buildWeatherSystems();
-    this.buildBirdsAndLife();
-    this.updateCelestialPositions();
-    this.setupInteractions();
-    watchOnScreen(this);
-    this.animate(0);
+    if (!opts.deferWorld) for (const step of this.worldSteps()) step();
+  }
+
+  /**
+   * The world around the scene, in the order it is built; the last step starts the frames. Without
+   * `island` the ground waits for the city state, which builds its own.
+   */
+  worldSteps(opts: { island?: boolean } = {}): Array<() => void> {
+    return [
+      () => {
+        if (opts.island !== false) this.buildWorldIsland();
+      },
+      () => this.buildCelestialBodies(),
+      () => this.buildWeatherSystems(),
+      () => this.buildBirdsAndLife(),
+      () => {
+        this.updateCelestialPositions();
+        this.setupInteractions();
+        watchOnScreen(this);
+        this.animate(0);
+      },
+    ];
   }
 
   /**

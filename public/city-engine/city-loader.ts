@@ -64,40 +64,53 @@ function updateBuildings(e: CityEngine, loaded: LoadedCity): void {
 }
 
 export function setCityState(e: CityEngine, state: CityState | null | undefined): void {
-  if (!state) return;
+  for (const step of cityStateSteps(e, state)) step();
+}
+
+/**
+ * Loading a state as separate steps, run in order, so that a caller can hand the thread back
+ * between them; the state is read at once, and on the same ground there is one step.
+ */
+export function cityStateSteps(e: CityEngine, state: CityState | null | undefined): Array<() => void> {
+  if (!state) return [];
   const loaded = readCityState(state, {
     blockSize: e.blockSize,
     roundaboutChance: e.roundaboutChance,
     roundaboutMinDist: e.roundaboutMinDist,
     trafficSide: e.trafficSide,
   });
-  if (sameGround(e, loaded)) {
-    updateBuildings(e, loaded);
-    return;
-  }
-  e.blockSize = loaded.settings.blockSize;
-  e.roundaboutChance = loaded.settings.roundaboutChance;
-  e.roundaboutMinDist = loaded.settings.roundaboutMinDist;
-  e.trafficSide = loaded.settings.trafficSide;
-  // A state without its own roundabouts takes them afresh under its settings, not the ones an
-  // earlier lattice drew (a stored chance of 0 must leave none).
-  e.roundabouts = loaded.roundabouts ?? new Map();
-  e.gridWidth = loaded.width;
-  e.gridHeight = loaded.width;
-  // The stored biome is drawn at once rather than only after the user picks one again.
-  if (loaded.biome !== null) e.currentBiome = e.normaliseBiome(loaded.biome);
+  if (sameGround(e, loaded)) return [() => updateBuildings(e, loaded)];
+  return [
+    () => {
+      e.blockSize = loaded.settings.blockSize;
+      e.roundaboutChance = loaded.settings.roundaboutChance;
+      e.roundaboutMinDist = loaded.settings.roundaboutMinDist;
+      e.trafficSide = loaded.settings.trafficSide;
+      // A state without its own roundabouts takes them afresh under its settings, not the ones an
+      // earlier lattice drew (a stored chance of 0 must leave none).
+      e.roundabouts = loaded.roundabouts ?? new Map();
+      e.gridWidth = loaded.width;
+      e.gridHeight = loaded.width;
+      // The stored biome is drawn at once rather than only after the user picks one again.
+      if (loaded.biome !== null) e.currentBiome = e.normaliseBiome(loaded.biome);
 
-  dropAllBuildingMeshes(e);
-  e.animatedObjects = [];
-  e.clearTrafficAndCitizens();
-  e.rebuildIslandGround();
-  e.buildings = loaded.buildings;
-  for (const record of e.buildings) spawnBuildingMesh(e, record);
-  e.autoGenerateRoads();
-  e.updateCitizens();
-  e.updateTrafficSystem();
-  if (loaded.biome !== null) e.updateSeasonalMeshes();
-  loadedEngines.add(e);
+      dropAllBuildingMeshes(e);
+      e.animatedObjects = [];
+      e.clearTrafficAndCitizens();
+      e.rebuildIslandGround();
+    },
+    () => {
+      e.buildings = loaded.buildings;
+      for (const record of e.buildings) spawnBuildingMesh(e, record);
+      e.autoGenerateRoads();
+    },
+    () => e.updateCitizens(),
+    () => {
+      e.updateTrafficSystem();
+      if (loaded.biome !== null) e.updateSeasonalMeshes();
+      loadedEngines.add(e);
+    },
+  ];
 }
 
 /** Grows the board at its high ends and rebuilds everything that stands on it. */

@@ -70,9 +70,8 @@ export function initScene(
     alpha: mini,
   });
   renderer.setClearColor(mini ? "#000000" : "#0369a1", mini ? 0 : 1);
-  renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
-  // The page's style sheet sizes the canvas; the renderer only sets its drawing buffer.
-  renderer.setSize(width, height, false);
+  // The page's style sheet sizes the canvas; the renderer only sets its drawing buffer, once.
+  renderer.setDrawingBufferSize(width, height, Math.min(window.devicePixelRatio || 1, 2));
   // The preview is a small card behind the day's list: a shadow pass there costs the start a
   // second set of programs and a large depth target for shadows too small to see.
   renderer.shadowMap.enabled = !mini;

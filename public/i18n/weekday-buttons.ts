@@ -3,7 +3,19 @@
 
 const ROWS = ".nordic-days-row, .edit-weekdays-row, .reminder-weekdays-row";
 
+/** Making a date format is slow on a phone, and every translated subtree asks again. */
+const namesByLang = new Map<string, string[]>();
+
 function longWeekdays(lang: string): string[] {
+  let names = namesByLang.get(lang);
+  if (!names) {
+    names = weekdayNames(lang);
+    namesByLang.set(lang, names);
+  }
+  return names;
+}
+
+function weekdayNames(lang: string): string[] {
   let format: Intl.DateTimeFormat;
   try {
     format = new Intl.DateTimeFormat(lang, { weekday: "long" });
