@@ -64,7 +64,8 @@ async function openPageBuilder(page: Page, title: string): Promise<void> {
     .getByRole("button", { name: "Maquetar" })
     .click();
   await expect(page.locator("#cms-visual-builder-overlay")).toBeVisible();
-  await expect(canvas(page).locator("body")).toBeAttached();
+  // The stored content has loaded: whatever is placed now stays.
+  await expect(page.locator("#builder-editor-mount")).not.toHaveAttribute("aria-busy", "true");
 }
 
 /** Replaces the page with the registered blocks of these ids, inserted as their drops would. */

@@ -156,6 +156,13 @@ function installHandlers(editor: Editor): void {
 }
 
 /** The delayed part of an opening: once the canvas is ready, 100 ms after the overlay shows. */
+/** The workspace says it is busy while a record loads into it. */
+function setWorkspaceBusy(busy: boolean): void {
+  const mount = byId("builder-editor-mount", HTMLElement);
+  if (busy) mount?.setAttribute("aria-busy", "true");
+  else mount?.removeAttribute("aria-busy");
+}
+
 function afterOpening(kind: "page" | "footer", stored: StoredContent, template: unknown): void {
   const mine = opening;
   window.setTimeout(() => {
@@ -165,7 +172,9 @@ function afterOpening(kind: "page" | "footer", stored: StoredContent, template: 
       if (mine !== opening) return;
       showBlocks(editor);
       if (kind === "page") window.setTimeout(() => openBlockCategories(editor), CATEGORIES_DELAY_MS);
-      if (!loadInto(editor, stored, template)) return;
+      const loaded = loadInto(editor, stored, template);
+      setWorkspaceBusy(false);
+      if (!loaded) return;
       applyTheme();
       if (kind === "page") {
         window.setTimeout(() => canvasStep(editor), CANVAS_STEP_DELAY_MS);
@@ -180,8 +189,12 @@ export async function openVisualBuilder(pageId: string | number): Promise<void> 
   activeBuilderIsFooter = false;
   activeBuilderPageId = pageId;
   opening += 1;
+  setWorkspaceBusy(true);
   const listed = findListedPage(pageId) ?? (await readPage(pageId));
-  if (!listed) return;
+  if (!listed) {
+    setWorkspaceBusy(false);
+    return;
+  }
   showOverlay(listed.title, `/${listed.slug}`);
   const mine = opening;
   const read = await readPage(pageId);
@@ -201,6 +214,7 @@ export async function openFooterVisualBuilder(): Promise<void> {
   activeBuilderIsFooter = true;
   activeBuilderPageId = FOOTER_ID;
   opening += 1;
+  setWorkspaceBusy(true);
   const mine = opening;
   showOverlay("Pie de Página Global (Footer)", "/global-footer");
   let footer: Record<string, unknown> | null = null;
@@ -229,6 +243,7 @@ function isBuilderEntry(state: unknown): boolean {
 }
 
 export function closeVisualBuilder(triggerBack: unknown = true): void {
+  setWorkspaceBusy(false);
   for (const id of BLOG_BUTTONS) document.getElementById(id)?.style.setProperty("display", "none");
   document.body.classList.remove("builder-open");
   const overlay = byId(OVERLAY_ID, HTMLElement);
