@@ -112,6 +112,9 @@ test.describe("the own export", () => {
     const alerts = acceptDialogs(page);
     await openConsole(page, service, "gdpr");
     await expect(usersRows(page)).toHaveCount(1);
+    // The start's last requests (the waiting list's) go out with the token, or a refusal would
+    // send the page back to the application before the click.
+    await page.waitForLoadState("networkidle");
     await page.evaluate(() => localStorage.removeItem("ostrel_auth_token"));
     let exported = false;
     page.on("request", (r) => {
