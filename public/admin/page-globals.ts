@@ -22,14 +22,12 @@ export interface PageGlobals {
   /** The blog's builder opener, its settings window from the builder, and an article's promotion. */
   openBlogVisualBuilder: (postId: string | number) => Promise<void>;
   openBlogModalFromBuilder: () => void;
-  promoteBlogPostToProd: (id: string, slug: string) => Promise<void>;
+  promoteBlogPostToProd: (id: string, slug?: string) => Promise<void>;
   /** A page's promotion, which the pages table and the builder run once its script publishes it. */
   promoteCmsPageToProd: (id: string, slug: string) => Promise<void>;
   promoteActiveBuilderPageToProd: () => Promise<void>;
   /** Every loaded page to production; published for operators, no control runs it. */
   promoteAllCmsPagesToProd: () => Promise<void>;
-  /** The blog's loaded list, which the builder's promotion uses when present. */
-  currentBlogPosts: readonly unknown[];
   /** The builder's clipboard and canvas aids, run by its top bar once their script publishes them. */
   copySelectedComponent: () => void;
   pasteComponent: () => void;

@@ -1,7 +1,6 @@
 // Publication to production, shared by the pages view, the navigation view and the builder: one
 // page, the builder's target (saved first), and the production origin the texts name. A single
 // promotion counts when the status is a success and `success` is true.
-import { isRecord } from "../../common/records";
 import { productionOrigin } from "./production-origin";
 import { failureText, requestJson } from "./request";
 import { findListedPage } from "./views/cms-pages/pages-list";
@@ -61,11 +60,6 @@ async function promoteFooter(): Promise<void> {
 export type PromotionTarget =
   { kind: "blog"; id: string } | { kind: "footer" } | { kind: "page"; id: string };
 
-const blogSlugOf = (id: string): string => {
-  const post = (window.currentBlogPosts ?? []).find((p) => isRecord(p) && String(p.id) === id);
-  return isRecord(post) && typeof post.slug === "string" ? post.slug : "";
-};
-
 /** Saves the builder's target, then promotes it; a refused save (its own notice said why) stops here. */
 export async function promoteBuilderTarget(
   target: PromotionTarget | null,
@@ -74,7 +68,7 @@ export async function promoteBuilderTarget(
   if (!target) return;
   if (!(await save())) return;
   if (target.kind === "blog") {
-    await window.promoteBlogPostToProd?.(target.id, blogSlugOf(target.id));
+    await window.promoteBlogPostToProd?.(target.id);
     return;
   }
   if (target.kind === "footer") return promoteFooter();

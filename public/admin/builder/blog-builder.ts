@@ -1,6 +1,5 @@
 // The builder's blog mode: an article opened in the one editor on a sheet styled like the public
-// article in the console's theme, the starter article for an empty body and on request, and the
-// promotion of the open article after a successful save.
+// article in the console's theme, and the starter article for an empty body and on request.
 import { THEME_KEY_NAME } from "../../../common/theme-key-name";
 import { byId } from "../elements";
 import { publishGlobals } from "../page-globals";
@@ -9,7 +8,8 @@ import { type BlogPost, sameId, toBlogPost } from "../views/blog/blog-model";
 import { findBlogPost, rememberBlogPost } from "../views/blog/blog-state";
 import { bodyDeclarations, rootDeclarations, SHEET_PALETTES, sheetRules, sheetThemeOf } from "./blog-sheet";
 import { getBlogArticleStarterTemplate, isEmptyArticleBody } from "./blog-starter";
-import { saveVisualBuilderContent } from "./builder";
+// The overlay's top bar (save, promotion, exit, Back) is wired by the builder module as it loads.
+import "./builder";
 import { afterCanvasLoad, currentEditor, initBuilderEditor } from "./editor-setup";
 import { showBuilderToast } from "./toast";
 
@@ -155,25 +155,7 @@ export function applyBlogStarterTemplateConfirm(): void {
   showBuilderToast("Estructura premaquetada cargada.", "info");
 }
 
-/** "A Producción" in blog mode: the article is saved first and promoted only once stored. */
-export async function promoteOpenBlogArticle(): Promise<void> {
-  const id = window.activeBuilderBlogId;
-  if (!currentEditor() || id === null || id === undefined) return;
-  if (!(await saveVisualBuilderContent())) return;
-  await window.promoteBlogPostToProd?.(String(id), findBlogPost(String(id))?.slug ?? "");
-}
-
 publishGlobals({ applyBlogCanvasLayout, removeBlogCanvasLayout });
-// In blog mode the top bar's promotion is the article's; this listener runs before the page's own.
-document.getElementById("btn-builder-promote")?.addEventListener(
-  "click",
-  (event) => {
-    if (!window.activeBuilderIsBlog) return;
-    event.stopImmediatePropagation();
-    void promoteOpenBlogArticle();
-  },
-  true,
-);
 document
   .getElementById("btn-builder-blog-template")
   ?.addEventListener("click", applyBlogStarterTemplateConfirm);

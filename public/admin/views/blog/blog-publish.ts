@@ -1,25 +1,24 @@
 // Publishing the blog to production: one article, the hero texts, an author, a category, every
 // category, the whole blog, and the batch bar over the ticked articles. Batch loops count an
 // answer as done only with a success status and `success` together, and never stop on a failure.
-import { CONSOLE_SETTINGS } from "../../console-settings";
 import { COPY_FAILED_TEXT, copyText } from "../../copy-text";
 import { byId, setText, whileBusy } from "../../elements";
+import { productionOrigin } from "../../production-origin";
 import { failureText, requestJson, textOf } from "../../request";
 import { hideModal } from "./blog-records";
-import { blogState } from "./blog-state";
+import { blogState, findBlogPost } from "./blog-state";
 
-const PROD = () => CONSOLE_SETTINGS.PRODUCTION_SITE_ORIGIN;
 const post = (path: string) => requestJson(path, { method: "POST" });
 const done = (a: { ok: boolean; body: Record<string, unknown> }) => a.ok && a.body.success === true;
 
-export async function promoteBlogPostToProd(id: string, slug: string): Promise<void> {
-  if (!confirm(`Do you want to publish "${slug}" directly to PRODUCTION (${PROD()}/blog/${slug})?`)) return;
+export async function promoteBlogPostToProd(id: string, knownSlug = ""): Promise<void> {
+  const slug = knownSlug || findBlogPost(id)?.slug || "";
+  const prod = await productionOrigin();
+  if (!confirm(`Do you want to publish "${slug}" directly to PRODUCTION (${prod}/blog/${slug})?`)) return;
   try {
     const answer = await post(`/api/admin/blog/posts/${encodeURIComponent(id)}/promote-to-prod`);
     if (done(answer))
-      alert(
-        `Article "${slug}" published to PRODUCTION successfully!\n\nView live at:\n${PROD()}/blog/${slug}`,
-      );
+      alert(`Article "${slug}" published to PRODUCTION successfully!\n\nView live at:\n${prod}/blog/${slug}`);
     else alert(`Error publishing to production: ${textOf(answer.body.error) || "Unknown"}`);
   } catch (error) {
     alert(`Connection error: ${failureText(error)}`);
@@ -78,9 +77,10 @@ export async function syncAllCategoriesToProd(): Promise<void> {
 }
 
 export async function syncAllBlogToProd(button: HTMLButtonElement | null): Promise<void> {
+  const prod = await productionOrigin();
   if (
     !confirm(
-      `¿Deseas publicar y sincronizar TODO el Blog directamente en PRODUCCIÓN (${PROD()}/blog)?\n\nEsto copiará:\n• Todos los artículos publicados y su maquetación\n• Todas las categorías creadas\n• Todos los autores y sus biografías\n• Todas las imágenes del repositorio utilizadas\n• Configuración de la portada`,
+      `¿Deseas publicar y sincronizar TODO el Blog directamente en PRODUCCIÓN (${prod}/blog)?\n\nEsto copiará:\n• Todos los artículos publicados y su maquetación\n• Todas las categorías creadas\n• Todos los autores y sus biografías\n• Todas las imágenes del repositorio utilizadas\n• Configuración de la portada`,
     )
   )
     return;
@@ -92,7 +92,7 @@ export async function syncAllBlogToProd(button: HTMLButtonElement | null): Promi
         const b = answer.body;
         if (done(answer))
           alert(
-            `¡Blog publicado en PRODUCCIÓN con éxito!\n\n• Artículos publicados sincronizados: ${textOf(b.postsCount)}\n• Categorías sincronizadas: ${textOf(b.categoriesCount)}\n• Autores sincronizados: ${textOf(b.authorsCount)}\n\nPuedes comprobarlo en vivo en:\n${PROD()}/blog`,
+            `¡Blog publicado en PRODUCCIÓN con éxito!\n\n• Artículos publicados sincronizados: ${textOf(b.postsCount)}\n• Categorías sincronizadas: ${textOf(b.categoriesCount)}\n• Autores sincronizados: ${textOf(b.authorsCount)}\n\nPuedes comprobarlo en vivo en:\n${prod}/blog`,
           );
         else
           alert(
@@ -145,9 +145,10 @@ async function countDone(
 }
 
 export async function promoteSelectedBlogPosts(): Promise<void> {
+  const prod = await productionOrigin();
   const boxes = ticked();
   if (!boxes) return;
-  if (!confirm(`¿Deseas publicar los ${boxes.length} artículos seleccionados en PRODUCCIÓN (${PROD()})?`))
+  if (!confirm(`¿Deseas publicar los ${boxes.length} artículos seleccionados en PRODUCCIÓN (${prod})?`))
     return;
   const ok = await countDone(boxes, (id) =>
     post(`/api/admin/blog/posts/${encodeURIComponent(id)}/promote-to-prod`),
@@ -173,8 +174,9 @@ export async function deleteSelectedBlogPosts(reload: () => Promise<void>): Prom
 }
 
 export async function copySelectedBlogUrls(): Promise<void> {
+  const prod = await productionOrigin();
   const boxes = ticked();
   if (!boxes) return;
-  const text = boxes.map((b) => `${PROD()}/blog/${b.dataset.slug || b.value}`).join("\n");
+  const text = boxes.map((b) => `${prod}/blog/${b.dataset.slug || b.value}`).join("\n");
   alert((await copyText(text)) ? `${boxes.length} enlaces copiados al portapapeles.` : COPY_FAILED_TEXT);
 }
