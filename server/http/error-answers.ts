@@ -107,11 +107,14 @@ export function installErrorAnswers(app: FastifyInstance, fallbackPage: Fallback
     return sendError(reply, 404, "not_found", "Ruta no encontrada.");
   });
   // Logged once the answer is out, so that a 5xx a route sends itself is logged too.
-  app.addHook("onResponse", async (req, reply) => {
-    if (reply.statusCode < 500) return;
-    req.log.error(
-      { route: routeOf(req), status: reply.statusCode, err: failures.get(req) },
-      "request failed",
-    );
+  // A plain callback: an async hook costs every answer a promise for the rare failure.
+  app.addHook("onResponse", (req, reply, done) => {
+    if (reply.statusCode >= 500) {
+      req.log.error(
+        { route: routeOf(req), status: reply.statusCode, err: failures.get(req) },
+        "request failed",
+      );
+    }
+    done();
   });
 }

@@ -2,9 +2,11 @@
 // of the inline pre-paint scripts they are built with, and no framing, sniffing or inline handlers.
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { IncomingMessage, ServerResponse } from "node:http";
+import { Socket } from "node:net";
 import path from "node:path";
-import helmet from "@fastify/helmet";
 import type { FastifyInstance } from "fastify";
+import helmet, { type HelmetOptions } from "helmet";
 import { pageShell } from "../pages/page-shell";
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
@@ -53,8 +55,9 @@ export function contentSecurityDirectives(scriptHashes: readonly string[]): Reco
   };
 }
 
-export async function registerSecurityHeaders(app: FastifyInstance, distDir: string): Promise<void> {
-  await app.register(helmet, {
+/** The header set, the same for every answer: no directive depends on the request. */
+export function securityHeaderOptions(distDir: string): HelmetOptions {
+  return {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: contentSecurityDirectives(pageScriptHashes(distDir)),
@@ -66,5 +69,32 @@ export async function registerSecurityHeaders(app: FastifyInstance, distDir: str
     crossOriginOpenerPolicy: { policy: "same-origin-allow-popups" },
     // The service speaks plain HTTP on this machine; a pinned HTTPS would lock the browser out.
     strictTransportSecurity: false,
+  };
+}
+
+/**
+ * The headers the options write, worked out once on a response of our own: the framework's
+ * plugin builds the middleware again for every request, which cost a static file a third of
+ * its time.
+ */
+export function securityHeaderSet(options: HelmetOptions): Record<string, string> {
+  const res = new ServerResponse(new IncomingMessage(new Socket()));
+  let failed: unknown = null;
+  helmet(options)(res.req, res, (err) => {
+    failed = err ?? null;
+  });
+  if (failed) throw failed;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(res.getHeaders())) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(", ") : String(value);
+  }
+  return headers;
+}
+
+export async function registerSecurityHeaders(app: FastifyInstance, distDir: string): Promise<void> {
+  const headers = securityHeaderSet(securityHeaderOptions(distDir));
+  app.addHook("onRequest", (_req, reply, done) => {
+    void reply.headers(headers);
+    done();
   });
 }

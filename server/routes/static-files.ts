@@ -25,7 +25,8 @@ export const staticRoutes: RouteFamily = {
     if (built) {
       const buildDir = path.join(ctx.distDir, "build");
       const bundles = hashedBundles(buildDir);
-      app.get<{ Params: { "*": string } }>("/build/*", async (req, reply) => {
+      // The held bundles carry their compressed copies; the compressor's hook only costs them time.
+      app.get<{ Params: { "*": string } }>("/build/*", { compress: false }, async (req, reply) => {
         if (bundles(req.params["*"], req, reply)) return reply;
         return reply.sendFile(req.params["*"], buildDir);
       });
