@@ -103,12 +103,14 @@ export function createAdminAuth(send: typeof fetch, env: AdminAuthEnv): AdminAut
 
 const OPERATOR_ROLES = new Set(["admin", "superadmin"]);
 
+export type SessionFound = "none" | "refused" | "operator";
+
 /**
  * What the start finds: no token at all, a session that is not an operator's (refused, another
  * role, or an operator viewing as a user), or an operator's. A service that cannot be reached
  * lets the console start, so its views tell of it.
  */
-export async function operatorSession(send: typeof fetch): Promise<"none" | "refused" | "operator"> {
+export async function operatorSession(send: typeof fetch): Promise<SessionFound> {
   if (!storedOperatorToken()) return "none";
   let answer: Response;
   try {

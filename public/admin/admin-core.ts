@@ -1,6 +1,6 @@
 // The console's core script: request authorisation before anything else, then the frame's start-up
 // once the document is ready.
-import { injectAdminAuth, leaveForApplication, operatorSession } from "./admin-auth";
+import { leaveForApplication } from "./admin-auth";
 import { initConsoleTheme } from "./admin-theme";
 import { onDocumentReady } from "./document-ready";
 import { createFrame } from "./frame";
@@ -10,13 +10,16 @@ import { wireMobileMenu } from "./mobile-menu";
 import { handleConsoleClick, handleConsoleKey } from "./modals";
 import { refreshCurrentView } from "./refresh";
 import { fireLoader } from "./run-loader";
+import { startRequests } from "./start-requests";
 import { initTopbarVersion } from "./topbar-version";
 import { prepareView } from "./view-registry";
 import { initSecurityUI } from "./views/security/security";
 
-const auth = injectAdminAuth();
-// Asked before any operator route, so a visitor without an operator session leaves at once.
-const session = operatorSession(window.fetch);
+// The session is asked for before any operator route, so a visitor without an operator session
+// leaves at once; the head has usually asked already.
+const { auth, session } = startRequests();
+/** The longest the icons and the rest wait for the start view's loaders. */
+const START_VIEW_WAIT_MS = 1_000;
 
 function startConsole(): void {
   initSecurityUI();
@@ -39,18 +42,22 @@ function startConsole(): void {
   // The waiting list has no view: its controls are bound now, where a page holds them.
   const waitlist = prepareView("waitlist");
   void prepareView("help");
-  frame.switchView(frame.resolveInitialView(), true);
-  attachIconStyles(document);
-  // Last, once the start view shows.
-  void waitlist.then(
-    (loaders) => {
-      for (const loader of loaders) fireLoader(loader);
-    },
-    (error: unknown) => console.error(error),
-  );
+  // What the start view does not need waits until it is drawn (or a slow loader has had its
+  // time): the icons, whose boxes the console's sheet holds, the top bar's version and the
+  // waiting list.
+  const startView = frame.switchView(frame.resolveInitialView(), true);
+  const waited = new Promise((resolve) => window.setTimeout(resolve, START_VIEW_WAIT_MS));
+  void Promise.race([startView, waited]).then(() => {
+    attachIconStyles(document);
+    void initTopbarVersion();
+    void waitlist.then(
+      (loaders) => {
+        for (const loader of loaders) fireLoader(loader);
+      },
+      (error: unknown) => console.error(error),
+    );
+  });
 }
-
-onDocumentReady(() => void initTopbarVersion());
 
 /** Called by the entry: the console starts once the document is ready and the session is an operator's. */
 export function startConsoleWhenReady(): void {

@@ -1,13 +1,13 @@
 // The console's views: the sidebar and panels that show one view, the top bar's texts, the stored
 // last view and the address fragment.
 import { adminLastViewKey } from "../modules/storage-keys";
-import { type ConsoleLoader, fireLoader } from "./run-loader";
+import { type ConsoleLoader, startLoader } from "./run-loader";
+import { FALLBACK_VIEW, fragmentView } from "./start-view";
 import { viewRow } from "./view-registry";
 
-export const FALLBACK_VIEW = "stats";
-
 export interface ConsoleFrame {
-  switchView(viewId: string, updateHash?: boolean): void;
+  /** Shows the view; settles once its loaders have, each failure logged. */
+  switchView(viewId: string, updateHash?: boolean): Promise<void>;
   resolveInitialView(): string;
   /** The view whose sidebar button is active, or null. */
   activeView(): string | null;
@@ -16,15 +16,6 @@ export interface ConsoleFrame {
 
 const panelOf = (doc: Document, view: string): HTMLElement | null =>
   view ? doc.getElementById(`view-${view}`) : null;
-
-function fragmentView(loc: Location): string {
-  const raw = loc.hash.replace(/^#/, "");
-  try {
-    return decodeURIComponent(raw).trim();
-  } catch {
-    return raw.trim();
-  }
-}
 
 /** The view's loaders, once its script has run (view-registry.ts). */
 export type PrepareView = (view: string) => Promise<readonly ConsoleLoader[]>;
@@ -38,7 +29,7 @@ export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
   const win = doc.defaultView ?? window;
 
   const frame: ConsoleFrame = {
-    switchView(viewId, updateHash = true) {
+    async switchView(viewId, updateHash = true) {
       if (!viewId) return;
       for (const button of buttons) {
         const on = button.dataset.view === viewId;
@@ -62,16 +53,17 @@ export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
         // the switch and its loader go on without storage or history
       }
       // The panel shows at once; its loaders start once its script has run.
-      prepare(viewId).then(
-        (loaders) => {
-          for (const loader of loaders) fireLoader(loader);
-        },
-        (error: unknown) => console.error(error),
-      );
+      const logged = (error: unknown) => console.error(error);
+      try {
+        const loaders = await prepare(viewId);
+        await Promise.all(loaders.map((loader) => startLoader(loader).catch(logged)));
+      } catch (error) {
+        logged(error);
+      }
     },
 
     resolveInitialView() {
-      const fromFragment = fragmentView(win.location);
+      const fromFragment = fragmentView(win.location.hash);
       if (fromFragment && panelOf(doc, fromFragment)) return fromFragment;
       const stored = adminLastViewKey.read()?.trim() ?? "";
       if (stored && panelOf(doc, stored)) return stored;
@@ -83,7 +75,7 @@ export function createFrame(doc: Document, prepare: PrepareView): ConsoleFrame {
     },
 
     onHashChange() {
-      const view = fragmentView(win.location);
+      const view = fragmentView(win.location.hash);
       if (!view || !panelOf(doc, view) || view === frame.activeView()) return;
       frame.switchView(view, false);
     },

@@ -2,8 +2,11 @@
 // through the page. Everything else reaches its callers by import or through the view registry.
 import type { Component, Editor } from "grapesjs";
 import type { OpenMediaUploader } from "./builder/media-types";
+import type { StartRequests } from "./start-requests";
 
 export interface PageGlobals {
+  /** The first requests, which the head's script sends and the entry takes over. */
+  consoleStart: StartRequests;
   /** The users list, which the users benchmark reloads through the page. */
   loadUsers: () => Promise<void>;
   /** The privacy view's list of accounts, refreshed after a deletion once its script publishes it. */

@@ -291,6 +291,26 @@ test("an operator signed in through the public form uses the console with the co
   expect(dialogs).toEqual([]);
 });
 
+test("the dashboard's figures are asked for once at the start, after the session check", async ({
+  page,
+  service,
+}) => {
+  await signInByStorage(page, await service.createUser({ role: "superadmin" }));
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === "/api/auth/me" || path === "/api/admin/stats") asked.push(path);
+  });
+  await page.goto("/admin");
+  await expect(page.locator("#kpi-total-users")).toHaveText("1");
+  await expect(page.locator("#activity-chart-container > *")).not.toHaveCount(0);
+  await page.waitForLoadState("networkidle");
+  expect(asked).toEqual(["/api/auth/me", "/api/admin/stats"]);
+  // A later load asks the service again rather than reusing the start's answer.
+  await page.click("#btn-refresh");
+  await expect.poll(() => asked.length).toBe(3);
+});
+
 test("a plain user's token gives one alert and lands on the application before any operator route", async ({
   page,
   service,

@@ -3,6 +3,7 @@
 
 import { setText } from "../../elements";
 import { listOf, recordOf, requestJson } from "../../request";
+import { DASHBOARD_STATS, takeStartDashboard } from "../../start-requests";
 import { loadSecurityStatus } from "../security/security-status";
 import { drawChart } from "./chart";
 
@@ -13,7 +14,8 @@ function writeMemory(system: Record<string, unknown>): void {
 
 async function loadStats(): Promise<void> {
   try {
-    const answer = await requestJson("/api/admin/stats");
+    // The first load takes the answer the head asked for at the start.
+    const answer = (await takeStartDashboard()) ?? (await requestJson(DASHBOARD_STATS));
     if (!answer.ok) {
       console.error("Error al cargar estadísticas");
       return;
@@ -44,7 +46,7 @@ async function loadStats(): Promise<void> {
 /** The memory figure on the other views: the same request, every failure ignored. */
 async function refreshTopbarMemory(): Promise<void> {
   try {
-    const answer = await requestJson("/api/admin/stats");
+    const answer = await requestJson(DASHBOARD_STATS);
     if (answer.ok) writeMemory(recordOf(answer.body.system));
   } catch {
     // The figure keeps its last value.

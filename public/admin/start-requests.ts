@@ -1,0 +1,46 @@
+// The console's first requests, sent from the page's head while the parser and the first layout
+// still hold the main thread: the session check, then (for an operator, when the dashboard is the
+// view that opens) the dashboard's figures. The entry's modules run only after that first layout,
+// and find both answers in hand.
+import { adminLastViewKey } from "../modules/storage-keys";
+import { type AdminAuth, injectAdminAuth, operatorSession, type SessionFound } from "./admin-auth";
+import { publishGlobals } from "./page-globals";
+import { type ConsoleAnswer, requestJson } from "./request";
+import { opensOnDashboard } from "./start-view";
+
+export const DASHBOARD_STATS = "/api/admin/stats";
+
+export interface StartRequests {
+  auth: AdminAuth;
+  session: Promise<SessionFound>;
+  /** The dashboard's figures, asked for once the session is an operator's; null when not asked. */
+  dashboard: Promise<ConsoleAnswer | null>;
+}
+
+/** Sends the first requests and hands them to the entry through the page. */
+export function sendStartRequests(): StartRequests {
+  const auth = injectAdminAuth();
+  const session = operatorSession(window.fetch);
+  const dashboard = session.then((found) =>
+    found === "operator" && opensOnDashboard(location.hash, adminLastViewKey.read())
+      ? requestJson(DASHBOARD_STATS)
+      : null,
+  );
+  // Whoever takes the figures sees a failure; unclaimed, it is no page error.
+  dashboard.catch(() => undefined);
+  const requests = { auth, session, dashboard };
+  publishGlobals({ consoleStart: requests });
+  return requests;
+}
+
+/** The requests the head sent, or the same sent now when the page ran no head script. */
+export const startRequests = (): StartRequests => window.consoleStart ?? sendStartRequests();
+
+let dashboardTaken = false;
+
+/** The head's dashboard answer on the first call only; later loads ask the service again. */
+export function takeStartDashboard(): Promise<ConsoleAnswer | null> {
+  if (dashboardTaken) return Promise.resolve(null);
+  dashboardTaken = true;
+  return window.consoleStart?.dashboard ?? Promise.resolve(null);
+}
