@@ -65,6 +65,7 @@ export async function tilePoint(page: Page, x: number, y: number): Promise<{ x: 
       v.set((tx + 0.5) * t - (e.gridWidth * t) / 2, 0.4, (ty + 0.5) * t - (e.gridHeight * t) / 2).project(
         e.camera,
       );
+      if (!e.canvas) throw new Error("the main engine draws on the page's canvas");
       const r = e.canvas.getBoundingClientRect();
       return { x: r.left + ((v.x + 1) / 2) * r.width, y: r.top + ((1 - v.y) / 2) * r.height };
     },
