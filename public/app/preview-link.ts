@@ -7,7 +7,15 @@ import type { BuildingRecord, CityEngineLike, CityState, RoundaboutRecord } from
 /** Past this without an answer the worker is given up and the page draws the preview itself. */
 export const PREVIEW_START_LIMIT_MS = 15_000;
 
-export type MakeWorker = () => Worker;
+/** The few parts of a worker the link uses. */
+export interface PreviewWorker {
+  postMessage(message: ToPreview, transfer?: Transferable[]): void;
+  terminate(): void;
+  onmessage: ((event: MessageEvent<FromPreview>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+}
+
+export type MakeWorker = () => PreviewWorker;
 
 const previewWorker: MakeWorker = () =>
   new Worker(new URL("../city-engine/preview.worker.ts", import.meta.url), {
@@ -40,7 +48,7 @@ export class PreviewInWorker implements CityEngineLike {
   private userBuildings: BuildingRecord[] = [];
 
   constructor(
-    private readonly worker: Worker,
+    private readonly worker: PreviewWorker,
     private readonly canvas: HTMLCanvasElement,
   ) {}
 
@@ -109,7 +117,7 @@ export function startPreviewInWorker(
   state: CityState | null,
   makeWorker: MakeWorker = previewWorker,
 ): Promise<PreviewInWorker | null> {
-  let worker: Worker;
+  let worker: PreviewWorker;
   let offscreen: OffscreenCanvas;
   try {
     worker = makeWorker();
@@ -131,7 +139,7 @@ export function startPreviewInWorker(
       resolve(null);
     };
     const timer = setTimeout(() => giveUp("no answer"), PREVIEW_START_LIMIT_MS);
-    worker.addEventListener("message", (event: MessageEvent<FromPreview>) => {
+    worker.onmessage = (event) => {
       const message = event.data;
       if (message.type === "failed") {
         giveUp(message.reason);
@@ -143,8 +151,8 @@ export function startPreviewInWorker(
       clearTimeout(timer);
       watchCard(link, canvas);
       resolve(link);
-    });
-    worker.addEventListener("error", (event) => giveUp(event.message || "the worker did not start"));
+    };
+    worker.onerror = (event) => giveUp(event.message || "the worker did not start");
     try {
       const start: ToPreview = { type: "start", canvas: offscreen, state, ...sizeOf(canvas) };
       worker.postMessage(start, [offscreen]);

@@ -56,3 +56,27 @@ test("the preview shows a bought cottage, draws on a change and holds still betw
   await page.click("#nav-btn-city");
   await expect.poll(() => framesOverTen(page, main)).toBeGreaterThan(0);
 });
+
+test("the preview is drawn in a worker where the browser can hand its canvas over, and on the page where it cannot", async ({
+  page,
+  service,
+}) => {
+  const drawnBy = async (p: Page) => {
+    await p.goto("/app?view=app");
+    await p.waitForFunction(() => (window.app?.miniEngine?.buildings.length ?? 0) > 0);
+    const mini = await engineOf(p, "mini");
+    await expect.poll(() => framesDrawn(mini)).toBeGreaterThan(0);
+    return p.evaluate(() => {
+      const preview = window.app?.miniEngine;
+      return preview && "renderer" in preview ? "page" : "worker";
+    });
+  };
+  await signInByStorage(page, await service.createUser());
+  expect(await drawnBy(page)).toBe("worker");
+
+  const plain = await page.context().newPage();
+  await plain.addInitScript(() =>
+    Reflect.deleteProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen"),
+  );
+  expect(await drawnBy(plain)).toBe("page");
+});
