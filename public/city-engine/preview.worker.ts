@@ -4,6 +4,7 @@
 import { compileInSlices } from "../app/compile-in-slices";
 import { lookAsPreview } from "../app/preview-look";
 import type { FromPreview, ToPreview } from "../app/preview-messages";
+import type { CityState } from "../app/records";
 import type { CityEngine } from "./city-engine";
 import { buildEngineInSteps } from "./index";
 
@@ -26,10 +27,23 @@ function reportCity(engine: CityEngine): void {
   });
 }
 
+/**
+ * The city last given, as text. Each post arrives as a fresh copy, so the engine cannot tell by
+ * identity that nothing changed; a save after a tick, say, sends the same city again.
+ */
+let shownCity = "";
+
+function showCity(engine: CityEngine, state: CityState | null): void {
+  const text = JSON.stringify(state);
+  if (text === shownCity) return;
+  shownCity = text;
+  engine.setCityState(state);
+}
+
 function apply(engine: CityEngine, message: ToPreview): void {
   switch (message.type) {
     case "city":
-      engine.setCityState(message.state);
+      showCity(engine, message.state);
       reportCity(engine);
       return;
     case "size":
@@ -51,6 +65,7 @@ const waiting: ToPreview[] = [];
 async function start(message: Extract<ToPreview, { type: "start" }>): Promise<void> {
   const { canvas, width, height, pixelRatio, state } = message;
   const made = await buildEngineInSteps({ canvas, width, height, pixelRatio }, nextTask, state);
+  shownCity = JSON.stringify(state);
   lookAsPreview(made);
   // Off the page no frame is drawn until the page says the card shows, so the programs are readied
   // here first, a slice at a time, sparing the graphics process one long stall.

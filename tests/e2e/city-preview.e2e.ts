@@ -48,6 +48,10 @@ test("the preview shows a bought cottage, draws on a change and holds still betw
   const main = await engineOf(page);
   await expect.poll(() => main.evaluate((e: CityEngine) => e._frameQueued)).toBe(false);
 
+  // The same city sent again (a save after a tick sends it) is no change.
+  await page.evaluate(() => window.app?.miniEngine?.setCityState(window.app.cityData.building_state_json));
+  expect(await framesOverTen(page, mini)).toBe(0);
+
   // A new size is a change: the preview draws again.
   await page.setViewportSize({ width: 1100, height: 760 });
   await expect.poll(() => framesOverTen(page, mini)).toBeGreaterThan(0);
