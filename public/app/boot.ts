@@ -2,6 +2,8 @@
 import type { Camera, Scene } from "three";
 import { compileInSlices, type SliceCompiler } from "./compile-in-slices";
 import { warmUpGraphics } from "./graphics-warm-up";
+import { canDrawInWorker, startPreviewInWorker } from "./preview-link";
+import { lookAsPreview } from "./preview-look";
 import type { CityEngineLike, CityState } from "./records";
 import type { OstrelApp } from "./types";
 import { applyWeatherToEngine } from "./weather-report";
@@ -140,6 +142,40 @@ async function makeEngine(
   }
 }
 
+/** The preview drawn on the main thread, where no worker can draw it. */
+async function previewOnThePage(app: OstrelApp): Promise<void> {
+  const warmUp = warmUpGraphics();
+  await Promise.all([warmUp.ready, loadCityEngine()]);
+  const factory = engineFactory;
+  const miniCanvas = document.getElementById("city-mini-canvas");
+  if (!factory || !miniCanvas) {
+    warmUp.release();
+    return;
+  }
+  try {
+    await afterPaint();
+    const mini = await makeEngine(
+      factory,
+      "city-mini-canvas",
+      () => app.cityData.building_state_json,
+    ).finally(() => warmUp.release());
+    lookAsPreview(mini);
+    app.miniEngine = mini;
+    const parent = miniCanvas.parentElement;
+    if (parent && typeof ResizeObserver !== "undefined") {
+      new ResizeObserver(() => mini.handleResize()).observe(parent);
+    }
+    setTimeout(() => {
+      mini.handleResize();
+      const state = app.cityData.building_state_json;
+      if (state) mini.setCityState(state);
+    }, 120);
+  } catch (error) {
+    console.warn("MiniEngine init note:", error);
+    app.miniEngine = undefined;
+  }
+}
+
 const engineJobs = new WeakMap<object, Promise<void>>();
 const mainEngineJobs = new WeakMap<object, Promise<void>>();
 
@@ -239,49 +275,16 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
       return;
     }
     await afterPaint();
-    const warmUp = warmUpGraphics();
-    await Promise.all([warmUp.ready, loadCityEngine()]);
     // The main view waits until it is opened: one WebGL context at the start, the preview's.
-    const factory = engineFactory;
-    const miniCanvas = document.getElementById("city-mini-canvas");
-    if (!factory || !miniCanvas) {
-      warmUp.release();
-      return;
+    const canvas = document.getElementById("city-mini-canvas");
+    if (canvas instanceof HTMLCanvasElement && canDrawInWorker(canvas)) {
+      const link = await startPreviewInWorker(canvas, this.cityData.building_state_json);
+      if (link) {
+        this.miniEngine = link;
+        return;
+      }
     }
-    try {
-      await afterPaint();
-      const mini = await makeEngine(
-        factory,
-        "city-mini-canvas",
-        () => this.cityData.building_state_json,
-      ).finally(() => warmUp.release());
-      // The preview draws after its city, size or sky changes, not every frame behind the day.
-      mini.drawOnDemand = true;
-      if (mini.camera) {
-        mini.camera.position.set(22, 18, 22);
-        mini.camera.lookAt(0, 0, 0);
-      }
-      if (mini.controls) {
-        mini.controls.target.set(0, 0, 0);
-        mini.controls.autoRotate = true;
-        mini.controls.autoRotateSpeed = 0.9;
-        mini.controls.enableZoom = false;
-        mini.controls.enablePan = false;
-      }
-      this.miniEngine = mini;
-      const parent = miniCanvas.parentElement;
-      if (parent && typeof ResizeObserver !== "undefined") {
-        new ResizeObserver(() => mini.handleResize()).observe(parent);
-      }
-      setTimeout(() => {
-        mini.handleResize();
-        const state = this.cityData.building_state_json;
-        if (state) mini.setCityState(state);
-      }, 120);
-    } catch (error) {
-      console.warn("MiniEngine init note:", error);
-      this.miniEngine = undefined;
-    }
+    await previewOnThePage(this);
   },
 
   mainEngineReady() {
@@ -296,6 +299,8 @@ export const bootOps: BootOps & ThisType<OstrelApp> = {
   async createMainEngine() {
     await this.cityEnginesReady();
     if (this.engine) return;
+    // A preview drawn in its worker leaves the engine's code unfetched on the page until now.
+    await loadCityEngine();
     try {
       if (!engineFactory) throw new Error("the city engine is not available");
       // What arrived before the engine stood: the stored city and the last weather report.

@@ -64,9 +64,16 @@ import { createPaperPlane, makeFlights, type PaperPlane } from "./paper-planes";
 import { PartBatch } from "./part-batch";
 import * as placement from "./placement";
 import type { Board } from "./placement-rules";
-import { handleResize } from "./resize";
+import { handleResize, setDrawingSize } from "./resize";
 import { completeRoundabouts, type RoundaboutMap } from "./roundabouts";
-import { initScene, isMiniCanvas } from "./scene-setup";
+import {
+  type DrawingSurface,
+  initScene,
+  isMiniCanvas,
+  type OffscreenTarget,
+  offscreenSurface,
+  pageSurface,
+} from "./scene-setup";
 import { applySeasonalMeshes } from "./seasonal";
 import * as selection from "./selection";
 import { buildSidewalkGraph, type SidewalkNode } from "./sidewalk-graph";
@@ -80,8 +87,9 @@ const WEATHERS = new Set(["clear", "clouds", "rain", "snow", "thunder"]);
 const TIME_PRESETS: Record<string, number> = { sunrise: 7, day: 12, sunset: 19, night: 23 };
 
 export class CityEngine {
-  readonly canvas: HTMLCanvasElement;
-  readonly container: HTMLElement;
+  /** The page's canvas and its container; null where the engine draws on a canvas handed to a worker. */
+  readonly canvas: HTMLCanvasElement | null;
+  readonly container: HTMLElement | null;
   gridWidth = 9;
   gridHeight = 9;
   tileSize = TILE_SIZE;
@@ -166,7 +174,7 @@ export class CityEngine {
   /** A view drawn on demand (the preview) draws after a change only, not every frame. */
   drawOnDemand = false;
   awakeUntil = 0;
-  /** Inside the viewport, as the intersection observer last saw it; true where none watches. */
+  /** Inside the viewport, as the intersection observer last saw it (or the owner posted); true where none watches. */
   onScreen = true;
   /** Aborted by `dispose`: every listener the engine adds is bound to it. */
   readonly lifetime = new AbortController();
@@ -175,18 +183,32 @@ export class CityEngine {
   /** Set by `dispose`: no frame is drawn afterwards. */
   stopped = false;
 
-  /** With `deferWorld` the caller builds the world afterwards with `worldSteps`, pausing between them. */
-  constructor(canvasId: string, opts: { deferWorld?: boolean } = {}) {
-    const canvas = document.getElementById(canvasId);
-    if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`no canvas with the id "${canvasId}"`);
-    const container = canvas.parentElement;
-    if (!container) throw new Error(`the canvas "${canvasId}" has no parent element`);
-    this.canvas = canvas;
-    this.container = container;
+  /**
+   * Draws on the page's canvas of that id, or on a canvas handed to a worker (the preview). With
+   * `deferWorld` the caller builds the world afterwards with `worldSteps`, pausing between them.
+   */
+  constructor(target: string | OffscreenTarget, opts: { deferWorld?: boolean } = {}) {
+    let surface: DrawingSurface;
+    if (typeof target === "string") {
+      const canvas = document.getElementById(target);
+      if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`no canvas with the id "${target}"`);
+      const container = canvas.parentElement;
+      if (!container) throw new Error(`the canvas "${target}" has no parent element`);
+      this.canvas = canvas;
+      this.container = container;
+      this.isMiniCanvas = isMiniCanvas(canvas);
+      surface = pageSurface(canvas, container);
+    } else {
+      this.canvas = null;
+      this.container = null;
+      this.isMiniCanvas = true;
+      // Off the page the engine draws once its owner says the card shows.
+      this.onScreen = false;
+      surface = offscreenSurface(target);
+    }
     this.currentSeason = this.determineInitialSeason();
-    this.isMiniCanvas = isMiniCanvas(canvas);
 
-    const parts = initScene(canvas, container, this.isMiniCanvas, (camera) =>
+    const parts = initScene(surface, this.isMiniCanvas, (camera) =>
       placeOverview(camera, null, overviewDistance(this.gridWidth, this.gridHeight, this.tileSize)),
     );
     this.scene = parts.scene;
@@ -220,8 +242,11 @@ export class CityEngine {
       () => this.buildBirdsAndLife(),
       () => {
         this.updateCelestialPositions();
-        this.setupInteractions();
-        watchOnScreen(this);
+        // Off the page the preview takes no pointer, and its owner posts its size and visibility.
+        if (this.canvas) {
+          this.setupInteractions();
+          watchOnScreen(this);
+        }
         this.animate(0);
       },
     ];
@@ -236,7 +261,8 @@ export class CityEngine {
     this.stopped = true;
     this.lifetime.abort();
     for (const watcher of this.watchers) watcher.disconnect();
-    this.controls.dispose();
+    // Controls without a page canvas never listened to anything.
+    if (this.canvas) this.controls.dispose();
     disposeObject(this.scene);
     this.renderer.dispose();
     this.renderer.forceContextLoss();
@@ -634,6 +660,11 @@ export class CityEngine {
 
   handleResize(): void {
     handleResize(this);
+  }
+
+  /** The size the owner posts for an engine with no container of its own to read. */
+  setDrawingSize(width: number, height: number, pixelRatio: number): void {
+    setDrawingSize(this, width, height, pixelRatio);
   }
 
   onWindowResize(): void {

@@ -22,9 +22,9 @@ export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: n
 /** How long a view drawn on demand keeps drawing after a change: pop-ins, camera easing, a turn. */
 export const WAKE_MS = 1500;
 
-/** Drawn only where a person can see it: displayed and inside the viewport. */
+/** Drawn only where a person can see it: displayed and inside the viewport (off the page, as posted). */
 function onScreen(e: CityEngine): boolean {
-  return e.onScreen && e.renderer.domElement.offsetParent !== null;
+  return e.onScreen && (e.canvas === null || e.canvas.offsetParent !== null);
 }
 
 /** Keeps exactly one frame request pending, so a frame driven by hand starts no second loop. */
@@ -45,14 +45,15 @@ export function wake(e: CityEngine, ms = WAKE_MS): void {
 
 /** The loop stops while the canvas is hidden or scrolled away and starts again when it shows. */
 export function watchOnScreen(e: CityEngine): void {
-  if (typeof IntersectionObserver === "undefined") return;
+  const canvas = e.canvas;
+  if (!canvas || typeof IntersectionObserver === "undefined") return;
   const observer = new IntersectionObserver((entries) => {
     const last = entries[entries.length - 1];
     if (!last) return;
     e.onScreen = last.isIntersecting;
     if (e.onScreen) wake(e);
   });
-  observer.observe(e.canvas);
+  observer.observe(canvas);
   e.watchers.push(observer);
 }
 

@@ -2,6 +2,7 @@
 import type { CityState } from "../app/records";
 import { CityEngine } from "./city-engine";
 import { cityStateSteps } from "./city-loader";
+import type { OffscreenTarget } from "./scene-setup";
 
 export { CityEngine };
 
@@ -10,11 +11,11 @@ export { CityEngine };
  * with a stored city, that city's ground is the only one built.
  */
 export async function buildEngineInSteps(
-  canvasId: string,
+  target: string | OffscreenTarget,
   pause: () => Promise<void>,
   state: CityState | null = null,
 ): Promise<CityEngine> {
-  const engine = new CityEngine(canvasId, { deferWorld: true });
+  const engine = new CityEngine(target, { deferWorld: true });
   for (const step of engine.worldSteps({ island: !state })) {
     await pause();
     step();

@@ -19,16 +19,16 @@ export function updateRaycasting(e: CityEngine): void {
 }
 
 export function setRayFromClient(e: CityEngine, clientX: number, clientY: number): boolean {
-  const rect = e.canvas.getBoundingClientRect();
-  if (!rect.width || !rect.height) return false;
+  const rect = e.canvas?.getBoundingClientRect();
+  if (!rect?.width || !rect.height) return false;
   e.raycaster.setFromCamera(deviceCoordinates(clientX, clientY, rect), e.camera);
   return true;
 }
 
 /** The tile under a screen point, or the last hovered tile when the ray misses the board. */
 export function getGridTileFromPointer(e: CityEngine, clientX: number, clientY: number) {
-  const rect = e.canvas.getBoundingClientRect();
-  if (!rect.width || !rect.height) return e.hoverTile;
+  const rect = e.canvas?.getBoundingClientRect();
+  if (!rect?.width || !rect.height) return e.hoverTile;
   const device = deviceCoordinates(clientX, clientY, rect);
   return (
     tileAtDevicePoint(e.raycaster, e.camera, device, e.gridWidth, e.gridHeight, e.tileSize) ?? e.hoverTile
@@ -36,25 +36,27 @@ export function getGridTileFromPointer(e: CityEngine, clientX: number, clientY: 
 }
 
 export function setupInteractions(e: CityEngine): void {
+  const canvas = e.canvas;
+  if (!canvas) return;
   watchContainerSize(e);
   let down: { x: number; y: number } | null = null;
   const bound = { signal: e.lifetime.signal };
-  e.canvas.addEventListener(
+  canvas.addEventListener(
     "pointermove",
     (ev) => {
-      deviceCoordinates(ev.clientX, ev.clientY, e.canvas.getBoundingClientRect(), e.mouse);
+      deviceCoordinates(ev.clientX, ev.clientY, canvas.getBoundingClientRect(), e.mouse);
       e.updateRaycasting();
     },
     bound,
   );
-  e.canvas.addEventListener(
+  canvas.addEventListener(
     "pointerdown",
     (ev) => {
       down = { x: ev.clientX, y: ev.clientY };
     },
     bound,
   );
-  e.canvas.addEventListener(
+  canvas.addEventListener(
     "pointerup",
     (ev) => {
       const start = down;

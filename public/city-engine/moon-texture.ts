@@ -1,6 +1,7 @@
 // The moon's surface: a yellow cheese full of holes, drawn once per engine.
 import { CanvasTexture, SRGBColorSpace } from "three";
 import { random } from "../../common/clock";
+import { type PaintCanvas, type PaintContext, paintCanvas } from "./paint-canvas";
 
 const HOLES: ReadonlyArray<[number, number, number]> = [
   [100, 120, 48],
@@ -35,7 +36,7 @@ const HOLES: ReadonlyArray<[number, number, number]> = [
   [50, 400, 20],
 ];
 
-function drawHole(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+function drawHole(ctx: PaintContext, x: number, y: number, r: number): void {
   const g = ctx.createRadialGradient(x - 0.25 * r, y - 0.25 * r, 0.05 * r, x, y, r);
   g.addColorStop(0, "#78350f");
   g.addColorStop(0.5, "#a16207");
@@ -57,11 +58,8 @@ function drawHole(ctx: CanvasRenderingContext2D, x: number, y: number, r: number
   ctx.stroke();
 }
 
-export function createCheeseMoonTexture(): CanvasTexture {
-  const canvas = document.createElement("canvas");
-  canvas.width = 1024;
-  canvas.height = 512;
-  const ctx = canvas.getContext("2d");
+export function createCheeseMoonTexture(): CanvasTexture<PaintCanvas> {
+  const { canvas, ctx } = paintCanvas(1024, 512);
   if (ctx) {
     ctx.fillStyle = "#fde047";
     ctx.fillRect(0, 0, 1024, 512);

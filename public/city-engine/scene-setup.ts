@@ -34,6 +34,41 @@ export function drawingSize(container: HTMLElement): { width: number; height: nu
     : { width: 300, height: 150 };
 }
 
+/** The drawing buffer's pixels per page pixel: the screen's, at most 2. */
+export function drawingPixelRatio(devicePixelRatio: number): number {
+  return Math.min(devicePixelRatio || 1, 2);
+}
+
+/**
+ * A canvas handed to a worker, with the page's sizes posted beside it. An engine drawing there is
+ * the preview: no pointer reaches it and the page sends it its size.
+ */
+export interface OffscreenTarget {
+  canvas: OffscreenCanvas;
+  width: number;
+  height: number;
+  /** The screen's device pixel ratio. */
+  pixelRatio: number;
+}
+
+/** What a scene is drawn on, at what size, and the page canvas that takes the pointer, if any. */
+export interface DrawingSurface {
+  canvas: HTMLCanvasElement | OffscreenCanvas;
+  width: number;
+  height: number;
+  pixelRatio: number;
+  pointer: HTMLCanvasElement | null;
+}
+
+export function pageSurface(canvas: HTMLCanvasElement, container: HTMLElement): DrawingSurface {
+  return { canvas, ...drawingSize(container), pixelRatio: window.devicePixelRatio, pointer: canvas };
+}
+
+export function offscreenSurface(target: OffscreenTarget): DrawingSurface {
+  const { canvas, width, height, pixelRatio } = target;
+  return { canvas, width, height, pixelRatio, pointer: null };
+}
+
 export interface SceneParts {
   scene: Scene;
   renderer: WebGLRenderer;
@@ -49,12 +84,11 @@ export interface SceneParts {
 }
 
 export function initScene(
-  canvas: HTMLCanvasElement,
-  container: HTMLElement,
+  surface: DrawingSurface,
   mini: boolean,
   placeCamera: (camera: PerspectiveCamera) => void,
 ): SceneParts {
-  const { width, height } = drawingSize(container);
+  const { canvas, width, height } = surface;
   const scene = new Scene();
   if (!mini) {
     scene.background = new Color("#0369a1");
@@ -71,7 +105,7 @@ export function initScene(
   });
   renderer.setClearColor(mini ? "#000000" : "#0369a1", mini ? 0 : 1);
   // The page's style sheet sizes the canvas; the renderer only sets its drawing buffer, once.
-  renderer.setDrawingBufferSize(width, height, Math.min(window.devicePixelRatio || 1, 2));
+  renderer.setDrawingBufferSize(width, height, drawingPixelRatio(surface.pixelRatio));
   // The preview is a small card behind the day's list: a shadow pass there costs the start a
   // second set of programs and a large depth target for shadows too small to see.
   renderer.shadowMap.enabled = !mini;
@@ -82,7 +116,8 @@ export function initScene(
   const camera = new PerspectiveCamera(36, width / height, 0.1, 1000);
   placeCamera(camera);
 
-  const controls = new OrbitControls(camera, canvas);
+  // Without a page canvas the controls listen to nothing; they still turn the camera on update.
+  const controls = new OrbitControls(camera, surface.pointer);
   controls.enableDamping = true;
   controls.dampingFactor = 0.06;
   controls.maxPolarAngle = Math.PI / 2.18;

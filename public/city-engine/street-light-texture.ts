@@ -1,5 +1,6 @@
 // The warm pool of light under a street lamp: one radial gradient texture per engine.
 import { CanvasTexture, LinearFilter, LinearMipmapLinearFilter, SRGBColorSpace } from "three";
+import { type PaintCanvas, paintCanvas } from "./paint-canvas";
 
 const STOPS: ReadonlyArray<[number, string]> = [
   [0, "rgba(254, 240, 138, 0.95)"],
@@ -10,11 +11,8 @@ const STOPS: ReadonlyArray<[number, string]> = [
   [1, "rgba(202, 138, 4, 0)"],
 ];
 
-export function drawStreetLightTexture(): CanvasTexture {
-  const canvas = document.createElement("canvas");
-  canvas.width = 512;
-  canvas.height = 512;
-  const ctx = canvas.getContext("2d");
+export function drawStreetLightTexture(): CanvasTexture<PaintCanvas> {
+  const { canvas, ctx } = paintCanvas(512, 512);
   if (ctx) {
     const gradient = ctx.createRadialGradient(256, 256, 0, 256, 256, 250);
     for (const [offset, colour] of STOPS) gradient.addColorStop(offset, colour);

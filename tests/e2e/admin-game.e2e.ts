@@ -99,11 +99,15 @@ test.describe("with the city drawn", () => {
 
     const user = await userPage(browser, service, await service.createUser());
     await user.waitForFunction(() => window.app?.cityRecordLoaded === true && !!window.app.miniEngine);
-    const engine = await user.evaluate(() => ({
-      chance: window.app?.miniEngine?.roundaboutChance,
-      count: window.app?.miniEngine?.roundabouts?.size,
-    }));
-    expect(engine).toEqual({ chance: 0, count: 0 });
+    // A preview drawn in its worker reports the city it was given a moment later.
+    await expect
+      .poll(() =>
+        user.evaluate(() => ({
+          chance: window.app?.miniEngine?.roundaboutChance,
+          count: window.app?.miniEngine?.roundabouts?.size,
+        })),
+      )
+      .toEqual({ chance: 0, count: 0 });
     await user.context().close();
   });
 });

@@ -48,6 +48,10 @@ test("the preview shows a bought cottage, draws on a change and holds still betw
   const main = await engineOf(page);
   await expect.poll(() => main.evaluate((e: CityEngine) => e._frameQueued)).toBe(false);
 
+  // The same city sent again (a save after a tick sends it) is no change.
+  await page.evaluate(() => window.app?.miniEngine?.setCityState(window.app.cityData.building_state_json));
+  expect(await framesOverTen(page, mini)).toBe(0);
+
   // A new size is a change: the preview draws again.
   await page.setViewportSize({ width: 1100, height: 760 });
   await expect.poll(() => framesOverTen(page, mini)).toBeGreaterThan(0);
@@ -55,4 +59,28 @@ test("the preview shows a bought cottage, draws on a change and holds still betw
   // Opening the city starts the main view's loop again.
   await page.click("#nav-btn-city");
   await expect.poll(() => framesOverTen(page, main)).toBeGreaterThan(0);
+});
+
+test("the preview is drawn in a worker where the browser can hand its canvas over, and on the page where it cannot", async ({
+  page,
+  service,
+}) => {
+  const drawnBy = async (p: Page) => {
+    await p.goto("/app?view=app");
+    await p.waitForFunction(() => (window.app?.miniEngine?.buildings.length ?? 0) > 0);
+    const mini = await engineOf(p, "mini");
+    await expect.poll(() => framesDrawn(mini)).toBeGreaterThan(0);
+    return p.evaluate(() => {
+      const preview = window.app?.miniEngine;
+      return preview && "renderer" in preview ? "page" : "worker";
+    });
+  };
+  await signInByStorage(page, await service.createUser());
+  expect(await drawnBy(page)).toBe("worker");
+
+  const plain = await page.context().newPage();
+  await plain.addInitScript(() =>
+    Reflect.deleteProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen"),
+  );
+  expect(await drawnBy(plain)).toBe("page");
 });

@@ -75,10 +75,14 @@ test("a step ticked while the map configuration is on its way leaves the stored 
   await page.unroute("**/api/city/map-config");
   await page.reload();
   await page.waitForFunction(() => window.app?.cityRecordLoaded === true);
-  const shown = await page.evaluate(() => ({
-    ids: window.app?.miniEngine?.getUserBuildings?.().map((b) => b.id),
-    points: window.app?.cityData.resources_points,
-  }));
-  expect(shown).toEqual({ ids: ["b_1", "b_2"], points: expected });
+  // A preview drawn in its worker reports the city it was given a moment later.
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        ids: window.app?.miniEngine?.getUserBuildings?.().map((b) => b.id),
+        points: window.app?.cityData.resources_points,
+      })),
+    )
+    .toEqual({ ids: ["b_1", "b_2"], points: expected });
   expect(storedBuildings()).toEqual(["b_1", "b_2"]);
 });

@@ -1,6 +1,6 @@
 // Helpers of the city's browser tests: a signed-in page with the city view shown.
 
-import type { Page } from "@playwright/test";
+import type { JSHandle, Page } from "@playwright/test";
 import type { CityEngine } from "../../public/city-engine";
 import { afterPageTimers } from "./fixtures/clock";
 import type { TestService } from "./fixtures/service";
@@ -37,8 +37,18 @@ export async function mainEngineHoldsCity(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.app?.engine?.buildings.length ?? 0) > 0);
 }
 
-/** The main engine (or the preview's), to evaluate on with `(e: CityEngine) => ...`. */
-export function engineOf(page: Page, which: "main" | "mini" = "main") {
+/**
+ * The main engine (or the preview's), to evaluate on with `(e: CityEngine) => ...`. The preview's
+ * is in its worker where the browser can draw it there, and on the page where it cannot.
+ */
+export async function engineOf(page: Page, which: "main" | "mini" = "main"): Promise<JSHandle> {
+  if (which === "mini") {
+    for (const worker of page.workers()) {
+      // A short-lived worker (the graphics warm-up) may end while it is asked.
+      const engine = await worker.evaluateHandle(() => Reflect.get(self, "previewEngine")).catch(() => null);
+      if (engine && (await engine.evaluate((e) => e !== undefined))) return engine;
+    }
+  }
   return page.evaluateHandle((w) => (w === "mini" ? window.app?.miniEngine : window.app?.engine), which);
 }
 
@@ -65,6 +75,7 @@ export async function tilePoint(page: Page, x: number, y: number): Promise<{ x: 
       v.set((tx + 0.5) * t - (e.gridWidth * t) / 2, 0.4, (ty + 0.5) * t - (e.gridHeight * t) / 2).project(
         e.camera,
       );
+      if (!e.canvas) throw new Error("the main engine draws on the page's canvas");
       const r = e.canvas.getBoundingClientRect();
       return { x: r.left + ((v.x + 1) / 2) * r.width, y: r.top + ((1 - v.y) / 2) * r.height };
     },

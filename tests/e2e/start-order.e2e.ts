@@ -15,19 +15,30 @@ declare global {
 
 test.use({ withCity: true });
 
-/** Notes the first task drawn, the first WebGL context asked for, and each canvas that asked. */
+/**
+ * Notes the first task drawn, the first WebGL context asked for, and each canvas that asked; a
+ * canvas handed to a worker counts as asking, since the worker makes its context.
+ */
 async function watchStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    const note = (canvas: HTMLCanvasElement) => {
+      window.__firstWebglAt ??= performance.now();
+      window.__webglCanvases ??= [];
+      const seen = window.__webglCanvases;
+      if (!seen.includes(canvas.id)) seen.push(canvas.id);
+    };
     const getContext = HTMLCanvasElement.prototype.getContext;
     Object.defineProperty(HTMLCanvasElement.prototype, "getContext", {
       value(this: HTMLCanvasElement, ...args: unknown[]) {
-        if (String(args[0]).startsWith("webgl")) {
-          window.__firstWebglAt ??= performance.now();
-          window.__webglCanvases ??= [];
-          const seen = window.__webglCanvases;
-          if (!seen.includes(this.id)) seen.push(this.id);
-        }
+        if (String(args[0]).startsWith("webgl")) note(this);
         return Reflect.apply(getContext, this, args);
+      },
+    });
+    const transfer = HTMLCanvasElement.prototype.transferControlToOffscreen;
+    Object.defineProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen", {
+      value(this: HTMLCanvasElement) {
+        note(this);
+        return Reflect.apply(transfer, this, []);
       },
     });
     new MutationObserver(() => {
