@@ -10,16 +10,18 @@ interface Part {
   instance: number;
 }
 
-/** A model as last laid out: its parts and its root's place, turn, size and visibility. */
+/** A model as laid out: its parts, and the turning objects among them with the parts each moves. */
 interface Laid {
+  model: Object3D;
   parts: Part[];
-  pose: Float64Array;
-  visible: boolean;
+  turning: Object3D[];
 }
 
 const WHITE = new Color("#ffffff");
 const BLACK = new Color("#000000");
 const PLAIN: Surface = { roughness: 1, metalness: 0, emissive: BLACK, emissiveIntensity: 0 };
+/** A root's place, turn, size and visibility, one run of numbers per laid model. */
+const POSE = 11;
 
 function colourOf(m: Material): Color {
   const colour: unknown = "color" in m ? m.color : undefined;
@@ -30,34 +32,35 @@ function surfaceOf(m: Material): Surface {
   return m instanceof MeshStandardMaterial ? m : PLAIN;
 }
 
-function poseOf(root: Object3D, out: Float64Array): Float64Array {
+function writePose(root: Object3D, out: Float64Array, at: number): void {
   const { position: p, quaternion: q, scale: s } = root;
-  out[0] = p.x;
-  out[1] = p.y;
-  out[2] = p.z;
-  out[3] = q.x;
-  out[4] = q.y;
-  out[5] = q.z;
-  out[6] = q.w;
-  out[7] = s.x;
-  out[8] = s.y;
-  out[9] = s.z;
-  return out;
+  out[at] = p.x;
+  out[at + 1] = p.y;
+  out[at + 2] = p.z;
+  out[at + 3] = q.x;
+  out[at + 4] = q.y;
+  out[at + 5] = q.z;
+  out[at + 6] = q.w;
+  out[at + 7] = s.x;
+  out[at + 8] = s.y;
+  out[at + 9] = s.z;
+  out[at + 10] = root.visible ? 1 : 0;
 }
 
-function samePose(root: Object3D, pose: Float64Array): boolean {
+function samePose(root: Object3D, pose: Float64Array, at: number): boolean {
   const { position: p, quaternion: q, scale: s } = root;
   return (
-    pose[0] === p.x &&
-    pose[1] === p.y &&
-    pose[2] === p.z &&
-    pose[3] === q.x &&
-    pose[4] === q.y &&
-    pose[5] === q.z &&
-    pose[6] === q.w &&
-    pose[7] === s.x &&
-    pose[8] === s.y &&
-    pose[9] === s.z
+    pose[at] === p.x &&
+    pose[at + 1] === p.y &&
+    pose[at + 2] === p.z &&
+    pose[at + 3] === q.x &&
+    pose[at + 4] === q.y &&
+    pose[at + 5] === q.z &&
+    pose[at + 6] === q.w &&
+    pose[at + 7] === s.x &&
+    pose[at + 8] === s.y &&
+    pose[at + 9] === s.z &&
+    pose[at + 10] === (root.visible ? 1 : 0)
   );
 }
 
@@ -71,8 +74,12 @@ export class BuildingBatches {
   /** Holds the batches; it stays in the scene whether or not any batch exists. */
   readonly group = new Group();
   private readonly batches = new Map<string, BuildingBatch>();
-  private readonly laid = new Map<Object3D, Laid>();
+  /** The laid models packed in one list and their poses in one array, so a frame's check is a straight walk. */
+  private readonly laid: Laid[] = [];
+  private readonly slotOf = new Map<Object3D, number>();
+  private poses = new Float64Array(64 * POSE);
   private readonly partOf = new Map<Object3D, Part>();
+  private readonly turningParts = new Map<Object3D, Part[]>();
 
   constructor(parent: Object3D) {
     this.group.name = "building-batches";
@@ -92,15 +99,23 @@ export class BuildingBatches {
 
   /** Lays out a model's parts; parts under a `turning` object go to batches of their own. */
   add(model: Object3D, turning: ReadonlySet<Object3D> = new Set()): void {
-    if (this.laid.has(model)) this.remove(model);
+    if (this.slotOf.has(model)) this.remove(model);
     model.updateMatrixWorld(true);
     const parts: Part[] = [];
-    const walk = (o: Object3D, shown: boolean, turns: boolean) => {
+    const turners: Object3D[] = [];
+    // `movers`: the part lists of the turning objects above, each of which moves the parts below it.
+    const walk = (o: Object3D, shown: boolean, movers: Part[][]) => {
       const visible = shown && o.visible;
-      const moving = turns || turning.has(o);
+      let lists = movers;
+      if (turning.has(o)) {
+        const own: Part[] = [];
+        turners.push(o);
+        this.turningParts.set(o, own);
+        lists = [...movers, own];
+      }
       if (o instanceof Mesh && !Array.isArray(o.material)) {
         const material: Material = o.material;
-        const batch = this.batchFor(o.castShadow, o.receiveShadow, moving);
+        const batch = this.batchFor(o.castShadow, o.receiveShadow, lists.length > 0);
         const instance = batch.add(o.geometry);
         batch.setMatrix(instance, o.matrixWorld);
         batch.setColour(instance, colourOf(material));
@@ -109,42 +124,61 @@ export class BuildingBatches {
         const part = { mesh: o, batch, instance };
         parts.push(part);
         this.partOf.set(o, part);
+        for (const list of lists) list.push(part);
       }
-      for (const child of o.children) walk(child, visible, moving);
+      for (const child of o.children) walk(child, visible, lists);
     };
-    walk(model, true, false);
-    this.laid.set(model, { parts, pose: poseOf(model, new Float64Array(10)), visible: model.visible });
+    walk(model, true, []);
+    const slot = this.laid.length;
+    if ((slot + 1) * POSE > this.poses.length) {
+      const grown = new Float64Array(this.poses.length * 2);
+      grown.set(this.poses);
+      this.poses = grown;
+    }
+    this.laid.push({ model, parts, turning: turners });
+    this.slotOf.set(model, slot);
+    writePose(model, this.poses, slot * POSE);
   }
 
   remove(model: Object3D): void {
-    const laid = this.laid.get(model);
-    if (!laid) return;
-    this.laid.delete(model);
+    const slot = this.slotOf.get(model);
+    const laid = slot === undefined ? undefined : this.laid[slot];
+    if (slot === undefined || !laid) return;
+    this.slotOf.delete(model);
+    // The last model takes the freed slot, so the list stays packed.
+    const last = this.laid.pop();
+    if (last && last !== laid) {
+      this.laid[slot] = last;
+      this.slotOf.set(last.model, slot);
+      this.poses.copyWithin(slot * POSE, this.laid.length * POSE, (this.laid.length + 1) * POSE);
+    }
     for (const part of laid.parts) {
       part.batch.remove(part.instance);
       this.partOf.delete(part.mesh);
     }
+    for (const o of laid.turning) this.turningParts.delete(o);
   }
 
   has(model: Object3D): boolean {
-    return this.laid.has(model);
+    return this.slotOf.has(model);
   }
 
   /** Every instance of a model at its parts' places and visibility now. */
-  private relay(model: Object3D, laid: Laid): void {
-    model.updateMatrixWorld(true);
+  private relay(laid: Laid, at: number): void {
+    laid.model.updateMatrixWorld(true);
     for (const part of laid.parts) {
       part.batch.setMatrix(part.instance, part.mesh.matrixWorld);
       part.batch.setVisible(part.instance, shownInModel(part.mesh));
     }
-    poseOf(model, laid.pose);
-    laid.visible = model.visible;
+    writePose(laid.model, this.poses, at);
   }
 
   /** Once a frame: models moved, turned, resized or hidden since last time are laid out anew. */
   follow(): void {
-    for (const [model, laid] of this.laid) {
-      if (laid.visible !== model.visible || !samePose(model, laid.pose)) this.relay(model, laid);
+    const poses = this.poses;
+    for (let i = 0; i < this.laid.length; i++) {
+      const laid = this.laid[i];
+      if (laid && !samePose(laid.model, poses, i * POSE)) this.relay(laid, i * POSE);
     }
     // A batch left empty is freed here, a frame later, so a reload refills it rather than remaking it.
     for (const [key, batch] of this.batches) {
@@ -156,11 +190,10 @@ export class BuildingBatches {
 
   /** The instances under a turning part, after the part has turned. */
   followPart(obj: Object3D): void {
+    const parts = this.turningParts.get(obj);
+    if (!parts) return;
     obj.updateMatrixWorld(true);
-    obj.traverse((o) => {
-      const part = this.partOf.get(o);
-      if (part) part.batch.setMatrix(part.instance, o.matrixWorld);
-    });
+    for (const part of parts) part.batch.setMatrix(part.instance, part.mesh.matrixWorld);
   }
 
   /** A part's colour, surface and visibility after its material or visibility changed. */
@@ -185,6 +218,6 @@ export class BuildingBatches {
   stats(): { batches: number; instances: number; models: number } {
     let instances = 0;
     for (const batch of this.batches.values()) instances += batch.size;
-    return { batches: this.batches.size, instances, models: this.laid.size };
+    return { batches: this.batches.size, instances, models: this.laid.length };
   }
 }
