@@ -105,6 +105,27 @@ describe("building batches", () => {
     expect(matrixMatches(batches, cabin)).toBe(true);
   });
 
+  it.each([
+    ["touched by the engine, the next frame", true, 1],
+    ["changed without a word, within a sweep", false, 16],
+  ])("shows a settled model %s", (_, touched, frames) => {
+    const batches = new BuildingBatches(new Object3D());
+    const models = Array.from({ length: 40 }, (_, i) => {
+      const m = model();
+      m.root.position.set(2 * i, 0, 0);
+      batches.add(m.root);
+      return m;
+    });
+    for (let i = 0; i < 100; i++) batches.follow();
+    const moved = models[7] ?? model();
+    moved.root.position.set(-5, 0, 30);
+    moved.root.visible = false;
+    if (touched) batches.touch(moved.root);
+    for (let i = 0; i < frames; i++) batches.follow();
+    expect(matrixMatches(batches, moved.roof)).toBe(true);
+    expect(batches.instanceOf(moved.body)?.visible).toBe(false);
+  });
+
   it("keeps following the models left after others are removed", () => {
     const batches = new BuildingBatches(new Object3D());
     const [first, second, third] = [model(), model(), model()];

@@ -15,6 +15,10 @@ interface Laid {
   model: Object3D;
   parts: Part[];
   turning: Object3D[];
+  /** Where it sits in the packed list and its pose in the poses. */
+  slot: number;
+  /** Frames in a row its pose has been checked and found the same. */
+  still: number;
 }
 
 const WHITE = new Color("#ffffff");
@@ -22,6 +26,10 @@ const BLACK = new Color("#000000");
 const PLAIN: Surface = { roughness: 1, metalness: 0, emissive: BLACK, emissiveIntensity: 0 };
 /** A root's place, turn, size and visibility, one run of numbers per laid model. */
 const POSE = 11;
+/** A model found unchanged this many frames in a row is taken as settled. */
+const SETTLE_FRAMES = 60;
+/** Settled models are all looked at again over this many frames. */
+const SWEEP_FRAMES = 16;
 
 function colourOf(m: Material): Color {
   const colour: unknown = "color" in m ? m.color : undefined;
@@ -74,10 +82,16 @@ export class BuildingBatches {
   /** Holds the batches; it stays in the scene whether or not any batch exists. */
   readonly group = new Group();
   private readonly batches = new Map<string, BuildingBatch>();
-  /** The laid models packed in one list and their poses in one array, so a frame's check is a straight walk. */
+  /** The laid models packed in one list and their poses in one array. */
   private readonly laid: Laid[] = [];
-  private readonly slotOf = new Map<Object3D, number>();
+  private readonly slotOf = new Map<Object3D, Laid>();
   private poses = new Float64Array(64 * POSE);
+  /**
+   * Models checked every frame: new ones, ones the engine changed, ones seen changing. Checking
+   * every settled model every frame would walk the whole city; a rolling sweep covers them instead.
+   */
+  private readonly watched = new Set<Laid>();
+  private sweepAt = 0;
   private readonly partOf = new Map<Object3D, Part>();
   private readonly turningParts = new Map<Object3D, Part[]>();
 
@@ -135,22 +149,24 @@ export class BuildingBatches {
       grown.set(this.poses);
       this.poses = grown;
     }
-    this.laid.push({ model, parts, turning: turners });
-    this.slotOf.set(model, slot);
+    const laid = { model, parts, turning: turners, slot, still: 0 };
+    this.laid.push(laid);
+    this.slotOf.set(model, laid);
+    this.watched.add(laid);
     writePose(model, this.poses, slot * POSE);
   }
 
   remove(model: Object3D): void {
-    const slot = this.slotOf.get(model);
-    const laid = slot === undefined ? undefined : this.laid[slot];
-    if (slot === undefined || !laid) return;
+    const laid = this.slotOf.get(model);
+    if (!laid) return;
     this.slotOf.delete(model);
+    this.watched.delete(laid);
     // The last model takes the freed slot, so the list stays packed.
     const last = this.laid.pop();
     if (last && last !== laid) {
-      this.laid[slot] = last;
-      this.slotOf.set(last.model, slot);
-      this.poses.copyWithin(slot * POSE, this.laid.length * POSE, (this.laid.length + 1) * POSE);
+      this.laid[laid.slot] = last;
+      this.poses.copyWithin(laid.slot * POSE, last.slot * POSE, (last.slot + 1) * POSE);
+      last.slot = laid.slot;
     }
     for (const part of laid.parts) {
       part.batch.remove(part.instance);
@@ -163,22 +179,41 @@ export class BuildingBatches {
     return this.slotOf.has(model);
   }
 
-  /** Every instance of a model at its parts' places and visibility now. */
-  private relay(laid: Laid, at: number): void {
+  /** A model the engine has just moved, turned, resized or hidden: laid out anew next frame. */
+  touch(model: Object3D): void {
+    const laid = this.slotOf.get(model);
+    if (!laid) return;
+    laid.still = 0;
+    this.watched.add(laid);
+  }
+
+  /** Lays a model out anew if its root changed since last time; says whether it did. */
+  private check(laid: Laid): boolean {
+    const at = laid.slot * POSE;
+    if (samePose(laid.model, this.poses, at)) return false;
     laid.model.updateMatrixWorld(true);
     for (const part of laid.parts) {
       part.batch.setMatrix(part.instance, part.mesh.matrixWorld);
       part.batch.setVisible(part.instance, shownInModel(part.mesh));
     }
     writePose(laid.model, this.poses, at);
+    return true;
   }
 
-  /** Once a frame: models moved, turned, resized or hidden since last time are laid out anew. */
+  /**
+   * Once a frame: models changed since last time are laid out anew. A watched model shows its
+   * change the next frame; a settled one changed without `touch` within `SWEEP_FRAMES`.
+   */
   follow(): void {
-    const poses = this.poses;
-    for (let i = 0; i < this.laid.length; i++) {
-      const laid = this.laid[i];
-      if (laid && !samePose(laid.model, poses, i * POSE)) this.relay(laid, i * POSE);
+    for (const laid of this.watched) {
+      if (this.check(laid)) laid.still = 0;
+      else if (++laid.still >= SETTLE_FRAMES) this.watched.delete(laid);
+    }
+    const count = this.laid.length;
+    for (let n = Math.ceil(count / SWEEP_FRAMES); n > 0; n--) {
+      this.sweepAt = (this.sweepAt + 1) % count;
+      const laid = this.laid[this.sweepAt];
+      if (laid && !this.watched.has(laid) && this.check(laid)) this.touch(laid.model);
     }
     // A batch left empty is freed here, a frame later, so a reload refills it rather than remaking it.
     for (const [key, batch] of this.batches) {
