@@ -27,7 +27,7 @@ const PLAIN: Surface = { roughness: 1, metalness: 0, emissive: BLACK, emissiveIn
 /** A root's place, turn, size and visibility, one run of numbers per laid model. */
 const POSE = 11;
 /** A model found unchanged this many frames in a row is taken as settled. */
-const SETTLE_FRAMES = 60;
+const SETTLE_FRAMES = 8;
 /** Settled models are all looked at again over this many frames. */
 const SWEEP_FRAMES = 16;
 
