@@ -1,5 +1,6 @@
 // The placed buildings' parts drawn through a few batched meshes. Each model stays a scene-less
-// group the engine moves, turns, hides and picks as before; its parts' instances follow it.
+// group the engine moves, turns, hides and picks as before; its parts' instances follow it, at
+// once when the engine says it changed the model (`touch`).
 import { Color, Group, type Material, Mesh, MeshStandardMaterial, type Object3D } from "three";
 import { BuildingBatch, type InstanceView } from "./building-batch";
 import type { Surface } from "./surface-material";
@@ -84,7 +85,7 @@ export class BuildingBatches {
   private readonly batches = new Map<string, BuildingBatch>();
   /** The laid models packed in one list and their poses in one array. */
   private readonly laid: Laid[] = [];
-  private readonly slotOf = new Map<Object3D, Laid>();
+  private readonly laidOf = new Map<Object3D, Laid>();
   private poses = new Float64Array(64 * POSE);
   /**
    * Models checked every frame: new ones, ones the engine changed, ones seen changing. Checking
@@ -113,7 +114,7 @@ export class BuildingBatches {
 
   /** Lays out a model's parts; parts under a `turning` object go to batches of their own. */
   add(model: Object3D, turning: ReadonlySet<Object3D> = new Set()): void {
-    if (this.slotOf.has(model)) this.remove(model);
+    if (this.laidOf.has(model)) this.remove(model);
     model.updateMatrixWorld(true);
     const parts: Part[] = [];
     const turners: Object3D[] = [];
@@ -151,15 +152,15 @@ export class BuildingBatches {
     }
     const laid = { model, parts, turning: turners, slot, still: 0 };
     this.laid.push(laid);
-    this.slotOf.set(model, laid);
+    this.laidOf.set(model, laid);
     this.watched.add(laid);
     writePose(model, this.poses, slot * POSE);
   }
 
   remove(model: Object3D): void {
-    const laid = this.slotOf.get(model);
+    const laid = this.laidOf.get(model);
     if (!laid) return;
-    this.slotOf.delete(model);
+    this.laidOf.delete(model);
     this.watched.delete(laid);
     // The last model takes the freed slot, so the list stays packed.
     const last = this.laid.pop();
@@ -176,12 +177,12 @@ export class BuildingBatches {
   }
 
   has(model: Object3D): boolean {
-    return this.slotOf.has(model);
+    return this.laidOf.has(model);
   }
 
   /** A model the engine has just moved, turned, resized or hidden: laid out anew next frame. */
   touch(model: Object3D): void {
-    const laid = this.slotOf.get(model);
+    const laid = this.laidOf.get(model);
     if (!laid) return;
     laid.still = 0;
     this.watched.add(laid);
