@@ -89,11 +89,64 @@ describe("building batches", () => {
     rotor.position.set(0, 2, 0.6);
     rotor.add(blade);
     root.add(rotor);
-    batches.add(root, new Set([rotor]));
+    // A cabin turning on its own inside the rotor moves with either.
+    const hub = new Group();
+    const cabin = new Mesh(new BoxGeometry(0.2, 0.2, 0.2), paint("#ef4444"));
+    hub.position.set(1, 0, 0);
+    hub.add(cabin);
+    rotor.add(hub);
+    batches.add(root, new Set([rotor, hub]));
     expect(batches.instanceOf(blade)?.batch).not.toBe(batches.instanceOf(body)?.batch);
     rotor.rotation.z += 0.4;
     batches.followPart(rotor);
-    expect(matrixMatches(batches, blade)).toBe(true);
+    expect([matrixMatches(batches, blade), matrixMatches(batches, cabin)]).toEqual([true, true]);
+    hub.rotation.z -= 0.4;
+    batches.followPart(hub);
+    expect(matrixMatches(batches, cabin)).toBe(true);
+  });
+
+  it.each([
+    ["touched by the engine, the next frame", true, 1],
+    ["changed without a word, within a sweep", false, 16],
+  ])("shows a settled model %s", (_, touched, frames) => {
+    const batches = new BuildingBatches(new Object3D());
+    const models = Array.from({ length: 40 }, (_, i) => {
+      const m = model();
+      m.root.position.set(2 * i, 0, 0);
+      batches.add(m.root);
+      return m;
+    });
+    for (let i = 0; i < 100; i++) batches.follow();
+    const moved = models[7] ?? model();
+    moved.root.position.set(-5, 0, 30);
+    moved.root.visible = false;
+    if (touched) batches.touch(moved.root);
+    for (let i = 0; i < frames; i++) batches.follow();
+    expect(matrixMatches(batches, moved.roof)).toBe(true);
+    expect(batches.instanceOf(moved.body)?.visible).toBe(false);
+  });
+
+  it("keeps following the models left after others are removed", () => {
+    const batches = new BuildingBatches(new Object3D());
+    const [first, second, third] = [model(), model(), model()];
+    if (!first || !second || !third) throw new Error("three models");
+    [first, second, third].forEach((m, i) => {
+      m.root.position.set(3 * i, 0, 0);
+      batches.add(m.root);
+    });
+    batches.remove(first.root);
+    third.root.position.set(9, 0, 9);
+    batches.follow();
+    expect(matrixMatches(batches, third.roof)).toBe(true);
+    batches.remove(third.root);
+    second.root.visible = false;
+    batches.follow();
+    expect(batches.stats()).toMatchObject({ instances: 3, models: 1 });
+    expect([first.body, second.body, third.body].map((m) => batches.instanceOf(m)?.visible ?? null)).toEqual([
+      null,
+      false,
+      null,
+    ]);
   });
 
   it("grows past its first size without losing what it holds, and frees an emptied batch", () => {

@@ -8,15 +8,17 @@ import { flyPlanes } from "./paper-planes";
 import { driveVehicles } from "./traffic";
 import { stepWeather } from "./weather";
 
-export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: number): void {
-  for (const record of list) {
-    if (record.type === "windmill_rotor" || record.type === "ferris_spin") {
-      record.obj.rotation.z += record.speed;
-    } else if (record.type === "ring_spin") {
-      record.obj.rotation.z += record.speed;
-      record.obj.position.y = (record.baseY ?? 3.4) + 0.15 * Math.sin(0.003 * time);
-    }
+function turnSpinningPart(record: AnimatedObjectRecord, time: number): void {
+  if (record.type === "windmill_rotor" || record.type === "ferris_spin") {
+    record.obj.rotation.z += record.speed;
+  } else if (record.type === "ring_spin") {
+    record.obj.rotation.z += record.speed;
+    record.obj.position.y = (record.baseY ?? 3.4) + 0.15 * Math.sin(0.003 * time);
   }
+}
+
+export function turnSpinningParts(list: readonly AnimatedObjectRecord[], time: number): void {
+  for (const record of list) turnSpinningPart(record, time);
 }
 
 /** How long a view drawn on demand keeps drawing after a change: pop-ins, camera easing, a turn. */
@@ -61,9 +63,12 @@ export function animate(e: CityEngine, time: number): void {
   if (e.stopped) return;
   if (onScreen(e) && (!e.drawOnDemand || time < e.awakeUntil)) requestNextFrame(e);
   e.controls.update();
-  turnSpinningParts(e.animatedObjects, time);
   e.buildingBatches.follow();
-  for (const record of e.animatedObjects) e.buildingBatches.followPart(record.obj);
+  // One pass over the spinners: each turned and its instances moved while it is at hand.
+  for (const record of e.animatedObjects) {
+    turnSpinningPart(record, time);
+    e.buildingBatches.followPart(record.obj);
+  }
   flyPlanes(e.birds, time);
   if (e.sidewalkNodes?.length) walkCitizens(e.citizens, e.sidewalkNodes);
   driveVehicles(e, time);

@@ -33,7 +33,10 @@ export function startMoveBuilding(e: CityEngine, record: BuildingRecord | null |
   e.currentBuildingRotation = record.rotation ?? 0;
   e.deselectExistingBuilding();
   const model = e.buildingMeshes.get(record.id);
-  if (model) model.visible = false;
+  if (model) {
+    model.visible = false;
+    e.buildingBatches.touch(model);
+  }
   redoPreview(e, record.x, record.y);
 }
 
@@ -41,7 +44,10 @@ export function cancelMovingBuilding(e: CityEngine): void {
   const moving = e.movingBuildingData;
   if (!moving) return;
   const model = e.buildingMeshes.get(moving.id);
-  if (model) model.visible = true;
+  if (model) {
+    model.visible = true;
+    e.buildingBatches.touch(model);
+  }
   e.movingBuildingData = null;
   e.selectedBuildingType = null;
   clearPreviewMesh(e);
