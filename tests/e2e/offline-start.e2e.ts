@@ -85,5 +85,11 @@ test("the landing page opened offline after a visit counts its view once the con
   await expect.poll(() => page.evaluate(() => typeof window.ostrelTrack)).toBe("function");
   expect(views()).toBe(0);
   await context.setOffline(false);
+  // Some browser builds' offline emulation cuts the network but leaves navigator.onLine and its
+  // events alone, so the event a real return of the connection brings is sent by hand; where the
+  // browser sent it already, the tracker's one-time listener is gone and this one does nothing.
+  await page.evaluate(() => {
+    if (navigator.onLine) window.dispatchEvent(new Event("online"));
+  });
   await expect.poll(views).toBe(1);
 });
