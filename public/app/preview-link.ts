@@ -117,12 +117,14 @@ export function startPreviewInWorker(
   state: CityState | null,
   makeWorker: MakeWorker = previewWorker,
 ): Promise<PreviewInWorker | null> {
-  let worker: PreviewWorker;
+  let worker: PreviewWorker | null = null;
   let offscreen: OffscreenCanvas;
   try {
     worker = makeWorker();
     offscreen = canvas.transferControlToOffscreen();
   } catch (error) {
+    // A worker made for a canvas that could not be handed over has nothing to draw on.
+    worker?.terminate();
     console.warn("City preview worker note:", error);
     return Promise.resolve(null);
   }
