@@ -98,9 +98,15 @@ async function sample(
   seeded: SeededUser | null,
   url: string,
   ready: (page: Page) => Promise<unknown>,
-  opts: { lang?: string; cityOff?: boolean; read?: (s: Sampled) => Promise<void> } = {},
+  opts: {
+    lang?: string;
+    cityOff?: boolean;
+    read?: (s: Sampled) => Promise<void>;
+    /** What goes through the service worker's cache, and its own fetches, are not in the page's timing. */
+    blockServiceWorker?: boolean;
+  } = {},
 ): Promise<number> {
-  const ctx = await browser.newContext();
+  const ctx = await browser.newContext(opts.blockServiceWorker ? { serviceWorkers: "block" } : {});
   const page = await ctx.newPage();
   if (seeded) await signInByStorage(page, seeded);
   if (opts.lang) await page.addInitScript((code) => localStorage.setItem("ostrel_lang", code), opts.lang);
@@ -119,6 +125,24 @@ async function sample(
   }
 }
 
+/** Every byte a first visit of the address transfers, in a load of its own. */
+async function bytesOf(
+  browser: Browser,
+  seeded: SeededUser | null,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<Record<ByteKind, number>> {
+  const got: { bytes?: Record<ByteKind, number> } = {};
+  await sample(browser, seeded, url, ready, {
+    blockServiceWorker: true,
+    read: async ({ page }) => {
+      got.bytes = await readTransferred(page);
+    },
+  });
+  if (!got.bytes) throw new Error(`no bytes read for ${url}`);
+  return got.bytes;
+}
+
 /** The day's list as the page timed it, and the longest task that started before it. */
 async function readListTiming(page: Page): Promise<{ list: number; longest: number }> {
   return page.evaluate(() => {
@@ -131,21 +155,53 @@ async function readListTiming(page: Page): Promise<{ list: number; longest: numb
 type ByteKind = "js" | "css" | "html" | "font" | "image" | "other";
 const BYTE_KINDS: readonly ByteKind[] = ["js", "css", "html", "font", "image", "other"];
 
+interface Transfer {
+  name: string;
+  type: string;
+  initiator: string;
+  bytes: number;
+}
+
+/** The transfers a page's or a worker's own resource timing holds. */
+const ownTransfers = (): Transfer[] =>
+  [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].flatMap((e) =>
+    e instanceof PerformanceResourceTiming
+      ? [{ name: e.name, type: e.entryType, initiator: e.initiatorType, bytes: e.transferSize }]
+      : [],
+  );
+
+async function allTransfers(page: Page): Promise<Transfer[]> {
+  const entries = await page.evaluate(ownTransfers);
+  for (const worker of page.workers()) entries.push(...(await worker.evaluate(ownTransfers).catch(() => [])));
+  return entries;
+}
+
 /**
- * Every byte the page transferred once nothing more is on its way, by kind of file, as the page's
- * resource timing has them (bodies as sent, with their headers).
+ * The transfers once none has been added for a while: the load state's network idle fires once,
+ * before the requests that the start defers until after the list (the city preview's) have left.
+ */
+async function quietTransfers(page: Page): Promise<Transfer[]> {
+  const QUIET_MS = 750;
+  const LIMIT_MS = 10_000;
+  await page.waitForLoadState("networkidle");
+  let entries = await allTransfers(page);
+  for (const end = Date.now() + LIMIT_MS; Date.now() < end; ) {
+    await page.waitForTimeout(QUIET_MS);
+    const now = await allTransfers(page);
+    if (now.length === entries.length) return now;
+    entries = now;
+  }
+  return entries;
+}
+
+/**
+ * Every byte the page and its running workers transferred once nothing more is on its way, by
+ * kind of file, as their resource timings have them (bodies as sent, with their headers): what a
+ * worker imports is in the worker's timing only.
  */
 async function readTransferred(page: Page): Promise<Record<ByteKind, number>> {
-  await page.waitForLoadState("networkidle");
+  const entries = await quietTransfers(page);
   const sums: Record<ByteKind, number> = { js: 0, css: 0, html: 0, font: 0, image: 0, other: 0 };
-  const entries = await page.evaluate(() =>
-    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].flatMap(
-      (e) =>
-        e instanceof PerformanceResourceTiming
-          ? [{ name: e.name, type: e.entryType, initiator: e.initiatorType, bytes: e.transferSize }]
-          : [],
-    ),
-  );
   for (const e of entries) sums[kindOf(e.type, e.initiator, new URL(e.name).pathname)] += e.bytes;
   return sums;
 }
@@ -277,20 +333,10 @@ export async function startupBench(): Promise<void> {
       };
     for (let i = 0; i < runs; i++) {
       s.blank.push(await sample(browser, null, `${fast.url}/__bench/blank`, (p) => p.waitForSelector("p")));
-      s.welcome.push(
-        await sample(browser, null, `${fast.url}/`, visitorReady, {
-          read: async ({ page }) => {
-            welcomeBytes.push(await readTransferred(page));
-          },
-        }),
-      );
-      s.booted.push(
-        await sample(browser, fastUser, `${fast.url}/app?view=app`, booted, {
-          read: async ({ page }) => {
-            signedInBytes.push(await readTransferred(page));
-          },
-        }),
-      );
+      s.welcome.push(await sample(browser, null, `${fast.url}/`, visitorReady));
+      welcomeBytes.push(await bytesOf(browser, null, `${fast.url}/`, visitorReady));
+      s.booted.push(await sample(browser, fastUser, `${fast.url}/app?view=app`, booted));
+      signedInBytes.push(await bytesOf(browser, fastUser, `${fast.url}/app?view=app`, booted));
       // A stored language other than English has its table fetched before the application starts.
       s.bootedEs.push(
         await sample(browser, fastUser, `${fast.url}/app?view=app`, bootedInSpanish, { lang: "es" }),

@@ -2,7 +2,7 @@
 import type { Camera, Scene } from "three";
 import { compileInSlices, type SliceCompiler } from "./compile-in-slices";
 import { warmUpGraphics } from "./graphics-warm-up";
-import { canDrawInWorker, startPreviewInWorker } from "./preview-link";
+import { browserDrawsInWorkers, canDrawInWorker, startPreviewInWorker } from "./preview-link";
 import { lookAsPreview } from "./preview-look";
 import type { CityEngineLike, CityState } from "./records";
 import type { OstrelApp } from "./types";
@@ -80,6 +80,14 @@ export function provideCityEngine(factory: CityEngineFactory): void {
 /** The engine's code is its own chunk: a visitor on the welcome screen never fetches it. */
 export function setCityEngineLoader(loader: () => Promise<CityEngineFactory>): void {
   engineLoader = loader;
+}
+
+/**
+ * Starts the engine's fetch as soon as a session is found, where the page will draw the preview
+ * itself; where a worker draws it, the page needs the engine only when the city view opens.
+ */
+export function prefetchCityEngine(): void {
+  if (!browserDrawsInWorkers()) void loadCityEngine();
 }
 
 /** Fetches the engine once; when that fails the boot uses the engine substitute. */

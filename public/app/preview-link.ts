@@ -23,6 +23,16 @@ const previewWorker: MakeWorker = () =>
     name: "city-preview",
   });
 
+/** Whether this browser hands page canvases to workers at all. */
+export function browserDrawsInWorkers(): boolean {
+  return (
+    typeof Worker !== "undefined" &&
+    typeof OffscreenCanvas !== "undefined" &&
+    typeof HTMLCanvasElement !== "undefined" &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function"
+  );
+}
+
 /** A worker can draw on the canvas only where the browser hands a canvas to one. */
 export function canDrawInWorker(canvas: HTMLCanvasElement): boolean {
   return (

@@ -1,6 +1,6 @@
 // The session: stored token and cached user, the check at start, sign-out and the shell test.
 import { isRecord } from "../../../common/records";
-import { loadCityEngine } from "../../app/boot";
+import { prefetchCityEngine } from "../../app/boot";
 import type { UserRecord } from "../../app/records";
 import type { OstrelApp } from "../../app/types";
 import { apiRequest } from "../api";
@@ -135,7 +135,7 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       const user = answer.body.user;
       if (isAcceptableUser(user)) {
         this.acceptServerUser(user);
-        if (this.isCityEnabled()) void loadCityEngine();
+        if (this.isCityEnabled()) prefetchCityEngine();
         this.bootApp();
         // A fresh browser after a sign-in on the service's page takes the account's theme.
         void this.adoptAccountTheme(false);
@@ -143,7 +143,7 @@ export const sessionMethods: SessionMethods & ThisType<OstrelApp> = {
       }
     }
     if (userHeld) {
-      if (this.isCityEnabled()) void loadCityEngine();
+      if (this.isCityEnabled()) prefetchCityEngine();
       this.bootFromCache();
       return true;
     }

@@ -1,5 +1,5 @@
 // Sign-in in the account drawer and the way to registration.
-import { loadCityEngine } from "../../app/boot";
+import { prefetchCityEngine } from "../../app/boot";
 import type { OstrelApp } from "../../app/types";
 import { byId, fieldValue } from "../dom";
 import { clearRefusal, showRefusalText, submitOf } from "../form-refusal";
@@ -38,7 +38,7 @@ export const signInMethods: SignInMethods & ThisType<OstrelApp> = {
     if (closeBtn) closeBtn.style.display = "";
     this.closeAccountDrawer?.();
 
-    if (this.isCityEnabled()) void loadCityEngine();
+    if (this.isCityEnabled()) prefetchCityEngine();
     this.bootApp();
     void this.adoptAccountTheme(true);
     await this.loadAllData?.();
