@@ -3,7 +3,7 @@ import type { Camera, Scene } from "three";
 import { compileInSlices, type SliceCompiler } from "./compile-in-slices";
 import { warmUpGraphics } from "./graphics-warm-up";
 import { browserDrawsInWorkers, canDrawInWorker, startPreviewInWorker } from "./preview-link";
-import { lookAsPreview } from "./preview-look";
+import { lookAsPreview, type PreviewControls } from "./preview-look";
 import type { CityEngineLike, CityState } from "./records";
 import type { OstrelApp } from "./types";
 import { applyWeatherToEngine } from "./weather-report";
@@ -51,13 +51,7 @@ type EngineShape = CityEngineLike & {
   renderer?: SliceCompiler;
   scene?: Scene;
   camera?: Camera;
-  controls?: {
-    target: { set(x: number, y: number, z: number): void };
-    autoRotate: boolean;
-    autoRotateSpeed: number;
-    enableZoom: boolean;
-    enablePan: boolean;
-  };
+  controls?: PreviewControls;
 };
 
 /**

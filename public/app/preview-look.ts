@@ -1,19 +1,22 @@
 // How the preview card shows its city, on the page or in its worker: a slow turn about the
 // board's centre, no zoom or pan, and frames only after something it shows changes.
 
+/** The orbit controls' settings the preview turns. */
+export interface PreviewControls {
+  target: { set(x: number, y: number, z: number): void };
+  autoRotate: boolean;
+  autoRotateSpeed: number;
+  enableZoom: boolean;
+  enablePan: boolean;
+}
+
 interface PreviewParts {
   drawOnDemand?: boolean;
   camera?: {
     position: { set(x: number, y: number, z: number): void };
     lookAt(x: number, y: number, z: number): void;
   };
-  controls?: {
-    target: { set(x: number, y: number, z: number): void };
-    autoRotate: boolean;
-    autoRotateSpeed: number;
-    enableZoom: boolean;
-    enablePan: boolean;
-  };
+  controls?: PreviewControls;
 }
 
 export function lookAsPreview(engine: PreviewParts): void {
