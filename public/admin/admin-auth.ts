@@ -123,8 +123,12 @@ export async function operatorSession(send: typeof fetch): Promise<SessionFound>
   const body: unknown = await answer.json().catch(() => null);
   const user = isRecord(body) && isRecord(body.user) ? body.user : null;
   if (!user) return "operator";
-  return OPERATOR_ROLES.has(String(user.role)) && user.impersonated !== true ? "operator" : "refused";
+  return isOperatorRecord(user) ? "operator" : "refused";
 }
+
+/** A user record of an operator acting as one: not viewing the application as somebody else. */
+export const isOperatorRecord = (user: Record<string, unknown>): boolean =>
+  OPERATOR_ROLES.has(String(user.role)) && user.impersonated !== true;
 
 /** Leaves for the application's sign-in without a word, when nobody is signed in; it comes back here. */
 export const leaveForApplication = (): void => window.location.replace(SIGN_IN_FOR_CONSOLE);

@@ -15,8 +15,8 @@ import { initTopbarVersion } from "./topbar-version";
 import { prepareView } from "./view-registry";
 import { initSecurityUI } from "./views/security/security";
 
-// The session is asked for before any operator route, so a visitor without an operator session
-// leaves at once; the head has usually asked already.
+// The session is asked for first, and the console starts only for an operator's, so a visitor
+// without one leaves at once; the head has usually asked already.
 const { auth, session } = startRequests();
 /** The longest the icons and the rest wait for the start view's loaders. */
 const START_VIEW_WAIT_MS = 1_000;

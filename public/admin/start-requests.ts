@@ -2,8 +2,15 @@
 // still hold the main thread: the session check, then (for an operator, when the dashboard is the
 // view that opens) the dashboard's figures. The entry's modules run only after that first layout,
 // and find both answers in hand.
-import { adminLastViewKey } from "../modules/storage-keys";
-import { type AdminAuth, injectAdminAuth, operatorSession, type SessionFound } from "./admin-auth";
+import { adminLastViewKey, cachedUserKey } from "../modules/storage-keys";
+import {
+  type AdminAuth,
+  injectAdminAuth,
+  isOperatorRecord,
+  operatorSession,
+  type SessionFound,
+  storedOperatorToken,
+} from "./admin-auth";
 import { publishGlobals } from "./page-globals";
 import { type ConsoleAnswer, requestJson } from "./request";
 import { opensOnDashboard } from "./start-view";
@@ -17,16 +24,30 @@ export interface StartRequests {
   dashboard: Promise<ConsoleAnswer | null>;
 }
 
+/**
+ * Whether the page already knows the session as an operator's, from the user record kept at
+ * sign-in. Only then are the figures asked for beside the session check rather than after it:
+ * waiting for the check costs the start a round trip on a main thread still busy with the first
+ * layout. The service checks every operator request either way; a visitor or a plain user asks
+ * for no operator route.
+ */
+function knownOperator(): boolean {
+  const user = cachedUserKey.read();
+  return user !== null && isOperatorRecord(user) && storedOperatorToken() !== null;
+}
+
 /** Sends the first requests and hands them to the entry through the page. */
 export function sendStartRequests(): StartRequests {
   const auth = injectAdminAuth();
   const session = operatorSession(window.fetch);
-  const dashboard = session.then((found) =>
-    found === "operator" && opensOnDashboard(location.hash, adminLastViewKey.read())
-      ? requestJson(DASHBOARD_STATS)
-      : null,
-  );
+  const wantsDashboard = opensOnDashboard(location.hash, adminLastViewKey.read());
+  const early = wantsDashboard && knownOperator() ? requestJson(DASHBOARD_STATS) : null;
+  const dashboard = session.then((found) => {
+    if (found !== "operator" || !wantsDashboard) return null;
+    return early ?? requestJson(DASHBOARD_STATS);
+  });
   // Whoever takes the figures sees a failure; unclaimed, it is no page error.
+  early?.catch(() => undefined);
   dashboard.catch(() => undefined);
   const requests = { auth, session, dashboard };
   publishGlobals({ consoleStart: requests });
