@@ -21,6 +21,9 @@ describe("chart", () => {
     expect(dayCount("7")).toBe(7);
     expect(dayCount("x")).toBe(0);
     expect(dayLabel("2024-03-04")).toBe("lun 4");
+    expect(dayLabel("2024-03-05")).toBe("mar 5");
+    // A day that is no date is written out rather than failing the whole chart.
+    expect(dayLabel("not a day")).toBe("Invalid Date NaN");
   });
 
   it("an empty list shows the notice and no columns", () => {

@@ -15,10 +15,16 @@ export function barPercent(count: number, scale: number): number {
   return Math.min(100, Math.max(MIN_BAR, Math.round((100 * count) / scale)));
 }
 
+// One formatter for the seven labels: each toLocaleDateString call builds its own.
+let weekday: Intl.DateTimeFormat | null = null;
+
 /** The short Spanish weekday and the day of the month, e.g. "lun 4". */
 export function dayLabel(date: string): string {
   const day = new Date(`${date.slice(0, 10)}T12:00:00`);
-  return `${day.toLocaleDateString("es-ES", { weekday: "short" })} ${day.getDate()}`;
+  // The formatter refuses a date that is no date, which toLocaleDateString writes out.
+  if (Number.isNaN(day.getTime())) return `${day.toLocaleDateString("es-ES")} ${day.getDate()}`;
+  weekday ??= new Intl.DateTimeFormat("es-ES", { weekday: "short" });
+  return `${weekday.format(day)} ${day.getDate()}`;
 }
 
 export function drawChart(
