@@ -87,7 +87,7 @@ function buildLanguageMenu(): void {
     opt.setAttribute("data-lang", row.code);
     const name = document.createElement("span");
     name.textContent = row.name;
-    opt.append(flagImage(row.code), name);
+    opt.append(flagImage(row.code, "lazy"), name);
     opt.addEventListener("click", () => window.selectWelcomeLang?.(row.code));
     menu.append(opt);
   }

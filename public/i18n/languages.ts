@@ -41,9 +41,14 @@ export function languageRow(code: string): LanguageRow {
   return LANGUAGES.find((l) => l.code === code) ?? FALLBACK;
 }
 
-/** The flag image element of a language, as every flag on the page is drawn. */
-export function flagImage(code: string): HTMLImageElement {
+/**
+ * The flag image element of a language, as every flag on the page is drawn. A menu's flags are
+ * lazy: a closed menu is not displayed, so the browser fetches none of them until it first opens.
+ */
+export function flagImage(code: string, loading: "eager" | "lazy" = "eager"): HTMLImageElement {
   const img = document.createElement("img");
+  // Before the address: setting it starts the fetch.
+  img.loading = loading;
   const known = LANGUAGES.find((l) => l.code === code);
   img.src = `/assets/flags/${known ? known.flag : "gb"}.png`;
   img.width = 18;

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { signInByStorage } from "./fixtures/session";
 import { expect, test } from "./fixtures/test";
 
@@ -180,4 +180,26 @@ test("the welcome screen's language choice fetches the table and translates at o
   await expect(page.locator("html")).toHaveAttribute("lang", "es");
   await expect(page.locator("#btn-welcome-login [data-i18n]")).toHaveText("Iniciar sesión");
   await expect(page.locator("#welcome-lang-name")).toHaveText("Español");
+});
+
+test("a closed language menu fetches no flag but the current one, and an opened one shows its flags", async ({
+  page,
+}) => {
+  const flags: string[] = [];
+  page.on("request", (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith("/assets/flags/")) flags.push(path);
+  });
+  // The page's load waits for every eager image it holds by then, the built menu's included.
+  await page.goto("/");
+  const options = page.locator("#welcome-lang-menu .welcome-lang-opt");
+  await expect(options).toHaveCount(25);
+  expect(new Set(flags)).toEqual(new Set(["/assets/flags/gb.png"]));
+
+  await page.click("#btn-welcome-lang");
+  const drawn = (option: Locator) =>
+    option.locator("img.flag-img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await expect.poll(() => drawn(options.first())).toBe(true);
+  await options.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => drawn(options.last())).toBe(true);
 });
