@@ -1,11 +1,11 @@
 // The console's first frame holds its start: the entry's own sheet is written into the page, so its
 // first paint waits for no request; the entry's script holds that paint until it has run (the
-// browser's render blocking), so the first layout is of the page the script starts rather than
-// the bare markup, laid out once more a moment later; and the face of its Spanish text (the basic
-// latin subset) is preloaded and drawn only if it is in when the first frame is laid out. A face
-// that swaps in later costs a second layout of the whole page; one that misses the first frame
-// leaves the page in the fallback face until the next load, which finds it cached. The other
-// subsets keep their shared rules: they load only for text that needs them.
+// browser's render blocking), so no frame of the bare markup is drawn ahead of the start; and the
+// face of its Spanish text (the basic latin subset) is preloaded and drawn only if it is in when
+// the first frame is laid out. A face that swaps in later costs a second layout of the whole page;
+// one that misses the first frame leaves the page in the fallback face until the next load, which
+// finds it cached. The other subsets keep their shared rules: they load only for text that needs
+// them.
 import type { Plugin } from "vite";
 
 type BuiltFile = { type: "asset"; source: string | Uint8Array } | { type: "chunk" };
