@@ -1,7 +1,7 @@
 import path from "node:path";
 import { defineConfig } from "vite";
 import { clientDefines } from "./scripts/release-version.ts";
-import { consoleSheetInline } from "./scripts/vite-console-fonts.ts";
+import { consoleFirstFrame } from "./scripts/vite-console-fonts.ts";
 import { iconCatalog } from "./scripts/vite-icon-catalog.ts";
 import { languagePreload } from "./scripts/vite-language-preload.ts";
 import { pageAssembly, welcomePageMarkup } from "./scripts/vite-page-plugins.ts";
@@ -36,7 +36,7 @@ export default defineConfig({
     languagePreload(),
     workerBuild(import.meta.dirname),
     iconCatalog(),
-    consoleSheetInline(),
+    consoleFirstFrame(),
     precompress(),
   ],
   build: {

@@ -45,9 +45,9 @@ export function entryHoldsFirstPaint(html: string): string {
   return html.replace(ENTRY_SCRIPT, '<script type="module" blocking="render"');
 }
 
-export function consoleSheetInline(): Plugin {
+export function consoleFirstFrame(): Plugin {
   return {
-    name: "ostrel-console-sheet-inline",
+    name: "ostrel-console-first-frame",
     apply: "build",
     transformIndexHtml: {
       order: "post",
