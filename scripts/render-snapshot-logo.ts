@@ -11,10 +11,10 @@ const OUT = path.join(ROOT, "public", "assets", "snapshot-logo.png");
 const FONT = path.join(
   ROOT,
   "node_modules",
-  "@fontsource",
+  "@fontsource-variable",
   "plus-jakarta-sans",
   "files",
-  "plus-jakarta-sans-latin-800-normal.woff2",
+  "plus-jakarta-sans-latin-wght-normal.woff2",
 );
 // The snapshot draws the logo 60 pixels high at this aspect; four times that for sharp edges.
 const HEIGHT = 240;
@@ -83,7 +83,7 @@ const browser = await chromium.launch({ executablePath: ensureChromium() });
 const page = await browser.newPage();
 const font = readFileSync(FONT).toString("base64");
 await page.setContent(
-  `<style>@font-face{font-family:"Jakarta";font-weight:800;src:url(data:font/woff2;base64,${font}) format("woff2")}</style><span style="font:800 20px Jakarta">Ostrel</span>`,
+  `<style>@font-face{font-family:"Jakarta";font-weight:200 800;src:url(data:font/woff2;base64,${font}) format("woff2")}</style><span style="font:800 20px Jakarta">Ostrel</span>`,
 );
 await page.evaluate(() => document.fonts.ready);
 // tsx names inner functions through a helper that the page does not have.
