@@ -1,7 +1,7 @@
-// The console's first requests, sent from the page's head while the parser and the first layout
-// still hold the main thread: the session check, then (for an operator, when the dashboard is the
-// view that opens) the dashboard's figures. The entry's modules run only after that first layout,
-// and find both answers in hand.
+// The console's first requests, sent from the page's head while the parser still holds the main
+// thread: the session check, then (for an operator, when the dashboard is the view that opens) the
+// dashboard's figures. The entry's modules run once the page is parsed and take both answers over,
+// already in hand or on their way.
 import { adminLastViewKey, cachedUserKey } from "../modules/storage-keys";
 import {
   type AdminAuth,
@@ -27,8 +27,8 @@ export interface StartRequests {
 /**
  * Whether the page already knows the session as an operator's, from the user record kept at
  * sign-in. Only then are the figures asked for beside the session check rather than after it:
- * waiting for the check costs the start a round trip on a main thread still busy with the first
- * layout. The service checks every operator request either way; a visitor or a plain user asks
+ * waiting for the check costs the start a round trip on a main thread still busy with the page's
+ * start. The service checks every operator request either way; a visitor or a plain user asks
  * for no operator route.
  */
 function knownOperator(): boolean {
