@@ -22,6 +22,8 @@ async function openPage(page: Page, slug: string): Promise<void> {
     .getByRole("button", { name: "Maquetar" })
     .click();
   await expect(page.locator("#cms-visual-builder-overlay")).toBeVisible();
+  // The stored content has loaded: whatever is placed now stays.
+  await expect(page.locator("#builder-editor-mount")).not.toHaveAttribute("aria-busy", "true");
 }
 
 /** The first class (or the tag) of each of the page's top components, in order. */
