@@ -86,3 +86,16 @@ test.describe("with a touch screen", () => {
     await expect(sheet(page)).not.toHaveClass(/\bopen\b/);
   });
 });
+
+test("a field reached while the sheet slides in keeps the focus", async ({ page, service }) => {
+  await bootAt(page, service, 390);
+  await page.clock.install();
+  await page.click("#fab-add-task");
+  await page.clock.runFor(50);
+  await expect(sheet(page)).toHaveClass(/\bopen\b/);
+  await page.focus("#os-desc-input");
+  await page.clock.runFor(400);
+  await page.keyboard.type("Piernas");
+  await expect(page.locator("#os-desc-input")).toHaveValue("Piernas");
+  await expect(page.locator("#os-title-input")).toHaveValue("");
+});

@@ -167,7 +167,10 @@ export const sheetMethods: SheetMethods & ThisType<OstrelApp> = {
     resetTime();
     this.populateOstrelCategoriesSheet();
     showChoices(this, SHEET_FACE);
-    setTimeout(() => byId("os-title-input")?.focus(), 350);
+    // Once the sheet has slid in; a field the user has reached meanwhile keeps the focus.
+    setTimeout(() => {
+      if (!sheet.contains(document.activeElement)) byId("os-title-input")?.focus();
+    }, 350);
   },
 
   _closeSheet() {
